@@ -1,0 +1,13 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { envFileFingerprint } = require('./babel/env_file_plugin');
+
+const config = getDefaultConfig(__dirname);
+// The environment file is inlined by Babel; a changed file must not be served
+// from Metro's transform cache.
+config.cacheVersion = `env-${envFileFingerprint()}`;
+// SVG pictures are imported as their text (see babel/svg_transformer.js).
+config.transformer.babelTransformerPath = require.resolve('./babel/svg_transformer.js');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+module.exports = config;

@@ -1,0 +1,61 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { ComponentType } from 'react';
+import { DependencyInjectionEnvironment } from '@/locator';
+import { Quorlan } from '@/quorlan';
+import { registerRootHost, showRoot } from '@/root_host';
+import { cloudSettings } from '@/utils/app_settings';
+import { debugLog } from '@/utils/debug_log';
+import { deepLinkService } from '@/utils/deep_link_service';
+import { loadEnvironment } from '@/utils/environment';
+import { errorText } from '@/utils/error_text';
+import { installPlatformErrorHook } from '@/utils/error_hooks';
+import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
+import { initializeCloudServices } from '@/utils/firebase_services';
+import { installFrameworkErrorHook } from '@/utils/framework_errors';
+
+/** The steps of start-up, in the order `main` runs them. */
+export type StartupSteps = {
+  ensureBindings(): Promise<void>;
+  lockOrientation(): Promise<void>;
+  loadEnvironment(): Promise<void>;
+  initializeCloudServices(): Promise<void>;
+  initializeDeepLinks(): Promise<void>;
+  setupDependencies(): Promise<void>;
+  installFrameworkErrorHook(): void;
+  installPlatformErrorHook(): void;
+  logAppOpen(): Promise<void>;
+  showRoot(root: ComponentType): void;
+};
+
+export const defaultStartupSteps: StartupSteps = {
+  ensureBindings: async () => registerRootHost(),
+  lockOrientation: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  loadEnvironment: () => loadEnvironment(),
+  initializeCloudServices: () => initializeCloudServices(cloudSettings()),
+  initializeDeepLinks: () => deepLinkService.init({ enableLogging: true, disableTracking: false }),
+  setupDependencies: () => DependencyInjectionEnvironment.setup(),
+  installFrameworkErrorHook,
+  installPlatformErrorHook: () => {
+    installPlatformErrorHook();
+  },
+  logAppOpen: () => FirebaseAnalyticsService.logAppOpen(),
+  showRoot,
+};
+
+/**
+ * Starts the app. Each step finishes before the next, except the orientation
+ * lock; a failing step stops start-up and the root is never shown.
+ */
+export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  await steps.ensureBindings();
+  // Browsers cannot lock the orientation; the app config locks it on phones.
+  void steps.lockOrientation().catch((error: unknown) => debugLog(`orientation lock: ${errorText(error)}`));
+  await steps.loadEnvironment();
+  await steps.initializeCloudServices();
+  await steps.initializeDeepLinks();
+  await steps.setupDependencies();
+  steps.installFrameworkErrorHook();
+  steps.installPlatformErrorHook();
+  await steps.logAppOpen();
+  steps.showRoot(Quorlan);
+}

@@ -1,0 +1,308 @@
+import { MessageProvider, messageTexts, type MessageProviderServices } from '@/provider/message_provider';
+import type { ScreenContext } from '@/utils/app_context';
+import { AppRouter } from '@/utils/app_router';
+import type { TextRequest } from '@/utils/web_services';
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A provider whose services record what they were asked to do. */
+function makeProvider(overrides: Partial<MessageProviderServices> = {}) {
+  const requests: TextRequest[] = [];
+  const notices: string[] = [];
+  const clipboard: string[] = [];
+  const shared: string[] = [];
+  const events: string[] = [];
+  const provider = new MessageProvider({
+    textCompletion: async (request) => {
+      requests.push(request);
+      return 'A message';
+    },
+    copyToClipboard: async (text) => {
+      clipboard.push(text);
+    },
+    share: async (text) => {
+      shared.push(text);
+    },
+    trackTextMessageGenerated: async () => {
+      events.push('text_message_generated');
+    },
+    showNotice: (message) => notices.push(message),
+    ...overrides,
+  });
+  let notifications = 0;
+  provider.addListener(() => {
+    notifications += 1;
+  });
+  return { provider, requests, notices, clipboard, shared, events, notifications: () => notifications };
+}
+
+function screenContext(provider: MessageProvider): ScreenContext & { router: AppRouter } {
+  return { router: new AppRouter(), messageProvider: provider, localUserProvider: null as never };
+}
+
+describe('MessageProvider requests', () => {
+  it.each([
+    {
+      path: 'a new message from the catalogue with details',
+      steps: (p: MessageProvider) => {
+        p.clearData();
+        p.updateTopicSelection('Thank You');
+        p.updateToneSelection('angry');
+        p.updateDetailText('for the flowers');
+      },
+      expected: { toneText: 'angry', aboutText: 'Thank You', contextCt: 'for the flowers', msg: null },
+    },
+    {
+      path: 'a custom topic and tone without details',
+      steps: (p: MessageProvider) => {
+        p.clearData();
+        p.updateTopicSelection('  my cat Tom ');
+        p.updateToneSelection('Like a pirate');
+      },
+      expected: { toneText: 'Like a pirate', aboutText: '  my cat Tom ', contextCt: '', msg: null },
+    },
+    {
+      path: 'a reply',
+      steps: (p: MessageProvider) => {
+        p.clearData();
+        p.updateReplyMsg('Are you coming tonight?');
+        p.updateTopicSelection('Are you coming tonight?');
+        p.updateToneSelection('Casual');
+      },
+      expected: { toneText: 'Casual', aboutText: 'Are you coming tonight?', contextCt: '', msg: 'Are you coming tonight?' },
+    },
+  ])('sends the request of $path', async ({ steps, expected }) => {
+    const { provider, requests, events } = makeProvider();
+    steps(provider);
+    await provider.getGeneratedText();
+    expect(requests).toEqual([expected]);
+    expect(Object.keys(requests[0])).toEqual(['toneText', 'aboutText', 'contextCt', 'msg']);
+    expect(events).toEqual(['text_message_generated']);
+  });
+
+  it('regenerates with the same request and clears the marks', async () => {
+    const { provider, requests } = makeProvider();
+    provider.updateTopicSelection('Love');
+    provider.updateToneSelection('Cute');
+    provider.updateDetailText('for Sam');
+    await provider.getGeneratedText();
+    provider.isCopied = true;
+    provider.isSaved = true;
+    provider.regeneratePressed(screenContext(provider));
+    expect(provider.isCopied).toBe(false);
+    expect(provider.isSaved).toBe(false);
+    expect(provider.isLoading).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toEqual(requests[0]);
+  });
+
+  it('keeps earlier details when the details are emptied and the message asked for again', async () => {
+    const { provider, requests } = makeProvider();
+    provider.updateDetailText('for Sam');
+    await provider.getGeneratedText();
+    // An emptied field stores nothing, so the earlier details remain.
+    await provider.getGeneratedText();
+    expect(requests.map((request) => request.contextCt)).toEqual(['for Sam', 'for Sam']);
+  });
+});
+
+describe('MessageProvider generated text', () => {
+  it('stores the text without any double quotes and stops loading', async () => {
+    const { provider } = makeProvider({ textCompletion: async () => '"Happy "big" day!"' });
+    const loading: boolean[] = [];
+    provider.addListener(() => loading.push(provider.isLoading));
+    await provider.getGeneratedText();
+    expect(provider.generatedText).toBe('Happy big day!');
+    expect(provider.isLoading).toBe(false);
+    expect(loading).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['a failed reply', async () => null],
+    ['a thrown error', async () => Promise.reject(new Error('offline'))],
+  ])('keeps the earlier text after %s', async (_name, failing) => {
+    let call = 0;
+    const { provider } = makeProvider({
+      textCompletion: async () => (++call === 1 ? 'First' : failing()),
+    });
+    await provider.getGeneratedText();
+    await provider.getGeneratedText();
+    expect(provider.generatedText).toBe('First');
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it('shows "InValid Selection" like any other text', async () => {
+    const { provider } = makeProvider({ textCompletion: async () => 'InValid Selection' });
+    await provider.getGeneratedText();
+    expect(provider.generatedText).toBe('InValid Selection');
+  });
+
+  it.each([
+    ['the older reply arrives first', ['older', 'newer'] as const],
+    ['the older reply arrives last', ['newer', 'older'] as const],
+  ])('lets the newest request win when %s', async (_name, order) => {
+    const replies = { older: deferred<string | null>(), newer: deferred<string | null>() };
+    const queue = [replies.older, replies.newer];
+    const { provider } = makeProvider({ textCompletion: () => queue.shift()!.promise });
+    const older = provider.getGeneratedText();
+    const newer = provider.getGeneratedText();
+
+    replies[order[0]].resolve(`${order[0]} text`);
+    await (order[0] === 'older' ? older : newer);
+    if (order[0] === 'older') {
+      // The newer request is still running.
+      expect(provider.isLoading).toBe(true);
+      expect(provider.generatedText).toBeNull();
+    } else {
+      expect(provider.isLoading).toBe(false);
+      expect(provider.generatedText).toBe('newer text');
+    }
+
+    replies[order[1]].resolve(`${order[1]} text`);
+    await Promise.all([older, newer]);
+    expect(provider.generatedText).toBe('newer text');
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it('ends loading when only an older request fails after the newest succeeded', async () => {
+    const older = deferred<string | null>();
+    const newer = deferred<string | null>();
+    const queue = [older, newer];
+    const { provider } = makeProvider({ textCompletion: () => queue.shift()!.promise });
+    const first = provider.getGeneratedText();
+    const second = provider.getGeneratedText();
+    newer.resolve('newest');
+    older.reject(new Error('late failure'));
+    await Promise.all([first, second]);
+    expect(provider.generatedText).toBe('newest');
+    expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('MessageProvider actions', () => {
+  it('copies on the first press and only clears the mark on the second', async () => {
+    const { provider, clipboard, notices } = makeProvider();
+    await provider.getGeneratedText();
+    await provider.copyPressed();
+    expect(provider.isCopied).toBe(true);
+    expect(clipboard).toEqual(['A message']);
+    expect(notices).toEqual([messageTexts.copied]);
+    await provider.copyPressed();
+    expect(provider.isCopied).toBe(false);
+    expect(clipboard).toEqual(['A message']);
+    expect(notices).toEqual([messageTexts.copied]);
+  });
+
+  it('marks copied without copying when there is no message', async () => {
+    const { provider, clipboard, notices } = makeProvider();
+    await provider.copyPressed();
+    expect(provider.isCopied).toBe(true);
+    expect(clipboard).toEqual([]);
+    expect(notices).toEqual([]);
+  });
+
+  it('shows the clipboard error and keeps the flipped mark', async () => {
+    const { provider, notices } = makeProvider({
+      copyToClipboard: async () => Promise.reject(new Error('Clipboard blocked')),
+    });
+    await provider.getGeneratedText();
+    await provider.copyPressed();
+    expect(provider.isCopied).toBe(true);
+    expect(notices).toEqual(['Clipboard blocked']);
+  });
+
+  it('shares "Joke" when there is no message, opening and closing the loading overlay', async () => {
+    const { provider, shared } = makeProvider();
+    const context = screenContext(provider);
+    const overlays: number[] = [];
+    context.router.overlayStack.addListener(() => overlays.push(context.router.overlayStack.overlays.length));
+    await provider.sharePressed(context);
+    expect(shared).toEqual([messageTexts.shareFallback]);
+    expect(overlays).toEqual([1, 0]);
+  });
+
+  it('shows the share error', async () => {
+    const { provider, notices } = makeProvider({
+      share: async () => Promise.reject(new Error('Share is not supported in this browser')),
+    });
+    await provider.getGeneratedText();
+    await provider.sharePressed(screenContext(provider));
+    expect(notices).toEqual(['Share is not supported in this browser']);
+  });
+
+  it('refuses copy and share while a request runs', async () => {
+    const reply = deferred<string | null>();
+    const { provider, notices, clipboard, shared } = makeProvider({ textCompletion: () => reply.promise });
+    const request = provider.getGeneratedText();
+    await provider.copyPressed();
+    await provider.sharePressed(screenContext(provider));
+    expect(notices).toEqual([messageTexts.busy, messageTexts.busy]);
+    expect(provider.isCopied).toBe(false);
+    expect(clipboard).toEqual([]);
+    expect(shared).toEqual([]);
+    reply.resolve('done');
+    await request;
+  });
+});
+
+describe('MessageProvider state', () => {
+  it('clears the composition without notifying', () => {
+    const { provider, notifications } = makeProvider();
+    provider.updateTopicSelection('Love');
+    provider.updateToneSelection('Funny');
+    provider.updateDetailText('x');
+    provider.updateReplyMsg('y');
+    provider.detailController.text = 'typed';
+    provider.isCopied = true;
+    provider.isSaved = true;
+    provider.checkListBool(true);
+    provider.generatedText = 'kept';
+    provider.currentPageIndex = 4;
+    const before = notifications();
+    provider.clearData();
+    expect(notifications()).toBe(before);
+    expect([provider.aboutText, provider.toneText, provider.contextCt, provider.msg]).toEqual([null, null, null, null]);
+    expect(provider.detailController.text).toBe('');
+    expect([provider.isCopied, provider.isSaved]).toEqual([false, false]);
+    expect([provider.generatedText, provider.currentPageIndex, provider.isTermsAccepted]).toEqual(['kept', 4, true]);
+  });
+
+  it('sets the terms flag to true for null', () => {
+    const { provider } = makeProvider();
+    provider.checkListBool(false);
+    expect(provider.isTermsAccepted).toBe(false);
+    provider.checkListBool(null);
+    expect(provider.isTermsAccepted).toBe(true);
+  });
+
+  it('moves the pager at once without notifying on an animated jump', () => {
+    const { provider, notifications } = makeProvider();
+    const pages: number[] = [];
+    provider.pageController.onPageChanged = (page) => pages.push(page);
+    provider.updateCurrentPageIndex(2, { isAnimated: true, jump: true });
+    expect(notifications()).toBe(0);
+    expect(provider.currentPageIndex).toBe(2);
+    expect(provider.pageController.page).toBe(2);
+    expect(pages).toEqual([2]);
+  });
+
+  it('stores the index and notifies without moving the pager', () => {
+    const { provider, notifications } = makeProvider();
+    provider.updateCurrentPageIndex(3);
+    expect(provider.currentPageIndex).toBe(3);
+    expect(provider.pageController.page).toBe(0);
+    expect(notifications()).toBe(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LocalUserProvider } from '@/provider/local_user_provider';
+import { MessageProvider } from '@/provider/message_provider';
+import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
+import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
+import { ScreenScaleScope } from '@/utils/design_units';
+import { appFonts } from '@/utils/fonts';
+import { AppRoutes, routes } from '@/utils/routes';
+import { AppToastView } from '@/widgets/app_toast_view';
+import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
+import { OverlayHost } from '@/widgets/overlay_host';
+import { UnfocusArea } from '@/widgets/unfocus_area';
+
+export const appTitle = 'Vudodera';
+
+/** The two app-wide state holders, made once and kept while the root lives. */
+function useStateHolders(): Pick<ScreenContext, 'messageProvider' | 'localUserProvider'> {
+  const [holders] = useState(() => ({
+    messageProvider: new MessageProvider(),
+    localUserProvider: new LocalUserProvider(),
+  }));
+  useEffect(
+    () => () => {
+      holders.messageProvider.dispose();
+      holders.localUserProvider.dispose();
+    },
+    [holders],
+  );
+  return holders;
+}
+
+/** The root of the screen tree. */
+export function Quorlan() {
+  const holders = useStateHolders();
+  const theme = useMemo(() => AppTheme.buildTheme(), []);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const context = useMemo<ScreenContext>(() => ({ router: routes, ...holders }), [holders]);
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const fontsSettled = fontsLoaded || fontError !== null;
+
+  return (
+    <FrameworkErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ScreenScaleScope>
+            <ScreenContextProvider value={context}>
+              <AppThemeProvider value={theme}>
+                <UnfocusArea>
+                  {fontsSettled ? <AppRoutes router={routes} title={appTitle} /> : null}
+                  <OverlayHost router={routes} />
+                </UnfocusArea>
+                <AppToastView />
+                <StatusBar style="dark" />
+              </AppThemeProvider>
+            </ScreenContextProvider>
+          </ScreenScaleScope>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </FrameworkErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AddDetailScreen } from '@/screens/dashboard/pages/add_detail_screen';
+import { GeneratedTextView } from '@/screens/dashboard/pages/generated_text_view';
+import { HomePage } from '@/screens/dashboard/pages/home_page';
+import { SelectToneScreen } from '@/screens/dashboard/pages/select_tone_screen';
+import { TopicScreen } from '@/screens/dashboard/pages/topic_screen';
+import { useMessageProvider } from '@/utils/app_context';
+import { useWatch } from '@/utils/change_notifier';
+import { useDesignUnits } from '@/utils/design_units';
+import { useSystemBack } from '@/utils/system_back';
+import { PageView } from '@/widgets/page_view';
+
+// Made once: a change of the composition state re-renders only the pages that watch it.
+const pages = [
+  <HomePage key="home" />,
+  <TopicScreen key="topic" />,
+  <SelectToneScreen key="tone" />,
+  <AddDetailScreen key="details" />,
+  <GeneratedTextView key="generated" />,
+];
+
+/** The main screen: the five pages of the composition flow in one pager. */
+export function DashboardPage() {
+  const provider = useMessageProvider();
+  const { w } = useDesignUnits();
+  const pageIndex = useWatch(provider, (state) => state.currentPageIndex);
+
+  const onPageChanged = useCallback((page: number) => provider.updateCurrentPageIndex(page), [provider]);
+  // Back on a later page steps one page back; on the home page it leaves the dashboard.
+  useSystemBack(
+    pageIndex !== 0,
+    () => provider.updateCurrentPageIndex(provider.currentPageIndex - 1, { isAnimated: true }),
+    pageIndex,
+  );
+
+  return (
+    <SafeAreaView style={[styles.screen, { paddingHorizontal: w(20) }]}>
+      <PageView
+        controller={provider.pageController}
+        pages={pages}
+        currentPage={pageIndex}
+        onPageChanged={onPageChanged}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

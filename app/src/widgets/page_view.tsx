@@ -1,0 +1,49 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import type { PageController } from '@/utils/page_controller';
+import { InertView } from '@/widgets/inert_view';
+
+type PageViewProps = {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  /** The page the user is on: the other pages are out of reach. */
+  currentPage: number;
+  onPageChanged: (page: number) => void;
+};
+
+/**
+ * A horizontal pager that moves only through its controller: it has no
+ * swipe, so a drag across it does nothing.
+ */
+export function PageView({ controller, pages, currentPage, onPageChanged }: PageViewProps) {
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    controller.onPageChanged = onPageChanged;
+    return () => {
+      if (controller.onPageChanged === onPageChanged) controller.onPageChanged = null;
+    };
+  }, [controller, onPageChanged]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const translateX = Animated.multiply(controller.position, -width);
+
+  return (
+    <View style={styles.viewport} onLayout={onLayout}>
+      <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((page, index) => (
+          // Keyed by position: the pages never change order.
+          // eslint-disable-next-line react/no-array-index-key
+          <InertView key={index} inert={index !== currentPage} style={{ width, height: '100%' }}>
+            {page}
+          </InertView>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flexDirection: 'row', height: '100%' },
+});

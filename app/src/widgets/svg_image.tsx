@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { SvgXml } from 'react-native-svg';
+
+/** The packaged SVG pictures by asset path, as their text. */
+const svgAssets = {
+  'assets/svg/setting_icon.svg': require('../../assets/svg/setting_icon.svg') as string,
+} as const;
+
+export type SvgAssetPath = keyof typeof svgAssets;
+
+/** The width-to-height ratio of an SVG picture, from its viewBox (or width and height). */
+export function svgAspectRatio(xml: string): number {
+  const viewBox = /viewBox\s*=\s*["']\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*["']/.exec(xml);
+  if (viewBox) return Number(viewBox[1]) / Number(viewBox[2]);
+  const width = /\swidth\s*=\s*["']([\d.]+)/.exec(xml);
+  const height = /\sheight\s*=\s*["']([\d.]+)/.exec(xml);
+  return width && height ? Number(width[1]) / Number(height[1]) : 1;
+}
+
+type SvgImageProps = { path: SvgAssetPath; height: number; fit?: 'contain' | 'cover' };
+
+/** An SVG picture centred at `height`, its width following the picture's proportions. */
+export function SvgImage({ path, height, fit = 'contain' }: SvgImageProps) {
+  const xml = svgAssets[path];
+  const width = useMemo(() => height * svgAspectRatio(xml), [xml, height]);
+  return (
+    <SvgXml
+      xml={xml}
+      width={width}
+      height={height}
+      preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
+    />
+  );
+}
