@@ -16,3 +16,19 @@ describe('service registry', () => {
     expect(() => new ServiceLocator().get(new ServiceKey<string>('IMissing'))).toThrow('IMissing is not registered.');
   });
 });
+
+describe('DependencyInjectionEnvironment', () => {
+  it('registers the one local store and opens it', async () => {
+    const { DependencyInjectionEnvironment, IStorageKey } = jest.requireActual<typeof import('@/locator')>('@/locator');
+    const { LocalStorage } = jest.requireActual<typeof import('@/repository/storage/prefs_storage')>(
+      '@/repository/storage/prefs_storage',
+    );
+    const locator = new ServiceLocator();
+    await DependencyInjectionEnvironment.setup(locator);
+    const storage = locator.get(IStorageKey);
+    expect(storage).toBe(LocalStorage.instance);
+    expect(locator.get(IStorageKey)).toBe(storage);
+    // Open: reads answer at once.
+    expect(storage.getSaveMessage).toEqual([]);
+  });
+});

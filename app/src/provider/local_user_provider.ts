@@ -1,0 +1,31 @@
+import { IStorageKey, _locator } from '@/locator';
+import type { LocalUser } from '@/model/local_user';
+import { ChangeNotifier } from '@/utils/change_notifier';
+
+export interface UpdateLocalUserOptions {
+  /** Also write the record to the local store (under "user") before listeners hear of it. */
+  isStoreLocally?: boolean;
+}
+
+/**
+ * Holds the record of the signed-in user. It starts empty and is replaced only
+ * through `updateLocalUser`; nothing empties it again (whether someone is
+ * signed in is asked of the authentication service, not of this holder).
+ */
+export class LocalUserProvider extends ChangeNotifier {
+  private current: LocalUser | null = null;
+
+  get localUser(): LocalUser | null {
+    return this.current;
+  }
+
+  async updateLocalUser(user: LocalUser, { isStoreLocally = false }: UpdateLocalUserOptions = {}): Promise<void> {
+    this.current = user;
+    try {
+      if (isStoreLocally) await _locator.get(IStorageKey).setUser(user);
+    } finally {
+      // Even when the store refuses, watchers must see the record the holder now has.
+      this.notifyListeners();
+    }
+  }
+}

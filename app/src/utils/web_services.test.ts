@@ -1,0 +1,319 @@
+/** @jest-environment node */
+import {
+  type Reply,
+  type TestHttpServer,
+  headerValue,
+  installNodeFetch,
+  startTestHttpServer,
+} from '../../test/support/http_server';
+import { debugLog } from '@/utils/debug_log';
+import { Completion, getLastCompletion, resetLastCompletionForTests } from '@/utils/completion';
+import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
+import {
+  type TextRequest,
+  charsetOf,
+  invalidSelectionText,
+  nullBodyLine,
+  replyLine,
+  requestErrorLine,
+  requestFailedLine,
+  resetWebServicesForTests,
+  textCompletion,
+} from '@/utils/web_services';
+
+jest.mock('@/utils/debug_log', () => ({ debugLog: jest.fn() }));
+const logged = jest.mocked(debugLog);
+
+const request: TextRequest = { toneText: 'Funny', aboutText: 'Birthday', contextCt: '', msg: null };
+const usage = { prompt_tokens: 5, completion_tokens: 7, total_tokens: 12 };
+
+function completionJson(changes: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    id: 'cmpl-7',
+    object: 'text_completion',
+    created: 1718000000,
+    model: 'writer',
+    usage,
+    choices: [{ text: 'Happy birthday, you legend!', index: 0, finish_reason: 'stop' }],
+    ...changes,
+  });
+}
+
+function json(body: string | Buffer, status = 200, contentType = 'application/json; charset=utf-8'): Reply {
+  return { status, headers: { 'Content-Type': contentType }, body };
+}
+
+let server: TestHttpServer;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = installNodeFetch();
+  server = await startTestHttpServer();
+});
+
+afterAll(async () => {
+  restoreFetch();
+  await server.close();
+});
+
+async function useEnvironment(text: string): Promise<void> {
+  resetEnvironmentForTests();
+  resetWebServicesForTests();
+  await loadEnvironment(text);
+}
+
+beforeEach(async () => {
+  logged.mockClear();
+  resetLastCompletionForTests();
+  await useEnvironment(`apiEndpoint=${server.url}/v1/messages\nhalvane=secret-key`);
+});
+
+function lines(): string[] {
+  return logged.mock.calls.map(([line]) => line);
+}
+
+describe('textCompletion: the request on the wire', () => {
+  it('posts the four values as UTF-8 JSON in order, with the two headers in order', async () => {
+    server.answerWith(json(completionJson()));
+    const before = server.requests.length;
+    await textCompletion(request);
+
+    expect(server.requests).toHaveLength(before + 1);
+    const received = server.requests[before];
+    expect(received.method).toBe('POST');
+    expect(received.path).toBe('/v1/messages');
+    expect(received.body.toString('latin1')).toBe(
+      '{"toneText":"Funny","aboutText":"Birthday","contextCt":"","msg":null}',
+    );
+    expect(headerValue(received, 'content-type')).toBe('application/json; charset=utf-8');
+    expect(headerValue(received, 'halvane-api-key')).toBe('secret-key');
+    const names = received.headers.map(([name]) => name.toLowerCase());
+    expect(names.indexOf('content-type')).toBeGreaterThanOrEqual(0);
+    expect(names.indexOf('content-type')).toBeLessThan(names.indexOf('halvane-api-key'));
+  });
+
+  it('keeps the member order whatever order the caller built the request in, and encodes non-ASCII as UTF-8', async () => {
+    server.answerWith(json(completionJson()));
+    const before = server.requests.length;
+    await textCompletion({ msg: 'Wie geht’s? 😜', contextCt: null, aboutText: 'Grüße', toneText: 'Frech' });
+
+    const expected = '{"toneText":"Frech","aboutText":"Grüße","contextCt":null,"msg":"Wie geht’s? 😜"}';
+    expect(server.requests[before].body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
+  });
+
+  it('sends the text "null" as the key when the environment has no "halvane"', async () => {
+    await useEnvironment(`apiEndpoint=${server.url}/v1/messages`);
+    server.answerWith(json(completionJson()));
+    const before = server.requests.length;
+
+    await expect(textCompletion(request)).resolves.toBe('Happy birthday, you legend!');
+    expect(headerValue(server.requests[before], 'halvane-api-key')).toBe('null');
+  });
+
+  it('reads the settings at first use and keeps them when the environment changes later', async () => {
+    server.answerWith(json(completionJson()));
+    await textCompletion(request);
+    resetEnvironmentForTests();
+    await loadEnvironment('apiEndpoint=http://127.0.0.1:1/elsewhere\nhalvane=other');
+    const before = server.requests.length;
+
+    await expect(textCompletion(request)).resolves.toBe('Happy birthday, you legend!');
+    expect(server.requests).toHaveLength(before + 1);
+    expect(headerValue(server.requests[before], 'halvane-api-key')).toBe('secret-key');
+  });
+});
+
+describe('textCompletion: the reply', () => {
+  it('returns the first of two choices, stores the reply and writes the success line', async () => {
+    server.answerWith(json(completionJson({ choices: [{ text: 'first' }, { text: 'second' }] })));
+
+    await expect(textCompletion(request)).resolves.toBe('first');
+    expect(getLastCompletion()?.choices.map((choice) => choice.text)).toEqual(['first', 'second']);
+    expect(lines()).toEqual([`${replyLine}first`]);
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'no charset: one character per byte (0x80 stays U+0080)',
+      json(Buffer.from(completionJson({ choices: [{ text: 'Café \u0080 ÿ' }] }), 'latin1'), 200, 'application/json'),
+      'Café \u0080 ÿ',
+    ],
+    [
+      'charset=ISO-8859-1',
+      json(
+        Buffer.from(completionJson({ choices: [{ text: 'Déjà vu' }] }), 'latin1'),
+        200,
+        'application/json; charset=ISO-8859-1',
+      ),
+      'Déjà vu',
+    ],
+    [
+      'UTF-8 bytes with no charset are read byte by byte',
+      json(Buffer.from(completionJson({ choices: [{ text: 'für' }] }), 'utf8'), 200, 'application/json'),
+      'fÃ¼r',
+    ],
+    ['charset=utf-8 with non-ASCII', json(completionJson({ choices: [{ text: 'Grüße 🎉 – ok' }] })), 'Grüße 🎉 – ok'],
+    [
+      'a quoted upper-case charset',
+      json(completionJson({ choices: [{ text: 'naïve' }] }), 200, 'application/json;charset="UTF-8"'),
+      'naïve',
+    ],
+    [
+      'charset=utf-16le',
+      json(
+        Buffer.from(completionJson({ choices: [{ text: 'Ωmega' }] }), 'utf16le'),
+        200,
+        'application/json; charset=utf-16le',
+      ),
+      'Ωmega',
+    ],
+    [
+      'charset=utf-16be with a byte-order mark',
+      json(
+        Buffer.from(`\uFEFF${completionJson({ choices: [{ text: 'Ωmega 🎉' }] })}`, 'utf16le').swap16(),
+        200,
+        'application/json; charset=UTF-16BE',
+      ),
+      'Ωmega 🎉',
+    ],
+    [
+      'charset=windows-1252 (0x80 is the euro sign)',
+      json(
+        Buffer.from([...Buffer.from('{"usage":{},"choices":[{"text":"'), 0x80, ...Buffer.from('"}]}')]),
+        200,
+        'application/json; charset=windows-1252',
+      ),
+      '€',
+    ],
+  ])('decodes by the reply charset: %s', async (_case, reply, expected) => {
+    server.answerWith(reply);
+    await expect(textCompletion(request)).resolves.toBe(expected);
+  });
+});
+
+describe('textCompletion: failures', () => {
+  const errorLine = new RegExp(`^${requestErrorLine}.+`);
+
+  it.each<[string, Reply]>([
+    ['201 with a valid completion', json(completionJson(), 201)],
+    ['204 with no body', { status: 204 }],
+    ['404', json('{"error":"not found"}', 404)],
+    ['500', json(completionJson(), 500)],
+  ])('a status other than 200 (%s) gives null', async (_case, reply) => {
+    server.answerWith(reply);
+    await expect(textCompletion(request)).resolves.toBeNull();
+    expect(lines()).toEqual([requestFailedLine + String(reply.status)]);
+    expect(getLastCompletion()).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['null', 'null'],
+    ['null with white space around', ' null\n'],
+  ])('a body of JSON %s gives "InValid Selection"', async (_case, body) => {
+    server.answerWith(json(body));
+    await expect(textCompletion(request)).resolves.toBe(invalidSelectionText);
+    expect(lines()).toEqual([nullBodyLine]);
+    expect(getLastCompletion()).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['a body that is not JSON', json('Happy birthday!')],
+    ['an empty body', json('')],
+    ['a list', json(`[${completionJson()}]`)],
+    ['a string', json('"Happy birthday!"')],
+    ['a number', json('42')],
+    ['no "usage"', json(completionJson({ usage: undefined }))],
+    ['no "choices"', json(completionJson({ choices: undefined }))],
+    ['"created" as a string', json(completionJson({ created: '1718000000' }))],
+    ['a choice that is not an object', json(completionJson({ choices: ['Happy birthday!'] }))],
+    ['a choice text that is a number', json(completionJson({ choices: [{ text: 3 }] }))],
+    ['a token count that is a fraction', json(completionJson({ usage: { ...usage, total_tokens: 12.5 } }))],
+    ['bytes that are not UTF-8 under charset=utf-8', json(Buffer.from([0x7b, 0xff, 0x7d]))],
+    [
+      'an odd number of bytes under charset=utf-16le',
+      json(Buffer.from([...Buffer.from('{}', 'utf16le'), 0x20]), 200, 'application/json; charset=utf-16le'),
+    ],
+    ['an unknown charset', json(completionJson(), 200, 'application/json; charset=x-unheard-of')],
+  ])('%s gives null and the error line', async (_case, reply) => {
+    server.answerWith(reply);
+    await expect(textCompletion(request)).resolves.toBeNull();
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toMatch(errorLine);
+    expect(getLastCompletion()).toBeNull();
+  });
+
+  it('an empty choice list gives null but has already replaced the last reply', async () => {
+    server.answerWith(json(completionJson({ choices: [] })));
+    await expect(textCompletion(request)).resolves.toBeNull();
+    expect(lines()).toEqual([`${requestErrorLine}RangeError: The reply has no choices.`]);
+    expect(getLastCompletion()).toEqual(new Completion([]));
+  });
+
+  it('a first choice without text gives null after the success line', async () => {
+    server.answerWith(json(completionJson({ choices: [{ index: 0, finish_reason: 'length' }, { text: 'later' }] })));
+    await expect(textCompletion(request)).resolves.toBeNull();
+    expect(lines()).toEqual([`${replyLine}null`]);
+    expect(getLastCompletion()?.choices).toHaveLength(2);
+  });
+
+  it('a failed call leaves the last reply as it was', async () => {
+    server.answerWith(json(completionJson()));
+    await textCompletion(request);
+    const kept = getLastCompletion();
+    expect(kept).not.toBeNull();
+
+    for (const reply of [json(completionJson(), 201), json('[]'), json(completionJson({ usage: null }))]) {
+      server.answerWith(reply);
+      await expect(textCompletion(request)).resolves.toBeNull();
+      expect(getLastCompletion()).toBe(kept);
+    }
+  });
+
+  it('an environment without "apiEndpoint" gives null for every call, reaching no server', async () => {
+    await useEnvironment('halvane=secret-key');
+    const before = server.requests.length;
+    for (let call = 0; call < 2; call += 1) {
+      await expect(textCompletion(request)).resolves.toBeNull();
+    }
+    expect(server.requests).toHaveLength(before);
+    expect(lines()).toEqual([
+      `${requestErrorLine}TypeError: Invalid URL: null`,
+      `${requestErrorLine}TypeError: Invalid URL: null`,
+    ]);
+  });
+
+  it('a connection failure gives null and names the cause', async () => {
+    const closed = await startTestHttpServer();
+    const address = closed.url;
+    await closed.close();
+    await useEnvironment(`apiEndpoint=${address}/v1/messages\nhalvane=k`);
+
+    await expect(textCompletion(request)).resolves.toBeNull();
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toMatch(new RegExp(`^${requestErrorLine}TypeError: fetch failed \\(.*ECONNREFUSED`));
+  });
+
+  it('an environment that was never loaded gives null, and the settings are read again next time', async () => {
+    resetEnvironmentForTests();
+    resetWebServicesForTests();
+    await expect(textCompletion(request)).resolves.toBeNull();
+    expect(lines()[0]).toMatch(/before it was loaded/);
+
+    await loadEnvironment(`apiEndpoint=${server.url}/v1/messages\nhalvane=secret-key`);
+    server.answerWith(json(completionJson()));
+    await expect(textCompletion(request)).resolves.toBe('Happy birthday, you legend!');
+  });
+});
+
+describe('charsetOf', () => {
+  it.each<[string | null, string | null]>([
+    [null, null],
+    ['application/json', null],
+    ['application/json; charset=UTF-8', 'utf-8'],
+    ['application/json;charset="utf-16le"', 'utf-16le'],
+    ['application/json; boundary=x; Charset = latin1 ', 'latin1'],
+    ['application/json; charset=', null],
+  ])('%s -> %s', (contentType, expected) => {
+    expect(charsetOf(contentType)).toBe(expected);
+  });
+});
