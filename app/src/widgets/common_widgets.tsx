@@ -362,7 +362,7 @@ export function SavedMessageAppBar({ title }: { title?: string }) {
         )}
         <Image
           source={imageAsset('assets/images/logoQuorlan.png')}
-          style={{ height: logoHeight, width: logoHeight * 2, marginRight: units.w(8) }}
+          style={{ height: logoHeight, width: logoHeight, marginRight: units.w(8) }}
           contentFit="contain"
           accessibilityLabel="Vudodera"
         />

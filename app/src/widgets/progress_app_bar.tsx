@@ -53,7 +53,7 @@ export function ProgressAppBar() {
         )}
         <Image
           source={imageAsset('assets/images/logoQuorlan.png')}
-          style={{ height: logoHeight, width: logoHeight * 2, marginRight: units.w(8) }}
+          style={{ height: logoHeight, width: logoHeight, marginRight: units.w(8) }}
           contentFit="contain"
           accessibilityLabel="Vudodera"
         />

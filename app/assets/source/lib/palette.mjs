@@ -1,0 +1,21 @@
+// The one palette every picture of the app is drawn from.
+export const colours = {
+  blue: '#1F90FF',
+  light: '#62B1FF',
+  dark: '#1661AA',
+  pale: '#B7D4FF',
+  mist: '#DEEEFF',
+  haze: '#EAF4FF',
+  yellow: '#FFC83D',
+  amber: '#F4AE2B',
+  orange: '#FF9F43',
+  coral: '#FF7A6B',
+  coralShade: '#E5605A',
+  pink: '#FF8FAB',
+  rose: '#FF5C7A',
+  green: '#3DBE8B',
+  leaf: '#2A9D6F',
+  ink: '#2B2D42',
+  mouth: '#7A2E3A',
+  white: '#FFFFFF',
+};
