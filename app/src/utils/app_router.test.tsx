@@ -25,7 +25,7 @@ function renderStack(router: AppRouter) {
 }
 
 function stackPaths(router: AppRouter): string[] {
-  return router.navigation.getRootState().routes.map((route) => route.name);
+  return (router.navigation.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 describe('router operations', () => {

@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DashboardPage } from '@/screens/dashboard/dashboard_page';
+import { CustomPage } from '@/screens/dashboard/pages/custom_page';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
@@ -29,6 +30,7 @@ function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
 export const routeTable: readonly AppRoute[] = [
   // Until the splash screen exists, the start path opens the dashboard.
   _buildRoute(RoutePaths.splash, DashboardPage),
+  _buildRoute(RoutePaths.custom, CustomPage),
   _buildRoute(RoutePaths.dashboard, DashboardPage),
 ];
 

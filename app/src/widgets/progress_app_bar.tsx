@@ -60,6 +60,7 @@ export function ProgressAppBar() {
       </View>
       <VerticalSpacing height={20} />
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Progress"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}

@@ -66,11 +66,11 @@ export function ToneGrid({ entries, onTap }: ToneGridProps) {
   }, [entries]);
 
   return (
-    <View style={styles.grid}>
+    <View testID="tone-grid" style={styles.grid}>
       {rows.map((row) => (
-        <View key={row.map((entry) => entry.title).join('|')} style={styles.row}>
+        <View key={row.map((entry) => entry.title).join('|')} testID="tone-grid-row" style={styles.row}>
           {row.map((entry) => (
-            <View key={entry.title} style={styles.cell}>
+            <View key={entry.title} testID="tone-grid-cell" style={styles.cell}>
               <ToneWidget title={entry.title} image={entry.image} onTap={(context) => onTap(context, entry)} />
             </View>
           ))}
