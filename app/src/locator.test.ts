@@ -1,4 +1,5 @@
-import { ServiceKey, ServiceLocator } from '@/locator';
+import { DependencyInjectionEnvironment, IStorageKey, ServiceKey, ServiceLocator } from '@/locator';
+import { LocalStorage } from '@/repository/storage/prefs_storage';
 
 describe('service registry', () => {
   it('creates an instance at the first lookup and returns the same one afterwards', () => {
@@ -19,10 +20,6 @@ describe('service registry', () => {
 
 describe('DependencyInjectionEnvironment', () => {
   it('registers the one local store and opens it', async () => {
-    const { DependencyInjectionEnvironment, IStorageKey } = jest.requireActual<typeof import('@/locator')>('@/locator');
-    const { LocalStorage } = jest.requireActual<typeof import('@/repository/storage/prefs_storage')>(
-      '@/repository/storage/prefs_storage',
-    );
     const locator = new ServiceLocator();
     await DependencyInjectionEnvironment.setup(locator);
     const storage = locator.get(IStorageKey);

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DashboardPage } from '@/screens/dashboard/dashboard_page';
 import { CustomPage } from '@/screens/dashboard/pages/custom_page';
+import { ReplyToMessage } from '@/screens/dashboard/pages/reply_to_message';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
@@ -30,6 +31,7 @@ function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
 export const routeTable: readonly AppRoute[] = [
   // Until the splash screen exists, the start path opens the dashboard.
   _buildRoute(RoutePaths.splash, DashboardPage),
+  _buildRoute(RoutePaths.replyToMessage, ReplyToMessage),
   _buildRoute(RoutePaths.custom, CustomPage),
   _buildRoute(RoutePaths.dashboard, DashboardPage),
 ];

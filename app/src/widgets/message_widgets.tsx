@@ -50,7 +50,12 @@ type GeneratedTextIconButtonProps = {
 };
 
 /** A push button with an icon and a label, for the actions on a message. */
-export function GeneratedTextIconButton({ text, color, icon: Icon = CopyIcon, onPressed }: GeneratedTextIconButtonProps) {
+export function GeneratedTextIconButton({
+  text,
+  color,
+  icon: Icon = CopyIcon,
+  onPressed,
+}: GeneratedTextIconButtonProps) {
   const units = useDesignUnits();
   const theme = useAppTheme();
   const label = useTextStyle(theme.textStyles.mediumHeadline);

@@ -1,0 +1,185 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
+import { AppColors } from '@/utils/app_colors';
+import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { useWatch } from '@/utils/change_notifier';
+import { useDesignUnits } from '@/utils/design_units';
+import { imageAsset } from '@/utils/image_assets';
+import { AnimationButton, QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
+import { RegenerateIcon, SaveIcon, ShareIcon } from '@/widgets/icons';
+import { BorderContainerWidget, GeneratedTextIconButton, loadingIndicator } from '@/widgets/message_widgets';
+import { ProgressAppBar } from '@/widgets/progress_app_bar';
+
+export const generatedTextTexts = {
+  title: 'Message generated!',
+  noMessage: 'Failed to fetch data from network.',
+  regenerate: 'Regenerate',
+  regenerateLabel: 'Regenerate message',
+  copy: 'Copy',
+  copied: 'Copied!',
+  share: 'Share',
+  save: 'Save',
+  saved: 'Saved!',
+  back: 'Back',
+  home: 'Home',
+} as const;
+
+function _pressedBack(context: ScreenContext): void {
+  const provider = context.messageProvider;
+  provider.updateCurrentPageIndex(provider.currentPageIndex - 1, { isAnimated: true });
+}
+
+function _pressHome(context: ScreenContext): void {
+  const provider = context.messageProvider;
+  // The index first, so the header shows the home page's progress at once.
+  provider.updateCurrentPageIndex(0, { isAnimated: true });
+  provider.clearData();
+}
+
+function _regenerate(context: ScreenContext): void {
+  context.messageProvider.regeneratePressed(context);
+}
+
+function _isCopyPressed(context: ScreenContext): Promise<void> {
+  return context.messageProvider.copyPressed();
+}
+
+function _sharePressed(context: ScreenContext): Promise<void> {
+  return context.messageProvider.sharePressed(context);
+}
+
+function _pressedSavedMessage(_context: ScreenContext): void {
+  // Saving a message comes with the saved-messages feature; until then Save does nothing.
+}
+
+const bottomButtonPadding = { left: 0, top: 0, right: 0, bottom: 0 };
+const bottomButtonDensity = { horizontal: -4 };
+
+/** Page 4 of the dashboard: the generated message and what can be done with it. */
+export function GeneratedTextView() {
+  const units = useDesignUnits();
+  const theme = useAppTheme();
+  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.page}>
+        <ProgressAppBar />
+        <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
+          {generatedTextTexts.title}
+        </Text>
+        <Image
+          source={imageAsset('assets/images/msg_generate.png')}
+          style={{ width: '100%', height: units.sh(0.2) }}
+          contentFit="contain"
+          accessibilityLabel="A message bubble with a check mark"
+        />
+        <VerticalSpacing height={40} />
+        <GeneratedTextWidget />
+        <VerticalSpacing height={40} />
+        <MessageActionWidget />
+        <VerticalSpacing height={40} />
+      </ScrollView>
+      <View style={[styles.bottomRow, { paddingBottom: units.h(30) }]}>
+        <QuorlanButton
+          text={generatedTextTexts.back}
+          onPressed={_pressedBack}
+          padding={bottomButtonPadding}
+          density={bottomButtonDensity}
+        />
+        <QuorlanButton
+          text={generatedTextTexts.home}
+          onPressed={_pressHome}
+          padding={bottomButtonPadding}
+          density={bottomButtonDensity}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The message box: a spinner while a request runs, then the message. */
+export function GeneratedTextWidget() {
+  const provider = useMessageProvider();
+  const theme = useAppTheme();
+  const isLoading = useWatch(provider, (state) => state.isLoading);
+  const generatedText = useWatch(provider, (state) => state.generatedText);
+  const textStyle = useTextStyle(
+    deriveStyle(theme.textStyles.mediumHeadline, { size: 16, weight: 500, letterSpacing: 0.4 }),
+  );
+  return (
+    <BorderContainerWidget
+      highlighted={false}
+      child={
+        // Always present, so that screen readers announce what appears in it.
+        <View aria-live="polite" style={styles.liveRegion}>
+          {isLoading ? (
+            loadingIndicator()
+          ) : (
+            <Text style={[textStyle, styles.centred]}>{generatedText ?? generatedTextTexts.noMessage}</Text>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+/** Regenerate, and the Copy, Share and Save buttons. */
+export function MessageActionWidget() {
+  const theme = useAppTheme();
+  const units = useDesignUnits();
+  const label = useTextStyle(theme.textStyles.mediumHeadline);
+  return (
+    <View style={styles.actionRow}>
+      <View />
+      <View style={styles.regenerate}>
+        <AnimationButton
+          shape="circle"
+          rounded={false}
+          width={units.w(60)}
+          height={units.h(60)}
+          onPressed={_regenerate}
+          accessibilityLabel={generatedTextTexts.regenerateLabel}
+          child={<RegenerateIcon size={units.h(40)} />}
+        />
+        <VerticalSpacing height={10} />
+        <Text style={label}>{generatedTextTexts.regenerate}</Text>
+      </View>
+      <View />
+      <MessageButtons />
+    </View>
+  );
+}
+
+function MessageButtons() {
+  const provider = useMessageProvider();
+  const isCopied = useWatch(provider, (state) => state.isCopied);
+  const isSaved = useWatch(provider, (state) => state.isSaved);
+  return (
+    <View>
+      <GeneratedTextIconButton
+        text={isCopied ? generatedTextTexts.copied : generatedTextTexts.copy}
+        color={isCopied ? AppColors.lightBlue : undefined}
+        onPressed={_isCopyPressed}
+      />
+      <VerticalSpacing height={20} />
+      <GeneratedTextIconButton text={generatedTextTexts.share} icon={ShareIcon} onPressed={_sharePressed} />
+      <VerticalSpacing height={20} />
+      <GeneratedTextIconButton
+        text={isSaved ? generatedTextTexts.saved : generatedTextTexts.save}
+        icon={SaveIcon}
+        color={isSaved ? AppColors.lightBlue : undefined}
+        onPressed={_pressedSavedMessage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { textAlign: 'center' },
+  liveRegion: { alignSelf: 'stretch', alignItems: 'center' },
+  actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  regenerate: { alignItems: 'center' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

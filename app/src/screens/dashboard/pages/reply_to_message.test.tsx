@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { MessageProvider } from '@/provider/message_provider';
+import { ReplyToMessage, replyTexts } from '@/screens/dashboard/pages/reply_to_message';
+import { fieldMandatoryMessage } from '@/utils/validators';
+import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
+
+function renderReply() {
+  const app = makeTestApp({ messageProvider: new MessageProvider() });
+  const pop = jest.spyOn(app.router, 'pop').mockImplementation(() => undefined);
+  const view = renderWithApp(<ReplyToMessage />, app);
+  return { ...view, pop, provider: app.messageProvider };
+}
+
+const pasteField = () => screen.getByLabelText(replyTexts.hint);
+const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: replyTexts.continue }));
+
+describe('ReplyToMessage', () => {
+  // The buttons' press animations run on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the header of the home page, its two-line title and a 22-line paste field', () => {
+    renderReply();
+    expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
+    expect(screen.getByRole('header').props.children).toBe('Paste the previous\n message(s) here');
+    expect(pasteField().props).toMatchObject({ multiline: true, numberOfLines: 22 });
+  });
+
+  it('refuses a blank paste as the user types and accepts a real one', () => {
+    renderReply();
+    fireEvent.changeText(pasteField(), 'Hi');
+    expect(screen.queryByText(fieldMandatoryMessage)).toBeNull();
+    fireEvent.changeText(pasteField(), ' \n ');
+    expect(screen.getByText(fieldMandatoryMessage)).toBeTruthy();
+    fireEvent.changeText(pasteField(), 'Are you coming?');
+    expect(screen.queryByText(fieldMandatoryMessage)).toBeNull();
+  });
+
+  it.each([
+    { name: 'an untouched field', typed: null },
+    { name: 'spaces', typed: '   ' },
+    { name: 'line breaks and tabs', typed: '\n\t\n' },
+  ])('refuses $name on Continue, storing nothing and staying open', ({ typed }) => {
+    const { pop, provider } = renderReply();
+    if (typed !== null) fireEvent.changeText(pasteField(), typed);
+    pressContinue();
+    expect(screen.getByText(fieldMandatoryMessage)).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    expect(provider.msg).toBeNull();
+    expect(provider.aboutText).toBeNull();
+    expect(provider.currentPageIndex).toBe(0);
+  });
+
+  it('stores the trimmed paste as both the message and the topic, closes and jumps to the tone page', () => {
+    const { pop, provider } = renderReply();
+    const animateToPage = jest.spyOn(provider.pageController, 'animateToPage');
+    fireEvent.changeText(pasteField(), '\n  Are you coming tonight?\nBring snacks.  \n');
+    pressContinue();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(provider.msg).toBe('Are you coming tonight?\nBring snacks.');
+    expect(provider.aboutText).toBe('Are you coming tonight?\nBring snacks.');
+    expect(provider.currentPageIndex).toBe(2);
+    // No slide: the pager is on the tone page at once.
+    expect(provider.pageController.page).toBe(2);
+    expect(animateToPage).not.toHaveBeenCalled();
+  });
+
+  it('starts empty at every opening', () => {
+    const first = renderReply();
+    fireEvent.changeText(pasteField(), 'Are you coming?');
+    pressContinue();
+    first.unmount();
+
+    renderReply();
+    expect(pasteField().props.value).toBe('');
+  });
+
+  it('closes the page with Back', () => {
+    const { pop, provider } = renderReply();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(provider.currentPageIndex).toBe(0);
+  });
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ScreenContext } from '@/utils/app_context';
+import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { useDesignUnits } from '@/utils/design_units';
+import { TextEditingController } from '@/utils/text_editing_controller';
+import { trimWhiteSpace, Validators } from '@/utils/validators';
+import { AnimationButton, QuorlanBackButtonWidget, QuorlanField, VerticalSpacing } from '@/widgets/common_widgets';
+import { type FormController, QuorlanForm, useFormController } from '@/widgets/form';
+import { ProgressAppBar } from '@/widgets/progress_app_bar';
+
+export const replyTexts = {
+  title: 'Paste the previous\n message(s) here',
+  hint: 'Paste message',
+  continue: 'Continue',
+} as const;
+
+const pasteFieldLines = 22;
+
+function _pressedContinue(context: ScreenContext, form: FormController, pasted: TextEditingController): void {
+  if (!form.validate()) return;
+  context.router.pop();
+  const provider = context.messageProvider;
+  const message = trimWhiteSpace(pasted.text);
+  provider.updateReplyMsg(message);
+  provider.updateTopicSelection(message);
+  // A reply skips the topic page: the pager shows the tone page at once.
+  provider.updateCurrentPageIndex(2, { isAnimated: true, jump: true });
+}
+
+/** The page where the user pastes the message to answer. */
+export function ReplyToMessage(_props: { argument?: unknown }) {
+  const units = useDesignUnits();
+  const theme = useAppTheme();
+  const form = useFormController();
+  const [pasted] = useState(() => new TextEditingController());
+  const titleStyle = useTextStyle(
+    deriveStyle(theme.textStyles.mediumLabel, { size: 24, weight: 700, letterSpacing: 0.5 }),
+  );
+  return (
+    <SafeAreaView style={styles.screen}>
+      <QuorlanForm controller={form}>
+        <ScrollView
+          style={styles.screen}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: units.w(15) }}
+        >
+          <ProgressAppBar />
+          <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
+            {replyTexts.title}
+          </Text>
+          <VerticalSpacing height={30} />
+          <QuorlanField
+            controller={pasted}
+            hint={replyTexts.hint}
+            keyboardType="text"
+            inputAction="done"
+            maxLines={pasteFieldLines}
+            validator={Validators.validateTextField}
+            validateMode="onUserChange"
+          />
+          <VerticalSpacing height={30} />
+          <View style={styles.centred}>
+            <AnimationButton
+              text={replyTexts.continue}
+              width={units.sw(0.92)}
+              rounded
+              onPressed={(context) => _pressedContinue(context, form, pasted)}
+            />
+          </View>
+          <VerticalSpacing height={20} />
+        </ScrollView>
+      </QuorlanForm>
+      <View style={styles.back}>
+        <QuorlanBackButtonWidget />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { textAlign: 'center' },
+  centred: { alignItems: 'center' },
+  back: { alignItems: 'flex-start' },
+});
