@@ -16,7 +16,10 @@ type PageViewProps = {
  * swipe, so a drag across it does nothing.
  */
 export function PageView({ controller, pages, currentPage, onPageChanged }: PageViewProps) {
-  const [width, setWidth] = useState(0);
+  // Pages get the viewport's measured size, so a tall page scrolls inside
+  // itself instead of stretching the pager.
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
 
   useEffect(() => {
     controller.onPageChanged = onPageChanged;
@@ -25,16 +28,19 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
     };
   }, [controller, onPageChanged]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
+    setSize({ width: measuredWidth, height: measuredHeight });
+  };
   const translateX = Animated.multiply(controller.position, -width);
 
   return (
     <View style={styles.viewport} onLayout={onLayout}>
-      <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX }] }]}>
+      <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
         {pages.map((page, index) => (
           // Keyed by position: the pages never change order.
           // eslint-disable-next-line react/no-array-index-key
-          <InertView key={index} inert={index !== currentPage} style={{ width, height: '100%' }}>
+          <InertView key={index} inert={index !== currentPage} style={{ width, height }}>
             {page}
           </InertView>
         ))}
@@ -45,5 +51,5 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
+  strip: { flexDirection: 'row' },
 });
