@@ -1,4 +1,5 @@
 import type { IStorage } from '@/repository/storage/storage';
+import type { IUserRepository } from '@/repository/user/user_repository';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
 
 /** A key of the registry: names an interface and the type it hands out. */
@@ -9,6 +10,7 @@ export class ServiceKey<T> {
 }
 
 export const IStorageKey = new ServiceKey<IStorage>('IStorage');
+export const IUserRepositoryKey = new ServiceKey<IUserRepository>('IUserRepository');
 
 /** A registry of lazily created single instances, looked up by interface. */
 export class ServiceLocator {

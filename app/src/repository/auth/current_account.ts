@@ -1,0 +1,27 @@
+import { firebaseAuth } from '@/utils/firebase_services';
+
+/** The signed-in account, as the screens need it. */
+export type Account = {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly displayName: string | null;
+};
+
+type AccountSource = () => Account | null;
+
+const fromFirebase: AccountSource = () => {
+  const user = firebaseAuth().currentUser;
+  return user ? { uid: user.uid, email: user.email, displayName: user.displayName } : null;
+};
+
+let source: AccountSource = fromFirebase;
+
+/** The account signed in now, asked of the authentication service; null for a guest. */
+export function currentAccount(): Account | null {
+  return source();
+}
+
+/** For screen tests: who is signed in, without the authentication service. */
+export function useAccountSourceForTests(next: AccountSource | null): void {
+  source = next ?? fromFirebase;
+}
