@@ -1,8 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageProvider } from '@/provider/message_provider';
@@ -13,6 +11,7 @@ import { appFonts } from '@/utils/fonts';
 import { AppRoutes, routes } from '@/utils/routes';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
+import { GestureRoot } from '@/widgets/gesture_root';
 import { OverlayHost } from '@/widgets/overlay_host';
 import { UnfocusArea } from '@/widgets/unfocus_area';
 
@@ -45,7 +44,7 @@ export function Quorlan() {
 
   return (
     <FrameworkErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <SafeAreaProvider>
           <ScreenScaleScope>
             <ScreenContextProvider value={context}>
@@ -60,9 +59,7 @@ export function Quorlan() {
             </ScreenContextProvider>
           </ScreenScaleScope>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </FrameworkErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
