@@ -10,12 +10,14 @@ module.exports = defineConfig([
       '**/.expo/**',
       '.local/**',
       '.cache/**',
+      '.tmp/**',
       'e2e/artifacts/**',
       'bench/results/**',
       'app/assets/**',
     ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     settings: {
       'import/resolver': {
         typescript: { project: ['app/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'] },
@@ -30,7 +32,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '**/*.config.js', 'app/babel/**'],
+    files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '**/*.config.js', 'app/babel/**', 'app/scripts/**', 'app/jest.*.js'],
+    languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -290,7 +290,7 @@ describe('MessageProvider state', () => {
   it('moves the pager at once without notifying on an animated jump', () => {
     const { provider, notifications } = makeProvider();
     const pages: number[] = [];
-    provider.pageController.onPageChanged = (page) => pages.push(page);
+    provider.pageController.setPageChangedHandler((page) => pages.push(page));
     provider.updateCurrentPageIndex(2, { isAnimated: true, jump: true });
     expect(notifications()).toBe(0);
     expect(provider.currentPageIndex).toBe(2);

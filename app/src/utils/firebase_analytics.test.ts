@@ -5,7 +5,7 @@ describe('usage events', () => {
   afterEach(() => FirebaseAnalyticsService.useBackendForTests(null));
 
   it('records app_open without parameters and every generation with message_count 1', async () => {
-    const events: Array<[string, AnalyticsParams | undefined]> = [];
+    const events: [string, AnalyticsParams | undefined][] = [];
     const backend: AnalyticsBackend = {
       logEvent: async (name, params) => {
         events.push([name, params]);

@@ -10,7 +10,7 @@ export const easeCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
  */
 export class PageController {
   readonly position: Animated.Value;
-  onPageChanged: ((page: number) => void) | null = null;
+  private onPageChanged: ((page: number) => void) | null = null;
   private reportedPage: number;
   private currentValue: number;
   private readonly positionListener: string;
@@ -20,6 +20,11 @@ export class PageController {
     this.reportedPage = initialPage;
     this.currentValue = initialPage;
     this.positionListener = this.position.addListener(({ value }) => this.positionChanged(value));
+  }
+
+  /** The pager's page-change handler; null to remove it. */
+  setPageChangedHandler(handler: ((page: number) => void) | null): void {
+    this.onPageChanged = handler;
   }
 
   /** The page nearest to the current position. */

@@ -7,7 +7,7 @@ export type IconComponent = (props: IconProps) => React.JSX.Element;
 
 function LineIcon({ size, color = '#000000', paths }: IconProps & { paths: readonly string[] }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
       {paths.map((d) => (
         <Path key={d} d={d} stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
       ))}
@@ -93,4 +93,14 @@ export function EyeOffIcon(props: IconProps) {
       ]}
     />
   );
+}
+
+/** A chevron pointing right: the row leads somewhere. */
+export function ChevronForwardIcon(props: IconProps) {
+  return <LineIcon {...props} paths={['M9 5l7 7-7 7']} />;
+}
+
+/** An arrow pointing right: on to the next page. */
+export function ArrowForwardIcon(props: IconProps) {
+  return <LineIcon {...props} paths={['M4 12h15', 'M13 6l6 6-6 6']} />;
 }

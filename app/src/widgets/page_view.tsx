@@ -22,10 +22,8 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
   const { width, height } = size;
 
   useEffect(() => {
-    controller.onPageChanged = onPageChanged;
-    return () => {
-      if (controller.onPageChanged === onPageChanged) controller.onPageChanged = null;
-    };
+    controller.setPageChangedHandler(onPageChanged);
+    return () => controller.setPageChangedHandler(null);
   }, [controller, onPageChanged]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -39,7 +37,6 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
       <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
         {pages.map((page, index) => (
           // Keyed by position: the pages never change order.
-          // eslint-disable-next-line react/no-array-index-key
           <InertView key={index} inert={index !== currentPage} style={{ width, height }}>
             {page}
           </InertView>

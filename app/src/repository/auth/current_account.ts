@@ -22,6 +22,6 @@ export function currentAccount(): Account | null {
 }
 
 /** For screen tests: who is signed in, without the authentication service. */
-export function useAccountSourceForTests(next: AccountSource | null): void {
+export function setAccountSourceForTests(next: AccountSource | null): void {
   source = next ?? fromFirebase;
 }

@@ -1,0 +1,101 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { paths } from './paths.mjs';
+import { runCommand, startService } from './processes.mjs';
+import { waitForHttp } from './http.mjs';
+
+const expoBin = path.join(paths.bin, 'expo');
+
+/**
+ * The environment every expo command runs in: no telemetry, no network, no
+ * dependency check, no Bonjour, no DevTools download, and Metro's caches in the project's own temp
+ * folder rather than the machine's. CI must never be empty: a CI of 1 or true
+ * is kept; otherwise it is removed, or set to 1 with `ci: true` (builds).
+ * The dev server runs without it, since CI mode turns off reloading.
+ */
+export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
+  fs.mkdirSync(paths.tmp, { recursive: true });
+  const result = {
+    ...env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_DEPENDENCY_VALIDATION: '1',
+    EXPO_UNSTABLE_BONJOUR: '0',
+    // Headless: no download of the standalone React Native DevTools.
+    EXPO_UNSTABLE_HEADLESS: '1',
+    // The app reads app/.env itself at build time; Expo need not load it into its own environment.
+    EXPO_NO_DOTENV: '1',
+    TMPDIR: paths.tmp,
+    ...extra,
+  };
+  if (env.CI !== '1' && env.CI !== 'true') {
+    if (ci) result.CI = '1';
+    else delete result.CI;
+  }
+  return result;
+}
+
+function checkExpo() {
+  if (!fs.existsSync(expoBin)) throw new Error(`expo is not installed (${expoBin} is missing); run npm ci`);
+  if (!fs.existsSync(path.join(paths.app, 'package.json'))) throw new Error('app/package.json is missing');
+}
+
+/** Starts the Expo dev server with web enabled on `port` and waits until it serves the web page. */
+export async function startExpoWeb({ port, logFile, echo = true, timeoutMs = 120_000 }) {
+  checkExpo();
+  const service = startService({
+    name: 'expo',
+    command: expoBin,
+    args: ['start', '--web', '--port', String(port)],
+    cwd: paths.app,
+    env: expoEnv(),
+    logFile,
+    echo,
+  });
+  try {
+    await waitForHttp(`http://127.0.0.1:${port}/`, { status: 200, service, timeoutMs });
+  } catch (error) {
+    await service.stop({ signal: 'SIGKILL' });
+    const tail = service.tail().trim();
+    throw new Error(`${error.message}${tail && !echo ? `\n--- last output of expo ---\n${tail}` : ''}`);
+  }
+  return { url: `http://localhost:${port}`, service, stop: () => service.stop({ signal: 'SIGINT' }) };
+}
+
+function bundleContains(outputDir, text) {
+  const stack = [outputDir];
+  while (stack.length > 0) {
+    const dir = stack.pop();
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) stack.push(file);
+      else if (entry.name.endsWith('.js') && fs.readFileSync(file, 'utf8').includes(text)) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Builds the static web app into `outputDir` with the environment file
+ * `envFile`. When the bundle does not carry `expectText` (a value of that
+ * file), Metro's cache was stale: it builds once more with a cleared cache.
+ * Resolves with the exit code and the captured output.
+ */
+export async function exportWeb({ outputDir, envFile, expectText }) {
+  checkExpo();
+  const build = (clear) =>
+    runCommand(expoBin, ['export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])], {
+      cwd: paths.app,
+      env: expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }),
+      capture: true,
+    });
+  let result = await build(false);
+  if (result.code === 0 && expectText && !bundleContains(outputDir, expectText)) {
+    console.log('The web build does not carry the test environment file; building again with a cleared cache.');
+    result = await build(true);
+    if (result.code === 0 && !bundleContains(outputDir, expectText)) {
+      console.log('warning: the web build still does not carry the values of the environment file.');
+    }
+  }
+  return result;
+}

@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { waitForHttp } from './http.mjs';
+import { paths } from './paths.mjs';
+import { startService } from './processes.mjs';
+
+const entry = path.join(paths.server, 'src', 'main.ts');
+
+/**
+ * Starts the text service (`npm run text-service`) and waits until it has
+ * printed its address and answers GET /healthz. `port` 0 lets it choose.
+ */
+export async function startTextService({
+  port,
+  keys,
+  origins,
+  rateLimitPerMinute,
+  logFile,
+  echo = false,
+  env = process.env,
+  timeoutMs = 60_000,
+}) {
+  if (!fs.existsSync(entry)) {
+    throw new Error(`the text service is not there yet: ${path.relative(paths.repoRoot, entry)} is missing`);
+  }
+  const serviceEnv = {
+    ...env,
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    HALVANE_API_KEYS: keys.join(','),
+    ALLOWED_ORIGINS: origins.join(','),
+  };
+  if (rateLimitPerMinute !== undefined) serviceEnv.RATE_LIMIT_PER_MINUTE = String(rateLimitPerMinute);
+  const service = startService({
+    name: 'text service',
+    command: 'npm',
+    args: ['run', '--silent', 'text-service'],
+    cwd: paths.repoRoot,
+    env: serviceEnv,
+    logFile,
+    echo,
+  });
+  try {
+    const match = await service.waitForOutput(/text service listening on (http:\/\/\S+)/, timeoutMs);
+    const url = match[1].replace(/\/+$/, '');
+    await waitForHttp(`${url}/healthz`, { status: 200, service, timeoutMs: 15_000 });
+    return { url, service, stop: () => service.stop() };
+  } catch (error) {
+    await service.stop({ signal: 'SIGKILL' });
+    const tail = service.tail().trim();
+    throw new Error(`${error.message}${tail ? `\n--- last output of the text service ---\n${tail}` : ''}`);
+  }
+}

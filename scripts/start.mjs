@@ -1,0 +1,205 @@
+// npm start: installs what is missing, starts the text service, the
+// Authentication and Firestore emulators and the Expo dev server (web), and
+// stops them all on Ctrl-C. Accounts and documents are kept in .local/.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { isGeneratedEnvText, localServiceValues, parseEnvText, planAppEnv, portsNamedIn } from './lib/app-env.mjs';
+import { startEmulators } from './lib/emulators.mjs';
+import { startExpoWeb } from './lib/expo.mjs';
+import { ensureInstalled } from './lib/install.mjs';
+import { paths } from './lib/paths.mjs';
+import { choosePort } from './lib/ports.mjs';
+import { killAllServicesNow } from './lib/processes.mjs';
+import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
+import { startTextService } from './lib/text-service.mjs';
+
+const relative = (file) => path.relative(paths.repoRoot, file);
+const cleanups = [];
+let stopping = null;
+
+function lanAddress() {
+  for (const addresses of Object.values(os.networkInterfaces())) {
+    const found = addresses?.find((address) => address.family === 'IPv4' && !address.internal);
+    if (found) return found.address;
+  }
+  return null;
+}
+
+async function stopAll() {
+  while (cleanups.length > 0) {
+    const cleanup = cleanups.pop();
+    try {
+      await cleanup();
+    } catch (error) {
+      console.error(`error while stopping: ${error.message}`);
+    }
+  }
+}
+
+function shutdown(code, why) {
+  if (stopping) return stopping;
+  if (why) console.log(`\n${why}`);
+  console.log('Stopping the local services (Ctrl-C again stops at once, without saving data)…');
+  stopping = stopAll().then(() => process.exit(code));
+  return stopping;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (stopping) {
+      killAllServicesNow();
+      process.exit(130);
+    }
+    void shutdown(signal === 'SIGINT' ? 130 : 143);
+  });
+}
+
+/** Stops everything when a service ends on its own. */
+function watch(service) {
+  void service.exited.then(({ code, signal }) => {
+    if (stopping) return;
+    const how = signal ? `signal ${signal}` : `exit code ${code}`;
+    const log = service.logFile ? ` (log: ${relative(service.logFile)})` : '';
+    void shutdown(1, `${service.name} stopped unexpectedly (${how})${log}`);
+  });
+}
+
+function readIfThere(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    if (error.code === 'ENOENT') return null;
+    throw error;
+  }
+}
+
+async function main() {
+  await ensureInstalled();
+  const seed = readSeedDocuments(paths.seed);
+
+  const existingEnv = readIfThere(paths.appEnv);
+  const userWritten = existingEnv !== null && !isGeneratedEnvText(existingEnv);
+  const named = userWritten ? portsNamedIn(parseEnvText(existingEnv)) : {};
+  const reason = 'named in app/.env, which npm start leaves as you wrote it';
+  const taken = new Set();
+  const textPort = await choosePort({
+    envName: 'TEXT_SERVICE_PORT',
+    preferred: 8787,
+    required: named.textService,
+    reason,
+    taken,
+  });
+  const authPort = await choosePort({
+    envName: 'AUTH_EMULATOR_PORT',
+    preferred: 9099,
+    required: named.auth,
+    reason,
+    taken,
+  });
+  const firestorePort = await choosePort({
+    envName: 'FIRESTORE_EMULATOR_PORT',
+    preferred: 8080,
+    required: named.firestore,
+    reason,
+    taken,
+  });
+  const webPort = await choosePort({ envName: 'WEB_PORT', preferred: 8081, taken });
+  const webUrl = `http://localhost:${webPort}`;
+
+  const local = localServiceValues({
+    textServiceUrl: `http://127.0.0.1:${textPort}`,
+    authEmulatorUrl: `http://127.0.0.1:${authPort}`,
+    firestoreEmulatorHost: `127.0.0.1:${firestorePort}`,
+  });
+  const newKey = crypto.randomBytes(32).toString('hex');
+  const plan = planAppEnv(existingEnv, local, newKey, readIfThere(paths.appEnvExample));
+  if (plan.text !== null) {
+    fs.writeFileSync(paths.appEnv, plan.text, { mode: 0o600 });
+    console.log(
+      plan.mode === 'created'
+        ? 'Wrote app/.env for the local services.'
+        : 'Updated the local-service addresses in app/.env.',
+    );
+  } else {
+    console.log('app/.env was written by you: npm start leaves it as it is and starts the text service with its key.');
+  }
+  let serviceKey = plan.key;
+  if (serviceKey === undefined) {
+    console.log('warning: app/.env has no "halvane" key; the text service will refuse the app\'s requests.');
+    serviceKey = crypto.randomBytes(32).toString('hex');
+  }
+
+  fs.mkdirSync(paths.logs, { recursive: true });
+  const [textService, emulators] = await Promise.allSettled([
+    startTextService({
+      port: textPort,
+      keys: [serviceKey],
+      origins: [webUrl, `http://127.0.0.1:${webPort}`],
+      logFile: path.join(paths.logs, 'text-service.log'),
+      echo: true,
+    }),
+    startEmulators({
+      authPort,
+      firestorePort,
+      persist: { authDir: paths.authData, firestoreFile: paths.firestoreData },
+      logDir: paths.logs,
+      runDir: path.join(paths.local, 'run'),
+    }),
+  ]);
+  if (emulators.status === 'fulfilled') {
+    cleanups.push(async () => {
+      await emulators.value.stop();
+      const saved = emulators.value.exportedDocuments;
+      console.log(
+        `Saved the accounts${saved === undefined ? '' : ` and ${saved} documents`} in ${relative(paths.local)}/.`,
+      );
+    });
+    watch(emulators.value.auth.service);
+    if (emulators.value.firestore) watch(emulators.value.firestore.service);
+  }
+  if (textService.status === 'fulfilled') {
+    cleanups.push(() => textService.value.stop());
+    watch(textService.value.service);
+  }
+  if (textService.status === 'rejected') throw textService.reason;
+  if (emulators.status === 'rejected') throw emulators.reason;
+
+  const { auth, firestore, firestoreMissing, importedDocuments } = emulators.value;
+  if (firestore) {
+    const seeded = await seedDocuments(firestore.host, seed, { stateFile: paths.seedState });
+    const parts = [`${importedDocuments} documents loaded from ${relative(paths.firestoreData)}`];
+    if (seeded.created.length + seeded.refreshed.length > 0) {
+      parts.push(`${seeded.created.length} seeded, ${seeded.refreshed.length} refreshed from firebase/seed`);
+    }
+    if (seeded.kept.length > 0) parts.push(`${seeded.kept.length} seed documents kept as edited locally`);
+    console.log(`Firestore: ${parts.join('; ')}.`);
+  } else {
+    console.log(
+      `!!! FIRESTORE EMULATOR MISSING: ${firestoreMissing}; the app's Firestore reads and writes will fail. !!!`,
+    );
+  }
+
+  const expo = await startExpoWeb({ port: webPort, logFile: path.join(paths.logs, 'expo.log') });
+  cleanups.push(() => expo.stop());
+  watch(expo.service);
+
+  const lan = lanAddress();
+  const lines = [
+    ['text service', textService.value.url],
+    ['Authentication emulator', auth.url],
+    ['Firestore emulator', firestore ? firestore.host : 'not running'],
+    ...(lan ? [['Expo dev server (Expo Go)', `exp://${lan}:${webPort}`]] : []),
+    ['web app', webUrl],
+  ];
+  const width = Math.max(...lines.map(([label]) => label.length));
+  console.log('\nVudodera is running:');
+  for (const [label, address] of lines) console.log(`  ${label.padEnd(width)}  ${address}`);
+  console.log('Press Ctrl-C to stop.');
+}
+
+main().catch((error) => {
+  console.error(`\nnpm start failed: ${error.message}`);
+  void shutdown(1);
+});

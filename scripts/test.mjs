@@ -1,0 +1,306 @@
+// npm test: installs what is missing, then type check, lint, unit and screen
+// tests, server tests, integration tests against the emulators and
+// end-to-end tests in Chromium against the web build. Stops at the first
+// failing step, always stops the services it started, and ends with one
+// line "tests: N passed, N failed".
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { envTextFromTemplate, localServiceValues } from './lib/app-env.mjs';
+import { ensureChromium } from './lib/chromium.mjs';
+import { startEmulators } from './lib/emulators.mjs';
+import { expoEnv, exportWeb } from './lib/expo.mjs';
+import { ensureInstalled } from './lib/install.mjs';
+import { paths, projectId } from './lib/paths.mjs';
+import { freePort, freePorts } from './lib/ports.mjs';
+import { killAllServicesNow, runCommand } from './lib/processes.mjs';
+import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
+import { jestCounts, nodeTestCounts, stepCounts } from './lib/test-counts.mjs';
+import { startTextService } from './lib/text-service.mjs';
+
+const totals = { passed: 0, failed: 0 };
+const cleanups = [];
+const run = {};
+const logDir = path.join(paths.testRun, 'logs');
+const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
+let finishing = false;
+
+function testFiles(dir, suffix) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(suffix))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+const jestBin = path.join(paths.bin, 'jest');
+const jestArgs = ['--ci', '--cacheDirectory', paths.jestCache];
+const jestEnv = (extra = {}) => ({ ...expoEnv({}, { ci: true }), ...colour, ...extra });
+
+/**
+ * The steps in order. `run` returns { code, output? }; `parse` reads test
+ * counts from the output; `countPass: false` marks set-up steps, which
+ * count only when they fail; `needs` names the steps a step cannot run
+ * without (for `npm test -- --only <id>,…`).
+ */
+const steps = [
+  {
+    id: 'scripts',
+    name: 'tests of the scripts',
+    parse: nodeTestCounts,
+    run: () =>
+      runCommand(
+        process.execPath,
+        ['--test', '--test-reporter=spec', ...testFiles(path.join(paths.repoRoot, 'scripts', 'test'), '.test.mjs')],
+        {
+          cwd: paths.repoRoot,
+          capture: true,
+        },
+      ),
+  },
+  {
+    id: 'typecheck',
+    name: 'type check',
+    run: () => runCommand('npm', ['run', '--silent', 'typecheck'], { cwd: paths.repoRoot }),
+  },
+  { id: 'lint', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint'], { cwd: paths.repoRoot }) },
+  {
+    id: 'unit',
+    name: 'app unit and screen tests',
+    parse: jestCounts,
+    run: () => runCommand(jestBin, jestArgs, { cwd: paths.app, env: jestEnv(), capture: true }),
+  },
+  {
+    id: 'server',
+    name: 'server tests',
+    parse: nodeTestCounts,
+    run: () =>
+      runCommand('npm', ['test', '--workspace', 'server'], {
+        cwd: paths.repoRoot,
+        env: { ...process.env, ...colour },
+        capture: true,
+      }),
+  },
+  { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
+  {
+    id: 'integration',
+    needs: ['emulators'],
+    name: 'app integration tests',
+    parse: jestCounts,
+    run: async () => {
+      const config = path.join(paths.app, 'jest.integration.config.js');
+      if (!fs.existsSync(config)) {
+        console.log('app/jest.integration.config.js is missing');
+        return { code: 1 };
+      }
+      const env = {
+        FIREBASE_AUTH_EMULATOR_HOST: run.emulators.auth.host,
+        GCLOUD_PROJECT: projectId,
+      };
+      // Without a Firestore emulator the variable stays unset and the suites that need it skip themselves.
+      if (run.emulators.firestore) env.FIRESTORE_EMULATOR_HOST = run.emulators.firestore.host;
+      return runCommand(jestBin, [...jestArgs, '-c', 'jest.integration.config.js', '--runInBand'], {
+        cwd: paths.app,
+        env: jestEnv(env),
+        capture: true,
+      });
+    },
+  },
+  { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
+  { id: 'build', needs: ['emulators', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
+  {
+    id: 'e2e',
+    needs: ['build'],
+    name: 'end-to-end tests',
+    parse: nodeTestCounts,
+    run: async () => {
+      const chromium = await ensureChromium();
+      // Screenshots of this run only, so that none of an earlier failure lingers.
+      fs.rmSync(path.join(paths.e2e, 'artifacts'), { recursive: true, force: true });
+      const files = testFiles(path.join(paths.e2e, 'tests'), '.test.ts');
+      return runCommand(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--test',
+          '--test-reporter=spec',
+          '--test-concurrency=1',
+          '--test-timeout=300000',
+          ...files,
+        ],
+        {
+          cwd: paths.repoRoot,
+          capture: true,
+          env: {
+            ...process.env,
+            CHROMIUM_PATH: chromium,
+            E2E_APP_URL: run.web.url,
+            E2E_TEXT_SERVICE_URL: run.textService.url,
+            E2E_AUTH_EMULATOR_URL: run.emulators.auth.url,
+            E2E_FIRESTORE_EMULATOR_HOST: run.emulators.firestore?.host ?? '',
+            E2E_HALVANE_KEY: run.key,
+            E2E_PROJECT_ID: projectId,
+          },
+        },
+      );
+    },
+  },
+];
+
+async function startTestEmulators() {
+  const seed = readSeedDocuments(paths.seed);
+  const [authPort, firestorePort] = await freePorts(2);
+  const emulators = await startEmulators({
+    authPort,
+    firestorePort,
+    persist: null,
+    logDir,
+    runDir: path.join(paths.testRun, 'run'),
+  });
+  cleanups.push(() => emulators.stop());
+  run.emulators = emulators;
+  console.log(`Authentication emulator: ${emulators.auth.url}`);
+  if (emulators.firestore) {
+    const seeded = await seedDocuments(emulators.firestore.host, seed);
+    console.log(`Firestore emulator: ${emulators.firestore.host} (${seeded.created.length} seed documents)`);
+  } else {
+    console.log(
+      `!!! FIRESTORE EMULATOR MISSING: ${emulators.firestoreMissing}; the suites that need it are skipped. !!!`,
+    );
+  }
+  return { code: 0 };
+}
+
+async function startTestTextService() {
+  // The static server comes first: the text service must know its origin.
+  const web = await startStaticServer({ root: path.join(paths.testRun, 'web') });
+  cleanups.push(() => web.close());
+  run.web = web;
+  run.key = crypto.randomBytes(32).toString('hex');
+  const textService = await startTextService({
+    port: 0,
+    keys: [run.key],
+    origins: [web.url],
+    rateLimitPerMinute: 1000,
+    // The tests use the service's own offline writer, whatever this shell has set up.
+    env: { ...process.env, TEXT_WRITER: 'offline', REDIS_URL: '' },
+    logFile: path.join(logDir, 'text-service.log'),
+  });
+  cleanups.push(() => textService.stop());
+  run.textService = textService;
+  console.log(`text service: ${textService.url}; web app: ${web.url}`);
+  return { code: 0 };
+}
+
+async function buildWebApp() {
+  const firestoreHost = run.emulators.firestore?.host ?? `127.0.0.1:${await freePort()}`;
+  const values = {
+    ...localServiceValues({
+      textServiceUrl: run.textService.url,
+      authEmulatorUrl: run.emulators.auth.url,
+      // Without an emulator the app still talks to loopback only, where nothing answers.
+      firestoreEmulatorHost: firestoreHost,
+    }),
+    halvane: run.key,
+  };
+  const template = fs.existsSync(paths.appEnvExample) ? fs.readFileSync(paths.appEnvExample, 'utf8') : null;
+  const envFile = path.join(paths.testRun, 'app.env');
+  const text = envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' });
+  fs.writeFileSync(envFile, text, { mode: 0o600 });
+  const outputDir = path.join(paths.testRun, 'web');
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  return exportWeb({ outputDir, envFile, expectText: values.apiEndpoint });
+}
+
+async function stopServices() {
+  while (cleanups.length > 0) {
+    const cleanup = cleanups.pop();
+    try {
+      await cleanup();
+    } catch (error) {
+      console.error(`error while stopping a service: ${error.message}`);
+    }
+  }
+}
+
+async function finish(code) {
+  if (finishing) return;
+  finishing = true;
+  await stopServices();
+  console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(code);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (finishing) {
+      killAllServicesNow();
+      process.exit(130);
+    }
+    console.log(`\n${signal}: stopping`);
+    void finish(130);
+  });
+}
+
+/** All steps, or with `--only a,b` those steps and the steps they need. */
+function selectedSteps() {
+  const index = process.argv.indexOf('--only');
+  if (index === -1) return steps;
+  const wanted = new Set((process.argv[index + 1] ?? '').split(',').filter(Boolean));
+  const unknown = [...wanted].filter((id) => !steps.some((step) => step.id === id));
+  if (wanted.size === 0 || unknown.length > 0) {
+    console.error(`--only takes step names from: ${steps.map((step) => step.id).join(', ')}`);
+    process.exit(2);
+  }
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const step of steps) {
+      if (!wanted.has(step.id)) continue;
+      for (const need of step.needs ?? []) {
+        if (!wanted.has(need)) {
+          wanted.add(need);
+          grew = true;
+        }
+      }
+    }
+  }
+  return steps.filter((step) => wanted.has(step.id));
+}
+
+async function main() {
+  fs.mkdirSync(logDir, { recursive: true });
+  try {
+    await ensureInstalled();
+  } catch (error) {
+    console.error(error.message);
+    totals.failed += 1;
+    return finish(1);
+  }
+  for (const step of selectedSteps()) {
+    console.log(`\n==> ${step.name}`);
+    let result;
+    try {
+      result = await step.run();
+    } catch (error) {
+      console.error(error.message);
+      result = { code: 1 };
+    }
+    if (finishing) return;
+    const counts = step.parse && result.output !== undefined ? step.parse(result.output) : null;
+    const added = stepCounts({ code: result.code, counts, countPass: step.countPass ?? true });
+    totals.passed += added.passed;
+    totals.failed += added.failed;
+    if (result.code !== 0) {
+      console.error(
+        `\n==> ${step.name} failed${fs.existsSync(logDir) ? ` (service logs: ${path.relative(paths.repoRoot, logDir)})` : ''}`,
+      );
+      return finish(1);
+    }
+  }
+  return finish(0);
+}
+
+void main();
