@@ -119,7 +119,11 @@ const steps = [
       const chromium = await ensureChromium();
       // Screenshots of this run only, so that none of an earlier failure lingers.
       fs.rmSync(path.join(paths.e2e, 'artifacts'), { recursive: true, force: true });
-      const files = testFiles(path.join(paths.e2e, 'tests'), '.test.ts');
+      // E2E_ONLY=name,name runs only the test files whose names contain one of them.
+      const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+      const files = testFiles(path.join(paths.e2e, 'tests'), '.test.ts').filter(
+        (file) => only.length === 0 || only.some((name) => path.basename(file).includes(name)),
+      );
       return runCommand(
         process.execPath,
         [

@@ -15,6 +15,7 @@ export function LoadingDialog() {
         style={{ width: w(100), height: h(100) }}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

@@ -13,18 +13,25 @@ export class PageController {
   private onPageChanged: ((page: number) => void) | null = null;
   private reportedPage: number;
   private currentValue: number;
+  private destination: number;
   private readonly positionListener: string;
 
   constructor(initialPage = 0) {
     this.position = new Animated.Value(initialPage);
     this.reportedPage = initialPage;
     this.currentValue = initialPage;
+    this.destination = initialPage;
     this.positionListener = this.position.addListener(({ value }) => this.positionChanged(value));
   }
 
   /** The pager's page-change handler; null to remove it. */
   setPageChangedHandler(handler: ((page: number) => void) | null): void {
     this.onPageChanged = handler;
+  }
+
+  /** Where the pager is going: the page of the last move asked for. */
+  get targetPage(): number {
+    return this.destination;
   }
 
   /** The page nearest to the current position. */
@@ -34,6 +41,7 @@ export class PageController {
 
   /** Moves to `page` over `duration` ms with the ease curve; resolves when it arrives or is stopped. */
   animateToPage(page: number, duration = 300): Promise<void> {
+    this.destination = page;
     return new Promise((resolve) => {
       Animated.timing(this.position, {
         toValue: page,
@@ -46,6 +54,7 @@ export class PageController {
 
   /** Shows `page` at once, without animation. */
   jumpToPage(page: number): void {
+    this.destination = page;
     this.position.stopAnimation();
     this.position.setValue(page);
     // setValue tells listeners only on some platforms; report the page either way.

@@ -8,6 +8,7 @@ import { CustomPage } from '@/screens/dashboard/pages/custom_page';
 import { ReplyToMessage } from '@/screens/dashboard/pages/reply_to_message';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
+import { RoutePathProvider } from '@/utils/route_path_context';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
 
 export { AppRouter } from '@/utils/app_router';
@@ -55,8 +56,12 @@ export const linking: LinkingOptions<StackParams> = {
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-function RouteView({ route, screen: Screen }: { route: { params?: RouteParams }; screen: RouteScreen }) {
-  return <Screen argument={route.params?.argument} />;
+function RouteView({ route, screen: Screen }: { route: { name: string; params?: RouteParams }; screen: RouteScreen }) {
+  return (
+    <RoutePathProvider value={route.name}>
+      <Screen argument={route.params?.argument} />
+    </RoutePathProvider>
+  );
 }
 
 /** The router's error page, for a path that matches no route. */

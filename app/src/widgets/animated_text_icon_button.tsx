@@ -31,7 +31,13 @@ export function AnimatedTextIconButton({
   const theme = useAppTheme();
   const label = useTextStyle(theme.textStyles.mediumHeadline);
   const leading = image ? (
-    <Image source={image.source} style={{ width: image.width, height: image.height }} contentFit="contain" accessible={false} />
+    <Image
+      source={image.source}
+      style={{ width: image.width, height: image.height }}
+      contentFit="contain"
+      accessible={false}
+      accessibilityLabel=""
+    />
   ) : (
     (icon ?? <ChatBubbleIcon size={units.h(24)} />)
   );

@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
   fieldBox: { backgroundColor: '#FFFFFF', borderWidth: 2, borderRadius: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   // The browser's focus ring would draw a second outline inside the field.
-  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0, outlineColor: 'transparent' },
   suffix: { marginLeft: 8 },
   restingLabel: { position: 'absolute' },
   floatingLabel: {

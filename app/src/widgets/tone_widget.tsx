@@ -40,6 +40,7 @@ export function ToneWidget({ title, image, onTap }: ToneWidgetProps) {
         style={[styles.picture, pictureStyle]}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
       <VerticalSpacing height={2} />
       <Text style={[titleStyle, styles.title]}>{title}</Text>

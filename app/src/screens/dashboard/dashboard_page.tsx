@@ -27,12 +27,16 @@ export function DashboardPage() {
   const { w } = useDesignUnits();
   const pageIndex = useWatch(provider, (state) => state.currentPageIndex);
 
+  // The page the pager is heading for: on the way home it passes the other
+  // pages, which must not take the back button for that moment.
+  const targetPage = useWatch(provider, (state) => state.pageController.targetPage);
+
   const onPageChanged = useCallback((page: number) => provider.updateCurrentPageIndex(page), [provider]);
   // Back on a later page steps one page back; on the home page it leaves the dashboard.
   useSystemBack(
-    pageIndex !== 0,
+    pageIndex !== 0 && targetPage !== 0,
     () => provider.updateCurrentPageIndex(provider.currentPageIndex - 1, { isAnimated: true }),
-    pageIndex,
+    targetPage,
   );
 
   return (

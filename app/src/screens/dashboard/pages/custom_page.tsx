@@ -99,6 +99,7 @@ export function CustomPage({ argument }: { argument?: unknown }) {
             style={{ height: units.sh(0.25), width: '100%' }}
             contentFit="contain"
             accessible={false}
+            accessibilityLabel=""
           />
           <VerticalSpacing height={100} />
           <QuorlanField

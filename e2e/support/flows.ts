@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { seriousAccessibilityViolations, describeViolations } from './axe.ts';
+
+/** Opens the dashboard directly, with the app's fonts loaded. */
+export async function openDashboard(page: Page, appUrl: string): Promise<void> {
+  await page.goto(new URL('/DashboardPage', appUrl).toString());
+  await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** A control by its accessible name, among those a user can reach now. */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Presses a button and waits for the page slide that follows it. */
+export async function press(page: Page, name: string): Promise<void> {
+  await button(page, name).click();
+}
+
+/** The text of the message box once the spinner is gone. */
+export async function generatedMessage(page: Page): Promise<string> {
+  const box = page.locator('[aria-live="polite"]').filter({ visible: true }).first();
+  await page.waitForFunction(
+    () => {
+      const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null && element.closest('[inert]') === null,
+      );
+      return region !== undefined && region.querySelector('[role="progressbar"]') === null && region.textContent !== '';
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  return (await box.innerText()).trim();
+}
+
+/** Writes a message from the catalogue: topic, tone, optional details, Continue. */
+export async function writeMessage(page: Page, topic: string, tone: string, details?: string): Promise<string> {
+  await press(page, 'Create a New Message');
+  await button(page, topic).waitFor();
+  await press(page, topic);
+  await button(page, tone).waitFor();
+  await press(page, tone);
+  const field = page.getByRole('textbox', { name: 'Type here...' });
+  await field.waitFor();
+  if (details !== undefined) await field.fill(details);
+  await press(page, 'Continue');
+  return generatedMessage(page);
+}
+
+/** Fails with the violations when axe finds serious or critical ones on the page shown. */
+export async function assertAccessible(page: Page, screenName: string): Promise<void> {
+  const violations = await seriousAccessibilityViolations(page);
+  assert.deepEqual(violations, [], `${screenName}: ${describeViolations(violations)}`);
+}
