@@ -1,0 +1,202 @@
+import { randomUUID } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Redis } from 'ioredis';
+import { createKeyChecker, keyFingerprint } from './http/api_keys.ts';
+import { clientAddress } from './http/client_address.ts';
+import { toCompletion } from './http/completion.ts';
+import { createCors } from './http/cors.ts';
+import { HttpError } from './http/http_error.ts';
+import { parseMessageRequest } from './http/message_request.ts';
+import { readBody } from './http/request_body.ts';
+import { createJsonLogger, type Logger } from './logger.ts';
+import type { BucketStore } from './rate_limit/bucket_store.ts';
+import { MemoryBucketStore } from './rate_limit/memory_store.ts';
+import { createRateLimiter } from './rate_limit/rate_limiter.ts';
+import { RedisBucketStore } from './rate_limit/redis_store.ts';
+import type { Settings } from './settings.ts';
+import { createWriter } from './writers/create_writer.ts';
+import { WriterError, type TextWriter } from './writers/writer.ts';
+
+export const MESSAGES_PATH = '/v1/messages';
+export const HEALTH_PATH = '/healthz';
+const KEY_HEADER = 'halvane-api-key';
+
+/** How long shutdown waits for requests in flight before it closes their connections. */
+const SHUTDOWN_GRACE_MS = 10000;
+
+export interface TextService {
+  /** The address the service listens on, as http://HOST:PORT. */
+  readonly url: string;
+  /** Stops taking requests, lets those in flight finish, then releases everything. */
+  close(): Promise<void>;
+}
+
+/** Parts a test or a deployment may supply in place of the ones the settings describe. */
+export interface ServiceParts {
+  readonly logger?: Logger;
+  readonly writer?: TextWriter;
+  readonly bucketStore?: BucketStore;
+  readonly shutdownGraceMs?: number;
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown, headers: Readonly<Record<string, string>> = {}): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  response.end(text);
+}
+
+function sendError(response: ServerResponse, error: HttpError): void {
+  sendJson(response, error.status, { error: { code: error.code, message: error.message } }, error.headers);
+}
+
+function requestIdOf(request: IncomingMessage): string {
+  const given = request.headers['x-request-id'];
+  return typeof given === 'string' && /^[\w.-]{1,64}$/.test(given) ? given : randomUUID();
+}
+
+function createBucketStore(settings: Settings, logger: Logger): BucketStore {
+  if (settings.redisUrl === undefined) return new MemoryBucketStore();
+  const redis = new Redis(settings.redisUrl, { maxRetriesPerRequest: 1, commandTimeout: 500, enableAutoPipelining: true });
+  let lastError = 0;
+  redis.on('error', (error: Error) => {
+    if (Date.now() - lastError < 10000) return;
+    lastError = Date.now();
+    logger.warn('redis_error', { error: error.message });
+  });
+  return new RedisBucketStore(redis);
+}
+
+/** Starts the text service; resolves once it listens. */
+export async function startTextService(settings: Settings, parts: ServiceParts = {}): Promise<TextService> {
+  const logger = parts.logger ?? createJsonLogger();
+  const writer = parts.writer ?? createWriter(settings.writer);
+  const limiter = createRateLimiter(settings.rateLimitPerMinute, parts.bucketStore ?? createBucketStore(settings, logger), logger);
+  const isAcceptedKey = createKeyChecker(settings.apiKeys);
+  const cors = createCors(settings.allowedOrigins);
+  const graceMs = parts.shutdownGraceMs ?? SHUTDOWN_GRACE_MS;
+  if (settings.apiKeys.length === 0) {
+    logger.warn('no_api_keys', { message: 'HALVANE_API_KEYS is empty: every message request will get 401.' });
+  }
+
+  let stopping = false;
+  const writerFailures = new WeakMap<ServerResponse, string>();
+
+  async function handleMessages(request: IncomingMessage, response: ServerResponse, signal: AbortSignal | undefined): Promise<void> {
+    cors.apply(request, response);
+    if (request.method === 'OPTIONS') {
+      if (!cors.isAllowed(request.headers.origin)) throw new HttpError(403, 'origin_not_allowed', 'This origin may not call the text service.');
+      cors.applyPreflight(response, 'POST, OPTIONS');
+      response.statusCode = 204;
+      response.end();
+      return;
+    }
+    if (request.method !== 'POST') throw new HttpError(405, 'method_not_allowed', `Use POST for ${MESSAGES_PATH}.`, { Allow: 'POST, OPTIONS' });
+
+    const header = request.headers[KEY_HEADER];
+    const key = typeof header === 'string' ? header : undefined;
+    if (!isAcceptedKey(key)) throw new HttpError(401, 'unauthorized', `Missing or invalid ${KEY_HEADER} header.`);
+
+    if (limiter.enabled) {
+      const decision = await limiter.check(`${keyFingerprint(key ?? '')}:${clientAddress(request, settings.trustedProxyHops)}`);
+      if (!decision.allowed) {
+        throw new HttpError(429, 'rate_limited', 'Too many requests; try again later.', { 'Retry-After': String(decision.retryAfterSeconds) });
+      }
+    }
+
+    const messageRequest = parseMessageRequest(await readBody(request));
+    try {
+      const written = await writer.write(messageRequest, signal);
+      sendJson(response, 200, toCompletion(written));
+    } catch (error) {
+      if (!(error instanceof WriterError)) throw error;
+      writerFailures.set(response, error.failure);
+      logger.warn('writer_failed', { failure: error.failure, providerStatus: error.providerStatus ?? null });
+      if (error.failure === 'timeout') throw new HttpError(504, 'provider_timeout', 'The text provider did not answer in time.');
+      throw new HttpError(502, error.failure === 'malformed' ? 'provider_malformed' : 'provider_error', 'The text provider failed to write a message.');
+    }
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse, signal: AbortSignal | undefined): Promise<void> {
+    const path = (request.url ?? '/').split('?')[0];
+    if (path === MESSAGES_PATH) return handleMessages(request, response, signal);
+    if (path === HEALTH_PATH) {
+      if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', `Use GET for ${HEALTH_PATH}.`, { Allow: 'GET, HEAD' });
+      if (stopping) return sendJson(response, 503, { status: 'stopping' });
+      return sendJson(response, 200, { status: 'ok' });
+    }
+    throw new HttpError(404, 'not_found', 'There is nothing at this path.');
+  }
+
+  const server = createServer((request, response) => {
+    const started = performance.now();
+    const requestId = requestIdOf(request);
+    // Only a writer that can cancel its work gets a signal; creating one costs time.
+    const abort = writer.cancellable ? new AbortController() : undefined;
+    response.setHeader('X-Request-Id', requestId);
+    if (stopping) response.setHeader('Connection', 'close');
+    response.on('close', () => {
+      if (!response.writableFinished) abort?.abort();
+      const path = (request.url ?? '/').split('?')[0];
+      logger.info('request', {
+        requestId,
+        method: request.method,
+        path: path === MESSAGES_PATH || path === HEALTH_PATH ? path : 'other',
+        status: response.writableFinished ? response.statusCode : 499,
+        latencyMs: Math.round((performance.now() - started) * 100) / 100,
+        writerFailure: writerFailures.get(response) ?? null,
+      });
+    });
+    route(request, response, abort?.signal).catch((error: unknown) => {
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      if (error instanceof HttpError) return sendError(response, error);
+      logger.error('unhandled_error', { requestId, error: error instanceof Error ? error.name : 'unknown' });
+      sendError(response, new HttpError(500, 'internal_error', 'Something went wrong.'));
+    });
+  });
+  server.keepAliveTimeout = 5000;
+  server.headersTimeout = 15000;
+  server.requestTimeout = 60000;
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${host}:${address.port}`;
+
+  let closing: Promise<void> | undefined;
+  function close(): Promise<void> {
+    closing ??= (async () => {
+      stopping = true;
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      const forced = setTimeout(() => server.closeAllConnections(), graceMs);
+      // Connections kept alive by finished requests are closed as soon as they go idle.
+      const idleSweep = setInterval(() => server.closeIdleConnections(), 50);
+      await closed;
+      clearTimeout(forced);
+      clearInterval(idleSweep);
+      await Promise.allSettled([limiter.close(), writer.close?.() ?? Promise.resolve()]);
+    })();
+    return closing;
+  }
+
+  return { url, close };
+}

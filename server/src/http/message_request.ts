@@ -1,0 +1,69 @@
+import type { MessageRequest } from '../writers/writer.ts';
+import { HttpError } from './http_error.ts';
+
+/**
+ * Limits in characters. The pasted message travels twice (as "aboutText" and
+ * "msg"), so 3000 each leaves room for both inside the 16 KiB body.
+ */
+export const FIELD_LIMITS = {
+  toneText: 200,
+  aboutText: 3000,
+  contextCt: 1000,
+  msg: 3000,
+} as const;
+
+type Field = keyof typeof FIELD_LIMITS;
+const FIELDS = Object.keys(FIELD_LIMITS) as Field[];
+const REQUIRED: readonly Field[] = ['toneText', 'aboutText'];
+
+function badRequest(code: string, message: string): HttpError {
+  return new HttpError(400, code, message);
+}
+
+function codePoints(text: string): number {
+  let count = 0;
+  for (const _ of text) count += 1;
+  return count;
+}
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Reads and checks the request body: a JSON object with the four known keys. */
+export function parseMessageRequest(body: Buffer): MessageRequest {
+  let text: string;
+  try {
+    text = decoder.decode(body);
+  } catch {
+    throw badRequest('invalid_encoding', 'The request body is not valid UTF-8.');
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw badRequest('invalid_json', 'The request body is not valid JSON.');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest('invalid_body', 'The request body must be a JSON object.');
+  }
+  const record = value as Record<string, unknown>;
+  const unknown = Object.keys(record).filter((key) => !(FIELDS as string[]).includes(key));
+  if (unknown.length > 0) {
+    throw badRequest('unknown_field', `Unknown field ${JSON.stringify(unknown[0])}: only ${FIELDS.map((field) => JSON.stringify(field)).join(', ')} are accepted.`);
+  }
+  for (const field of REQUIRED) {
+    if (!Object.hasOwn(record, field)) throw badRequest('missing_field', `The field ${JSON.stringify(field)} is required.`);
+  }
+  const result: Record<Field, string | null> = { toneText: null, aboutText: null, contextCt: null, msg: null };
+  for (const field of FIELDS) {
+    const fieldValue = record[field];
+    if (fieldValue === undefined || fieldValue === null) continue;
+    if (typeof fieldValue !== 'string') {
+      throw badRequest('invalid_field', `The field ${JSON.stringify(field)} must be a string or null.`);
+    }
+    if (codePoints(fieldValue) > FIELD_LIMITS[field]) {
+      throw badRequest('field_too_long', `The field ${JSON.stringify(field)} is longer than ${FIELD_LIMITS[field]} characters.`);
+    }
+    result[field] = fieldValue;
+  }
+  return result;
+}

@@ -1,0 +1,57 @@
+const WRAPPING_PAIRS: readonly (readonly [string, string])[] = [
+  ['"', '"'],
+  ["'", "'"],
+  ['\u201c', '\u201d'],
+  ['\u2018', '\u2019'],
+  ['\u00ab', '\u00bb'],
+  ['`', '`'],
+];
+
+/** Removes quotes that wrap the whole text, repeatedly ("'hi'" becomes hi). */
+export function stripWrappingQuotes(text: string): string {
+  let result = text.trim();
+  let changed = true;
+  while (changed && result.length >= 2) {
+    changed = false;
+    for (const [open, close] of WRAPPING_PAIRS) {
+      if (result.startsWith(open) && result.endsWith(close)) {
+        result = result.slice(open.length, result.length - close.length).trim();
+        changed = true;
+      }
+    }
+  }
+  return result;
+}
+
+/** Double quotes of any shape; the app drops them, so the service never sends them. */
+const DOUBLE_QUOTES = /["\u201c\u201d\u201e\u201f]/g;
+
+/** The last tidy-up every written message gets: no double quotes, no stray spaces. */
+export function finishText(text: string): string {
+  return text
+    .replace(DOUBLE_QUOTES, '')
+    .replace(/[ \t]+\n/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .replace(/[ \t]{2,}/g, ' ')
+    .trim();
+}
+
+/**
+ * Cuts a text to at most `limit` characters at a sentence end, or else at a word end,
+ * so that a message that runs long still reads as a whole.
+ */
+export function cutToLength(text: string, limit: number): string {
+  const chars = Array.from(text);
+  if (chars.length <= limit) return text;
+  const head = chars.slice(0, limit).join('');
+  const sentenceEnd = Math.max(
+    head.lastIndexOf('. '),
+    head.lastIndexOf('! '),
+    head.lastIndexOf('? '),
+    head.lastIndexOf('\n'),
+  );
+  if (sentenceEnd >= limit * 0.5) return head.slice(0, sentenceEnd + 1).trim();
+  const wordEnd = head.lastIndexOf(' ', limit - 1);
+  const cut = wordEnd > 0 ? head.slice(0, wordEnd) : head.slice(0, limit - 1);
+  return `${cut.replace(/[,;:\-\s]+$/, '')}\u2026`;
+}

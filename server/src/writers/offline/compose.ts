@@ -1,0 +1,357 @@
+import type { Details, Relation } from './details.ts';
+import { decorateWithEmojis } from './emoji.ts';
+import { BIRTHDAY } from './library/birthday.ts';
+import { CASUAL_CHAT } from './library/casual_chat.ts';
+import type { TopicCell, TopicLibrary } from './library/cell.ts';
+import { INTENTS, type IntentId } from './library/intents.ts';
+import { JOKE_VOICES, JOKES } from './library/joke.ts';
+import { LOVE } from './library/love.ts';
+import { MISSING_YOU } from './library/missing_you.ts';
+import { POEM_VOICES } from './library/poem.ts';
+import { THANK_YOU } from './library/thank_you.ts';
+import { chance, pick, pickSeveral, type Random } from './random.ts';
+import { applyStyle } from './styles.ts';
+import { canFill, fill, hasWord, joinSentences, lowerFirst, ordinal, type Slots } from './text_tools.ts';
+import { TONE_VOICES, type ToneGroup, type TonePlan, type ToneVoice } from './tones.ts';
+import { OCCASION_INTENTS, occasionSlots, type TopicId, type TopicPlan } from './topics.ts';
+
+/** Character limits by the length the details ask for. */
+export const LENGTH_LIMITS = { short: 140, normal: 320, long: 640 } as const;
+
+const LIBRARIES: Readonly<Record<Exclude<TopicId, 'Joke' | 'Poem'>, TopicLibrary>> = {
+  Birthday: BIRTHDAY,
+  'Thank You': THANK_YOU,
+  Love: LOVE,
+  'Missing You': MISSING_YOU,
+  'Casual Chat': CASUAL_CHAT,
+};
+
+const TOPIC_EMOJIS: Readonly<Record<TopicId | IntentId, readonly string[]>> = {
+  Birthday: ['🎉', '🎂', '🥳', '🎈', '🎁'],
+  'Thank You': ['🙏', '💐', '😊', '💛'],
+  Love: ['❤️', '😍', '💕', '😘', '💞'],
+  'Missing You': ['🥺', '💭', '❤️', '🫂'],
+  'Casual Chat': ['👋', '😄', '☕', '🙂'],
+  Joke: ['😂', '🤣', '😆'],
+  Poem: ['🌹', '✨', '💫', '📝'],
+  birthdayWish: ['🎉', '🎂', '🥳'],
+  anniversary: ['💍', '❤️', '🥂', '💕'],
+  congrats: ['🎉', '🥂', '👏', '🏆'],
+  luck: ['🍀', '🤞', '💪'],
+  getWell: ['🤒', '💐', '🍵'],
+  holiday: ['✨', '🎊', '🎁'],
+  sympathy: ['🕊️', '🤍', '💐'],
+  farewell: ['👋', '💙', '✈️'],
+  apology: ['🙏', '😔', '💐'],
+  goodMorning: ['☀️', '☕', '🌅'],
+  goodNight: ['🌙', '😴', '✨'],
+  invitation: ['🍕', '🎉', '📅', '🥂'],
+  encouragement: ['💪', '🌟', '✨'],
+  generic: ['💬', '✨', '🙂'],
+};
+
+/** Lines that weave in something the details mention. */
+const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid', Readonly<Record<ToneGroup, readonly string[]>>>> = {
+  interest: {
+    warm: ['I hope there is plenty of {interest} in your day.', 'Thinking of you and your love of {interest}.', 'Here is to more {interest} together soon.'],
+    playful: ['Treat yourself to some {interest}, you deserve it.', 'I would say go enjoy some {interest}, but we both know you already are.', "Extra {interest} for you today, doctor's orders."],
+    edgy: ['Go enjoy your {interest}, weirdo.', 'Yes, you can have {interest} today. Happy now?', 'Enough {interest} for you? Never, I know.'],
+  },
+  mention: {
+    warm: ['Still smiling about {mention}.', 'I keep thinking about {mention}.', 'We have to talk about {mention} soon.'],
+    playful: ['Also, {mention}. Never forget.', 'And {mention}? Legendary.', 'Still not over {mention}, by the way.'],
+    edgy: ['And about {mention}: we need to talk.', 'Also, {mention}. Yes, I remember.', 'Do not think I forgot {mention}.'],
+  },
+  mentionSaid: {
+    warm: ['{mention}.'],
+    playful: ['{mention}.'],
+    edgy: ['{mention}.'],
+  },
+};
+
+/** Lines that go with a message the topic spelled out ("tell her I'm running late"). */
+const SAID_EXTRAS: Readonly<Record<ToneGroup, readonly string[]>> = {
+  warm: ['Just wanted to let you know.', 'Thought you should know.', 'Hope that is okay.', 'Talk soon.'],
+  playful: ['Consider yourself informed.', 'Just so you know.', 'You heard it here first.', 'Over and out.'],
+  edgy: ['Just so you know.', 'Deal with it.', "That's all.", 'Noted? Good.'],
+};
+
+/** Lines that carry a custom tone no rule knows ("mysterious"). */
+const CUSTOM_TONE_FRAMES = {
+  openers: ['In my most {tone} voice:', '{tone} mode: on.', 'Trying my best {tone} tone here:'],
+  closers: ['Read that in your best {tone} voice.', 'Yes, that was me being {tone}.', 'All said in a very {tone} way.'],
+} as const;
+
+/** How the details' relation is said when no name is given. */
+function addressFor(relation: Relation | undefined, tone: TonePlan): string | undefined {
+  switch (relation) {
+    case 'mom':
+      return 'Mom';
+    case 'dad':
+      return 'Dad';
+    case 'grandma':
+      return 'Grandma';
+    case 'grandpa':
+      return 'Grandpa';
+    case 'sister':
+      return tone.tone === 'Neutral' ? undefined : 'sis';
+    case 'brother':
+      return tone.tone === 'Neutral' ? undefined : 'bro';
+    case 'partner':
+      return tone.tone === 'Cute' || tone.tone === 'Flirtatious' || tone.tone === 'Casual' ? 'babe' : undefined;
+    default:
+      return undefined;
+  }
+}
+
+interface Part {
+  readonly text: string;
+  /** Parts with a lower weight are dropped first when a message runs long. */
+  readonly weight: number;
+}
+
+/** Picks a template that fits the slots, preferring ones that use `preferred`. */
+function pickTemplate(templates: readonly string[], slots: Slots, random: Random, preferred: readonly (keyof Slots)[] = []): string | undefined {
+  const fitting = templates.filter((template) => canFill(template, slots));
+  if (fitting.length === 0) return undefined;
+  for (const slot of preferred) {
+    if (slots[slot] === undefined) continue;
+    const using = fitting.filter((template) => template.includes(`{${slot}}`));
+    if (using.length > 0) return fill(pick(using, random), slots) ?? undefined;
+  }
+  return fill(pick(fitting, random), slots) ?? undefined;
+}
+
+function pickFilledSeveral(templates: readonly string[], count: number, slots: Slots, random: Random): string[] {
+  const fitting = templates.filter((template) => canFill(template, slots));
+  return pickSeveral(fitting, count, random).map((template) => fill(template, slots) ?? '');
+}
+
+const GREETING_START = /^(Hiii|Hi|Heyy|Hey|Hello|Yo|Good morning|Morning|Hello there|Hi there)(?=[,!.\s])/;
+
+function mentionsName(text: string, name: string | undefined): boolean {
+  return name !== undefined && hasWord(text, name);
+}
+
+/** Puts the name into a message that has none yet: after its greeting, or in front. */
+function weaveName(text: string, name: string): string {
+  if (GREETING_START.test(text)) return text.replace(GREETING_START, (greeting) => `${greeting} ${name}`).replace(`${name}!`, `${name}!`);
+  return `${name}, ${lowerFirst(text)}`;
+}
+
+/** Joins parts and drops the lightest until the message fits its limit. */
+function assemble(parts: readonly Part[], limit: number): string {
+  const kept = parts.slice();
+  let text = joinSentences(kept.map((part) => part.text));
+  while (text.length > limit && kept.length > 1) {
+    let lightest = 0;
+    for (let i = 1; i < kept.length; i += 1) {
+      if ((kept[i]?.weight ?? 0) < (kept[lightest]?.weight ?? 0)) lightest = i;
+    }
+    kept.splice(lightest, 1);
+    text = joinSentences(kept.map((part) => part.text));
+  }
+  return text;
+}
+
+export interface Composition {
+  readonly topic: TopicPlan;
+  readonly tone: TonePlan;
+  readonly details: Details;
+  readonly random: Random;
+}
+
+function baseSlots(details: Details, tone: TonePlan): Slots {
+  const name = details.recipientName ?? addressFor(details.relation, tone);
+  return {
+    ...(name !== undefined && { name }),
+    ...(details.age !== undefined && { age: ordinal(details.age), years: String(details.age) }),
+    ...(details.thing !== undefined && { thing: details.thing }),
+    ...(details.interest !== undefined && { interest: details.interest }),
+    ...(details.mention !== undefined && { mention: details.mention }),
+    ...(details.senderName !== undefined && { sender: details.senderName }),
+    ...(tone.customLabel !== undefined && { tone: tone.customLabel }),
+  };
+}
+
+/** Counts of extra sentences by length: a short message has none. */
+function extraCount(details: Details, random: Random): number {
+  if (details.length === 'short') return 0;
+  if (details.length === 'long') return 3;
+  return chance(0.65, random) ? 1 : chance(0.5, random) ? 2 : 0;
+}
+
+function cellFor(plan: TopicPlan, tone: TonePlan): TopicCell | undefined {
+  if (plan.kind === 'catalogue' && plan.topic !== 'Joke' && plan.topic !== 'Poem') return LIBRARIES[plan.topic][tone.tone];
+  if (plan.kind === 'intent') return INTENTS[plan.intent][tone.group];
+  return undefined;
+}
+
+function emojiPoolFor(plan: TopicPlan, voice: ToneVoice): readonly string[] {
+  const topicPool = plan.kind === 'catalogue' ? TOPIC_EMOJIS[plan.topic] : plan.kind === 'intent' ? TOPIC_EMOJIS[plan.intent] : [];
+  return [...topicPool, ...voice.emojis];
+}
+
+/** The occasion line the details add, unless the topic already is that occasion. */
+function occasionPart(composition: Composition, slots: Slots): Part | undefined {
+  const { details, topic, tone, random } = composition;
+  const occasion = topic.kind === 'catalogue' && topic.occasion ? topic.occasion : details.occasion;
+  if (!occasion) return undefined;
+  const intent = OCCASION_INTENTS[occasion.kind];
+  if (topic.kind === 'intent' && topic.intent === intent) return undefined;
+  if (topic.kind === 'catalogue' && topic.topic === 'Birthday' && occasion.kind === 'birthday') return undefined;
+  const preferred: (keyof Slots)[] = chance(0.5, random) ? ['years'] : [];
+  const cores = INTENTS[intent][tone.group].cores.filter((core) => preferred.length > 0 || !core.includes('{years}'));
+  const text = pickTemplate(cores, { ...slots, ...occasionSlots(occasion) }, random, preferred);
+  return text ? { text, weight: 8 } : undefined;
+}
+
+function detailParts(composition: Composition, slots: Slots, used: string): Part[] {
+  const { details, tone, random } = composition;
+  const parts: Part[] = [];
+  if (details.interest && !used.includes(details.interest)) {
+    const text = pickTemplate(DETAIL_LINES.interest[tone.group], slots, random);
+    if (text) parts.push({ text, weight: 6 });
+  }
+  if (details.mention) {
+    const said = /^that\s+(.+)$/i.exec(details.mention)?.[1];
+    const lines = said ? DETAIL_LINES.mentionSaid[tone.group] : DETAIL_LINES.mention[tone.group];
+    const text = pickTemplate(lines, said ? { ...slots, mention: said } : slots, random);
+    if (text) parts.push({ text, weight: 6 });
+  }
+  return parts;
+}
+
+function openerPart(composition: Composition, slots: Slots, coreText: string): Part | undefined {
+  const { tone, details, random } = composition;
+  const voice = TONE_VOICES[tone.tone];
+  if (tone.customLabel && chance(0.5, random)) {
+    const text = fill(pick(CUSTOM_TONE_FRAMES.openers, random), slots);
+    if (text) return { text, weight: 9 };
+  }
+  if (GREETING_START.test(coreText)) return undefined;
+  if (slots.name !== undefined && !mentionsName(coreText, slots.name) && chance(0.8, random)) {
+    const text = pickTemplate(voice.namedOpeners, slots, random);
+    if (text) return { text, weight: 3 };
+  }
+  if (slots.name === undefined && chance(details.length === 'short' ? 0.15 : 0.45, random)) {
+    return { text: pick(voice.openers, random), weight: 2 };
+  }
+  return undefined;
+}
+
+function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string): Part[] {
+  const { tone, details, random } = composition;
+  const voice = TONE_VOICES[tone.tone];
+  const parts: Part[] = [];
+  if (tone.customLabel && !used.includes(tone.customLabel)) {
+    const text = fill(pick(CUSTOM_TONE_FRAMES.closers, random), slots);
+    if (text) parts.push({ text, weight: 9 });
+  }
+  const closeChance = details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
+  if (chance(closeChance, random)) {
+    const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
+    const pool = [...(cell?.closers ?? []), ...voice.closers, ...named];
+    const text = pickTemplate(pool, slots, random);
+    if (text && !used.includes(text)) parts.push({ text, weight: 4 });
+  }
+  return parts;
+}
+
+function finish(composition: Composition, text: string, slots: Slots, pool: readonly string[]): string {
+  const { tone, details, random } = composition;
+  const voice = TONE_VOICES[tone.tone];
+  let result = text;
+  if (slots.name !== undefined && !mentionsName(result, slots.name)) result = weaveName(result, slots.name);
+  if (tone.style) result = applyStyle(result, tone.style, random);
+  const emojiChance = tone.style === 'formal' ? 0 : voice.emojiChance;
+  result = decorateWithEmojis(result, details.emojis, pool, emojiChance, random);
+  return slots.sender !== undefined ? `${result}\n${fill(pick(voice.signOffs, random), slots) ?? slots.sender}` : result;
+}
+
+function composeJoke(composition: Composition, slots: Slots): string {
+  const { tone, details, random } = composition;
+  const voice = JOKE_VOICES[tone.tone];
+  const joke = pick(voice.pools.flatMap((pool) => JOKES[pool]), random);
+  const parts: Part[] = [];
+  const opener = slots.name !== undefined ? pickTemplate(TONE_VOICES[tone.tone].namedOpeners, slots, random) : undefined;
+  if (opener) parts.push({ text: opener, weight: 3 });
+  if (details.length !== 'short' || chance(0.5, random)) parts.push({ text: pick(voice.intros, random), weight: 5 });
+  parts.push({ text: joke, weight: 10 });
+  const occasion = occasionPart(composition, slots);
+  if (occasion) parts.push(occasion);
+  if (details.length === 'long') {
+    const second = pick(voice.pools.flatMap((pool) => JOKES[pool]).filter((other) => other !== joke), random);
+    parts.push({ text: `And a bonus one: ${second}`, weight: 4 });
+  }
+  if (details.length !== 'short' && chance(0.75, random)) parts.push({ text: pick(voice.outros, random), weight: 4 });
+  return assemble(parts, budget(composition, slots));
+}
+
+function composePoem(composition: Composition, slots: Slots): string {
+  const { tone, details, random } = composition;
+  const voice = POEM_VOICES[tone.tone];
+  const coupletCount = details.length === 'short' ? 1 : details.length === 'long' ? 4 : 2;
+  const lines: string[] = [];
+  const header = slots.name !== undefined ? pickTemplate(voice.namedHeaders, slots, random) : chance(0.6, random) ? pick(voice.headers, random) : undefined;
+  if (header) lines.push(header);
+  const couplets = pickSeveral(voice.couplets, coupletCount, random);
+  // A "Roses are red" couplet only works as the opening one.
+  couplets.sort((a, b) => Number(b[0].startsWith('Roses')) - Number(a[0].startsWith('Roses')));
+  for (const [first, second] of couplets) {
+    lines.push(first.charAt(0).toUpperCase() + first.slice(1), second);
+  }
+  const occasion = occasionPart(composition, slots);
+  if (occasion) lines.push(occasion.text);
+  else if (slots.sender === undefined && details.length !== 'short' && chance(0.3, random)) lines.push(pick(TONE_VOICES[tone.tone].closers, random));
+  const limit = budget(composition, slots);
+  while (lines.join('\n').length > limit && lines.length > 3) lines.splice(lines.length - 2, 2);
+  return lines.join('\n');
+}
+
+function composeProse(composition: Composition, slots: Slots): string {
+  const { topic, details, random } = composition;
+  const cell = cellFor(topic, composition.tone);
+  let coreText: string | undefined;
+  if (topic.kind === 'said') coreText = topic.text;
+  else if (cell) {
+    const shortCores = details.length === 'short' ? cell.cores.filter((core) => core.length <= 100) : cell.cores;
+    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity']);
+  }
+  coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
+
+  const parts: Part[] = [];
+  const opener = openerPart(composition, slots, coreText);
+  if (opener) parts.push(opener);
+  parts.push({ text: coreText, weight: 10 });
+  const occasion = occasionPart(composition, slots);
+  if (occasion) parts.push(occasion);
+  const extraPool = cell?.extras ?? (topic.kind === 'said' ? SAID_EXTRAS[composition.tone.group] : []);
+  const extras = pickFilledSeveral(extraPool, extraCount(details, random), slots, random);
+  extras.forEach((text, index) => parts.push({ text, weight: 5 - index }));
+  let used = parts.map((part) => part.text).join(' ');
+  parts.push(...detailParts(composition, slots, used));
+  used = parts.map((part) => part.text).join(' ');
+  parts.push(...closerParts(composition, slots, cell, used));
+  return assemble(parts, budget(composition, slots));
+}
+
+/** Room for the message body once a signature, a voice and emojis are added. */
+function budget(composition: Composition, slots: Slots): number {
+  const { details, tone } = composition;
+  const signature = slots.sender !== undefined ? slots.sender.length + 24 : 0;
+  const style = tone.style !== undefined && tone.style !== 'formal' ? 40 : 0;
+  const emojis = details.emojis === 'with' ? 12 : 3;
+  return LENGTH_LIMITS[details.length] - signature - style - emojis;
+}
+
+/** Writes a new message (not a reply) for a topic and tone. */
+export function composeMessage(composition: Composition): string {
+  const { topic, tone, details } = composition;
+  const slots: Slots = { ...baseSlots(details, tone), ...(topic.kind === 'said' ? {} : topic.slots) };
+  const voice = TONE_VOICES[tone.tone];
+  const pool = emojiPoolFor(topic, voice);
+  if (topic.kind === 'catalogue' && topic.topic === 'Joke') return finish(composition, composeJoke(composition, slots), slots, pool);
+  if (topic.kind === 'catalogue' && topic.topic === 'Poem') return finish(composition, composePoem(composition, slots), slots, pool);
+  return finish(composition, composeProse(composition, slots), slots, pool);
+}

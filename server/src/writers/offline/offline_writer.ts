@@ -1,0 +1,41 @@
+import { cutToLength, finishText } from '../clean_text.ts';
+import { estimateTokens } from '../token_estimate.ts';
+import type { MessageRequest, TextWriter, WrittenMessage } from '../writer.ts';
+import { composeMessage, LENGTH_LIMITS } from './compose.ts';
+import { parseDetails } from './details.ts';
+import type { Random } from './random.ts';
+import { composeReply } from './reply.ts';
+import { resolveTone } from './tones.ts';
+import { resolveTopic } from './topics.ts';
+
+export const OFFLINE_MODEL = 'vudodera-offline-1';
+
+/** Writes one message from the four request values, without a network or a model. */
+export function writeOffline(request: MessageRequest, random: Random = Math.random): string {
+  const details = parseDetails(request.contextCt);
+  const tone = resolveTone(request.toneText);
+  const pasted = request.msg?.trim();
+  const text =
+    pasted !== undefined && pasted.length > 0
+      ? composeReply(pasted, tone, details, random)
+      : composeMessage({ topic: resolveTopic(request.aboutText), tone, details, random });
+  return cutToLength(finishText(text), LENGTH_LIMITS[details.length === 'long' ? 'long' : 'normal']);
+}
+
+/** The default writer: a phrase library that composes a fresh message on every call. */
+export class OfflineWriter implements TextWriter {
+  readonly name = 'offline';
+
+  constructor(private readonly random: Random = Math.random) {}
+
+  write(request: MessageRequest): Promise<WrittenMessage> {
+    const text = writeOffline(request, this.random);
+    return Promise.resolve({
+      text,
+      model: OFFLINE_MODEL,
+      finishReason: 'stop',
+      promptTokens: estimateTokens(request.toneText, request.aboutText, request.contextCt, request.msg),
+      completionTokens: estimateTokens(text),
+    });
+  }
+}
