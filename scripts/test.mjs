@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { envTextFromTemplate, localServiceValues } from './lib/app-env.mjs';
+import { bundleBudgets, kilobytes, measureBundle, overBudget } from './lib/bundle-size.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
@@ -110,6 +111,7 @@ const steps = [
   },
   { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
   { id: 'build', needs: ['emulators', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
+  { id: 'bundle-size', needs: ['build'], name: 'size of the web build', run: checkBundleSize },
   {
     id: 'e2e',
     needs: ['build'],
@@ -197,6 +199,18 @@ async function startTestTextService() {
   run.textService = textService;
   console.log(`text service: ${textService.url}; web app: ${web.url}`);
   return { code: 0 };
+}
+
+/** Fails when the web build's gzipped JavaScript passes its budget (a byte count is stable, unlike a time). */
+async function checkBundleSize() {
+  const sizes = measureBundle(path.join(paths.testRun, 'web'));
+  console.log(
+    `first screen: ${kilobytes(sizes.firstScreen.gzip)} gzipped (budget ${kilobytes(bundleBudgets.firstScreenGzip)}); ` +
+      `whole build: ${kilobytes(sizes.total.gzip)} gzipped in ${sizes.total.files} files (budget ${kilobytes(bundleBudgets.totalGzip)})`,
+  );
+  const problems = overBudget(sizes);
+  for (const problem of problems) console.log(`over budget: ${problem}`);
+  return { code: problems.length === 0 ? 0 : 1 };
 }
 
 async function buildWebApp() {

@@ -1,0 +1,69 @@
+// Sizes of a web build's JavaScript: what the first screen loads (the
+// scripts index.html names) and everything, raw and gzipped.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+/** The budgets of the app's web build, in gzipped bytes. */
+export const bundleBudgets = { firstScreenGzip: 400 * 1024, totalGzip: 550 * 1024 };
+
+function jsFiles(dir) {
+  const found = [];
+  const stack = [dir];
+  while (stack.length > 0) {
+    const current = stack.pop();
+    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
+      const file = path.join(current, entry.name);
+      if (entry.isDirectory()) stack.push(file);
+      else if (entry.name.endsWith('.js')) found.push(file);
+    }
+  }
+  return found.sort();
+}
+
+/** The script files that index.html loads, as paths inside `buildDir`. */
+export function firstScreenScripts(buildDir) {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return sources.map((source) => path.join(buildDir, decodeURIComponent(source.replace(/^\//, '').split('?')[0])));
+}
+
+function sizeOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+/** { firstScreen: {raw, gzip, files}, total: {raw, gzip, files} } of the build in `buildDir`. */
+export function measureBundle(buildDir) {
+  const first = firstScreenScripts(buildDir);
+  for (const file of first) {
+    if (!fs.existsSync(file)) throw new Error(`index.html names ${file}, which the build does not have`);
+  }
+  return { firstScreen: sizeOf(first), total: sizeOf(jsFiles(buildDir)) };
+}
+
+export function kilobytes(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** The budget lines the build breaks, or an empty list. */
+export function overBudget(sizes, budgets = bundleBudgets) {
+  const problems = [];
+  if (sizes.firstScreen.gzip > budgets.firstScreenGzip) {
+    problems.push(
+      `the first screen loads ${kilobytes(sizes.firstScreen.gzip)} of gzipped JavaScript, over its budget of ${kilobytes(budgets.firstScreenGzip)}`,
+    );
+  }
+  if (sizes.total.gzip > budgets.totalGzip) {
+    problems.push(
+      `the build has ${kilobytes(sizes.total.gzip)} of gzipped JavaScript, over its budget of ${kilobytes(budgets.totalGzip)}`,
+    );
+  }
+  return problems;
+}
