@@ -1,5 +1,25 @@
-import { DependencyInjectionEnvironment, IStorageKey, ServiceKey, ServiceLocator } from '@/locator';
+import {
+  _locator,
+  DependencyInjectionEnvironment,
+  IStorageKey,
+  IUserRepositoryKey,
+  ServiceKey,
+  ServiceLocator,
+  userRepository,
+} from '@/locator';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
+import { UserApi } from '@/repository/user/user_api';
+import { firestore } from '@/utils/firebase_services';
+import type * as FirebaseAppModule from 'firebase/app';
+import type * as FirestoreLiteModule from 'firebase/firestore/lite';
+
+// A Firestore handle of its own: building references does not reach the network.
+jest.mock('@/utils/firebase_services', () => {
+  const { initializeApp } = jest.requireActual<typeof FirebaseAppModule>('firebase/app');
+  const { getFirestore } = jest.requireActual<typeof FirestoreLiteModule>('firebase/firestore/lite');
+  const database = getFirestore(initializeApp({ projectId: 'demo-locator', apiKey: 'demo' }, 'locator-test'));
+  return { firestore: jest.fn(() => database) };
+});
 
 describe('service registry', () => {
   it('creates an instance at the first lookup and returns the same one afterwards', () => {
@@ -27,5 +47,30 @@ describe('DependencyInjectionEnvironment', () => {
     expect(locator.get(IStorageKey)).toBe(storage);
     // Open: reads answer at once.
     expect(storage.getSaveMessage).toEqual([]);
+  });
+
+  it('registers the local store first, then the user repository, which is made at its first lookup', async () => {
+    const locator = new ServiceLocator();
+    const registered = jest.spyOn(locator, 'registerLazySingleton');
+    jest.mocked(firestore).mockClear();
+    await DependencyInjectionEnvironment.setup(locator);
+    expect(registered.mock.calls.map(([key]) => key)).toEqual([IStorageKey, IUserRepositoryKey]);
+    expect(firestore).not.toHaveBeenCalled();
+
+    const repository = locator.get(IUserRepositoryKey);
+    expect(repository).toBeInstanceOf(UserApi);
+    expect((repository as UserApi).usersCollection.path).toBe('users');
+    expect(locator.get(IUserRepositoryKey)).toBe(repository);
+  });
+
+  it('fills the app registry by default, whose user repository the accessor returns', async () => {
+    _locator.reset();
+    try {
+      await DependencyInjectionEnvironment.setup();
+      expect(userRepository()).toBe(_locator.get(IUserRepositoryKey));
+      expect(userRepository()).toBeInstanceOf(UserApi);
+    } finally {
+      _locator.reset();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { IStorage } from '@/repository/storage/storage';
 import type { IUserRepository } from '@/repository/user/user_repository';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
+import { UserApi } from '@/repository/user/user_api';
 
 /** A key of the registry: names an interface and the type it hands out. */
 export class ServiceKey<T> {
@@ -45,10 +46,16 @@ export class ServiceLocator {
 
 export const _locator = new ServiceLocator();
 
-/** Fills the registry and opens the local store. */
+/** Fills the registry (the local store, then the user repository) and opens the local store. */
 export const DependencyInjectionEnvironment = {
   async setup(locator: ServiceLocator = _locator): Promise<void> {
     locator.registerLazySingleton(IStorageKey, () => LocalStorage.instance);
+    locator.registerLazySingleton(IUserRepositoryKey, () => new UserApi());
     await locator.get(IStorageKey).init();
   },
 };
+
+/** The registry's user repository. */
+export function userRepository(): IUserRepository {
+  return _locator.get(IUserRepositoryKey);
+}

@@ -1,4 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
+import { arrayRemove, arrayUnion, type FieldValue } from 'firebase/firestore/lite';
+import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
+import { LocalUser } from '@/model/local_user';
+import type { LocalUserProvider } from '@/provider/local_user_provider';
+import { type Account, currentAccount } from '@/repository/auth/current_account';
 import { showLoadingDialog } from '@/utils/alert_dialog';
 import type { ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
@@ -14,6 +19,10 @@ export const messageTexts = {
   busy: 'Please wait, data is being fetched',
   copied: 'Message copied successfully.',
   shareFallback: 'Joke',
+  saveBusy: 'Please Wait Data is Fetching',
+  saved: 'Successfully Save Message',
+  unsaved: 'Successfully UnSave Message',
+  notStored: 'Your saved messages could not be stored on this device.',
 } as const;
 
 /** What the composition state talks to; tests hand in their own. */
@@ -31,6 +40,24 @@ const defaultServices: MessageProviderServices = {
   share,
   trackTextMessageGenerated: () => FirebaseAnalyticsService.trackTextMessageGenerated(),
   showNotice: (message) => AppToast.displayToast(message),
+};
+
+/** Closes the loading overlay on the first call only. */
+function overlayCloser(context: ScreenContext): () => void {
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    context.router.pop();
+  };
+}
+
+/** What one press of Save works on, noted when it starts. */
+type SaveRequest = {
+  readonly text: string | null;
+  readonly account: Account | null;
+  readonly holder: LocalUserProvider;
+  readonly closeOverlay: () => void;
 };
 
 /** The state of the composition flow, from the chosen topic to the generated message. */
@@ -161,6 +188,132 @@ export class MessageProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Saves the message shown, or takes it out again on the next press: a
+   * guest's list is in the local store (copies allowed), a signed-in user's
+   * in the "savedMessages" array of their document (one copy of each text).
+   * The mark flips first and stays flipped whatever the storage work finds.
+   */
+  async saveMessagePressed(context: ScreenContext): Promise<void> {
+    if (this.isLoading) {
+      this.services.showNotice(messageTexts.saveBusy);
+      return;
+    }
+    this.isSaved = !this.isSaved;
+    this.notifyListeners();
+    const request: SaveRequest = {
+      text: this.generatedText,
+      account: currentAccount(),
+      holder: context.localUserProvider,
+      closeOverlay: overlayCloser(context),
+    };
+    showLoadingDialog(context);
+    try {
+      if (this.isSaved) await this.saveMessage(request);
+      else await this.unsaveMessage(request);
+    } finally {
+      // Every way out has closed it already; this covers an unexpected throw.
+      request.closeOverlay();
+    }
+  }
+
+  private async saveMessage({ text, account, holder, closeOverlay }: SaveRequest): Promise<void> {
+    if (account === null && text !== null) {
+      await this.changeGuestList(closeOverlay, messageTexts.saved, (list) => [...list, text]);
+      return;
+    }
+    const email = account?.email;
+    if (!email || text === null) {
+      closeOverlay();
+      this.notifyListeners();
+      return;
+    }
+    await this.changeUserDocument(email, holder, closeOverlay, {
+      operation: arrayUnion(text),
+      local: (list) => (list.includes(text) ? list : [...list, text]),
+      done: messageTexts.saved,
+    });
+  }
+
+  private async unsaveMessage({ text, account, holder, closeOverlay }: SaveRequest): Promise<void> {
+    if (account === null && text !== null) {
+      await this.changeGuestList(closeOverlay, messageTexts.unsaved, (list) => {
+        const index = list.indexOf(text);
+        return index === -1 ? null : [...list.slice(0, index), ...list.slice(index + 1)];
+      });
+      return;
+    }
+    const email = account?.email;
+    // With no message, or no document to name, there is nothing to take out.
+    if (!email || text === null) {
+      closeOverlay();
+      this.notifyListeners();
+      return;
+    }
+    await this.changeUserDocument(email, holder, closeOverlay, {
+      operation: arrayRemove(text),
+      local: (list) => list.filter((message) => message !== text),
+      done: messageTexts.unsaved,
+    });
+  }
+
+  /** Rewrites the guest's list with `change`; a null result leaves it as it was. */
+  private async changeGuestList(
+    closeOverlay: () => void,
+    done: string,
+    change: (list: readonly string[]) => string[] | null,
+  ): Promise<void> {
+    try {
+      const storage = _locator.get(IStorageKey);
+      const next = change(storage.getSaveMessage);
+      if (next === null) {
+        closeOverlay();
+        return;
+      }
+      const stored = await storage.saveMessage(next);
+      this.services.showNotice(stored ? done : messageTexts.notStored);
+      closeOverlay();
+    } catch (error) {
+      closeOverlay();
+      this.services.showNotice(errorText(error));
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Applies an array operation to "savedMessages" of `users/<email>`, mirrors
+   * it in the held copy of this user's record, then makes the reloaded
+   * document the held record (and the one in the local store).
+   */
+  private async changeUserDocument(
+    email: string,
+    holder: LocalUserProvider,
+    closeOverlay: () => void,
+    change: { operation: FieldValue; local: (list: readonly string[]) => readonly string[]; done: string },
+  ): Promise<void> {
+    try {
+      const repository = _locator.get(IUserRepositoryKey);
+      await repository.update(email, { savedMessages: change.operation });
+      const held = holder.localUser;
+      if (held !== null && held.email === email) {
+        await holder.updateLocalUser(withSavedMessages(held, change.local(held.savedMessages)));
+      }
+      const record = await repository.get(email);
+      if (record === null) {
+        closeOverlay();
+        return;
+      }
+      await holder.updateLocalUser(record, { isStoreLocally: true });
+      this.services.showNotice(change.done);
+      closeOverlay();
+      this.notifyListeners();
+    } catch (error) {
+      closeOverlay();
+      this.services.showNotice(errorText(error));
+      this.notifyListeners();
+    }
+  }
+
   regeneratePressed(_context: ScreenContext): void {
     this.isSaved = false;
     this.isCopied = false;
@@ -179,4 +332,14 @@ export class MessageProvider extends ChangeNotifier {
     this.pageController.dispose();
     super.dispose();
   }
+}
+
+function withSavedMessages(user: LocalUser, savedMessages: readonly string[]): LocalUser {
+  return new LocalUser({
+    name: user.name,
+    uuid: user.uuid,
+    email: user.email,
+    savedMessages,
+    fcmToken: user.fcmToken,
+  });
 }

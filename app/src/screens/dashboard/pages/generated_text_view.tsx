@@ -49,8 +49,8 @@ function _sharePressed(context: ScreenContext): Promise<void> {
   return context.messageProvider.sharePressed(context);
 }
 
-function _pressedSavedMessage(_context: ScreenContext): void {
-  // Saving a message comes with the saved-messages feature; until then Save does nothing.
+function _pressedSavedMessage(context: ScreenContext): Promise<void> {
+  return context.messageProvider.saveMessagePressed(context);
 }
 
 const bottomButtonPadding = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -112,7 +112,7 @@ export function GeneratedTextWidget() {
       highlighted={false}
       child={
         // Always present, so that screen readers announce what appears in it.
-        <View aria-live="polite" style={styles.liveRegion}>
+        <View testID="generated-message" aria-live="polite" style={styles.liveRegion}>
           {isLoading ? (
             loadingIndicator()
           ) : (

@@ -1,0 +1,202 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { messageTexts } from '@/provider/message_provider';
+import { type ScreenContext } from '@/utils/app_context';
+import { AppColors } from '@/utils/app_colors';
+import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { AppToast } from '@/utils/app_toast';
+import { share } from '@/utils/constant';
+import { useDesignUnits } from '@/utils/design_units';
+import { errorText } from '@/utils/error_text';
+import { reportFrameworkError } from '@/utils/framework_errors';
+import { RoutePaths } from '@/utils/route_paths';
+import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
+import { QuorlanButton, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
+import { ShareIcon } from '@/widgets/icons';
+import { BorderContainerWidget, GeneratedTextIconButton } from '@/widgets/message_widgets';
+
+export const saveMessageTexts = {
+  title: 'Saved Messages',
+  empty: 'No Saved Message',
+  copy: 'Copy',
+  share: 'Share',
+  back: 'Back',
+  listLabel: 'Saved messages',
+  notOpen: 'Your saved messages are no longer open on this page. Open them again from the home page.',
+  home: 'Go to Home',
+} as const;
+
+const panelColor = '#DEEEFF';
+const backPadding = { left: 0, top: 0, right: 0, bottom: 0 };
+const backDensity = { horizontal: -4 };
+
+/** The route argument as a list of texts, or null when it is missing or not such a list. */
+function savedListOf(argument: unknown): readonly string[] | null {
+  if (!Array.isArray(argument)) return null;
+  return argument.every((item: unknown) => typeof item === 'string') ? (argument as string[]) : null;
+}
+
+/** How a saved text is listed; copy and share use the stored text. */
+function shownText(text: string): string {
+  return text.replace(/"/g, '');
+}
+
+async function _copyPressed(_context: ScreenContext, saved: readonly string[], selectedIndex: number | null) {
+  if (saved.length === 0 || selectedIndex === null) return;
+  try {
+    await Clipboard.setStringAsync(saved[selectedIndex]);
+    AppToast.displayToast(messageTexts.copied);
+  } catch (error) {
+    AppToast.displayToast(errorText(error));
+  }
+}
+
+/** Shares the selected text, or the first one when none is selected. */
+async function _sharePressed(_context: ScreenContext, saved: readonly string[], selectedIndex: number | null) {
+  if (saved.length === 0) return;
+  try {
+    await share(saved[selectedIndex ?? 0]);
+  } catch (error) {
+    AppToast.displayToast(errorText(error));
+  }
+}
+
+function _pressedBack(context: ScreenContext): void {
+  context.router.pop();
+}
+
+function _pressHome(context: ScreenContext): void {
+  context.router.go(RoutePaths.dashboard);
+}
+
+/**
+ * The route "/SaveMessage": the saved texts it was opened with, one of which
+ * can be picked to copy or share. The list lives only in memory, so a page
+ * opened without it (a reload of the browser on this address) offers the way
+ * back to the home page instead.
+ */
+export function SaveMessagePage({ argument }: { argument?: unknown }) {
+  const saved = useMemo(() => savedListOf(argument), [argument]);
+  const isInvalid = saved === null && argument !== undefined;
+
+  useEffect(() => {
+    if (isInvalid) {
+      reportFrameworkError(new TypeError('SaveMessagePage takes the list of saved texts as its route argument.'));
+    }
+  }, [isInvalid]);
+
+  return saved === null ? <SavedListNotOpen /> : <SavedMessageList saved={saved} />;
+}
+
+function SavedMessageList({ saved }: { saved: readonly string[] }) {
+  const units = useDesignUnits();
+  const theme = useAppTheme();
+  const emptyStyle = useTextStyle(theme.textStyles.mediumHeadline);
+  const backStyle = theme.textStyles.smallLabel;
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={[styles.content, { paddingHorizontal: units.w(20) }]}>
+        <SavedMessageAppBar title={saveMessageTexts.title} />
+        <VerticalSpacing height={20} />
+        {saved.length === 0 ? (
+          <Text style={[emptyStyle, styles.centred]}>{saveMessageTexts.empty}</Text>
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={saved}
+            keyExtractor={(_, index) => String(index)}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={saveMessageTexts.listLabel}
+            ItemSeparatorComponent={EntrySpacing}
+            renderItem={({ item, index }) => (
+              <SavedEntry text={item} selected={index === selectedIndex} onSelect={() => setSelectedIndex(index)} />
+            )}
+          />
+        )}
+      </View>
+      <View style={[styles.panel, { height: units.sh(0.21), paddingHorizontal: units.w(20) }]}>
+        <View style={[styles.buttonRow, { paddingTop: units.h(20) }]}>
+          <GeneratedTextIconButton
+            text={saveMessageTexts.copy}
+            onPressed={(context) => _copyPressed(context, saved, selectedIndex)}
+          />
+          <GeneratedTextIconButton
+            text={saveMessageTexts.share}
+            icon={ShareIcon}
+            onPressed={(context) => _sharePressed(context, saved, selectedIndex)}
+          />
+        </View>
+        <View style={styles.back}>
+          <QuorlanButton
+            text={saveMessageTexts.back}
+            textStyle={backStyle}
+            padding={backPadding}
+            density={backDensity}
+            onPressed={_pressedBack}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function EntrySpacing() {
+  return <VerticalSpacing height={10} />;
+}
+
+function SavedEntry({ text, selected, onSelect }: { text: string; selected: boolean; onSelect: () => void }) {
+  const theme = useAppTheme();
+  const textStyle = useTextStyle(
+    deriveStyle(theme.textStyles.mediumHeadline, { size: 16, weight: 500, letterSpacing: 0.4 }),
+  );
+  const shown = shownText(text);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      // The aria form reaches both the phone's screen reader and the web's.
+      aria-checked={selected}
+      accessibilityLabel={shown}
+      onPress={onSelect}
+    >
+      <BorderContainerWidget highlighted={selected} child={<Text style={[textStyle, styles.centred]}>{shown}</Text>} />
+    </Pressable>
+  );
+}
+
+function SavedListNotOpen() {
+  const units = useDesignUnits();
+  const theme = useAppTheme();
+  const textStyle = useTextStyle(deriveStyle(theme.textStyles.mediumHeadline, { size: 18, weight: 500 }));
+  const buttonStyle = useTextStyle(theme.textStyles.mediumHeadline);
+  return (
+    <SafeAreaView style={[styles.screen, { paddingHorizontal: units.w(20) }]}>
+      <SavedMessageAppBar title={saveMessageTexts.title} />
+      <VerticalSpacing height={40} />
+      <Text style={[textStyle, styles.centred]}>{saveMessageTexts.notOpen}</Text>
+      <VerticalSpacing height={30} />
+      <View style={styles.centredRow}>
+        <AnimatedTextIconButton
+          width={units.sw(0.7)}
+          accessibilityLabel={saveMessageTexts.home}
+          child={<Text style={buttonStyle}>{saveMessageTexts.home}</Text>}
+          onPressed={_pressHome}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { flex: 1 },
+  list: { flex: 1 },
+  centred: { textAlign: 'center' },
+  centredRow: { alignItems: 'center' },
+  panel: { backgroundColor: panelColor, justifyContent: 'space-between' },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  back: { alignItems: 'flex-start' },
+});

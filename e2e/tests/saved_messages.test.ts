@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { withBrowser } from '../support/browser.ts';
+import { e2eEnvironment } from '../support/environment.ts';
+import { assertAccessible, button, openDashboard, press, writeMessage } from '../support/flows.ts';
+
+const { appUrl } = e2eEnvironment();
+
+/** The entries of the saved-messages list, by their accessible names, once the list is shown. */
+async function savedEntries(page: Page): Promise<string[]> {
+  const entries = page.getByRole('radio');
+  await entries.first().waitFor();
+  return Promise.all((await entries.all()).map(async (entry) => (await entry.getAttribute('aria-label')) ?? ''));
+}
+
+/** Presses Save on the generated message and waits for the label and the notice that follow. */
+async function pressSave(page: Page, label: 'Save' | 'Saved!', notice: string): Promise<void> {
+  await press(page, label);
+  await button(page, label === 'Save' ? 'Saved!' : 'Save').waitFor();
+  await page.getByText(notice).first().waitFor();
+  // The loading overlay is gone again.
+  await page.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor({ state: 'detached' });
+}
+
+const noMessage = 'Failed to fetch data from network.';
+
+/**
+ * The message the box shows once it differs from `previous`: the box keeps the
+ * last message (or says there is none) until the new one comes, and notices
+ * are live regions too.
+ */
+async function messageOtherThan(page: Page, previous: string): Promise<string> {
+  const text = await page.waitForFunction(
+    (old) => {
+      const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
+        (element) =>
+          element.closest('[data-testid^="toast-"]') === null &&
+          element.closest('[inert]') === null &&
+          element.closest('[aria-hidden="true"]') === null &&
+          (element as HTMLElement).offsetParent !== null,
+      );
+      if (!region || region.querySelector('[role="progressbar"]') !== null) return false;
+      const shown = (region as HTMLElement).innerText.trim();
+      return shown !== '' && !old.includes(shown) && shown;
+    },
+    [previous, noMessage],
+    { timeout: 15_000 },
+  );
+  return String(await text.jsonValue());
+}
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+test('a guest saves two messages, copies the second from the list and finds the list again after a reload', async () => {
+  await withBrowser('saved_messages_guest', async ({ context, page, screenshot }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+    await openDashboard(page, appUrl);
+
+    // Nothing saved yet: the empty page, which leads to a new message.
+    await press(page, 'Saved Messages');
+    await page.getByText('You don’t have any saved messages yet! Create a new message to get started.').waitFor();
+    assert.equal(pathOf(page), '/NoSaveMessageViewPage');
+    await assertAccessible(page, 'no saved messages page');
+    await screenshot('saved_messages_empty');
+    await press(page, 'Create New Message');
+    await button(page, 'Love').waitFor();
+    assert.equal(pathOf(page), '/DashboardPage');
+
+    await press(page, 'Love');
+    await press(page, 'Funny');
+    await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+    await press(page, 'Continue');
+    const first = await messageOtherThan(page, noMessage);
+    await pressSave(page, 'Save', 'Successfully Save Message');
+    await press(page, 'Home');
+
+    // Saved, taken out and saved again: one copy of it is kept.
+    await writeMessage(page, 'Birthday', 'Sarcastic');
+    const second = await messageOtherThan(page, first);
+    await pressSave(page, 'Save', 'Successfully Save Message');
+    await pressSave(page, 'Saved!', 'Successfully UnSave Message');
+    await pressSave(page, 'Save', 'Successfully Save Message');
+    await press(page, 'Home');
+
+    await press(page, 'Saved Messages');
+    assert.deepEqual(await savedEntries(page), [first, second]);
+    assert.equal(pathOf(page), '/SaveMessage');
+
+    const entries = page.getByRole('radio');
+    await entries.nth(1).click();
+    assert.equal(await entries.nth(1).getAttribute('aria-checked'), 'true');
+    assert.equal(await entries.nth(0).getAttribute('aria-checked'), 'false');
+    await screenshot('saved_messages_list');
+    await press(page, 'Copy');
+    await page.getByText('Message copied successfully.').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), second);
+
+    // The list given to the page lives in memory: after a reload the page offers the way home.
+    await page.reload();
+    await button(page, 'Go to Home').waitFor({ timeout: 60_000 });
+    await assertAccessible(page, 'saved messages page after a reload');
+    await screenshot('saved_messages_reloaded');
+    await press(page, 'Go to Home');
+    await press(page, 'Saved Messages');
+    assert.deepEqual(await savedEntries(page), [first, second]);
+    // Checked here, where no notice has been shown yet: the notices' colours are checked with the notices.
+    await assertAccessible(page, 'saved messages page');
+
+    await press(page, 'Back');
+    await button(page, 'Create a New Message').waitFor();
+    assert.equal(pathOf(page), '/DashboardPage');
+  });
+});
