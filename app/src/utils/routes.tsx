@@ -8,6 +8,7 @@ import { CustomPage } from '@/screens/dashboard/pages/custom_page';
 import { ReplyToMessage } from '@/screens/dashboard/pages/reply_to_message';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
+import { lazyScreen } from '@/utils/lazy_screen';
 import { RoutePathProvider } from '@/utils/route_path_context';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
 
@@ -28,13 +29,33 @@ function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
   return { path, screen };
 }
 
+// Screens a user opens rarely are loaded when first opened.
+const SignUpPage = lazyScreen(async () => (await import('@/screens/auth_screen/sign_up_page')).SignUpPage);
+const LoginPage = lazyScreen(async () => (await import('@/screens/auth_screen/login_page')).LoginPage);
+const ForgetPage = lazyScreen(async () => (await import('@/screens/auth_screen/forget_page')).ForgetPage);
+const ProfilePage = lazyScreen(async () => (await import('@/screens/dashboard/settings_pages/profile_page')).ProfilePage);
+const NoSaveMessageViewScreen = lazyScreen(
+  async () =>
+    (await import('@/screens/dashboard/no_save_message_view_screen/no_save_message_view_screen'))
+      .NoSaveMessageViewScreen,
+);
+const SaveMessagePage = lazyScreen(
+  async () => (await import('@/screens/dashboard/pages/save_message_page')).SaveMessagePage,
+);
+
 /** The route table, in the order the router is built. */
 export const routeTable: readonly AppRoute[] = [
   // Until the splash screen exists, the start path opens the dashboard.
   _buildRoute(RoutePaths.splash, DashboardPage),
+  _buildRoute(RoutePaths.signUp, SignUpPage),
+  _buildRoute(RoutePaths.login, LoginPage),
+  _buildRoute(RoutePaths.profile, ProfilePage),
+  _buildRoute(RoutePaths.noSaveMessageView, NoSaveMessageViewScreen),
   _buildRoute(RoutePaths.replyToMessage, ReplyToMessage),
+  _buildRoute(RoutePaths.forget, ForgetPage),
   _buildRoute(RoutePaths.custom, CustomPage),
   _buildRoute(RoutePaths.dashboard, DashboardPage),
+  _buildRoute(RoutePaths.saveMessage, SaveMessagePage),
 ];
 
 /** The one router of the app. */

@@ -1,0 +1,40 @@
+import type { Account } from '@/repository/auth/current_account';
+
+/** The provider ids of the authentication service. */
+export const ProviderIds = {
+  google: 'google.com',
+  password: 'password',
+  apple: 'apple.com',
+} as const;
+
+/** A signed-in account and the ways it can sign in. */
+export type AuthUser = Account & { readonly providerIds: readonly string[] };
+
+/** How an interactive Google sign-in ended. */
+export type GoogleSignInOutcome =
+  { readonly kind: 'signedIn'; readonly user: AuthUser } | { readonly kind: 'cancelled' };
+
+/**
+ * Firebase Authentication as the app uses it. Every operation fails with an
+ * `AuthError` when the service refuses it; other failures pass unchanged.
+ */
+export interface IAuthService {
+  /** The account signed in now, or null. */
+  readonly currentUser: AuthUser | null;
+  signInWithEmail(email: string, password: string): Promise<AuthUser | null>;
+  /** Creates the account and signs it in. */
+  createAccount(email: string, password: string): Promise<AuthUser | null>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Lets the user choose a Google account and signs it in. */
+  signInWithGoogle(): Promise<GoogleSignInOutcome>;
+  /** Proves the signed-in user is present, with the account's password. */
+  reauthenticateWithPassword(email: string, password: string): Promise<void>;
+  /** Proves the signed-in user is present, with a fresh Google sign-in of the same account. */
+  reauthenticateWithGoogle(): Promise<void>;
+  deleteCurrentUser(): Promise<void>;
+  signOut(): Promise<void>;
+  /** Forgets the Google account chosen on this device. */
+  googleSignOut(): Promise<void>;
+  /** Revokes the app's access to the Google account. */
+  googleDisconnect(): Promise<void>;
+}

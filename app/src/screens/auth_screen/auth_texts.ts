@@ -1,0 +1,44 @@
+/** The texts of the sign-in screens and their notices. */
+export const authTexts = {
+  email: 'Email',
+  password: 'Password',
+  confirmPassword: 'Confirm Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  or: 'or',
+  haveAccount: 'Have an account? ',
+  signIn: 'Sign in',
+  google: 'Google',
+} as const;
+
+export const loginTexts = {
+  heading: 'Welcome back!',
+  forgotPassword: 'FORGOT PASSWORD?',
+  login: 'Login',
+  signUp: 'Sign Up',
+  later: 'Login Later',
+  userNotFound: 'No user found for that email.',
+  wrongPassword: 'Wrong password provided for that user.',
+} as const;
+
+export const signUpTexts = {
+  heading: 'Sign up',
+  terms: 'I agree to the Terms and Privacy',
+  signUp: 'Sign Up',
+  later: 'Sign up Later',
+  created: 'Successfully Create Account',
+  weakPassword: 'The password provided is too weak',
+  emailInUse: 'The account already exists for that email.',
+} as const;
+
+export const forgetTexts = {
+  heading: 'Forgot Password?',
+  explanation: 'Enter your registered email and we’ll send you a reset password link.',
+  sendLink: 'Send Link',
+  sent: 'Email to change your password has been sent successfully.Please check your inbox or spam.',
+  userNotFound: 'No user found for that email.',
+} as const;
+
+export const googleTexts = {
+  failed: 'Failed to Login Google Sign In',
+} as const;

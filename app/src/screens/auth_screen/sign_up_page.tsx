@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { accountRepository } from '@/repository/auth/account_repository';
+import { AuthError } from '@/repository/auth/auth_error';
+import { authTexts, signUpTexts } from '@/screens/auth_screen/auth_texts';
+import {
+  AuthHeading,
+  AuthScaffold,
+  DoHaveAccountWidget,
+  OrWidget,
+  PasswordEyeButton,
+  SignUpLaterWidget,
+  useTextControllers,
+} from '@/screens/auth_screen/auth_widgets';
+import { GoogleAppleAuthButton } from '@/screens/auth_screen/component/google_apple_auth_button';
+import { showLoadingDialog } from '@/utils/alert_dialog';
+import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
+import { AppColors } from '@/utils/app_colors';
+import { useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { AppToast } from '@/utils/app_toast';
+import { useWatch } from '@/utils/change_notifier';
+import { useDesignUnits } from '@/utils/design_units';
+import { errorText } from '@/utils/error_text';
+import { RoutePaths } from '@/utils/route_paths';
+import type { TextEditingController } from '@/utils/text_editing_controller';
+import { trimWhiteSpace, Validators } from '@/utils/validators';
+import { AnimationButton, QuorlanField, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
+import { type FormController, useFormController } from '@/widgets/form';
+
+/** What `_SignUpPressed` reads: the form and the e-mail and password texts. */
+type SignUpState = {
+  readonly form: FormController;
+  readonly email: TextEditingController;
+  readonly password: TextEditingController;
+};
+
+/** The error notice of a failed sign-up: fixed texts for two codes, else the failure's own text. */
+function signUpFailureNotice(error: unknown): string {
+  if (error instanceof AuthError) {
+    if (error.code === 'weak-password') return signUpTexts.weakPassword;
+    if (error.code === 'email-already-in-use') return signUpTexts.emailInUse;
+    return error.message;
+  }
+  return errorText(error);
+}
+
+async function _SignUpPressed(context: ScreenContext, state: SignUpState): Promise<void> {
+  if (!state.form.validate()) return;
+  showLoadingDialog(context);
+  try {
+    const record = await accountRepository().signUp(
+      trimWhiteSpace(state.email.text),
+      trimWhiteSpace(state.password.text),
+    );
+    if (!record) {
+      context.router.pop();
+      return;
+    }
+    AppToast.displayToast(signUpTexts.created);
+    context.router.pop();
+    context.router.go(RoutePaths.dashboard);
+  } catch (error) {
+    context.router.pop();
+    AppToast.displayToast(signUpFailureNotice(error), { isError: true });
+  }
+}
+
+function _pressedSignIn(context: ScreenContext): void {
+  context.router.pushReplacement(RoutePaths.login);
+}
+
+/** A tick drawn inside the checked box. */
+function CheckMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={AppColors.white}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The terms checkbox: its state is the composition state's `isTermsAccepted`. */
+function TermsCheckBox() {
+  const provider = useMessageProvider();
+  const checked = useWatch(provider, (current) => current.isTermsAccepted);
+  const { r, w } = useDesignUnits();
+  const theme = useAppTheme();
+  const textStyle = useTextStyle(theme.textStyles.mediumTitle);
+  const box = r(22);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={signUpTexts.terms}
+      onPress={() => provider.checkListBool(!checked)}
+      style={styles.checkRow}
+    >
+      <View style={[styles.box, { width: box, height: box, marginRight: w(10) }, checked ? styles.boxChecked : null]}>
+        {checked ? <CheckMark size={box - 4} /> : null}
+      </View>
+      <Text style={textStyle}>{signUpTexts.terms}</Text>
+    </Pressable>
+  );
+}
+
+/** The route "/SignUpPage": make an account with e-mail and password, or sign in with Google. */
+export function SignUpPage() {
+  const units = useDesignUnits();
+  const form = useFormController();
+  const [email, password, confirmation] = useTextControllers(3);
+  const [isObscure, setObscure] = useState(true);
+  const state: SignUpState = { form, email, password };
+  const eye = (
+    <PasswordEyeButton masked={isObscure} maskedIcon="crossed" onToggle={() => setObscure((value) => !value)} />
+  );
+
+  return (
+    <AuthScaffold form={form} footer={<SignUpLaterWidget label={signUpTexts.later} />}>
+      <SavedMessageAppBar />
+      <VerticalSpacing height={30} />
+      <AuthHeading text={signUpTexts.heading} />
+      <VerticalSpacing height={30} />
+      <GoogleAppleAuthButton />
+      <VerticalSpacing height={20} />
+      <OrWidget />
+      <VerticalSpacing height={20} />
+      <QuorlanField
+        label={authTexts.email}
+        controller={email}
+        keyboardType="emailAddress"
+        validator={Validators.validateEmail}
+      />
+      <VerticalSpacing height={20} />
+      <QuorlanField
+        label={authTexts.password}
+        controller={password}
+        obscureText={isObscure}
+        inputAction="next"
+        validator={Validators.validatePassword}
+        suffix={eye}
+      />
+      <VerticalSpacing height={20} />
+      <QuorlanField
+        label={authTexts.confirmPassword}
+        controller={confirmation}
+        obscureText={isObscure}
+        inputAction="done"
+        validator={(text) => Validators.validateConfirmPassword(trimWhiteSpace(password.text), text)}
+        suffix={eye}
+      />
+      <VerticalSpacing height={16} />
+      <TermsCheckBox />
+      <VerticalSpacing height={24} />
+      <AnimationButton
+        width={units.sw(1) - units.w(40)}
+        rounded
+        text={signUpTexts.signUp}
+        onPressed={(context) => _SignUpPressed(context, state)}
+      />
+      <VerticalSpacing height={20} />
+      <DoHaveAccountWidget onTap={_pressedSignIn} />
+      <VerticalSpacing height={20} />
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    borderWidth: 2,
+    borderColor: AppColors.outline,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: AppColors.primaryBlue, borderColor: AppColors.primaryBlue },
+});

@@ -1,0 +1,75 @@
+import { firebaseAuth } from '@/utils/firebase_services';
+import {
+  address,
+  type AccountTestWorld,
+  describeWithEmulators,
+  freshLocalStore,
+  startAccountTestWorld,
+} from './support/auth_emulator';
+
+describeWithEmulators('Google sign-in on the emulators', () => {
+  let world: AccountTestWorld;
+
+  beforeAll(async () => {
+    world = await startAccountTestWorld('accounts-google');
+  });
+  afterAll(() => world?.close());
+  beforeEach(async () => {
+    await firebaseAuth().signOut();
+    await world.environment.clearFirestore();
+  });
+
+  it('ends without an account or a document when the chooser is closed', async () => {
+    world.google.choice = 'cancelled';
+    await expect(world.accounts.signInWithGoogle()).resolves.toEqual({ kind: 'cancelled' });
+    expect(firebaseAuth().currentUser).toBeNull();
+  });
+
+  it('at the first sign-in creates the document with the guest’s two messages; the guest list stays', async () => {
+    const storage = await freshLocalStore();
+    await storage.saveMessage(['First', 'Second']);
+    const email = address('gina');
+    world.google.choice = { email, name: 'Gina Google' };
+    const result = await world.accounts.signInWithGoogle();
+    const user = firebaseAuth().currentUser;
+    expect(user?.providerData.map((entry) => entry.providerId)).toEqual(['google.com']);
+    expect(await world.userDocument(email)).toEqual({
+      name: 'Gina Google',
+      email,
+      fcmToken: null,
+      savedMessages: ['First', 'Second'],
+      uuid: user?.uid,
+    });
+    expect(result).toMatchObject({ kind: 'signedIn', previous: null });
+    expect(storage.getSaveMessage).toEqual(['First', 'Second']);
+    expect(storage.user).toBeNull();
+  });
+
+  it.each([
+    {
+      case: 'one new and one known guest text',
+      stored: ['Old one', 'Old two'],
+      guest: ['New', 'Old one'],
+      after: ['Old one', 'Old two', 'New'],
+    },
+    { case: 'an empty guest list, dropping repeats', stored: ['Hi', 'Yo', 'Hi'], guest: [], after: ['Hi', 'Yo'] },
+  ])('at a later sign-in merges $case into the document', async ({ stored, guest, after }) => {
+    const email = address(`later-${guest.length}`);
+    world.google.choice = { email, name: 'Later' };
+    await freshLocalStore();
+    await world.accounts.signInWithGoogle();
+    await firebaseAuth().signOut();
+    await world.environment.withSecurityRulesDisabled(async (context) => {
+      await context.firestore().doc(`users/${email}`).update({ savedMessages: stored });
+    });
+    const storage = await freshLocalStore();
+    await storage.saveMessage(guest);
+
+    const result = await world.accounts.signInWithGoogle();
+
+    expect((await world.userDocument(email))?.savedMessages).toEqual(after);
+    expect(result.kind === 'signedIn' && result.record.savedMessages).toEqual(after);
+    expect(result.kind === 'signedIn' && result.previous?.email).toBe(email);
+    expect(storage.getSaveMessage).toEqual(guest);
+  });
+});

@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type BrowserSession, withBrowser } from '../support/browser.ts';
+import { e2eEnvironment } from '../support/environment.ts';
+import { assertAccessible, button, openDashboard, press, writeMessage } from '../support/flows.ts';
+import { answerGoogleSignInRequests } from '../support/google_api_stand_in.ts';
+
+const environment = e2eEnvironment();
+const projectId = process.env.E2E_PROJECT_ID || 'demo-vudodera';
+const runTag = Date.now().toString(36);
+const password = 'correct horse 1';
+
+/** A request to an emulator as its administrator, past the security rules. */
+async function asOwner(url: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(url, { ...init, headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' } });
+}
+
+/** The user document `users/<email>` as stored, or null when it does not exist. */
+async function userDocument(email: string): Promise<Record<string, unknown> | null> {
+  const path = `projects/${projectId}/databases/(default)/documents/users/${encodeURIComponent(email)}`;
+  const response = await asOwner(`http://${environment.firestoreEmulatorHost}/v1/${path}`);
+  if (response.status === 404) return null;
+  assert.equal(response.status, 200, `reading users/${email} answered ${response.status}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+function savedMessagesOf(document: Record<string, unknown> | null): string[] {
+  const fields = document?.fields as
+    { savedMessages?: { arrayValue?: { values?: { stringValue: string }[] } } } | undefined;
+  return (fields?.savedMessages?.arrayValue?.values ?? []).map((value) => value.stringValue);
+}
+
+async function accountExists(email: string): Promise<boolean> {
+  const response = await asOwner(
+    `${environment.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:lookup`,
+    { method: 'POST', body: JSON.stringify({ email: [email] }) },
+  );
+  assert.equal(response.status, 200);
+  const body = (await response.json()) as { users?: unknown[] };
+  return (body.users ?? []).length > 0;
+}
+
+async function openSettingsRow(page: Page, row: 'Create Account' | 'Account'): Promise<void> {
+  await button(page, 'Open settings').filter({ visible: true }).first().click();
+  await button(page, row).click();
+}
+
+const noMessage = 'Failed to fetch data from network.';
+
+/**
+ * Writes a message from the catalogue and waits until the text service's
+ * message stands in the message box (the box shows a fallback text before the
+ * request starts; notices are live regions too).
+ */
+async function writtenMessage(page: Page): Promise<string> {
+  await writeMessage(page, 'Love', 'Funny');
+  const handle = await page.waitForFunction(
+    (fallback) => {
+      const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
+        (element) =>
+          element.closest('[inert], [role="alert"]') === null &&
+          element.querySelector('[role="progressbar"]') === null &&
+          (element.textContent ?? '') !== '' &&
+          element.textContent !== fallback,
+      );
+      return region?.textContent ?? null;
+    },
+    noMessage,
+    { timeout: 15_000 },
+  );
+  return String(await handle.jsonValue()).trim();
+}
+
+/**
+ * Runs axe once the short notices have gone: their colours are the design's,
+ * checked elsewhere, and not what this journey is about.
+ */
+async function assertScreenAccessible(page: Page, screenName: string, shownText?: string): Promise<void> {
+  // The predicate runs in the page and must define no named functions (the test
+  // runner's compiler would wrap them in a helper the page does not have).
+  await page.waitForFunction(
+    (text) => {
+      let noticesGone = true;
+      for (const notice of document.querySelectorAll('[role="alert"]')) {
+        let hidden = false;
+        for (let element: Element | null = notice; element; element = element.parentElement) {
+          if (getComputedStyle(element).opacity === '0') hidden = true;
+        }
+        if (!hidden) noticesGone = false;
+      }
+      // A dialog fades in: its colours are only what they are once it is opaque.
+      let shown = text === undefined;
+      for (const element of document.querySelectorAll('div')) {
+        if (shown || element.textContent !== text) continue;
+        let opaque = true;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') opaque = false;
+        }
+        shown = opaque;
+      }
+      return noticesGone && shown;
+    },
+    shownText,
+    { timeout: 10_000 },
+  );
+  await assertAccessible(page, screenName);
+}
+
+async function waitForDashboard(page: Page): Promise<void> {
+  await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** The Authentication emulator's account chooser, opened by the Google sign-in. */
+async function chooseGoogleAccount(
+  session: BrowserSession,
+  open: () => Promise<void>,
+  pick: (chooser: Page) => Promise<void>,
+) {
+  const [chooser] = await Promise.all([session.context.waitForEvent('page', { timeout: 20_000 }), open()]);
+  await chooser.waitForLoadState('domcontentloaded');
+  await pick(chooser);
+  await chooser.waitForEvent('close', { timeout: 20_000 });
+}
+
+test('accounts: sign up, save, log out, log in, find the message; Google sign-in and deletion', async (context) => {
+  if (!environment.firestoreEmulatorHost || !environment.authEmulatorUrl) {
+    console.warn('!!! The emulators are not running: the accounts journey is skipped. !!!');
+    context.skip('no emulators');
+    return;
+  }
+  const email = `journey.${runTag}@example.com`;
+  const googleEmail = `google.${runTag}@example.com`;
+
+  await withBrowser('accounts', async (session) => {
+    const { page, screenshot } = session;
+    await answerGoogleSignInRequests(session);
+    await openDashboard(page, environment.appUrl);
+
+    // Sign up from the settings screen.
+    await openSettingsRow(page, 'Create Account');
+    await page.getByRole('heading', { name: 'Sign up' }).waitFor();
+    await assertScreenAccessible(page, 'sign-up screen');
+    await screenshot('accounts_sign_up');
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill(password);
+    await field(page, 'Confirm Password').fill(password);
+    await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
+    await press(page, 'Sign Up');
+    await page.getByText('Successfully Create Account').waitFor();
+    await waitForDashboard(page);
+    assert.deepEqual(savedMessagesOf(await userDocument(email)), []);
+
+    // Save a message into the new account's document.
+    const message = await writtenMessage(page);
+    await press(page, 'Save');
+    await button(page, 'Saved!').waitFor();
+    await press(page, 'Home');
+    await waitForDashboard(page);
+    assert.deepEqual(savedMessagesOf(await userDocument(email)), [message]);
+
+    // Log out from the profile.
+    await openSettingsRow(page, 'Account');
+    await page.getByRole('heading', { name: 'Account' }).waitFor();
+    await assertScreenAccessible(page, 'profile screen');
+    await press(page, 'Logout');
+    await assertScreenAccessible(page, 'logout question', 'Are you sure you want to Logout?');
+    await screenshot('accounts_logout');
+    await press(page, 'Yes');
+    await waitForDashboard(page);
+
+    // Log in again, typing the address with capitals, and find the message.
+    await openSettingsRow(page, 'Create Account');
+    await page.getByRole('link', { name: 'Sign in' }).click();
+    await page.getByRole('heading', { name: 'Welcome back!' }).waitFor();
+    await assertScreenAccessible(page, 'login screen');
+    await screenshot('accounts_login');
+    await field(page, 'Email').fill(email.replace('journey', 'Journey'));
+    await field(page, 'Password').fill(password);
+    await press(page, 'Login');
+    await waitForDashboard(page);
+    await press(page, 'Saved Messages');
+    await page.getByRole('heading', { name: 'Saved Messages' }).waitFor();
+    await page.getByRole('radio', { name: message, exact: true }).waitFor();
+    await screenshot('accounts_saved_messages');
+    await press(page, 'Back');
+    await waitForDashboard(page);
+
+    // Delete the e-mail account with its password.
+    await openSettingsRow(page, 'Account');
+    await page.getByRole('heading', { name: 'Account' }).waitFor();
+    await press(page, 'Delete Account');
+    await assertScreenAccessible(
+      page,
+      'deletion question',
+      'Enter your password to permanently delete your Vudodera account:',
+    );
+    await field(page, 'Password').fill(password);
+    await press(page, 'Delete');
+    await waitForDashboard(page);
+    assert.equal(await userDocument(email), null, 'the e-mail account’s document is gone');
+    assert.equal(await accountExists(email), false, 'the e-mail account is gone');
+
+    // A closed account chooser closes the sign-in screen with a notice.
+    await openSettingsRow(page, 'Create Account');
+    const [closedChooser] = await Promise.all([
+      session.context.waitForEvent('page', { timeout: 20_000 }),
+      page.getByRole('button', { name: 'Continue with Google' }).click(),
+    ]);
+    await closedChooser.waitForLoadState('domcontentloaded');
+    await closedChooser.close();
+    await page.getByText('Failed to Login Google Sign In').waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+
+    // Sign in with Google through the emulator's account chooser.
+    await button(page, 'Create Account').click();
+    await chooseGoogleAccount(
+      session,
+      () => page.getByRole('button', { name: 'Continue with Google' }).click(),
+      async (chooser) => {
+        await chooser.locator('#add-account-button').click();
+        await chooser.locator('#email-input').fill(googleEmail);
+        await chooser.locator('#display-name-input').fill('Gina Google');
+        await chooser.locator('#sign-in').click();
+      },
+    );
+    await waitForDashboard(page);
+    assert.ok(await accountExists(googleEmail), 'the Google account exists');
+    assert.ok((await userDocument(googleEmail)) !== null, 'the Google account has its document');
+
+    // Delete the Google account: a new Google sign-in confirms it.
+    await openSettingsRow(page, 'Account');
+    await page.getByLabel(googleEmail).waitFor();
+    await press(page, 'Delete Account');
+    await field(page, 'Password').fill('not needed');
+    await chooseGoogleAccount(
+      session,
+      () => press(page, 'Delete'),
+      (chooser) => chooser.locator('li.js-reuse-account', { hasText: googleEmail }).click(),
+    );
+    await waitForDashboard(page);
+    assert.equal(await userDocument(googleEmail), null, 'the Google account’s document is gone');
+    assert.equal(await accountExists(googleEmail), false, 'the Google account is gone');
+    await screenshot('accounts_deleted');
+  });
+});
