@@ -19,20 +19,27 @@ export async function press(page: Page, name: string): Promise<void> {
   await button(page, name).click();
 }
 
-/** The text of the message box once the spinner is gone. */
-export async function generatedMessage(page: Page): Promise<string> {
-  const box = page.locator('[aria-live="polite"]').filter({ visible: true }).first();
-  await page.waitForFunction(
-    () => {
-      const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
-        (element) => (element as HTMLElement).offsetParent !== null && element.closest('[inert]') === null,
+export const noMessageText = 'Failed to fetch data from network.';
+
+/**
+ * The text of the message box once a request has ended: no spinner, and a
+ * text other than `previous` (the message shown before the request) and other
+ * than the box's text for no message at all.
+ */
+export async function generatedMessage(page: Page, previous?: string): Promise<string> {
+  const handle = await page.waitForFunction(
+    ({ previous, noMessage }) => {
+      const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
+        (element) => element.closest('[inert]') === null,
       );
-      return region !== undefined && region.querySelector('[role="progressbar"]') === null && region.textContent !== '';
+      if (!box || box.querySelector('[role="progressbar"]') !== null) return null;
+      const text = (box.textContent ?? '').trim();
+      return text !== '' && text !== previous && text !== noMessage ? text : null;
     },
-    undefined,
+    { previous, noMessage: noMessageText },
     { timeout: 15_000 },
   );
-  return (await box.innerText()).trim();
+  return (await handle.jsonValue()) as string;
 }
 
 /** Writes a message from the catalogue: topic, tone, optional details, Continue. */

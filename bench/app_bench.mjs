@@ -1,0 +1,346 @@
+// npm run bench:app: builds the web app and a blank Expo app (generated
+// here, in bench/.work/), serves both on loopback and prints, for each,
+// the gzipped JavaScript of the first screen and in total, the first-screen
+// time (median of cold loads), and for the app the Continue-to-text time and
+// the JavaScript heap after one and after ten full flows, with the ratios to
+// their budgets. It prints figures; nothing here passes or fails on a time.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { envTextFromTemplate, localServiceValues } from '../scripts/lib/app-env.mjs';
+import { bundleBudgets, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { expoEnv, exportWeb } from '../scripts/lib/expo.mjs';
+import { paths } from '../scripts/lib/paths.mjs';
+import { freePort } from '../scripts/lib/ports.mjs';
+import { runCommand } from '../scripts/lib/processes.mjs';
+import { startStaticServer } from '../scripts/lib/static-server.mjs';
+import { startTextService } from '../scripts/lib/text-service.mjs';
+
+const work = path.join(paths.repoRoot, 'bench', '.work');
+const coldLoads = Number(process.env.BENCH_COLD_LOADS ?? 7);
+const continueRuns = Number(process.env.BENCH_CONTINUE_RUNS ?? 5);
+const flows = 10;
+const budgets = {
+  firstScreenTimeRatio: 1.5,
+  // The 200 ms pause and the 300 ms slide the screens ask for, plus 100 ms.
+  continueToTextMs: 200 + 300 + 100,
+  heapGrowth: 1.2,
+};
+
+const cleanups = [];
+async function cleanup() {
+  while (cleanups.length > 0) await cleanups.pop()().catch(() => undefined);
+}
+process.on('SIGINT', () => void cleanup().then(() => process.exit(130)));
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A blank Expo app of the same SDK, written afresh on every run. */
+function writeBlankApp(dir) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: 'blank-expo-app', private: true, main: 'index.js' }, null, 2),
+    'app.json': JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    'babel.config.js': "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    'metro.config.js': [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `const root = ${JSON.stringify(paths.repoRoot)};`,
+      'config.watchFolders = [root];',
+      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    'App.js': [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      '      <Text>Open up App.js to start working on your app!</Text>',
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+}
+
+async function buildBlankApp() {
+  const dir = path.join(work, 'blank-app');
+  writeBlankApp(dir);
+  const outputDir = path.join(work, 'blank-web');
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  const result = await runCommand(
+    path.join(paths.bin, 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: dir, env: expoEnv({}, { ci: true }), capture: true },
+  );
+  if (result.code !== 0) throw new Error(`the blank app did not build:\n${result.output ?? ''}`);
+  return outputDir;
+}
+
+async function buildApp(textServiceUrl, key) {
+  const values = {
+    ...localServiceValues({
+      textServiceUrl,
+      // Nothing the measured paths do needs the emulators; loopback ports where nothing answers.
+      authEmulatorUrl: `http://127.0.0.1:${await freePort()}`,
+      firestoreEmulatorHost: `127.0.0.1:${await freePort()}`,
+    }),
+    halvane: key,
+  };
+  const template = fs.readFileSync(paths.appEnvExample, 'utf8');
+  const envFile = path.join(work, 'app.env');
+  fs.writeFileSync(envFile, envTextFromTemplate(template, values, { header: '# The app settings of the benchmark.' }));
+  const outputDir = path.join(work, 'app-web');
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  const result = await exportWeb({ outputDir, envFile, expectText: values.apiEndpoint });
+  if (result.code !== 0) throw new Error(`the app did not build:\n${result.output ?? ''}`);
+  return outputDir;
+}
+
+// Runs in the page: records when the first screen's marker is on screen, by frame.
+function watchFirstScreen(marker) {
+  const shown = () => {
+    if (marker.kind === 'text') {
+      return [...document.querySelectorAll('div')].some(
+        (element) => element.childElementCount === 0 && element.textContent?.includes(marker.text) && element.getBoundingClientRect().width > 0,
+      );
+    }
+    return [...document.images].some(
+      (image) => image.complete && image.naturalWidth > 0 && marker.pattern.test(image.currentSrc) && image.getBoundingClientRect().width > 0,
+    );
+  };
+  const check = () => {
+    if (shown()) window.__firstScreenAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  marker.pattern = marker.pattern ? new RegExp(marker.pattern) : undefined;
+  requestAnimationFrame(check);
+}
+
+async function firstScreenTime(browser, url, marker) {
+  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstScreen, marker);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', undefined, { timeout: 60_000 });
+    return await page.evaluate(() => window.__firstScreenAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function waitForMessage(page) {
+  await page.waitForFunction(() => {
+    const region = [...document.querySelectorAll('[aria-live="polite"]')].find((element) => element.closest('[inert]') === null);
+    return region !== undefined && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== '';
+  });
+}
+
+async function toDetails(page) {
+  await button(page, 'Create a New Message').click();
+  await button(page, 'Love').click();
+  await button(page, 'Funny').click();
+  await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+}
+
+/** From Continue on the details page to the generated text on screen, measured in the page. */
+async function continueToText(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('/DashboardPage', url).toString());
+    await button(page, 'Create a New Message').waitFor({ timeout: 60_000 });
+    await toDetails(page);
+    await page.evaluate(() => {
+      const continueButton = [...document.querySelectorAll('[role="button"]')].find(
+        (element) => element.getAttribute('aria-label') === 'Continue' && element.closest('[inert]') === null,
+      );
+      continueButton.addEventListener('click', () => {
+        const started = performance.now();
+        const check = () => {
+          const region = [...document.querySelectorAll('[aria-live="polite"]')].find((element) => element.closest('[inert]') === null);
+          if (region && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== '') {
+            window.__continueToText = performance.now() - started;
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }, { capture: true, once: true });
+    });
+    await button(page, 'Continue').click();
+    await page.waitForFunction(() => typeof window.__continueToText === 'number', undefined, { timeout: 30_000 });
+    return await page.evaluate(() => window.__continueToText);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript heap after a garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Write, regenerate, save, home: one full flow of a user. */
+async function fullFlow(page) {
+  await toDetails(page);
+  await button(page, 'Continue').click();
+  await waitForMessage(page);
+  await button(page, 'Regenerate message').click();
+  await waitForMessage(page);
+  await button(page, 'Save').click();
+  await button(page, 'Saved!').waitFor();
+  await button(page, 'Home').click();
+  await button(page, 'Create a New Message').waitFor();
+  // Let the slide home finish before the next flow.
+  await page.waitForTimeout(400);
+}
+
+async function heapAcrossFlows(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await page.goto(new URL('/DashboardPage', url).toString());
+    await button(page, 'Create a New Message').waitFor({ timeout: 60_000 });
+    await fullFlow(page);
+    const afterOne = await heapAfterGc(cdp);
+    for (let flow = 1; flow < flows; flow += 1) await fullFlow(page);
+    const afterTen = await heapAfterGc(cdp);
+    return { afterOne, afterTen };
+  } finally {
+    await context.close();
+  }
+}
+
+function row(cells) {
+  return cells.map((cell, index) => (index === 0 ? String(cell).padEnd(34) : String(cell).padStart(16))).join('');
+}
+
+async function main() {
+  fs.mkdirSync(work, { recursive: true });
+  const key = crypto.randomBytes(18).toString('base64url');
+  const appPort = await freePort();
+  const textService = await startTextService({
+    port: 0,
+    keys: [key],
+    origins: [`http://127.0.0.1:${appPort}`],
+    rateLimitPerMinute: 0,
+    logFile: path.join(work, 'text-service.log'),
+    env: { ...process.env, TEXT_WRITER: 'offline' },
+  });
+  cleanups.push(() => textService.stop());
+
+  console.log('building the app and a blank Expo app…');
+  const [appDir, blankDir] = [await buildApp(textService.url, key), await buildBlankApp()];
+  const appServer = await startStaticServer({ root: appDir, port: appPort });
+  cleanups.push(() => appServer.close());
+  const blankServer = await startStaticServer({ root: blankDir });
+  cleanups.push(() => blankServer.close());
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  cleanups.push(() => browser.close());
+
+  const appSizes = measureBundle(appDir);
+  const blankSizes = measureBundle(blankDir);
+
+  // Cold loads alternate between the two apps, so that a busy moment of the machine hits both.
+  const appTimes = [];
+  const blankTimes = [];
+  for (let load = 0; load < coldLoads; load += 1) {
+    blankTimes.push(await firstScreenTime(browser, blankServer.url, { kind: 'text', text: 'Open up App.js' }));
+    appTimes.push(await firstScreenTime(browser, appServer.url, { kind: 'image', pattern: 'splash|dashboard' }));
+  }
+  const continueTimes = [];
+  for (let run = 0; run < continueRuns; run += 1) continueTimes.push(await continueToText(browser, appServer.url));
+  const heap = await heapAcrossFlows(browser, appServer.url);
+
+  const appFirst = median(appTimes);
+  const blankFirst = median(blankTimes);
+  const continueMedian = median(continueTimes);
+  console.log('');
+  console.log(row(['', 'Vudodera', 'blank Expo app', 'budget', 'of budget']));
+  console.log(
+    row([
+      'first-screen JS, gzipped',
+      kilobytes(appSizes.firstScreen.gzip),
+      kilobytes(blankSizes.firstScreen.gzip),
+      kilobytes(bundleBudgets.firstScreenGzip),
+      `${((100 * appSizes.firstScreen.gzip) / bundleBudgets.firstScreenGzip).toFixed(0)} %`,
+    ]),
+  );
+  console.log(
+    row([
+      'all JS, gzipped',
+      kilobytes(appSizes.total.gzip),
+      kilobytes(blankSizes.total.gzip),
+      kilobytes(bundleBudgets.totalGzip),
+      `${((100 * appSizes.total.gzip) / bundleBudgets.totalGzip).toFixed(0)} %`,
+    ]),
+  );
+  console.log(row(['all JS, raw', kilobytes(appSizes.total.raw), kilobytes(blankSizes.total.raw), '', '']));
+  console.log(
+    row([
+      `first screen (median of ${coldLoads} cold loads)`,
+      `${appFirst.toFixed(0)} ms`,
+      `${blankFirst.toFixed(0)} ms`,
+      `${(budgets.firstScreenTimeRatio * blankFirst).toFixed(0)} ms`,
+      `${((100 * appFirst) / (budgets.firstScreenTimeRatio * blankFirst)).toFixed(0)} %`,
+    ]),
+  );
+  console.log(
+    row([
+      `Continue to text (median of ${continueRuns})`,
+      `${continueMedian.toFixed(0)} ms`,
+      '',
+      `${budgets.continueToTextMs} ms`,
+      `${((100 * continueMedian) / budgets.continueToTextMs).toFixed(0)} %`,
+    ]),
+  );
+  console.log(row(['heap after 1 flow', kilobytes(heap.afterOne), '', '', '']));
+  console.log(
+    row([
+      `heap after ${flows} flows`,
+      kilobytes(heap.afterTen),
+      '',
+      kilobytes(budgets.heapGrowth * heap.afterOne),
+      `${((100 * heap.afterTen) / (budgets.heapGrowth * heap.afterOne)).toFixed(0)} %`,
+    ]),
+  );
+  console.log('');
+  console.log(`first-screen times, app: ${appTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`first-screen times, blank: ${blankTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`Continue-to-text times: ${continueTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+}
+
+try {
+  await main();
+} finally {
+  await cleanup();
+}
