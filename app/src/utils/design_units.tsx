@@ -53,7 +53,7 @@ export function ScreenScaleScope({ children }: { children: ReactNode }) {
   return (
     <DesignUnitsContext.Provider value={units}>
       <View style={styles.window}>
-        <View style={{ width, height }}>{children}</View>
+        <View style={[styles.frame, { width, height }]}>{children}</View>
       </View>
     </DesignUnitsContext.Provider>
   );
@@ -67,4 +67,6 @@ export function useDesignUnits(): DesignUnits {
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  // Notices wait below the frame while hidden; they must not make the page scroll.
+  frame: { overflow: 'hidden' },
 });

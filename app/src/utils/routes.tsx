@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DashboardPage } from '@/screens/dashboard/dashboard_page';
 import { CustomPage } from '@/screens/dashboard/pages/custom_page';
 import { ReplyToMessage } from '@/screens/dashboard/pages/reply_to_message';
+import { SplashPage } from '@/screens/splash/splash_page';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
 import { lazyScreen } from '@/utils/lazy_screen';
@@ -29,7 +30,18 @@ function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
   return { path, screen };
 }
 
-// Screens a user opens rarely are loaded when first opened.
+// Screens a user opens rarely, or only after the first screen, are loaded when first opened.
+const OnBoardingPage = lazyScreen(async () => (await import('@/screens/onboarding/onboarding_page')).OnBoardingPage);
+const SettingsPage = lazyScreen(
+  async () => (await import('@/screens/dashboard/settings_pages/settings_page')).SettingsPage,
+);
+const AboutUs = lazyScreen(async () => (await import('@/screens/dashboard/settings_pages/about_us')).AboutUs);
+const TermsConditionsPage = lazyScreen(
+  async () => (await import('@/screens/dashboard/settings_pages/terms_conditions_page')).TermsConditionsPage,
+);
+const PrivacyPolicyPage = lazyScreen(
+  async () => (await import('@/screens/dashboard/settings_pages/privacy_policy_page')).PrivacyPolicyPage,
+);
 const SignUpPage = lazyScreen(async () => (await import('@/screens/auth_screen/sign_up_page')).SignUpPage);
 const LoginPage = lazyScreen(async () => (await import('@/screens/auth_screen/login_page')).LoginPage);
 const ForgetPage = lazyScreen(async () => (await import('@/screens/auth_screen/forget_page')).ForgetPage);
@@ -45,11 +57,15 @@ const SaveMessagePage = lazyScreen(
 
 /** The route table, in the order the router is built. */
 export const routeTable: readonly AppRoute[] = [
-  // Until the splash screen exists, the start path opens the dashboard.
-  _buildRoute(RoutePaths.splash, DashboardPage),
+  _buildRoute(RoutePaths.splash, SplashPage),
+  _buildRoute(RoutePaths.onBoarding, OnBoardingPage),
+  _buildRoute(RoutePaths.settings, SettingsPage),
   _buildRoute(RoutePaths.signUp, SignUpPage),
   _buildRoute(RoutePaths.login, LoginPage),
+  _buildRoute(RoutePaths.aboutUs, AboutUs),
   _buildRoute(RoutePaths.profile, ProfilePage),
+  _buildRoute(RoutePaths.termsConditions, TermsConditionsPage),
+  _buildRoute(RoutePaths.privacyPolicy, PrivacyPolicyPage),
   _buildRoute(RoutePaths.noSaveMessageView, NoSaveMessageViewScreen),
   _buildRoute(RoutePaths.replyToMessage, ReplyToMessage),
   _buildRoute(RoutePaths.forget, ForgetPage),

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { withBrowser } from '../support/browser.ts';
+import { e2eEnvironment } from '../support/environment.ts';
+import { assertAccessible, button, press } from '../support/flows.ts';
+
+const environment = e2eEnvironment();
+const projectId = process.env.E2E_PROJECT_ID || 'demo-vudodera';
+const email = `newcomer.${Date.now().toString(36)}@example.com`;
+const password = 'first steps 1';
+
+/** The saved messages of `users/<email>` as stored, read past the security rules. */
+async function storedSavedMessages(address: string): Promise<string[] | null> {
+  const documentPath = `projects/${projectId}/databases/(default)/documents/users/${encodeURIComponent(address)}`;
+  const response = await fetch(`http://${environment.firestoreEmulatorHost}/v1/${documentPath}`, {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  if (response.status === 404) return null;
+  assert.equal(response.status, 200, `reading users/${address} answered ${response.status}`);
+  const document = (await response.json()) as {
+    fields?: { savedMessages?: { arrayValue?: { values?: { stringValue: string }[] } } };
+  };
+  return (document.fields?.savedMessages?.arrayValue?.values ?? []).map((value) => value.stringValue);
+}
+
+async function waitForDashboard(page: Page): Promise<void> {
+  await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+const noMessage = 'Failed to fetch data from network.';
+
+/**
+ * Writes a message from the catalogue and waits for the text service's
+ * message itself: the box shows the no-message text for a moment before the
+ * request starts.
+ */
+async function writeMessage(page: Page, topic: string, tone: string, details: string): Promise<string> {
+  await press(page, 'Create a New Message');
+  await press(page, topic);
+  await press(page, tone);
+  await page.getByRole('textbox', { name: 'Type here...' }).fill(details);
+  await press(page, 'Continue');
+  const handle = await page.waitForFunction(
+    (placeholder) => {
+      for (const region of document.querySelectorAll('[aria-live="polite"]')) {
+        const text = (region as HTMLElement).innerText.trim();
+        // Notices are live regions too; the message box is the one outside them.
+        const shown =
+          (region as HTMLElement).offsetParent !== null &&
+          region.closest('[inert]') === null &&
+          region.closest('[role="alert"]') === null;
+        if (shown && region.querySelector('[role="progressbar"]') === null && text !== '' && text !== placeholder) {
+          return text;
+        }
+      }
+      return null;
+    },
+    noMessage,
+    { timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+test('a new user goes from the first start to a message saved in a new account', async (context) => {
+  if (!environment.firestoreEmulatorHost || !environment.authEmulatorUrl) {
+    console.warn('!!! The emulators are not running: the new user’s journey is skipped. !!!');
+    context.skip('no emulators');
+    return;
+  }
+  await withBrowser('new_user_journey', async ({ page, screenshot }) => {
+    // The first start: the splash, then the three onboarding pages.
+    await page.goto(environment.appUrl);
+    await page.getByRole('img', { name: 'Vudodera is starting' }).waitFor({ timeout: 60_000 });
+    await button(page, 'Skip').waitFor({ timeout: 20_000 });
+    await press(page, 'Next page');
+    await button(page, 'Back').waitFor();
+    await press(page, 'Next page');
+    await press(page, 'Let’s go');
+    await waitForDashboard(page);
+
+    // An account, made from the settings.
+    await press(page, 'Open settings');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await press(page, 'Create Account');
+    await page.getByRole('heading', { name: 'Sign up' }).waitFor();
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill(password);
+    await field(page, 'Confirm Password').fill(password);
+    await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
+    await press(page, 'Sign Up');
+    await page.getByText('Successfully Create Account').waitFor();
+    await waitForDashboard(page);
+    assert.deepEqual(await storedSavedMessages(email), []);
+
+    // The settings now lead to the account.
+    await press(page, 'Open settings');
+    await button(page, 'Account').waitFor();
+    assert.equal(await button(page, 'Create Account').count(), 0);
+    await press(page, 'Done');
+    await waitForDashboard(page);
+
+    // A message, written and saved into the account.
+    const message = await writeMessage(page, 'Love', 'Funny', 'for my partner, who loves pancakes');
+    await press(page, 'Save');
+    await button(page, 'Saved!').waitFor();
+    await page.getByText('Successfully Save Message').waitFor();
+    assert.deepEqual(await storedSavedMessages(email), [message]);
+    await screenshot('new_user_journey_saved');
+
+    // The next start goes from the splash straight to the dashboard, with the account's message.
+    await page.goto(environment.appUrl);
+    await page.getByRole('img', { name: 'Vudodera is starting' }).waitFor({ timeout: 60_000 });
+    await waitForDashboard(page);
+    assert.equal(await button(page, 'Skip').count(), 0);
+    await press(page, 'Saved Messages');
+    await page.getByRole('heading', { name: 'Saved Messages' }).waitFor();
+    await page.getByRole('radio', { name: message.replaceAll('"', ''), exact: true }).waitFor();
+    await assertAccessible(page, 'saved messages after the journey');
+  });
+});
