@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { MessageProvider } from '@/provider/message_provider';
 import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
 import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
 import { ScreenScaleScope } from '@/utils/design_units';
-import { appFonts } from '@/utils/fonts';
+import { useAppFonts } from '@/utils/use_app_fonts';
 import { AppRoutes, routes } from '@/utils/routes';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
@@ -37,10 +36,8 @@ function useStateHolders(): Pick<ScreenContext, 'messageProvider' | 'localUserPr
 export function Quorlan() {
   const holders = useStateHolders();
   const theme = useMemo(() => AppTheme.buildTheme(), []);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   const context = useMemo<ScreenContext>(() => ({ router: routes, ...holders }), [holders]);
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = useAppFonts();
 
   return (
     <FrameworkErrorBoundary>
