@@ -13,6 +13,8 @@ module.exports = defineConfig([
       '.tmp/**',
       'e2e/artifacts/**',
       'bench/results/**',
+      'bench/.work/**',
+      'server/dist/**',
       'app/assets/**',
     ],
   },

@@ -20,6 +20,13 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
   // itself instead of stretching the pager.
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
+  // The page shown is built at once; the others a frame later, so that the
+  // first page appears without waiting for all of them.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     controller.setPageChangedHandler(onPageChanged);
@@ -38,7 +45,7 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
         {pages.map((page, index) => (
           // Keyed by position: the pages never change order.
           <InertView key={index} inert={index !== currentPage} style={{ width, height }}>
-            {page}
+            {allBuilt || index === currentPage ? page : null}
           </InertView>
         ))}
       </Animated.View>
