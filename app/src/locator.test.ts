@@ -18,7 +18,10 @@ jest.mock('@/utils/firebase_services', () => {
   const { initializeApp } = jest.requireActual<typeof FirebaseAppModule>('firebase/app');
   const { getFirestore } = jest.requireActual<typeof FirestoreLiteModule>('firebase/firestore/lite');
   const database = getFirestore(initializeApp({ projectId: 'demo-locator', apiKey: 'demo' }, 'locator-test'));
-  return { firestore: jest.fn(() => database) };
+  return {
+    firestore: jest.fn(async () => database),
+    firestoreLite: async () => jest.requireActual<typeof FirestoreLiteModule>('firebase/firestore/lite'),
+  };
 });
 
 describe('service registry', () => {
@@ -59,7 +62,7 @@ describe('DependencyInjectionEnvironment', () => {
 
     const repository = locator.get(IUserRepositoryKey);
     expect(repository).toBeInstanceOf(UserApi);
-    expect((repository as UserApi).usersCollection.path).toBe('users');
+    expect((await (repository as UserApi).usersCollection).path).toBe('users');
     expect(locator.get(IUserRepositoryKey)).toBe(repository);
   });
 

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { arrayRemove, arrayUnion, type FieldValue } from 'firebase/firestore/lite';
+import type { FieldValue } from 'firebase/firestore/lite';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
@@ -11,6 +11,7 @@ import { ChangeNotifier } from '@/utils/change_notifier';
 import { share } from '@/utils/constant';
 import { errorText } from '@/utils/error_text';
 import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
+import { firestoreLite, type FirestoreLite } from '@/utils/firebase_services';
 import { PageController } from '@/utils/page_controller';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { type TextRequest, textCompletion } from '@/utils/web_services';
@@ -229,7 +230,7 @@ export class MessageProvider extends ChangeNotifier {
       return;
     }
     await this.changeUserDocument(email, holder, closeOverlay, {
-      operation: arrayUnion(text),
+      operation: ({ arrayUnion }) => arrayUnion(text),
       local: (list) => (list.includes(text) ? list : [...list, text]),
       done: messageTexts.saved,
     });
@@ -251,7 +252,7 @@ export class MessageProvider extends ChangeNotifier {
       return;
     }
     await this.changeUserDocument(email, holder, closeOverlay, {
-      operation: arrayRemove(text),
+      operation: ({ arrayRemove }) => arrayRemove(text),
       local: (list) => list.filter((message) => message !== text),
       done: messageTexts.unsaved,
     });
@@ -289,11 +290,15 @@ export class MessageProvider extends ChangeNotifier {
     email: string,
     holder: LocalUserProvider,
     closeOverlay: () => void,
-    change: { operation: FieldValue; local: (list: readonly string[]) => readonly string[]; done: string },
+    change: {
+      operation: (lite: FirestoreLite) => FieldValue;
+      local: (list: readonly string[]) => readonly string[];
+      done: string;
+    },
   ): Promise<void> {
     try {
       const repository = _locator.get(IUserRepositoryKey);
-      await repository.update(email, { savedMessages: change.operation });
+      await repository.update(email, { savedMessages: change.operation(await firestoreLite()) });
       const held = holder.localUser;
       if (held !== null && held.email === email) {
         await holder.updateLocalUser(withSavedMessages(held, change.local(held.savedMessages)));

@@ -1,10 +1,13 @@
 import { type FirebaseApp, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore/lite';
+import type { Firestore } from 'firebase/firestore/lite';
+import type * as FirestoreLiteModule from 'firebase/firestore/lite';
 import { type CloudSettings, firestoreEmulatorAddress } from '@/utils/app_settings';
 import { createAuth } from '@/utils/firebase_auth';
 
-type CloudServices = { app: FirebaseApp; auth: Auth; firestore: Firestore };
+type CloudServices = { app: FirebaseApp; auth: Auth; settings: CloudSettings };
+
+export type FirestoreLite = typeof FirestoreLiteModule;
 
 let services: CloudServices | null = null;
 
@@ -20,13 +23,10 @@ export async function initializeCloudServices(settings: CloudSettings): Promise<
     ...(settings.measurementId ? { measurementId: settings.measurementId } : {}),
   });
   const auth = createAuth(app);
-  const firestore = getFirestore(app);
   if (settings.authEmulatorUrl) connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-  const firestoreEmulator = firestoreEmulatorAddress(settings);
-  if (firestoreEmulator) connectFirestoreEmulator(firestore, firestoreEmulator.host, firestoreEmulator.port);
   // Wait for the stored sign-in to be restored, so the first screen sees it.
   await auth.authStateReady();
-  services = { app, auth, firestore };
+  services = { app, auth, settings };
 }
 
 function initialized(): CloudServices {
@@ -38,6 +38,24 @@ export function firebaseAuth(): Auth {
   return initialized().auth;
 }
 
-export function firestore(): Firestore {
-  return initialized().firestore;
+let firestoreLoading: Promise<Firestore> | null = null;
+
+/**
+ * The Firestore client. Its code is loaded at first use: every read and
+ * write is asynchronous anyway, and the first screen need not wait for it.
+ */
+export function firestore(): Promise<Firestore> {
+  const { app, settings } = initialized();
+  firestoreLoading ??= firestoreLite().then(({ connectFirestoreEmulator, getFirestore }) => {
+    const database = getFirestore(app);
+    const emulator = firestoreEmulatorAddress(settings);
+    if (emulator) connectFirestoreEmulator(database, emulator.host, emulator.port);
+    return database;
+  });
+  return firestoreLoading;
+}
+
+/** The Firestore functions (`doc`, `getDoc`, `arrayUnion`, …), loaded at first use. */
+export function firestoreLite(): Promise<FirestoreLite> {
+  return import('firebase/firestore/lite');
 }

@@ -3,13 +3,20 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/utils/app_colors';
 
 type ScreenProps = { argument?: unknown };
+type ScreenLoader = () => Promise<ComponentType<ScreenProps>>;
+
+const loaders: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen whose code is loaded when it is first opened: on the web it is a
- * bundle of its own, so rarely used screens cost the first screen nothing.
+ * A screen whose code is loaded when it is first opened, or earlier by
+ * `preloadLazyScreens`: on the web it is a bundle of its own, so the first
+ * screen does not wait for it.
  */
-export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): ComponentType<ScreenProps> {
-  const Screen = lazy(async () => ({ default: await load() }));
+export function lazyScreen(load: ScreenLoader): ComponentType<ScreenProps> {
+  let loading: Promise<ComponentType<ScreenProps>> | null = null;
+  const once = () => (loading ??= load());
+  loaders.push(once);
+  const Screen = lazy(async () => ({ default: await once() }));
   return function LazyScreen(props: ScreenProps) {
     return (
       <Suspense
@@ -23,6 +30,11 @@ export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): Com
       </Suspense>
     );
   };
+}
+
+/** Loads every lazy screen's code in the background, once the first screen is up. */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,6 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DashboardPage } from '@/screens/dashboard/dashboard_page';
-import { CustomPage } from '@/screens/dashboard/pages/custom_page';
-import { ReplyToMessage } from '@/screens/dashboard/pages/reply_to_message';
 import { SplashPage } from '@/screens/splash/splash_page';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
@@ -30,7 +27,12 @@ function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
   return { path, screen };
 }
 
-// Screens a user opens rarely, or only after the first screen, are loaded when first opened.
+// Every screen but the first is loaded when first opened, or in the background once the first is up.
+const DashboardPage = lazyScreen(async () => (await import('@/screens/dashboard/dashboard_page')).DashboardPage);
+const CustomPage = lazyScreen(async () => (await import('@/screens/dashboard/pages/custom_page')).CustomPage);
+const ReplyToMessage = lazyScreen(
+  async () => (await import('@/screens/dashboard/pages/reply_to_message')).ReplyToMessage,
+);
 const OnBoardingPage = lazyScreen(async () => (await import('@/screens/onboarding/onboarding_page')).OnBoardingPage);
 const SettingsPage = lazyScreen(
   async () => (await import('@/screens/dashboard/settings_pages/settings_page')).SettingsPage,

@@ -35,8 +35,8 @@ describeWithFirestore('UserApi on the Firestore emulator', () => {
   });
   beforeEach(() => environment.clearFirestore());
 
-  it('builds its typed reference to the "users" collection', () => {
-    expect(users.usersCollection.path).toBe('users');
+  it('builds its typed reference to the "users" collection', async () => {
+    expect((await users.usersCollection).path).toBe('users');
   });
 
   describe('get', () => {

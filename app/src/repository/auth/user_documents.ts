@@ -1,6 +1,6 @@
-import { doc, type Firestore, writeBatch } from 'firebase/firestore/lite';
+import type { Firestore } from 'firebase/firestore/lite';
 import { usersCollectionName } from '@/repository/user/user_api';
-import { firestore } from '@/utils/firebase_services';
+import { firestore, firestoreLite } from '@/utils/firebase_services';
 
 /** What account deletion does to the `users` collection directly. */
 export interface UserDocuments {
@@ -10,10 +10,10 @@ export interface UserDocuments {
 
 /** The user documents in Cloud Firestore. */
 export class FirestoreUserDocuments implements UserDocuments {
-  constructor(private readonly database: () => Firestore = firestore) {}
+  constructor(private readonly database: () => Firestore | Promise<Firestore> = firestore) {}
 
   async remove(email: string): Promise<void> {
-    const database = this.database();
+    const [database, { doc, writeBatch }] = await Promise.all([this.database(), firestoreLite()]);
     const batch = writeBatch(database);
     batch.delete(doc(database, usersCollectionName, email));
     await batch.commit();

@@ -1,4 +1,4 @@
-import { doc, type Firestore, getDoc } from 'firebase/firestore/lite';
+import type { Firestore } from 'firebase/firestore/lite';
 import {
   type IContentRepository,
   type InformationDocument,
@@ -6,17 +6,18 @@ import {
   type InformationText,
   informationTextOf,
 } from '@/repository/content/content_repository';
-import { firestore } from '@/utils/firebase_services';
+import { firestore, firestoreLite } from '@/utils/firebase_services';
 
 /** The information texts in Cloud Firestore, read once per request with the lite client. */
 export class ContentApi implements IContentRepository {
   constructor(
-    private readonly database: () => Firestore = firestore,
+    private readonly database: () => Firestore | Promise<Firestore> = firestore,
     private readonly paths: Readonly<Record<InformationDocument, string>> = informationDocumentPaths,
   ) {}
 
   async readInformationText(document: InformationDocument): Promise<InformationText> {
-    const snapshot = await getDoc(doc(this.database(), this.paths[document]));
+    const [database, { doc, getDoc }] = await Promise.all([this.database(), firestoreLite()]);
+    const snapshot = await getDoc(doc(database, this.paths[document]));
     return informationTextOf(snapshot.exists() ? snapshot.data() : null);
   }
 }

@@ -1,17 +1,12 @@
-import {
-  collection,
-  type CollectionReference,
-  doc,
-  type Firestore,
-  type FirestoreDataConverter,
-  getDoc,
-  type QueryDocumentSnapshot,
-  setDoc,
-  updateDoc,
+import type {
+  CollectionReference,
+  Firestore,
+  FirestoreDataConverter,
+  QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
 import { LocalUser, type LocalUserJson } from '@/model/local_user';
 import type { IUserRepository, UserFieldUpdate } from '@/repository/user/user_repository';
-import { firestore } from '@/utils/firebase_services';
+import { firestore, firestoreLite } from '@/utils/firebase_services';
 
 export const usersCollectionName = 'users';
 
@@ -31,27 +26,35 @@ export const localUserConverter: FirestoreDataConverter<LocalUser, LocalUserJson
  * convert reach the caller as a rejected promise.
  */
 export class UserApi implements IUserRepository {
-  readonly usersCollection: CollectionReference<LocalUser, LocalUserJson>;
+  /** The typed "users" collection; made at once, ready when the Firestore code has loaded. */
+  readonly usersCollection: Promise<CollectionReference<LocalUser, LocalUserJson>>;
 
-  constructor(database: Firestore = firestore()) {
-    this.usersCollection = collection(database, usersCollectionName).withConverter(localUserConverter);
+  constructor(database: Firestore | Promise<Firestore> = firestore()) {
+    this.usersCollection = Promise.all([database, firestoreLite()]).then(([resolved, { collection }]) =>
+      collection(resolved, usersCollectionName).withConverter(localUserConverter),
+    );
+    // A failure reaches the caller of the first operation; it is not an unhandled rejection here.
+    this.usersCollection.catch(() => undefined);
   }
 
   async get(id: string): Promise<LocalUser | null> {
     // No document can have an empty id, so there is nothing to read.
     if (id === '') return null;
-    const snapshot = await getDoc(doc(this.usersCollection, id));
+    const [{ doc, getDoc }, users] = await Promise.all([firestoreLite(), this.usersCollection]);
+    const snapshot = await getDoc(doc(users, id));
     return snapshot.exists() ? snapshot.data() : null;
   }
 
   async add(user: LocalUser): Promise<void> {
     if (!user.email) throw new Error('A user record without an e-mail address has no document to be written to.');
-    await setDoc(doc(this.usersCollection, user.email), user);
+    const [{ doc, setDoc }, users] = await Promise.all([firestoreLite(), this.usersCollection]);
+    await setDoc(doc(users, user.email), user);
   }
 
   async update(id: string, fields: UserFieldUpdate): Promise<void> {
     if (id === '') throw new Error('There is no user document to update without an e-mail address.');
+    const [{ doc, updateDoc }, users] = await Promise.all([firestoreLite(), this.usersCollection]);
     // Field updates bypass the converter; the map goes to the database as it is.
-    await updateDoc(doc(this.usersCollection, id).withConverter(null), { ...fields });
+    await updateDoc(doc(users, id).withConverter(null), { ...fields });
   }
 }
