@@ -10,4 +10,10 @@ config.transformer.babelTransformerPath = require.resolve('./babel/svg_transform
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Modules run when they are first used rather than all at start-up, so the
+// first screen does not wait for code that only later screens need.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;
