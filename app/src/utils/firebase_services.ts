@@ -1,6 +1,5 @@
 import { type FirebaseApp, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator } from 'firebase/auth';
-import type { Firestore } from 'firebase/firestore/lite';
 import type * as FirestoreLiteModule from 'firebase/firestore/lite';
 import { type CloudSettings, firestoreEmulatorAddress } from '@/utils/app_settings';
 import { createAuth } from '@/utils/firebase_auth';
@@ -8,6 +7,7 @@ import { createAuth } from '@/utils/firebase_auth';
 type CloudServices = { app: FirebaseApp; auth: Auth; settings: CloudSettings };
 
 export type FirestoreLite = typeof FirestoreLiteModule;
+type Firestore = FirestoreLiteModule.Firestore;
 
 let services: CloudServices | null = null;
 
@@ -24,8 +24,7 @@ export async function initializeCloudServices(settings: CloudSettings): Promise<
   });
   const auth = createAuth(app);
   if (settings.authEmulatorUrl) connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-  // Wait for the stored sign-in to be restored, so the first screen sees it.
-  await auth.authStateReady();
+  // The stored sign-in is restored in the background; `whenAccountRestored` waits for it.
   services = { app, auth, settings };
 }
 

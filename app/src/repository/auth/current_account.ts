@@ -21,6 +21,14 @@ export function currentAccount(): Account | null {
   return source();
 }
 
+/**
+ * Resolves once the authentication service has restored a stored sign-in.
+ * Start-up does not wait for it; the first decision that needs the account does.
+ */
+export function whenAccountRestored(): Promise<void> {
+  return source === fromFirebase ? firebaseAuth().authStateReady() : Promise.resolve();
+}
+
 /** For screen tests: who is signed in, without the authentication service. */
 export function setAccountSourceForTests(next: AccountSource | null): void {
   source = next ?? fromFirebase;

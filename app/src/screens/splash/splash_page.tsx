@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
-import { currentAccount } from '@/repository/auth/current_account';
+import { currentAccount, whenAccountRestored } from '@/repository/auth/current_account';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { AppToast } from '@/utils/app_toast';
@@ -32,6 +32,7 @@ export type SplashOutcome = 'navigated' | 'readFailed';
  * record loaded. A failed read of the record stays here and says so.
  */
 export async function _decideStart(context: ScreenContext): Promise<SplashOutcome> {
+  await whenAccountRestored();
   const account = currentAccount();
   if (account === null) {
     const seen = _locator.get(IStorageKey).isVisitOnBoardingValue;
