@@ -1,13 +1,14 @@
-import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Redis } from 'ioredis';
 import { createKeyChecker, keyFingerprint } from './http/api_keys.ts';
 import { clientAddress } from './http/client_address.ts';
-import { toCompletion } from './http/completion.ts';
+import { completionJson, toCompletion } from './http/completion.ts';
 import { createCors } from './http/cors.ts';
 import { HttpError } from './http/http_error.ts';
+import { createIdSource } from './http/ids.ts';
 import { parseMessageRequest } from './http/message_request.ts';
+import { createOutbox } from './http/outbox.ts';
 import { readBody } from './http/request_body.ts';
 import { createJsonLogger, type Logger } from './logger.ts';
 import type { BucketStore } from './rate_limit/bucket_store.ts';
@@ -16,7 +17,7 @@ import { createRateLimiter } from './rate_limit/rate_limiter.ts';
 import { RedisBucketStore } from './rate_limit/redis_store.ts';
 import type { Settings } from './settings.ts';
 import { createWriter } from './writers/create_writer.ts';
-import { WriterError, type TextWriter } from './writers/writer.ts';
+import { WriterError, type TextWriter, type WrittenMessage } from './writers/writer.ts';
 
 export const MESSAGES_PATH = '/v1/messages';
 export const HEALTH_PATH = '/healthz';
@@ -40,24 +41,43 @@ export interface ServiceParts {
   readonly shutdownGraceMs?: number;
 }
 
-function sendJson(response: ServerResponse, status: number, body: unknown, headers: Readonly<Record<string, string>> = {}): void {
-  const text = JSON.stringify(body);
-  response.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  response.end(text);
+/** One request on its way through the service: what its response and its log line need. */
+interface Exchange {
+  readonly requestId: string;
+  /** The path as logged: one of the service's own, or "other". */
+  readonly path: string;
+  /**
+   * Response headers as name, value pairs, for the single writeHead call: setting
+   * them one by one on the response costs a check and a copy each, twice over.
+   */
+  readonly headers: (string | number)[];
+  writerFailure: string | null;
 }
 
-function sendError(response: ServerResponse, error: HttpError): void {
-  sendJson(response, error.status, { error: { code: error.code, message: error.message } }, error.headers);
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Sets a header in the pairs, in place of one of the same name (Connection: close when stopping). */
+function putHeader(headers: (string | number)[], name: string, value: string): void {
+  for (let i = 0; i < headers.length; i += 2) {
+    if (headers[i] === name) {
+      headers[i + 1] = value;
+      return;
+    }
+  }
+  headers.push(name, value);
 }
 
-function requestIdOf(request: IncomingMessage): string {
+function pathOf(url: string | undefined): string {
+  if (url === undefined) return '/';
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+const REQUEST_ID = /^[\w.-]{1,64}$/;
+
+function requestIdOf(request: IncomingMessage, newId: () => string): string {
   const given = request.headers['x-request-id'];
-  return typeof given === 'string' && /^[\w.-]{1,64}$/.test(given) ? given : randomUUID();
+  return typeof given === 'string' && REQUEST_ID.test(given) ? given : newId();
 }
 
 function createBucketStore(settings: Settings, logger: Logger): BucketStore {
@@ -85,14 +105,29 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
   }
 
   let stopping = false;
-  const writerFailures = new WeakMap<ServerResponse, string>();
+  const newRequestId = createIdSource();
+  const outbox = createOutbox();
 
-  async function handleMessages(request: IncomingMessage, response: ServerResponse, signal: AbortSignal | undefined): Promise<void> {
-    cors.apply(request, response);
+  function sendJsonText(response: ServerResponse, exchange: Exchange, status: number, text: string): void {
+    exchange.headers.push('Content-Type', JSON_TYPE, 'Content-Length', Buffer.byteLength(text), 'Cache-Control', 'no-store');
+    outbox.send(response, status, exchange.headers, text);
+  }
+
+  function sendJson(response: ServerResponse, exchange: Exchange, status: number, body: unknown): void {
+    sendJsonText(response, exchange, status, JSON.stringify(body));
+  }
+
+  function sendError(response: ServerResponse, exchange: Exchange, error: HttpError): void {
+    for (const [name, value] of Object.entries(error.headers)) putHeader(exchange.headers, name, value);
+    sendJson(response, exchange, error.status, { error: { code: error.code, message: error.message } });
+  }
+
+  async function handleMessages(request: IncomingMessage, response: ServerResponse, exchange: Exchange, signal: AbortSignal | undefined): Promise<void> {
+    cors.apply(request.headers.origin, exchange.headers);
     if (request.method === 'OPTIONS') {
       if (!cors.isAllowed(request.headers.origin)) throw new HttpError(403, 'origin_not_allowed', 'This origin may not call the text service.');
-      cors.applyPreflight(response, 'POST, OPTIONS');
-      response.statusCode = 204;
+      cors.applyPreflight(exchange.headers, 'POST, OPTIONS');
+      response.writeHead(204, exchange.headers);
       response.end();
       return;
     }
@@ -110,56 +145,60 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
     }
 
     const messageRequest = parseMessageRequest(await readBody(request));
+    let written: WrittenMessage;
     try {
-      const written = await writer.write(messageRequest, signal);
-      sendJson(response, 200, toCompletion(written));
+      written = await writer.write(messageRequest, signal);
     } catch (error) {
       if (!(error instanceof WriterError)) throw error;
-      writerFailures.set(response, error.failure);
+      exchange.writerFailure = error.failure;
       logger.warn('writer_failed', { failure: error.failure, providerStatus: error.providerStatus ?? null });
       if (error.failure === 'timeout') throw new HttpError(504, 'provider_timeout', 'The text provider did not answer in time.');
       throw new HttpError(502, error.failure === 'malformed' ? 'provider_malformed' : 'provider_error', 'The text provider failed to write a message.');
     }
+    sendJsonText(response, exchange, 200, completionJson(toCompletion(written)));
   }
 
-  async function route(request: IncomingMessage, response: ServerResponse, signal: AbortSignal | undefined): Promise<void> {
-    const path = (request.url ?? '/').split('?')[0];
-    if (path === MESSAGES_PATH) return handleMessages(request, response, signal);
-    if (path === HEALTH_PATH) {
+  async function route(request: IncomingMessage, response: ServerResponse, exchange: Exchange, signal: AbortSignal | undefined): Promise<void> {
+    if (exchange.path === MESSAGES_PATH) return handleMessages(request, response, exchange, signal);
+    if (exchange.path === HEALTH_PATH) {
       if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', `Use GET for ${HEALTH_PATH}.`, { Allow: 'GET, HEAD' });
-      if (stopping) return sendJson(response, 503, { status: 'stopping' });
-      return sendJson(response, 200, { status: 'ok' });
+      return sendJson(response, exchange, stopping ? 503 : 200, { status: stopping ? 'stopping' : 'ok' });
     }
     throw new HttpError(404, 'not_found', 'There is nothing at this path.');
   }
 
   const server = createServer((request, response) => {
     const started = performance.now();
-    const requestId = requestIdOf(request);
+    const path = pathOf(request.url);
+    const requestId = requestIdOf(request, newRequestId);
+    const exchange: Exchange = {
+      requestId,
+      path: path === MESSAGES_PATH || path === HEALTH_PATH ? path : 'other',
+      headers: stopping ? ['X-Request-Id', requestId, 'Connection', 'close'] : ['X-Request-Id', requestId],
+      writerFailure: null,
+    };
     // Only a writer that can cancel its work gets a signal; creating one costs time.
     const abort = writer.cancellable ? new AbortController() : undefined;
-    response.setHeader('X-Request-Id', requestId);
-    if (stopping) response.setHeader('Connection', 'close');
     response.on('close', () => {
-      if (!response.writableFinished) abort?.abort();
-      const path = (request.url ?? '/').split('?')[0];
+      const finished = response.writableFinished;
+      if (!finished) abort?.abort();
       logger.info('request', {
         requestId,
         method: request.method,
-        path: path === MESSAGES_PATH || path === HEALTH_PATH ? path : 'other',
-        status: response.writableFinished ? response.statusCode : 499,
+        path: exchange.path,
+        status: finished ? response.statusCode : 499,
         latencyMs: Math.round((performance.now() - started) * 100) / 100,
-        writerFailure: writerFailures.get(response) ?? null,
+        writerFailure: exchange.writerFailure,
       });
     });
-    route(request, response, abort?.signal).catch((error: unknown) => {
+    route(request, response, exchange, abort?.signal).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
         return;
       }
-      if (error instanceof HttpError) return sendError(response, error);
+      if (error instanceof HttpError) return sendError(response, exchange, error);
       logger.error('unhandled_error', { requestId, error: error instanceof Error ? error.name : 'unknown' });
-      sendError(response, new HttpError(500, 'internal_error', 'Something went wrong.'));
+      sendError(response, exchange, new HttpError(500, 'internal_error', 'Something went wrong.'));
     });
   });
   server.keepAliveTimeout = 5000;

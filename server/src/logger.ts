@@ -10,11 +10,38 @@ export interface Logger {
   flush(): void;
 }
 
+/** The time of a line, as ISO text; worked out once a millisecond however many lines there are. */
+function createClock(): () => string {
+  let lastMs = Number.NaN;
+  let lastText = '';
+  return () => {
+    const now = Date.now();
+    if (now !== lastMs) {
+      lastMs = now;
+      lastText = new Date(now).toISOString();
+    }
+    return lastText;
+  };
+}
+
+/**
+ * One line as JSON: time, level and event first, then the fields (which never use
+ * those three names). Written out by hand around JSON.stringify(fields), which
+ * spares copying every field into a new object.
+ */
+function jsonLine(time: string, level: string, event: string, fields: LogFields | undefined): string {
+  const head = `{"time":"${time}","level":"${level}","event":${JSON.stringify(event)}`;
+  const rest = fields === undefined ? '{}' : JSON.stringify(fields);
+  return rest.length > 2 ? `${head},${rest.slice(1)}\n` : `${head}}\n`;
+}
+
 /**
  * Lines are gathered during one turn of the event loop and written together: under
- * load that is one write for many requests instead of one each.
+ * load that is one write for many requests instead of one each. `flush` writes out
+ * what is held back at once; the service calls it before it exits.
  */
 export function createJsonLogger(write: (text: string) => void = (text) => process.stdout.write(text)): Logger {
+  const clock = createClock();
   let pending: string[] = [];
   let scheduled = false;
   const flush = () => {
@@ -24,8 +51,8 @@ export function createJsonLogger(write: (text: string) => void = (text) => proce
     pending = [];
     write(text);
   };
-  const log = (level: string, event: string, fields: LogFields = {}) => {
-    pending.push(`${JSON.stringify({ time: new Date().toISOString(), level, event, ...fields })}\n`);
+  const log = (level: string, event: string, fields?: LogFields) => {
+    pending.push(jsonLine(clock(), level, event, fields));
     if (!scheduled) {
       scheduled = true;
       setImmediate(flush);

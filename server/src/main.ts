@@ -3,6 +3,8 @@ import { createJsonLogger } from './logger.ts';
 import { readSettings, SettingsError } from './settings.ts';
 
 const logger = createJsonLogger();
+// Lines held back for the next turn of the event loop are written on any way out.
+process.on('exit', () => logger.flush());
 
 async function main(): Promise<void> {
   let settings;

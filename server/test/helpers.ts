@@ -31,12 +31,22 @@ export interface MessageBody {
 }
 
 /** Posts a request the way the app does: JSON, UTF-8, with the key header. */
-export function postMessage(url: string, body: MessageBody | string, headers: Record<string, string> = {}): Promise<Response> {
+export function postMessage(url: string, body: MessageBody | string, headers: Record<string, string> = {}, signal?: AbortSignal): Promise<Response> {
   return fetch(`${url}/v1/messages`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'halvane-api-key': TEST_KEY, ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),
+    ...(signal && { signal }),
   });
+}
+
+/** Waits until `condition` holds, looking every 10 ms; fails after `timeoutMs`. */
+export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 export interface FakeProvider {

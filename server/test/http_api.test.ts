@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { FIELD_LIMITS } from '../src/http/message_request.ts';
 import { MAX_BODY_BYTES } from '../src/http/request_body.ts';
-import { postMessage, startService, TEST_KEY, type RunningService } from './helpers.ts';
+import { postMessage, startService, TEST_KEY, waitUntil, type RunningService } from './helpers.ts';
 
 const VALID = { toneText: 'Funny', aboutText: 'Birthday', contextCt: '', msg: null };
 
@@ -114,10 +114,45 @@ describe('POST /v1/messages', () => {
     });
   }
 
-  it('refuses invalid UTF-8 with 400', async () => {
-    const result = await rawPost(service.url, '/v1/messages', [Buffer.from('{"toneText":"'), Buffer.from([0xff, 0xfe]), Buffer.from('","aboutText":"x"}')], {});
-    assert.equal(result.status, 400);
-    assert.match(result.body, /invalid_encoding/);
+  const badBytes: { name: string; bytes: number[] }[] = [
+    { name: 'bytes that are never UTF-8', bytes: [0xff, 0xfe] },
+    { name: 'an overlong encoding', bytes: [0xc0, 0xaf] },
+    { name: 'an encoded surrogate', bytes: [0xed, 0xa0, 0x80] },
+    { name: 'a cut-off character', bytes: [0xe2, 0x82] },
+    { name: 'a code point past U+10FFFF', bytes: [0xf4, 0x90, 0x80, 0x80] },
+  ];
+  for (const { name, bytes } of badBytes) {
+    it(`refuses invalid UTF-8 (${name}) with 400`, async () => {
+      const result = await rawPost(service.url, '/v1/messages', [Buffer.from('{"toneText":"'), Buffer.from(bytes), Buffer.from('","aboutText":"x"}')], {});
+      assert.equal(result.status, 400);
+      assert.match(result.body, /invalid_encoding/);
+    });
+  }
+
+  it('takes a body that starts with a UTF-8 byte order mark', async () => {
+    const result = await rawPost(service.url, '/v1/messages', [Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(JSON.stringify(VALID))], {});
+    assert.equal(result.status, 200);
+    assertCompletionForm(JSON.parse(result.body));
+  });
+
+  it('answers many requests at once, each with its own reply', async () => {
+    const requests = Array.from({ length: 60 }, (_, index) => ({
+      id: `batch-${index}`,
+      body: index % 7 === 3 ? { toneText: 'Funny' } : { ...VALID, contextCt: `for my friend Sam, number ${index}` },
+    }));
+    const responses = await Promise.all(requests.map(({ id, body }) => postMessage(service.url, body, { 'x-request-id': id })));
+    for (const [index, response] of responses.entries()) {
+      const { id, body } = requests[index] ?? { id: '', body: {} };
+      assert.equal(response.headers.get('x-request-id'), id);
+      const json: unknown = await response.json();
+      if ('aboutText' in body) {
+        assert.equal(response.status, 200, id);
+        assertCompletionForm(json);
+      } else {
+        assert.equal(response.status, 400, id);
+        assert.equal((json as { error: { code: string } }).error.code, 'missing_field');
+      }
+    }
   });
 
   it('refuses a body over 16 KiB with 413, by its declared length and while streaming', async () => {
@@ -179,6 +214,51 @@ describe('POST /v1/messages', () => {
     assert.equal(entry.path, '/v1/messages');
     const all = service.logLines.join('\n');
     for (const secret of [TEST_KEY, 'Zanzibar', 'Quetzalcoatl', 'Ximena', text]) assert.ok(!all.includes(secret), `log holds ${secret}`);
+  });
+});
+
+describe('a client that goes away', () => {
+  it('is logged as 499, its writer is told to stop, and the service goes on', async () => {
+    const finishers: (() => void)[] = [];
+    const aborted: boolean[] = [];
+    const service = await startService(
+      {},
+      {
+        writer: {
+          name: 'slow',
+          cancellable: true,
+          write: (_request, signal) =>
+            new Promise((resolve) => {
+              const index = aborted.push(false) - 1;
+              signal?.addEventListener('abort', () => {
+                aborted[index] = true;
+              });
+              finishers.push(() => resolve({ text: 'Too late.', model: 'slow', finishReason: 'stop', promptTokens: 1, completionTokens: 1 }));
+            }),
+        },
+      },
+    );
+    const logged = (id: string) => service.logLines.map((line) => JSON.parse(line) as Record<string, unknown>).find((entry) => entry.requestId === id);
+    try {
+      const client = new AbortController();
+      const request = postMessage(service.url, VALID, { 'x-request-id': 'cut-off' }, client.signal).catch((error: unknown) => error);
+      await waitUntil(() => finishers.length === 1, 'the writer to be called');
+      client.abort();
+      assert.ok((await request) instanceof Error, 'the client gave up');
+      await waitUntil(() => logged('cut-off') !== undefined, 'the log line of the request that was cut off');
+      assert.equal(logged('cut-off')?.status, 499);
+      assert.deepEqual(aborted, [true], 'the writer got the abort');
+      for (const finish of finishers) finish();
+
+      const next = postMessage(service.url, VALID, { 'x-request-id': 'next' });
+      await waitUntil(() => finishers.length === 2, 'the writer to be called again');
+      finishers[1]?.();
+      assert.equal((await next).status, 200);
+      assert.equal(service.logLines.filter((line) => line.includes('"cut-off"')).length, 1, 'logged once');
+    } finally {
+      for (const finish of finishers) finish();
+      await service.close();
+    }
   });
 });
 

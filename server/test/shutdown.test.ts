@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
@@ -8,9 +8,13 @@ import { chatCompletion, postMessage, sendJsonText, startFakeProvider, startServ
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const VALID = { toneText: 'Neutral', aboutText: 'Thank You', contextCt: '', msg: null };
 
-/** Starts `src/main.ts` as the start script does and waits for its listening line. */
-async function startProcess(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+/** How the service is started: from its sources through tsx, or built, as `npm start` runs it. */
+const FROM_SOURCE = ['--import', 'tsx', 'src/main.ts'];
+const BUILT = ['dist/main.js'];
+
+/** Starts the service and waits for its listening line. */
+async function startProcess(env: Record<string, string>, args: readonly string[] = FROM_SOURCE) {
+  const child = spawn(process.execPath, args, {
     cwd: SERVER_DIR,
     env: { PATH: process.env.PATH ?? '', HOST: '127.0.0.1', PORT: '0', HALVANE_API_KEYS: 'test-key-1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -35,17 +39,33 @@ async function startProcess(env: Record<string, string>) {
 }
 
 describe('start and shutdown', () => {
-  it('prints the listening line first, then JSON log lines', async () => {
-    const { child, url, output } = await startProcess({});
-    const health = await fetch(`${url}/healthz`);
-    assert.equal(health.status, 200);
-    child.kill('SIGTERM');
-    const [code] = await once(child, 'exit');
-    assert.equal(code, 0);
-    const lines = output().trim().split('\n');
-    assert.match(lines[0] ?? '', /^text service listening on http:\/\/127\.0\.0\.1:\d+$/);
-    for (const line of lines.slice(1)) assert.doesNotThrow(() => JSON.parse(line), line);
-  });
+  const starts: { name: string; args: readonly string[]; prepare?: () => void }[] = [
+    { name: 'from its sources', args: FROM_SOURCE },
+    { name: 'built, as npm start runs it', args: BUILT, prepare: () => execFileSync(process.execPath, ['build.mjs'], { cwd: SERVER_DIR }) },
+  ];
+  for (const { name, args, prepare } of starts) {
+    it(`prints the listening line first, then a JSON log line for each request, and exits 0 on SIGTERM (${name})`, async () => {
+      prepare?.();
+      const { child, url, output } = await startProcess({}, args);
+      assert.equal((await fetch(`${url}/healthz`)).status, 200);
+      assert.equal((await postMessage(url, VALID, { 'x-request-id': 'last-one' })).status, 200);
+      child.kill('SIGTERM');
+      const [code] = await once(child, 'exit');
+      assert.equal(code, 0);
+      const lines = output().trim().split('\n');
+      assert.match(lines[0] ?? '', /^text service listening on http:\/\/127\.0\.0\.1:\d+$/);
+      const entries = lines.slice(1).map((line) => JSON.parse(line) as Record<string, unknown>);
+      assert.deepEqual(
+        entries.filter((entry) => entry.event === 'request').map((entry) => [entry.path, entry.status]),
+        [
+          ['/healthz', 200],
+          ['/v1/messages', 200],
+        ],
+      );
+      assert.equal(entries.find((entry) => entry.requestId === 'last-one')?.status, 200, 'the last request is logged before the exit');
+      assert.equal(entries.at(-1)?.event, 'stopped');
+    });
+  }
 
   it('finishes the requests in flight on SIGTERM, then exits', async () => {
     let release: () => void = () => undefined;

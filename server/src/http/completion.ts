@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import type { WrittenMessage } from '../writers/writer.ts';
+import { randomHex } from './ids.ts';
 
 /** The reply form the app reads: a completion with one choice. */
 export interface CompletionBody {
@@ -19,11 +19,37 @@ export function toCompletion(written: WrittenMessage, now: number = Date.now()):
   const promptTokens = tokenCount(written.promptTokens);
   const completionTokens = tokenCount(written.completionTokens);
   return {
-    id: `cmpl-${randomUUID().replace(/-/g, '')}`,
+    id: `cmpl-${randomHex(16)}`,
     object: 'text_completion',
     created: Math.floor(now / 1000),
     model: written.model,
     choices: [{ text: written.text, index: 0, logprobs: null, finish_reason: written.finishReason }],
     usage: { prompt_tokens: promptTokens, completion_tokens: completionTokens, total_tokens: promptTokens + completionTokens },
   };
+}
+
+/** What JSON.stringify escapes in a string: quotes, backslashes, control characters, lone surrogates. */
+const NEEDS_ESCAPE = /["\\\u0000-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+function jsonString(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
+function jsonNumber(value: number): string {
+  return Number.isFinite(value) ? String(value) : 'null';
+}
+
+/**
+ * The same text as JSON.stringify(body), written along the fixed shape of the form.
+ * JSON.stringify costs a few hundred nanoseconds a call even for a short string;
+ * most values here need no escaping at all.
+ */
+export function completionJson(body: CompletionBody): string {
+  const [choice] = body.choices;
+  const { usage } = body;
+  return (
+    `{"id":${jsonString(body.id)},"object":"text_completion","created":${jsonNumber(body.created)},"model":${jsonString(body.model)},` +
+    `"choices":[{"text":${jsonString(choice.text)},"index":0,"logprobs":null,"finish_reason":${jsonString(choice.finish_reason)}}],` +
+    `"usage":{"prompt_tokens":${jsonNumber(usage.prompt_tokens)},"completion_tokens":${jsonNumber(usage.completion_tokens)},"total_tokens":${jsonNumber(usage.total_tokens)}}}`
+  );
 }

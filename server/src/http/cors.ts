@@ -1,6 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
 export const CORS_ALLOWED_HEADERS = 'content-type, halvane-api-key, x-request-id';
+
+/** Response headers as name, value pairs, gathered for one writeHead call. */
+type HeaderPairs = (string | number)[];
 
 /** Adds CORS headers for allowed browser origins; others get none. */
 export function createCors(allowedOrigins: readonly string[]) {
@@ -9,19 +10,15 @@ export function createCors(allowedOrigins: readonly string[]) {
   const isAllowed = (origin: string | undefined): origin is string => origin !== undefined && (anyOrigin || allowed.has(origin));
   return {
     isAllowed,
-    /** Headers for an ordinary response; returns whether the origin was allowed. */
-    apply(request: IncomingMessage, response: ServerResponse): void {
-      response.setHeader('Vary', 'Origin');
-      const origin = request.headers.origin;
+    /** Headers for an ordinary response to a request from `origin`. */
+    apply(origin: string | undefined, headers: HeaderPairs): void {
+      headers.push('Vary', 'Origin');
       if (!isAllowed(origin)) return;
-      response.setHeader('Access-Control-Allow-Origin', origin);
-      response.setHeader('Access-Control-Expose-Headers', 'Retry-After, X-Request-Id');
+      headers.push('Access-Control-Allow-Origin', origin, 'Access-Control-Expose-Headers', 'Retry-After, X-Request-Id');
     },
     /** Headers for a preflight (OPTIONS) request from an allowed origin. */
-    applyPreflight(response: ServerResponse, methods: string): void {
-      response.setHeader('Access-Control-Allow-Methods', methods);
-      response.setHeader('Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS);
-      response.setHeader('Access-Control-Max-Age', '600');
+    applyPreflight(headers: HeaderPairs, methods: string): void {
+      headers.push('Access-Control-Allow-Methods', methods, 'Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS, 'Access-Control-Max-Age', '600');
     },
   };
 }

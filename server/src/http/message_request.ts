@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import type { MessageRequest } from '../writers/writer.ts';
 import { HttpError } from './http_error.ts';
 
@@ -14,28 +15,38 @@ export const FIELD_LIMITS = {
 
 type Field = keyof typeof FIELD_LIMITS;
 const FIELDS = Object.keys(FIELD_LIMITS) as Field[];
+const KNOWN: ReadonlySet<string> = new Set(FIELDS);
 const REQUIRED: readonly Field[] = ['toneText', 'aboutText'];
 
 function badRequest(code: string, message: string): HttpError {
   return new HttpError(400, code, message);
 }
 
-function codePoints(text: string): number {
-  let count = 0;
-  for (const _ of text) count += 1;
-  return count;
+/** Whether a text has more than `limit` code points. */
+function isLongerThan(text: string, limit: number): boolean {
+  // A text never has more code points than UTF-16 units: most need no count.
+  if (text.length <= limit) return false;
+  let count = text.length;
+  for (let i = 0; i < text.length - 1; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        count -= 1;
+        i += 1;
+      }
+    }
+  }
+  return count > limit;
 }
 
-const decoder = new TextDecoder('utf-8', { fatal: true });
+const BYTE_ORDER_MARK = 0xfeff;
 
 /** Reads and checks the request body: a JSON object with the four known keys. */
 export function parseMessageRequest(body: Buffer): MessageRequest {
-  let text: string;
-  try {
-    text = decoder.decode(body);
-  } catch {
-    throw badRequest('invalid_encoding', 'The request body is not valid UTF-8.');
-  }
+  if (!isUtf8(body)) throw badRequest('invalid_encoding', 'The request body is not valid UTF-8.');
+  let text = body.toString('utf8');
+  if (text.charCodeAt(0) === BYTE_ORDER_MARK) text = text.slice(1);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -46,9 +57,9 @@ export function parseMessageRequest(body: Buffer): MessageRequest {
     throw badRequest('invalid_body', 'The request body must be a JSON object.');
   }
   const record = value as Record<string, unknown>;
-  const unknown = Object.keys(record).filter((key) => !(FIELDS as string[]).includes(key));
-  if (unknown.length > 0) {
-    throw badRequest('unknown_field', `Unknown field ${JSON.stringify(unknown[0])}: only ${FIELDS.map((field) => JSON.stringify(field)).join(', ')} are accepted.`);
+  const unknown = Object.keys(record).find((key) => !KNOWN.has(key));
+  if (unknown !== undefined) {
+    throw badRequest('unknown_field', `Unknown field ${JSON.stringify(unknown)}: only ${FIELDS.map((field) => JSON.stringify(field)).join(', ')} are accepted.`);
   }
   for (const field of REQUIRED) {
     if (!Object.hasOwn(record, field)) throw badRequest('missing_field', `The field ${JSON.stringify(field)} is required.`);
@@ -60,7 +71,7 @@ export function parseMessageRequest(body: Buffer): MessageRequest {
     if (typeof fieldValue !== 'string') {
       throw badRequest('invalid_field', `The field ${JSON.stringify(field)} must be a string or null.`);
     }
-    if (codePoints(fieldValue) > FIELD_LIMITS[field]) {
+    if (isLongerThan(fieldValue, FIELD_LIMITS[field])) {
       throw badRequest('field_too_long', `The field ${JSON.stringify(field)} is longer than ${FIELD_LIMITS[field]} characters.`);
     }
     result[field] = fieldValue;

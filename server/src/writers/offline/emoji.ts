@@ -7,8 +7,15 @@ export function stripEmojis(text: string): string {
   return text.replace(PICTOGRAPH, '').replace(/\u{FE0F}|\u{200D}/gu, '').replace(/ {2,}/g, ' ').replace(/ +([.,!?])/g, '$1').trim();
 }
 
+/** The same emojis as PICTOGRAPH, for a yes-or-no test (a global pattern keeps state between tests). */
+const ANY_PICTOGRAPH = new RegExp(PICTOGRAPH.source, 'u');
+
 export function countEmojis(text: string): number {
   return Array.from(text.matchAll(PICTOGRAPH)).length;
+}
+
+export function hasEmojis(text: string): boolean {
+  return ANY_PICTOGRAPH.test(text);
 }
 
 /**
@@ -25,7 +32,7 @@ export function decorateWithEmojis(
   if (hint === 'without') return stripEmojis(text);
   if (pool.length === 0) return text;
   if (hint === 'default') {
-    if (countEmojis(text) > 0 || !chance(defaultChance, random)) return text;
+    if (hasEmojis(text) || !chance(defaultChance, random)) return text;
     return `${text} ${pick(pool, random)}`;
   }
   const [first, second, third] = pickSeveral(pool, 3, random);

@@ -28,9 +28,21 @@ export function slotsOf(template: string): readonly string[] {
   return slots;
 }
 
+const plainCache = new Map<string, string>();
+
+/** A template without slots, in sentence case; kept like the slots above. */
+function plainText(template: string): string {
+  let text = plainCache.get(template);
+  if (text === undefined) {
+    text = sentenceCase(template);
+    if (plainCache.size < 20000) plainCache.set(template, text);
+  }
+  return text;
+}
+
 /** Fills a template, or returns null when it needs a slot that has no value. */
 export function fill(template: string, slots: Slots): string | null {
-  if (slotsOf(template).length === 0) return sentenceCase(template);
+  if (slotsOf(template).length === 0) return plainText(template);
   let missing = false;
   const values = slots as Readonly<Record<string, string | undefined>>;
   const text = template.replace(SLOT, (_, key: string) => {
