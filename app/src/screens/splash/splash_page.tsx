@@ -100,6 +100,9 @@ export function SplashPage() {
         style={{ width: w(100), height: h(100) }}
         contentFit="cover"
         accessibilityLabel={splashTexts.picture}
+        // The first thing the app shows: fetched at once, not when the browser gets round to it.
+        loading="eager"
+        priority="high"
       />
       {readFailed ? (
         <ReadFailedActions
