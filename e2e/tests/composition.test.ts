@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { assertAccessible, button, generatedMessage, openDashboard, press, writeMessage } from '../support/flows.ts';
+import { assertAccessible, button, generatedMessage, openDashboard, press } from '../support/flows.ts';
 
 const { appUrl } = e2eEnvironment();
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { assertAccessible, button, press } from '../support/flows.ts';
+import { assertAccessible, button, press, writeMessage } from '../support/flows.ts';
 
 const environment = e2eEnvironment();
 const projectId = process.env.E2E_PROJECT_ID || 'demo-vudodera';
@@ -26,40 +26,6 @@ async function storedSavedMessages(address: string): Promise<string[] | null> {
 
 async function waitForDashboard(page: Page): Promise<void> {
   await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-const noMessage = 'Failed to fetch data from network.';
-
-/**
- * Writes a message from the catalogue and waits for the text service's
- * message itself: the box shows the no-message text for a moment before the
- * request starts.
- */
-async function writeMessage(page: Page, topic: string, tone: string, details: string): Promise<string> {
-  await press(page, 'Create a New Message');
-  await press(page, topic);
-  await press(page, tone);
-  await page.getByRole('textbox', { name: 'Type here...' }).fill(details);
-  await press(page, 'Continue');
-  const handle = await page.waitForFunction(
-    (placeholder) => {
-      for (const region of document.querySelectorAll('[aria-live="polite"]')) {
-        const text = (region as HTMLElement).innerText.trim();
-        // Notices are live regions too; the message box is the one outside them.
-        const shown =
-          (region as HTMLElement).offsetParent !== null &&
-          region.closest('[inert]') === null &&
-          region.closest('[role="alert"]') === null;
-        if (shown && region.querySelector('[role="progressbar"]') === null && text !== '' && text !== placeholder) {
-          return text;
-        }
-      }
-      return null;
-    },
-    noMessage,
-    { timeout: 15_000 },
-  );
-  return (await handle.jsonValue()) as string;
 }
 
 function field(page: Page, label: string) {
