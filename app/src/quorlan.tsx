@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageProvider } from '@/provider/message_provider';
 import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
@@ -16,6 +17,17 @@ import { OverlayHost } from '@/widgets/overlay_host';
 import { UnfocusArea } from '@/widgets/unfocus_area';
 
 export const appTitle = 'Vudodera';
+
+/**
+ * The safe area to start with, so the first screen is drawn at once: the
+ * phone's own figures, or in the browser the window with no insets until the
+ * page has measured them.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** The two app-wide state holders, made once and kept while the root lives. */
 function useStateHolders(): Pick<ScreenContext, 'messageProvider' | 'localUserProvider'> {
@@ -48,7 +60,7 @@ export function Quorlan() {
   return (
     <FrameworkErrorBoundary>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <ScreenScaleScope>
             <ScreenContextProvider value={context}>
               <AppThemeProvider value={theme}>
