@@ -46,32 +46,6 @@ async function openSettingsRow(page: Page, row: 'Create Account' | 'Account'): P
   await button(page, row).click();
 }
 
-const noMessage = 'Failed to fetch data from network.';
-
-/**
- * Writes a message from the catalogue and waits until the text service's
- * message stands in the message box (the box shows a fallback text before the
- * request starts; notices are live regions too).
- */
-async function writtenMessage(page: Page): Promise<string> {
-  await writeMessage(page, 'Love', 'Funny');
-  const handle = await page.waitForFunction(
-    (fallback) => {
-      const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
-        (element) =>
-          element.closest('[inert], [role="alert"]') === null &&
-          element.querySelector('[role="progressbar"]') === null &&
-          (element.textContent ?? '') !== '' &&
-          element.textContent !== fallback,
-      );
-      return region?.textContent ?? null;
-    },
-    noMessage,
-    { timeout: 15_000 },
-  );
-  return String(await handle.jsonValue()).trim();
-}
-
 /**
  * Runs axe once the short notices have gone: their colours are the design's,
  * checked elsewhere, and not what this journey is about.
@@ -156,7 +130,7 @@ test('accounts: sign up, save, log out, log in, find the message; Google sign-in
     assert.deepEqual(savedMessagesOf(await userDocument(email)), []);
 
     // Save a message into the new account's document.
-    const message = await writtenMessage(page);
+    const message = await writeMessage(page, 'Love', 'Funny');
     await press(page, 'Save');
     await button(page, 'Saved!').waitFor();
     await press(page, 'Home');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { assertAccessible, button, openDashboard, press, writeMessage } from '../support/flows.ts';
+import { assertAccessible, button, generatedMessage, openDashboard, press, writeMessage } from '../support/flows.ts';
 
 const { appUrl } = e2eEnvironment();
 
@@ -21,33 +21,6 @@ async function pressSave(page: Page, label: 'Save' | 'Saved!', notice: string): 
   await page.getByText(notice).first().waitFor();
   // The loading overlay is gone again.
   await page.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor({ state: 'detached' });
-}
-
-const noMessage = 'Failed to fetch data from network.';
-
-/**
- * The message the box shows once it differs from `previous`: the box keeps the
- * last message (or says there is none) until the new one comes, and notices
- * are live regions too.
- */
-async function messageOtherThan(page: Page, previous: string): Promise<string> {
-  const text = await page.waitForFunction(
-    (old) => {
-      const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
-        (element) =>
-          element.closest('[data-testid^="toast-"]') === null &&
-          element.closest('[inert]') === null &&
-          element.closest('[aria-hidden="true"]') === null &&
-          (element as HTMLElement).offsetParent !== null,
-      );
-      if (!region || region.querySelector('[role="progressbar"]') !== null) return false;
-      const shown = (region as HTMLElement).innerText.trim();
-      return shown !== '' && !old.includes(shown) && shown;
-    },
-    [previous, noMessage],
-    { timeout: 15_000 },
-  );
-  return String(await text.jsonValue());
 }
 
 function pathOf(page: Page): string {
@@ -73,13 +46,13 @@ test('a guest saves two messages, copies the second from the list and finds the 
     await press(page, 'Funny');
     await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
     await press(page, 'Continue');
-    const first = await messageOtherThan(page, noMessage);
+    const first = await generatedMessage(page);
     await pressSave(page, 'Save', 'Successfully Save Message');
     await press(page, 'Home');
 
     // Saved, taken out and saved again: one copy of it is kept.
     await writeMessage(page, 'Birthday', 'Sarcastic');
-    const second = await messageOtherThan(page, first);
+    const second = await generatedMessage(page, first);
     await pressSave(page, 'Save', 'Successfully Save Message');
     await pressSave(page, 'Saved!', 'Successfully UnSave Message');
     await pressSave(page, 'Save', 'Successfully Save Message');
