@@ -1,10 +1,15 @@
 import { type FirebaseApp, initializeApp } from 'firebase/app';
-import { type Auth, connectAuthEmulator } from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 import type * as FirestoreLiteModule from 'firebase/firestore/lite';
+import type * as AuthLibraryModule from '@/utils/firebase_auth';
 import { type CloudSettings, firestoreEmulatorAddress } from '@/utils/app_settings';
-import { createAuth } from '@/utils/firebase_auth';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
 
-type CloudServices = { app: FirebaseApp; auth: Auth; settings: CloudSettings };
+/** The Authentication library with the app's calls (`signInWithEmailAndPassword`, …). */
+export type AuthLibrary = typeof AuthLibraryModule;
+
+type CloudServices = { app: FirebaseApp; auth: Promise<Auth>; settings: CloudSettings };
 
 export type FirestoreLite = typeof FirestoreLiteModule;
 type Firestore = FirestoreLiteModule.Firestore;
@@ -22,9 +27,14 @@ export async function initializeCloudServices(settings: CloudSettings): Promise<
     appId: settings.appId,
     ...(settings.measurementId ? { measurementId: settings.measurementId } : {}),
   });
-  const auth = createAuth(app);
-  if (settings.authEmulatorUrl) connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-  // The stored sign-in is restored in the background; `whenAccountRestored` waits for it.
+  // Authentication's code is loaded beside the first screen rather than before
+  // it; once loaded it restores the stored sign-in (`whenAccountRestored` waits for both).
+  const auth = authLibrary().then(({ createAuth }) => {
+    loadedAuth = createAuth(app, settings.authEmulatorUrl);
+    return loadedAuth;
+  });
+  // Whoever needs the instance sees a failed load; this only keeps it from going unnoticed.
+  auth.catch((error: unknown) => debugLog(`authentication did not load: ${errorText(error)}`));
   services = { app, auth, settings };
 }
 
@@ -33,8 +43,24 @@ function initialized(): CloudServices {
   return services;
 }
 
-export function firebaseAuth(): Auth {
+let loadedAuth: Auth | null = null;
+
+/**
+ * The Authentication library, loaded once. Every use of it goes through
+ * here, so that in the browser it is one bundle, fetched beside the first screen.
+ */
+export function authLibrary(): Promise<AuthLibrary> {
+  return import('@/utils/firebase_auth');
+}
+
+/** The Authentication instance, once its code has loaded. */
+export function firebaseAuth(): Promise<Auth> {
   return initialized().auth;
+}
+
+/** The Authentication instance if its code has loaded already, else null. */
+export function loadedFirebaseAuth(): Auth | null {
+  return loadedAuth;
 }
 
 let firestoreLoading: Promise<Firestore> | null = null;

@@ -16,8 +16,9 @@ function isClosedPopup(error: unknown): boolean {
  * pull it in.
  */
 async function popupPieces() {
+  // The browser's Authentication library: the same bundle as the rest of Authentication.
   const { GoogleAuthProvider, browserPopupRedirectResolver, reauthenticateWithPopup, signInWithPopup } =
-    await import('firebase/auth');
+    await import('@/utils/firebase_auth.web');
   return {
     provider: new GoogleAuthProvider(),
     resolver: browserPopupRedirectResolver,

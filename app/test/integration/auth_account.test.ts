@@ -17,7 +17,7 @@ describeWithEmulators('logout and account deletion on the emulators', () => {
   });
   afterAll(() => world?.close());
   beforeEach(async () => {
-    await firebaseAuth().signOut();
+    await (await firebaseAuth()).signOut();
     await world.environment.clearFirestore();
     world.google.calls.length = 0;
   });
@@ -40,7 +40,7 @@ describeWithEmulators('logout and account deletion on the emulators', () => {
     const { email, record } = await emailAccount('leaving');
     const storage = await phoneAfterLogin(record);
     await world.accounts.logOut();
-    expect(firebaseAuth().currentUser).toBeNull();
+    expect((await firebaseAuth()).currentUser).toBeNull();
     expect(world.google.calls).toEqual(['signOut']);
     expect(storage.user).toBeNull();
     expect(storage.getSaveMessage).toEqual([]);
@@ -55,7 +55,7 @@ describeWithEmulators('logout and account deletion on the emulators', () => {
       const storage = await phoneAfterLogin(record);
       await expect(world.accounts.deleteAccount('password2')).rejects.toMatchObject({ code: 'wrong-password' });
       expect(await accountExists(email)).toBe(true);
-      expect(firebaseAuth().currentUser?.email).toBe(email);
+      expect((await firebaseAuth()).currentUser?.email).toBe(email);
       expect(await world.userDocument(email)).toMatchObject({ email });
       expect(storage.user?.email).toBe(email);
       expect(storage.getSaveMessage).toEqual(['Guest text']);
@@ -64,13 +64,13 @@ describeWithEmulators('logout and account deletion on the emulators', () => {
     it('with the right password removes the document, the local entries and the account', async () => {
       const { email, record } = await emailAccount('goner');
       const other = await emailAccount('bystander');
-      await firebaseAuth().signOut();
+      await (await firebaseAuth()).signOut();
       await world.accounts.logIn(email, 'password1');
       const storage = await phoneAfterLogin(record);
       await expect(world.accounts.deleteAccount(' password1 ')).resolves.toBe('deleted');
       expect(await world.userDocument(email)).toBeUndefined();
       expect(await accountExists(email)).toBe(false);
-      expect(firebaseAuth().currentUser).toBeNull();
+      expect((await firebaseAuth()).currentUser).toBeNull();
       expect(storage.user).toBeNull();
       expect(storage.getSaveMessage).toEqual([]);
       expect(await world.userDocument(other.email)).toBeDefined();
@@ -110,7 +110,7 @@ describeWithEmulators('logout and account deletion on the emulators', () => {
       world.google.choice = choice;
       await expect(world.accounts.deleteAccount('x')).rejects.toMatchObject({ name: 'AuthError', code });
       expect(await accountExists(email)).toBe(true);
-      expect(firebaseAuth().currentUser?.email).toBe(email);
+      expect((await firebaseAuth()).currentUser?.email).toBe(email);
       expect(await world.userDocument(email)).toMatchObject({ email });
       expect(storage.user?.email).toBe(email);
       expect(storage.getSaveMessage).toEqual(['Guest text']);

@@ -18,7 +18,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
   });
   afterAll(() => world?.close());
   beforeEach(async () => {
-    await firebaseAuth().signOut();
+    await (await firebaseAuth()).signOut();
     await world.environment.clearFirestore();
     await freshLocalStore();
   });
@@ -35,7 +35,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
       await storage.saveMessage(guest);
       const email = address(`sign-up-${guest.length}`);
       const record = await world.accounts.signUp(email, 'password1');
-      const uid = firebaseAuth().currentUser?.uid;
+      const uid = (await firebaseAuth()).currentUser?.uid;
       expect(uid).toBeTruthy();
       expect(await world.userDocument(email)).toEqual({
         name: null,
@@ -53,7 +53,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
       const typed = address('Mixed.Case').replace('example.com', 'Example.COM');
       await world.accounts.signUp(typed, 'password1');
       const reported = typed.toLowerCase();
-      expect(firebaseAuth().currentUser?.email).toBe(reported);
+      expect((await firebaseAuth()).currentUser?.email).toBe(reported);
       expect(await world.userDocument(reported)).toMatchObject({ email: reported });
     });
 
@@ -64,7 +64,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
       const email = address(`refused-${code}`);
       if (prepare) {
         await world.accounts.signUp(email, 'password1');
-        await firebaseAuth().signOut();
+        await (await firebaseAuth()).signOut();
         await world.environment.clearFirestore();
       }
       const failure = world.accounts.signUp(email, password);
@@ -102,7 +102,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
       const record = await world.accounts.logIn(typed, 'password1');
       expect(record?.email).toBe(email);
       expect(record?.savedMessages).toEqual(['Kept']);
-      expect(firebaseAuth().currentUser?.email).toBe(email);
+      expect((await firebaseAuth()).currentUser?.email).toBe(email);
     });
 
     it.each([
@@ -110,7 +110,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
       { case: 'an unknown user', email: address('nobody'), password: 'password1', code: 'user-not-found' },
     ])('refuses $case with its code and signs nobody in', async ({ email: typed, password, code }) => {
       await expect(world.accounts.logIn(typed, password)).rejects.toMatchObject({ name: 'AuthError', code });
-      expect(firebaseAuth().currentUser).toBeNull();
+      expect((await firebaseAuth()).currentUser).toBeNull();
     });
 
     it('gives an account whose document is missing a new one with the guest messages', async () => {
@@ -127,7 +127,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
     it('asks the service to send a reset mail: its code appears in the emulator', async () => {
       const email = address('forgetful');
       await world.accounts.signUp(email, 'password1');
-      await firebaseAuth().signOut();
+      await (await firebaseAuth()).signOut();
       expect(await passwordResetCodes(email)).toEqual([]);
       await world.accounts.sendPasswordReset(email);
       expect(await passwordResetCodes(email)).toHaveLength(1);

@@ -15,14 +15,14 @@ describeWithEmulators('Google sign-in on the emulators', () => {
   });
   afterAll(() => world?.close());
   beforeEach(async () => {
-    await firebaseAuth().signOut();
+    await (await firebaseAuth()).signOut();
     await world.environment.clearFirestore();
   });
 
   it('ends without an account or a document when the chooser is closed', async () => {
     world.google.choice = 'cancelled';
     await expect(world.accounts.signInWithGoogle()).resolves.toEqual({ kind: 'cancelled' });
-    expect(firebaseAuth().currentUser).toBeNull();
+    expect((await firebaseAuth()).currentUser).toBeNull();
   });
 
   it('at the first sign-in creates the document with the guest’s two messages; the guest list stays', async () => {
@@ -31,7 +31,7 @@ describeWithEmulators('Google sign-in on the emulators', () => {
     const email = address('gina');
     world.google.choice = { email, name: 'Gina Google' };
     const result = await world.accounts.signInWithGoogle();
-    const user = firebaseAuth().currentUser;
+    const user = (await firebaseAuth()).currentUser;
     expect(user?.providerData.map((entry) => entry.providerId)).toEqual(['google.com']);
     expect(await world.userDocument(email)).toEqual({
       name: 'Gina Google',
@@ -58,7 +58,7 @@ describeWithEmulators('Google sign-in on the emulators', () => {
     world.google.choice = { email, name: 'Later' };
     await freshLocalStore();
     await world.accounts.signInWithGoogle();
-    await firebaseAuth().signOut();
+    await (await firebaseAuth()).signOut();
     await world.environment.withSecurityRulesDisabled(async (context) => {
       await context.firestore().doc(`users/${email}`).update({ savedMessages: stored });
     });

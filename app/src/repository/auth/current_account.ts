@@ -1,4 +1,4 @@
-import { firebaseAuth } from '@/utils/firebase_services';
+import { firebaseAuth, loadedFirebaseAuth } from '@/utils/firebase_services';
 
 /** The signed-in account, as the screens need it. */
 export type Account = {
@@ -9,8 +9,9 @@ export type Account = {
 
 type AccountSource = () => Account | null;
 
+// Until Authentication has loaded, and then restored a stored sign-in, nobody is signed in.
 const fromFirebase: AccountSource = () => {
-  const user = firebaseAuth().currentUser;
+  const user = loadedFirebaseAuth()?.currentUser ?? null;
   return user ? { uid: user.uid, email: user.email, displayName: user.displayName } : null;
 };
 
@@ -25,8 +26,8 @@ export function currentAccount(): Account | null {
  * Resolves once the authentication service has restored a stored sign-in.
  * Start-up does not wait for it; the first decision that needs the account does.
  */
-export function whenAccountRestored(): Promise<void> {
-  return source === fromFirebase ? firebaseAuth().authStateReady() : Promise.resolve();
+export async function whenAccountRestored(): Promise<void> {
+  if (source === fromFirebase) await (await firebaseAuth()).authStateReady();
 }
 
 /** For screen tests: who is signed in, without the authentication service. */

@@ -1,18 +1,8 @@
-import {
-  type Auth,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  EmailAuthProvider,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  type User,
-} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 import { AuthError, translatingAuthErrors } from '@/repository/auth/auth_error';
 import type { AuthUser, GoogleSignInOutcome, IAuthService } from '@/repository/auth/auth_service';
 import type { GoogleSignInClient } from '@/repository/auth/google_sign_in_client';
-import { firebaseAuth } from '@/utils/firebase_services';
+import { authLibrary, firebaseAuth, loadedFirebaseAuth } from '@/utils/firebase_services';
 import { googleSignIn } from '@/utils/google_sign_in';
 
 export function authUserOf(user: User): AuthUser {
@@ -28,58 +18,72 @@ export function authUserOf(user: User): AuthUser {
 export class FirebaseAuthService implements IAuthService {
   constructor(
     private readonly google: GoogleSignInClient = googleSignIn,
-    private readonly auth: () => Auth = firebaseAuth,
+    private readonly auth: () => Promise<Auth> = firebaseAuth,
+    private readonly loadedAuth: () => Auth | null = loadedFirebaseAuth,
   ) {}
 
+  /** Nobody until Authentication has loaded and restored a stored sign-in. */
   get currentUser(): AuthUser | null {
-    const user = this.auth().currentUser;
+    const user = this.loadedAuth()?.currentUser ?? null;
     return user ? authUserOf(user) : null;
   }
 
   signInWithEmail(email: string, password: string): Promise<AuthUser | null> {
     return translatingAuthErrors(async () => {
-      const credential = await signInWithEmailAndPassword(this.auth(), email, password);
+      const { signInWithEmailAndPassword } = await authLibrary();
+      const credential = await signInWithEmailAndPassword(await this.auth(), email, password);
       return credential.user ? authUserOf(credential.user) : null;
     });
   }
 
   createAccount(email: string, password: string): Promise<AuthUser | null> {
     return translatingAuthErrors(async () => {
-      const credential = await createUserWithEmailAndPassword(this.auth(), email, password);
+      const { createUserWithEmailAndPassword } = await authLibrary();
+      const credential = await createUserWithEmailAndPassword(await this.auth(), email, password);
       return credential.user ? authUserOf(credential.user) : null;
     });
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return translatingAuthErrors(() => sendPasswordResetEmail(this.auth(), email));
+    return translatingAuthErrors(async () => {
+      const { sendPasswordResetEmail } = await authLibrary();
+      await sendPasswordResetEmail(await this.auth(), email);
+    });
   }
 
   signInWithGoogle(): Promise<GoogleSignInOutcome> {
     return translatingAuthErrors(async () => {
-      const credential = await this.google.signIn(this.auth());
+      const credential = await this.google.signIn(await this.auth());
       return credential ? { kind: 'signedIn', user: authUserOf(credential.user) } : { kind: 'cancelled' };
     });
   }
 
   reauthenticateWithPassword(email: string, password: string): Promise<void> {
     return translatingAuthErrors(async () => {
-      await reauthenticateWithCredential(this.signedInUser(), EmailAuthProvider.credential(email, password));
+      const { EmailAuthProvider, reauthenticateWithCredential } = await authLibrary();
+      await reauthenticateWithCredential(await this.signedInUser(), EmailAuthProvider.credential(email, password));
     });
   }
 
   reauthenticateWithGoogle(): Promise<void> {
     return translatingAuthErrors(async () => {
-      const confirmed = await this.google.reauthenticate(this.signedInUser());
+      const confirmed = await this.google.reauthenticate(await this.signedInUser());
       if (!confirmed) throw AuthError.of('popup-closed-by-user');
     });
   }
 
   deleteCurrentUser(): Promise<void> {
-    return translatingAuthErrors(() => deleteUser(this.signedInUser()));
+    return translatingAuthErrors(async () => {
+      const { deleteUser } = await authLibrary();
+      await deleteUser(await this.signedInUser());
+    });
   }
 
   signOut(): Promise<void> {
-    return translatingAuthErrors(() => signOut(this.auth()));
+    return translatingAuthErrors(async () => {
+      const { signOut } = await authLibrary();
+      await signOut(await this.auth());
+    });
   }
 
   googleSignOut(): Promise<void> {
@@ -90,8 +94,8 @@ export class FirebaseAuthService implements IAuthService {
     return this.google.disconnect();
   }
 
-  private signedInUser(): User {
-    const user = this.auth().currentUser;
+  private async signedInUser(): Promise<User> {
+    const user = (await this.auth()).currentUser;
     if (!user) throw AuthError.of('no-current-user');
     return user;
   }

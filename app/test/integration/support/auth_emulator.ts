@@ -119,6 +119,7 @@ export async function startAccountTestWorld(name: string): Promise<AccountTestWo
     usesEmulators: true,
   };
   await initializeCloudServices(settings);
+  await firebaseAuth();
   LocalStorage.resetForTests();
   _locator.reset();
   await DependencyInjectionEnvironment.setup();
@@ -131,7 +132,7 @@ export async function startAccountTestWorld(name: string): Promise<AccountTestWo
     projectId,
     userDocument: (email) => storedDocument(environment, `users/${email}`),
     async close() {
-      await firebaseAuth().signOut();
+      await (await firebaseAuth()).signOut();
       await deleteApp(getApp());
       await environment.cleanup();
     },

@@ -1,0 +1,11 @@
+// The Authentication calls of every platform. They are reached only through
+// `authLibrary()`, so in the browser they load beside the first screen.
+export {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+} from 'firebase/auth';
