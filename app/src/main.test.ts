@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { main, type StartupSteps } from '@/main';
 
 jest.mock('@/quorlan', () => ({ Quorlan: () => null }));
@@ -15,6 +16,10 @@ function recordingSteps(log: string[], overrides: Partial<StartupSteps> = {}): S
     log.push(name);
   };
   return {
+    loadApp: () => {
+      log.push('loadApp start');
+      return new Promise<ComponentType>(() => undefined);
+    },
     ensureBindings: asyncStep('ensureBindings'),
     lockOrientation: () => {
       log.push('lockOrientation start');
@@ -33,10 +38,11 @@ function recordingSteps(log: string[], overrides: Partial<StartupSteps> = {}): S
 }
 
 describe('start-up', () => {
-  it('runs every step in order, each finished before the next, without waiting for the orientation lock', async () => {
+  it('runs every step in order, each finished before the next, without waiting for the orientation lock or the app code', async () => {
     const log: string[] = [];
     await main(recordingSteps(log));
     expect(log).toEqual([
+      'loadApp start',
       'ensureBindings start',
       'ensureBindings end',
       'lockOrientation start',

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
+import { appRoot } from '@/app_root';
 import { DependencyInjectionEnvironment } from '@/locator';
-import { Quorlan } from '@/quorlan';
 import { registerRootHost, showRoot } from '@/root_host';
 import { cloudSettings } from '@/utils/app_settings';
 import { debugLog } from '@/utils/debug_log';
@@ -15,6 +15,7 @@ import { installFrameworkErrorHook } from '@/utils/framework_errors';
 
 /** The steps of start-up, in the order `main` runs them. */
 export type StartupSteps = {
+  loadApp(): Promise<ComponentType>;
   ensureBindings(): Promise<void>;
   lockOrientation(): Promise<void>;
   loadEnvironment(): Promise<void>;
@@ -28,6 +29,7 @@ export type StartupSteps = {
 };
 
 export const defaultStartupSteps: StartupSteps = {
+  loadApp: () => import('@/quorlan').then(({ Quorlan }) => Quorlan),
   ensureBindings: async () => registerRootHost(),
   lockOrientation: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
   loadEnvironment: () => loadEnvironment(),
@@ -44,9 +46,12 @@ export const defaultStartupSteps: StartupSteps = {
 
 /**
  * Starts the app. Each step finishes before the next, except the orientation
- * lock; a failing step stops start-up and the root is never shown.
+ * lock and the loading of the app's code, which starts first and goes on
+ * beside the others (the root shows the splash picture until it is done); a
+ * failing step stops start-up and the root is never shown.
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  const root = appRoot(steps.loadApp);
   await steps.ensureBindings();
   // Browsers cannot lock the orientation; the app config locks it on phones.
   void steps.lockOrientation().catch((error: unknown) => debugLog(`orientation lock: ${errorText(error)}`));
@@ -57,5 +62,5 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<v
   steps.installFrameworkErrorHook();
   steps.installPlatformErrorHook();
   await steps.logAppOpen();
-  steps.showRoot(Quorlan);
+  steps.showRoot(root);
 }

@@ -7,7 +7,6 @@ import { MessageProvider } from '@/provider/message_provider';
 import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
 import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
 import { ScreenScaleScope } from '@/utils/design_units';
-import { preloadLazyScreens } from '@/utils/lazy_screen';
 import { useAppFonts } from '@/utils/use_app_fonts';
 import { AppRoutes, routes } from '@/utils/routes';
 import { AppToastView } from '@/widgets/app_toast_view';
@@ -51,11 +50,6 @@ export function Quorlan() {
   const theme = useMemo(() => AppTheme.buildTheme(), []);
   const context = useMemo<ScreenContext>(() => ({ router: routes, ...holders }), [holders]);
   const fontsSettled = useAppFonts();
-  useEffect(() => {
-    // After the first screen has painted, fetch the other screens' code.
-    const timer = setTimeout(() => void preloadLazyScreens(), 500);
-    return () => clearTimeout(timer);
-  }, []);
 
   return (
     <FrameworkErrorBoundary>

@@ -3,10 +3,23 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ForgetPage } from '@/screens/auth_screen/forget_page';
+import { LoginPage } from '@/screens/auth_screen/login_page';
+import { SignUpPage } from '@/screens/auth_screen/sign_up_page';
+import { DashboardPage } from '@/screens/dashboard/dashboard_page';
+import { NoSaveMessageViewScreen } from '@/screens/dashboard/no_save_message_view_screen/no_save_message_view_screen';
+import { CustomPage } from '@/screens/dashboard/pages/custom_page';
+import { ReplyToMessage } from '@/screens/dashboard/pages/reply_to_message';
+import { SaveMessagePage } from '@/screens/dashboard/pages/save_message_page';
+import { AboutUs } from '@/screens/dashboard/settings_pages/about_us';
+import { PrivacyPolicyPage } from '@/screens/dashboard/settings_pages/privacy_policy_page';
+import { ProfilePage } from '@/screens/dashboard/settings_pages/profile_page';
+import { SettingsPage } from '@/screens/dashboard/settings_pages/settings_page';
+import { TermsConditionsPage } from '@/screens/dashboard/settings_pages/terms_conditions_page';
+import { OnBoardingPage } from '@/screens/onboarding/onboarding_page';
 import { SplashPage } from '@/screens/splash/splash_page';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
-import { lazyScreen } from '@/utils/lazy_screen';
 import { RoutePathProvider } from '@/utils/route_path_context';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
 
@@ -26,36 +39,6 @@ type AppRoute = { readonly path: RoutePath; readonly screen: RouteScreen };
 function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
   return { path, screen };
 }
-
-// Every screen but the first is loaded when first opened, or in the background once the first is up.
-const DashboardPage = lazyScreen(async () => (await import('@/screens/dashboard/dashboard_page')).DashboardPage);
-const CustomPage = lazyScreen(async () => (await import('@/screens/dashboard/pages/custom_page')).CustomPage);
-const ReplyToMessage = lazyScreen(
-  async () => (await import('@/screens/dashboard/pages/reply_to_message')).ReplyToMessage,
-);
-const OnBoardingPage = lazyScreen(async () => (await import('@/screens/onboarding/onboarding_page')).OnBoardingPage);
-const SettingsPage = lazyScreen(
-  async () => (await import('@/screens/dashboard/settings_pages/settings_page')).SettingsPage,
-);
-const AboutUs = lazyScreen(async () => (await import('@/screens/dashboard/settings_pages/about_us')).AboutUs);
-const TermsConditionsPage = lazyScreen(
-  async () => (await import('@/screens/dashboard/settings_pages/terms_conditions_page')).TermsConditionsPage,
-);
-const PrivacyPolicyPage = lazyScreen(
-  async () => (await import('@/screens/dashboard/settings_pages/privacy_policy_page')).PrivacyPolicyPage,
-);
-const SignUpPage = lazyScreen(async () => (await import('@/screens/auth_screen/sign_up_page')).SignUpPage);
-const LoginPage = lazyScreen(async () => (await import('@/screens/auth_screen/login_page')).LoginPage);
-const ForgetPage = lazyScreen(async () => (await import('@/screens/auth_screen/forget_page')).ForgetPage);
-const ProfilePage = lazyScreen(async () => (await import('@/screens/dashboard/settings_pages/profile_page')).ProfilePage);
-const NoSaveMessageViewScreen = lazyScreen(
-  async () =>
-    (await import('@/screens/dashboard/no_save_message_view_screen/no_save_message_view_screen'))
-      .NoSaveMessageViewScreen,
-);
-const SaveMessagePage = lazyScreen(
-  async () => (await import('@/screens/dashboard/pages/save_message_page')).SaveMessagePage,
-);
 
 /** The route table, in the order the router is built. */
 export const routeTable: readonly AppRoute[] = [

@@ -1,23 +1,21 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { currentAccount, whenAccountRestored } from '@/repository/auth/current_account';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { AppToast } from '@/utils/app_toast';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
-import { useDesignUnits } from '@/utils/design_units';
 import { errorText } from '@/utils/error_text';
-import { imageAsset } from '@/utils/image_assets';
 import { RoutePaths } from '@/utils/route_paths';
 import { QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
+import { splashPictureLabel, splashScreenStyle } from '@/widgets/splash_look';
+import { SplashPicture } from '@/widgets/splash_picture';
 
 /** How long the splash shows before it decides where to go. */
 export const splashDuration = 2000;
 
 export const splashTexts = {
-  picture: 'Vudodera is starting',
+  picture: splashPictureLabel,
   readFailed: 'Your account could not be loaded.',
   retry: 'Try again',
   goOn: 'Continue without it',
@@ -75,7 +73,6 @@ function ReadFailedActions({ onRetry }: { onRetry: () => void }) {
 /** The route "/": the animated picture for two seconds, then the first screen. */
 export function SplashPage() {
   const context = useScreenContext();
-  const { w, h } = useDesignUnits();
   const [readFailed, setReadFailed] = useState(false);
   const shown = useRef(true);
 
@@ -95,15 +92,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={imageAsset('assets/images/splash.gif')}
-        style={{ width: w(100), height: h(100) }}
-        contentFit="cover"
-        accessibilityLabel={splashTexts.picture}
-        // The first thing the app shows: fetched at once, not when the browser gets round to it.
-        loading="eager"
-        priority="high"
-      />
+      <SplashPicture />
       {readFailed ? (
         <ReadFailedActions
           onRetry={() => {
@@ -117,7 +106,7 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  screen: splashScreenStyle,
   actions: { position: 'absolute', bottom: '15%', left: 0, right: 0, alignItems: 'center' },
   note: { textAlign: 'center' },
 });

@@ -1,0 +1,115 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/utils/app_colors';
+import { debugLog } from '@/utils/debug_log';
+import { ScreenScaleScope } from '@/utils/design_units';
+import { errorText } from '@/utils/error_text';
+import { reportFrameworkError } from '@/utils/framework_errors';
+import { splashScreenStyle } from '@/widgets/splash_look';
+import { preloadSplashPicture, SplashPicture } from '@/widgets/splash_picture';
+
+type RootLoader = () => Promise<ComponentType>;
+
+export const appRootTexts = {
+  loadFailed: 'Vudodera could not be loaded. Please check your connection.',
+  retry: 'Try again',
+} as const;
+
+/** The splash's picture where the splash screen shows it, with whatever goes below it. */
+export function StartingScreen({ children }: { children?: ReactNode }) {
+  return (
+    <ScreenScaleScope>
+      <View style={styles.screen}>
+        <SplashPicture />
+        {children}
+      </View>
+    </ScreenScaleScope>
+  );
+}
+
+function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <StartingScreen>
+      <View style={styles.failure}>
+        <Text accessibilityLiveRegion="polite" style={styles.failureText}>
+          {appRootTexts.loadFailed}
+        </Text>
+        {/* A pressable text: this screen is in the first bundle, which stays small. */}
+        <Text accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          {appRootTexts.retry}
+        </Text>
+      </View>
+    </StartingScreen>
+  );
+}
+
+type LoadBoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/** Shows a failed load of the app's code with a way to try again; the failure goes to crash reporting. */
+class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    reportFrameworkError(error, 'loading the app');
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <LoadFailedScreen
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
+    );
+  }
+}
+
+function lazyApp(load: RootLoader): ComponentType {
+  const loading = load();
+  // Shown by the boundary once the root renders; noted here for a start-up that stopped before it.
+  loading.catch((error: unknown) => debugLog(`the app's code did not load: ${errorText(error)}`));
+  return lazy(async () => ({ default: await loading }));
+}
+
+/**
+ * The root shown at start-up: the splash picture at once, then the app when
+ * its code has loaded. In the browser that code is a bundle of its own, so the
+ * first screen does not wait for the navigation, the screens or their
+ * libraries. The load starts when the root is made, not when it is shown.
+ */
+export function appRoot(load: RootLoader): ComponentType {
+  preloadSplashPicture();
+  const first = lazyApp(load);
+  return function AppRoot() {
+    const [App, setApp] = useState<ComponentType>(() => first);
+    return (
+      <LoadBoundary onRetry={() => setApp(() => lazyApp(load))}>
+        <Suspense fallback={<StartingScreen />}>
+          <App />
+        </Suspense>
+      </LoadBoundary>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: splashScreenStyle,
+  failure: { position: 'absolute', bottom: '15%', left: 24, right: 24, alignItems: 'center', gap: 16 },
+  failureText: { color: AppColors.black, fontSize: 16, textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: AppColors.buttonShadow,
+    color: AppColors.white,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+});
