@@ -5,11 +5,17 @@ import type * as AuthLibraryModule from '@/utils/firebase_auth';
 import { type CloudSettings, firestoreEmulatorAddress } from '@/utils/app_settings';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
+import { loadOnce } from '@/utils/load_once';
 
 /** The Authentication library with the app's calls (`signInWithEmailAndPassword`, …). */
 export type AuthLibrary = typeof AuthLibraryModule;
 
-type CloudServices = { app: FirebaseApp; auth: Promise<Auth>; settings: CloudSettings };
+type CloudServices = {
+  app: FirebaseApp;
+  settings: CloudSettings;
+  auth: () => Promise<Auth>;
+  firestore: () => Promise<Firestore>;
+};
 
 export type FirestoreLite = typeof FirestoreLiteModule;
 type Firestore = FirestoreLiteModule.Firestore;
@@ -27,15 +33,25 @@ export async function initializeCloudServices(settings: CloudSettings): Promise<
     appId: settings.appId,
     ...(settings.measurementId ? { measurementId: settings.measurementId } : {}),
   });
+  const auth = loadOnce(() =>
+    authLibrary().then(({ createAuth }) => {
+      loadedAuth = createAuth(app, settings.authEmulatorUrl);
+      return loadedAuth;
+    }),
+  );
+  const firestore = loadOnce(() =>
+    firestoreLite().then(({ connectFirestoreEmulator, getFirestore }) => {
+      const database = getFirestore(app);
+      const emulator = firestoreEmulatorAddress(settings);
+      if (emulator) connectFirestoreEmulator(database, emulator.host, emulator.port);
+      return database;
+    }),
+  );
+  services = { app, settings, auth, firestore };
   // Authentication's code is loaded beside the first screen rather than before
-  // it; once loaded it restores the stored sign-in (`whenAccountRestored` waits for both).
-  const auth = authLibrary().then(({ createAuth }) => {
-    loadedAuth = createAuth(app, settings.authEmulatorUrl);
-    return loadedAuth;
-  });
-  // Whoever needs the instance sees a failed load; this only keeps it from going unnoticed.
-  auth.catch((error: unknown) => debugLog(`authentication did not load: ${errorText(error)}`));
-  services = { app, auth, settings };
+  // it; once loaded it restores the stored sign-in (`whenAccountRestored` waits
+  // for both). A failed load is tried again by the next use.
+  auth().catch((error: unknown) => debugLog(`authentication did not load: ${errorText(error)}`));
 }
 
 function initialized(): CloudServices {
@@ -55,7 +71,7 @@ export function authLibrary(): Promise<AuthLibrary> {
 
 /** The Authentication instance, once its code has loaded. */
 export function firebaseAuth(): Promise<Auth> {
-  return initialized().auth;
+  return initialized().auth();
 }
 
 /** The Authentication instance if its code has loaded already, else null. */
@@ -63,21 +79,12 @@ export function loadedFirebaseAuth(): Auth | null {
   return loadedAuth;
 }
 
-let firestoreLoading: Promise<Firestore> | null = null;
-
 /**
  * The Firestore client. Its code is loaded at first use: every read and
  * write is asynchronous anyway, and the first screen need not wait for it.
  */
 export function firestore(): Promise<Firestore> {
-  const { app, settings } = initialized();
-  firestoreLoading ??= firestoreLite().then(({ connectFirestoreEmulator, getFirestore }) => {
-    const database = getFirestore(app);
-    const emulator = firestoreEmulatorAddress(settings);
-    if (emulator) connectFirestoreEmulator(database, emulator.host, emulator.port);
-    return database;
-  });
-  return firestoreLoading;
+  return initialized().firestore();
 }
 
 /** The Firestore functions (`doc`, `getDoc`, `arrayUnion`, …), loaded at first use. */

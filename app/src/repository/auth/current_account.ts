@@ -16,6 +16,7 @@ const fromFirebase: AccountSource = () => {
 };
 
 let source: AccountSource = fromFirebase;
+let restoredForTests: (() => Promise<void>) | null = null;
 
 /** The account signed in now, asked of the authentication service; null for a guest. */
 export function currentAccount(): Account | null {
@@ -23,14 +24,20 @@ export function currentAccount(): Account | null {
 }
 
 /**
- * Resolves once the authentication service has restored a stored sign-in.
- * Start-up does not wait for it; the first decision that needs the account does.
+ * Resolves once the authentication service has loaded and restored a stored
+ * sign-in; rejects when it could not load. Start-up does not wait for it; the
+ * first decision that needs the account does.
  */
 export async function whenAccountRestored(): Promise<void> {
-  if (source === fromFirebase) await (await firebaseAuth()).authStateReady();
+  if (source !== fromFirebase) return restoredForTests?.();
+  await (await firebaseAuth()).authStateReady();
 }
 
-/** For screen tests: who is signed in, without the authentication service. */
-export function setAccountSourceForTests(next: AccountSource | null): void {
+/**
+ * For screen tests: who is signed in, without the authentication service, and
+ * optionally how waiting for the restored sign-in ends (at once by default).
+ */
+export function setAccountSourceForTests(next: AccountSource | null, restored?: () => Promise<void>): void {
   source = next ?? fromFirebase;
+  restoredForTests = restored ?? null;
 }

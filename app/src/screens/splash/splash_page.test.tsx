@@ -130,6 +130,40 @@ describe('SplashPage', () => {
     expect(go).toHaveBeenCalledWith(RoutePaths.dashboard);
   });
 
+  describe('when the sign-in service cannot say who is signed in', () => {
+    async function failedStart() {
+      await openStore({ onboardingSeen: false });
+      let restores = 0;
+      setAccountSourceForTests(
+        () => null,
+        async () => {
+          restores += 1;
+          if (restores === 1) throw new Error('Loading module firebase_auth.js failed.');
+        },
+      );
+      const notice = jest.spyOn(AppToast, 'displayToast');
+      const rendered = renderSplash();
+      await waitOut();
+      return { ...rendered, notice };
+    }
+
+    it('shows the error’s text and stays, instead of guessing who is there', async () => {
+      const { go, notice } = await failedStart();
+      expect(notice).toHaveBeenCalledWith('Loading module firebase_auth.js failed.');
+      expect(go).not.toHaveBeenCalled();
+      expect(users.get).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: splashTexts.retry })).toBeTruthy();
+    });
+
+    it('"Try again" asks again and goes on when the answer comes', async () => {
+      const { go } = await failedStart();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: splashTexts.retry }));
+      });
+      expect(go).toHaveBeenCalledWith(RoutePaths.onBoarding);
+    });
+  });
+
   describe('when reading the signed-in user’s record fails', () => {
     async function failedStart() {
       await openStore({ onboardingSeen: true });

@@ -27,10 +27,17 @@ export type SplashOutcome = 'navigated' | 'readFailed';
 /**
  * The start decision: a guest goes to the onboarding until it was finished,
  * then to the dashboard; a signed-in user goes to the dashboard with their
- * record loaded. A failed read of the record stays here and says so.
+ * record loaded. A failed read of the record, or of who is signed in, stays
+ * here and says so.
  */
 export async function _decideStart(context: ScreenContext): Promise<SplashOutcome> {
-  await whenAccountRestored();
+  try {
+    await whenAccountRestored();
+  } catch (error) {
+    // Whether anyone is signed in is not known (the sign-in service did not load, say).
+    AppToast.displayToast(errorText(error));
+    return 'readFailed';
+  }
   const account = currentAccount();
   if (account === null) {
     const seen = _locator.get(IStorageKey).isVisitOnBoardingValue;
