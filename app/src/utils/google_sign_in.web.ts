@@ -11,12 +11,11 @@ function isClosedPopup(error: unknown): boolean {
 }
 
 /*
- * The popup pieces are loaded on the first Google sign-in: the Auth instance
- * is made without a popup resolver so that pages that never use Google do not
- * pull it in.
+ * The popup pieces, from the browser's Authentication library (the bundle the
+ * rest of Authentication comes in). The Auth instance is made without a popup
+ * resolver, so the popup's machinery is set up only for a Google sign-in.
  */
 async function popupPieces() {
-  // The browser's Authentication library: the same bundle as the rest of Authentication.
   const { GoogleAuthProvider, browserPopupRedirectResolver, reauthenticateWithPopup, signInWithPopup } =
     await import('@/utils/firebase_auth.web');
   return {
