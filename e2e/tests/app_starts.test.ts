@@ -28,7 +28,8 @@ test('when the rest of the app cannot be fetched, the splash picture says so, an
     await context.route(appUrl, async (route) => {
       const response = await route.fetch();
       const html = await response.text();
-      for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) pageScripts.add(new URL(match[1], appUrl).pathname);
+      for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g))
+        if (match[1]) pageScripts.add(new URL(match[1], appUrl).pathname);
       await route.fulfill({ response, body: html });
     });
 
