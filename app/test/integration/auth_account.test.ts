@@ -17,9 +17,7 @@ describeWithEmulators('logout and account deletion on the emulators', () => {
   });
   afterAll(() => world?.close());
   beforeEach(async () => {
-    await (await firebaseAuth()).signOut();
-    await world.environment.clearFirestore();
-    world.google.calls.length = 0;
+    await world.reset();
   });
 
   /** What a phone holds after a login: the local record, plus a guest list left from before. */

@@ -18,8 +18,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
   });
   afterAll(() => world?.close());
   beforeEach(async () => {
-    await (await firebaseAuth()).signOut();
-    await world.environment.clearFirestore();
+    await world.reset();
     await freshLocalStore();
   });
 

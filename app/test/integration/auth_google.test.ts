@@ -15,8 +15,7 @@ describeWithEmulators('Google sign-in on the emulators', () => {
   });
   afterAll(() => world?.close());
   beforeEach(async () => {
-    await (await firebaseAuth()).signOut();
-    await world.environment.clearFirestore();
+    await world.reset();
   });
 
   it('ends without an account or a document when the chooser is closed', async () => {

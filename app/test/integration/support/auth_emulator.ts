@@ -94,6 +94,8 @@ export type AccountTestWorld = {
   readonly projectId: string;
   /** The user document as stored, past the rules; undefined when absent. */
   userDocument(email: string): Promise<Record<string, unknown> | undefined>;
+  /** Between tests: nobody signed in, no documents, no Google calls recorded. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -131,6 +133,11 @@ export async function startAccountTestWorld(name: string): Promise<AccountTestWo
     environment,
     projectId,
     userDocument: (email) => storedDocument(environment, `users/${email}`),
+    async reset() {
+      await (await firebaseAuth()).signOut();
+      await environment.clearFirestore();
+      google.calls.length = 0;
+    },
     async close() {
       await (await firebaseAuth()).signOut();
       await deleteApp(getApp());
