@@ -101,6 +101,23 @@ async function walkRows(page: Page, rows: readonly Row[], screenshot: (name: str
   }
 }
 
+/** Waits until `text` is shown fully opaque: a dialog fades in. */
+async function waitForOpaque(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+  // The predicate runs in the page and must define no named functions.
+  await page.waitForFunction((shownText) => {
+    for (const element of document.querySelectorAll('div')) {
+      if (element.textContent !== shownText) continue;
+      let opaque = true;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') opaque = false;
+      }
+      if (opaque) return true;
+    }
+    return false;
+  }, text);
+}
+
 async function signUpNewAccount(page: Page, email: string): Promise<void> {
   await open(page, '/SignUpPage');
   await expectScreen(page, signUp);
@@ -211,7 +228,7 @@ describe('addresses', () => {
 
       // The browser's back button closes the open dialog first, then the screens.
       await press(page, 'Logout');
-      await page.getByText('Are you sure you want to Logout?').waitFor();
+      await waitForOpaque(page, 'Are you sure you want to Logout?');
       await screenshot('address_signed_in_logout_dialog');
       await page.goBack();
       await page.getByText('Are you sure you want to Logout?').waitFor({ state: 'detached' });
