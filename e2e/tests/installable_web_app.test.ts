@@ -11,7 +11,7 @@ import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
 import { button, generatedMessage, press } from '../support/flows.ts';
 
-const { appUrl } = e2eEnvironment();
+const { appUrl, textServiceUrl } = e2eEnvironment();
 const buildDir = process.env.E2E_WEB_BUILD_DIR ?? '';
 
 /** Width and height from a PNG's header. */
@@ -159,7 +159,13 @@ describe('the installable web app', () => {
         await press(page, 'Birthday');
         await press(page, 'Casual');
         await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+        const attempt = page.waitForEvent('requestfailed', {
+          predicate: (request) => textServiceUrl !== null && request.url().startsWith(textServiceUrl),
+          timeout: 30_000,
+        });
         await press(page, 'Continue');
+        await attempt;
+        await button(page, 'Regenerate message').waitFor();
         const notice = await page.waitForFunction(
           () => {
             const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
@@ -176,6 +182,14 @@ describe('the installable web app', () => {
         );
         const told = (await notice.jsonValue()) as string;
         assert.ok(!told.includes(saved), `no message is written offline: ${told}`);
+        // The page has slid fully into view.
+        await page.waitForFunction(() => {
+          const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
+            (element) => element.closest('[inert]') === null,
+          );
+          const rect = box?.getBoundingClientRect();
+          return rect !== undefined && rect.left >= 0 && rect.right <= window.innerWidth;
+        });
         await screenshot('web_app_offline_writing');
       },
       { serviceWorkers: 'allow' },

@@ -5,4 +5,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 export declare function resolveStaticFile(root: string, urlPath: string): string | null;
-export declare function startStaticServer(options: { root: string; port?: number; host?: string }): Promise<StaticServer>;
+export declare function startStaticServer(options: {
+  root: string;
+  port?: number;
+  host?: string;
+}): Promise<StaticServer>;
