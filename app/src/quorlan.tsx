@@ -12,6 +12,7 @@ import { AppRoutes, routes } from '@/utils/routes';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
 import { GestureRoot } from '@/widgets/gesture_root';
+import { OfflineNotice } from '@/widgets/offline_notice';
 import { OverlayHost } from '@/widgets/overlay_host';
 import { UnfocusArea } from '@/widgets/unfocus_area';
 
@@ -63,6 +64,7 @@ export function Quorlan() {
                   <OverlayHost router={routes} />
                 </UnfocusArea>
                 <AppToastView />
+                <OfflineNotice />
                 <StatusBar style="dark" />
               </AppThemeProvider>
             </ScreenContextProvider>

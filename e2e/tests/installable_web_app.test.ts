@@ -146,8 +146,12 @@ describe('the installable web app', () => {
         await button(page, 'Saved!').waitFor();
         await press(page, 'Home');
 
-        // A second start without a network: the app's pages and bundles come from the worker's cache.
+        // The network goes: the app says what still works.
         await context.setOffline(true);
+        await page.getByRole('alert').filter({ hasText: 'writing a message needs the network' }).waitFor();
+        await screenshot('web_app_offline_notice');
+
+        // A second start without a network: the app's pages and bundles come from the worker's cache.
         await startToDashboard(page, appUrl);
         await press(page, 'Saved Messages');
         await page.getByRole('radio', { name: saved }).waitFor();
