@@ -163,12 +163,23 @@ describe('the installable web app', () => {
         await press(page, 'Birthday');
         await press(page, 'Casual');
         await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
-        const attempt = page.waitForEvent('requestfailed', {
-          predicate: (request) => textServiceUrl !== null && request.url().startsWith(textServiceUrl),
-          timeout: 30_000,
-        });
+        // The request has ended: it failed, or the app said at once (in a notice other than the one
+        // shown at the start, which stays in the page once hidden) that it needs the network.
+        const ends = [
+          page.waitForEvent('requestfailed', {
+            predicate: (request) => textServiceUrl !== null && request.url().startsWith(textServiceUrl),
+            timeout: 30_000,
+          }),
+          page
+            .getByRole('alert')
+            .filter({ hasNotText: 'writing a message needs the network' })
+            .first()
+            .waitFor({ timeout: 30_000 }),
+        ];
+        // Once one has come, the other's timeout is of no interest.
+        for (const end of ends) end.catch(() => undefined);
         await press(page, 'Continue');
-        await attempt;
+        await Promise.any(ends);
         await button(page, 'Regenerate message').waitFor();
         const notice = await page.waitForFunction(
           () => {
