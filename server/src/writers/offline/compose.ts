@@ -51,7 +51,12 @@ const TOPIC_EMOJIS: Readonly<Record<TopicId | IntentId, readonly string[]>> = {
 };
 
 /** Lines that weave in something the details mention. */
-const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid', Readonly<Record<ToneGroup, readonly string[]>>>> = {
+const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid' | 'place', Readonly<Record<ToneGroup, readonly string[]>>>> = {
+  place: {
+    warm: ['How is life in {place}?', 'I hope {place} is treating you well.', 'Tell me everything about {place}.', 'I still want to visit you in {place}.'],
+    playful: ['Is {place} behaving itself?', 'Has {place} realised how lucky it is yet?', 'Send me proof that {place} is as good as you say.'],
+    edgy: ['Is {place} worth it yet?', 'Still in {place}, then.', '{place} had better be treating you right.'],
+  },
   interest: {
     warm: ['I hope there is plenty of {interest} in your day.', 'Thinking of you and your love of {interest}.', 'Here is to more {interest} together soon.'],
     playful: ['Treat yourself to some {interest}, you deserve it.', 'I would say go enjoy some {interest}, but we both know you already are.', "Extra {interest} for you today, doctor's orders."],
@@ -162,7 +167,7 @@ export interface Composition {
 }
 
 function baseSlots(details: Details, tone: TonePlan): Slots {
-  const name = details.recipientName ?? addressFor(details.relation, tone);
+  const name = details.recipientName ?? (details.formal ? undefined : addressFor(details.relation, tone));
   return {
     ...(name !== undefined && { name }),
     ...(details.age !== undefined && { age: ordinal(details.age), years: String(details.age) }),
@@ -171,6 +176,7 @@ function baseSlots(details: Details, tone: TonePlan): Slots {
     ...(details.mention !== undefined && { mention: details.mention }),
     ...(details.senderName !== undefined && { sender: details.senderName }),
     ...(tone.customLabel !== undefined && { tone: tone.customLabel }),
+    ...(details.place !== undefined && { place: details.place }),
   };
 }
 
@@ -213,6 +219,11 @@ function detailParts(composition: Composition, slots: Slots, used: string): Part
     const text = pickTemplate(DETAIL_LINES.interest[tone.group], slots, random);
     if (text) parts.push({ text, weight: 6 });
   }
+  if (details.place && !used.includes(details.place)) {
+    const text = pickTemplate(DETAIL_LINES.place[tone.group], slots, random);
+    if (text) parts.push({ text, weight: 7 });
+  }
+  if (details.said && !used.includes(details.said)) parts.push({ text: details.said, weight: 9 });
   if (details.mention) {
     const said = /^that\s+(.+)$/i.exec(details.mention)?.[1];
     const lines = said ? DETAIL_LINES.mentionSaid[tone.group] : DETAIL_LINES.mention[tone.group];
@@ -222,9 +233,14 @@ function detailParts(composition: Composition, slots: Slots, used: string): Part
   return parts;
 }
 
+/** Someone addressed with a title or from work gets the plain voice's openers and closers. */
+function voiceFor(composition: Composition): ToneVoice {
+  return TONE_VOICES[composition.details.formal ? 'Neutral' : composition.tone.tone];
+}
+
 function openerPart(composition: Composition, slots: Slots, coreText: string): Part | undefined {
   const { tone, details, random } = composition;
-  const voice = TONE_VOICES[tone.tone];
+  const voice = voiceFor(composition);
   if (tone.customLabel && chance(0.5, random)) {
     const text = fill(pick(CUSTOM_TONE_FRAMES.openers, random), slots);
     if (text) return { text, weight: 9 };
@@ -242,7 +258,7 @@ function openerPart(composition: Composition, slots: Slots, coreText: string): P
 
 function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string): Part[] {
   const { tone, details, random } = composition;
-  const voice = TONE_VOICES[tone.tone];
+  const voice = voiceFor(composition);
   const parts: Part[] = [];
   if (tone.customLabel && !used.includes(tone.customLabel)) {
     const text = fill(pick(CUSTOM_TONE_FRAMES.closers, random), slots);
@@ -251,7 +267,7 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
   const closeChance = details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
   if (chance(closeChance, random)) {
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
-    const pool = [...(cell?.closers ?? []), ...voice.closers, ...named];
+    const pool = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
     const text = pickTemplate(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
   }
@@ -260,7 +276,7 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
 
 function finish(composition: Composition, text: string, slots: Slots, pool: readonly string[]): string {
   const { tone, details, random } = composition;
-  const voice = TONE_VOICES[tone.tone];
+  const voice = voiceFor(composition);
   let result = text;
   if (slots.name !== undefined && !mentionsName(result, slots.name)) result = weaveName(result, slots.name);
   if (tone.style) result = applyStyle(result, tone.style, random);
@@ -272,7 +288,10 @@ function finish(composition: Composition, text: string, slots: Slots, pool: read
 function composeJoke(composition: Composition, slots: Slots): string {
   const { tone, details, random } = composition;
   const voice = JOKE_VOICES[tone.tone];
-  const joke = pick(voice.pools.flatMap((pool) => JOKES[pool]), random);
+  const jokes = voice.pools.flatMap((pool) => JOKES[pool]);
+  const stem = details.interest?.toLowerCase().replace(/(?:es|s)$/, '').split(' ').pop();
+  const onInterest = stem !== undefined && stem.length >= 3 ? Object.values(JOKES).flat().filter((joke) => joke.toLowerCase().includes(stem)) : [];
+  const joke = pick(onInterest.length > 0 ? onInterest : jokes, random);
   const parts: Part[] = [];
   const opener = slots.name !== undefined ? pickTemplate(TONE_VOICES[tone.tone].namedOpeners, slots, random) : undefined;
   if (opener) parts.push({ text: opener, weight: 3 });
@@ -346,7 +365,12 @@ function budget(composition: Composition, slots: Slots): number {
 }
 
 /** Writes a new message (not a reply) for a topic and tone. */
-export function composeMessage(composition: Composition): string {
+export function composeMessage(given: Composition): string {
+  // Casual chat with something to say or ask says it: "Hey Ben! Do you want to get coffee on Saturday?"
+  const composition: Composition =
+    given.topic.kind === 'catalogue' && given.topic.topic === 'Casual Chat' && given.details.said !== undefined
+      ? { ...given, topic: { kind: 'said', text: given.details.said }, details: { ...given.details, said: undefined } }
+      : given;
   const { topic, tone, details } = composition;
   const slots: Slots = { ...baseSlots(details, tone), ...(topic.kind === 'said' ? {} : topic.slots) };
   const voice = TONE_VOICES[tone.tone];
