@@ -18,6 +18,7 @@ import { applyStyle } from './styles.ts';
 import { canFill, fill, hasWord, joinSentences, lowerFirst, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type TonePlan } from './tones.ts';
 import { invitationSlots } from './topics.ts';
+import { splitSignOff, writeUnderstoodReply } from './reply_reader.ts';
 
 /** The message being answered, read. */
 export interface ReceivedMessage {
@@ -222,7 +223,13 @@ function greetingLine(received: ReceivedMessage, group: ReplyGroup, slots: Slots
 }
 
 /** Writes a reply that answers the pasted message in the asked tone. */
-export function composeReply(pasted: string, tone: TonePlan, details: Details, random: Random): string {
+export function composeReply(given: string, tone: TonePlan, details: Details, random: Random): string {
+  const understood = writeUnderstoodReply(given, tone, details, random);
+  if (understood !== undefined) return understood;
+  // A sign-off such as "Thanks, Karen" names the sender; it thanks no one.
+  const signed = splitSignOff(given);
+  const pasted = signed.text;
+  if (signed.signer !== undefined && details.recipientName === undefined) details = { ...details, recipientName: signed.signer };
   const received = readReceived(pasted);
   const group = REPLY_GROUPS[tone.tone];
   const voice = TONE_VOICES[tone.tone];

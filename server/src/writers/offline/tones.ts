@@ -35,11 +35,12 @@ const TONE_WORDS: readonly (readonly [RegExp, ToneId])[] = [
   [/\b(casual|chill|relaxed|laid[- ]back|informal|easy[- ]?going|friendly|cool)\b/i, 'Casual'],
   [/\b(sassy|cheeky|bold|confident|fierce|spunky|diva|bossy|extra)\b/i, 'Sassy'],
   [/\b(sarcastic|ironic|dry|deadpan|passive[- ]aggressive|snarky|cynical|mocking|smug)\b/i, 'Sarcastic'],
-  [/\b(cute|sweet|adorable|wholesome|kind|gentle|soft|warm|caring|heartfelt|sentimental|emotional|tender|loving|affectionate|happy|cheerful|upbeat|grateful|sincere|supportive|encouraging|motivational|uplifting|hopeful|nice)\b/i, 'Cute'],
+  [/\b(cute|sweet|adorable|wholesome|kind|gentle|soft|warm|caring|loving|affectionate|happy|cheerful|upbeat|grateful|sincere|supportive|encouraging|motivational|uplifting|hopeful|nice)\b/i, 'Cute'],
   [/\b(rude|savage|mean|brutal|blunt|roast(ing)?|insulting|harsh|brutally honest|salty|cocky|disrespectful)\b/i, 'Rude'],
   [/\b(angry|mad|furious|annoyed|grumpy|irritated|frustrated|rage|raging|cranky|upset|pissed|livid|fuming|outraged|salty)\b/i, 'angry'],
   [/\b(flirt\w*|seductive|spicy|naughty|sexy|steamy|charming|smooth|romantic|passionate|suggestive|dirty|teasing)\b/i, 'Flirtatious'],
-  [/\b(neutral|plain|normal|simple|straightforward|direct|serious|calm|honest|professional|formal|polite|respectful|business|corporate|official|courteous|apologetic|sad|melancholy|somber|sombre)\b/i, 'Neutral'],
+  // Heartfelt is sincere, not cute: it speaks plainly, without pet names or hugs.
+  [/\b(heartfelt|sentimental|emotional|tender|deeply|neutral|plain|normal|simple|straightforward|direct|serious|calm|honest|professional|formal|polite|respectful|business|corporate|official|courteous|apologetic|sad|melancholy|somber|sombre)\b/i, 'Neutral'],
 ];
 
 const STYLE_WORDS: readonly (readonly [RegExp, Style, ToneId])[] = [

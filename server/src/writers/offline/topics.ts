@@ -50,7 +50,7 @@ function isCatalogueTopic(text: string): text is TopicId {
 }
 
 const ACTIVITY =
-  /\b((?:my|our|a|the|your)\s+)?(birthday party|house party|dinner party|pool party|party|dinner|lunch|breakfast|brunch|coffee|drinks|a drink|movie night|game night|date night|a movie|the movies|movies|a walk|the gym|the beach|a concert|shopping|a bbq|barbecue|bbq|karaoke|bowling|a hike|hiking|pizza|tacos|ice cream|a date)\b/i;
+  /\b((?:my|our|a|the|your)\s+)?(birthday party|house party|dinner party|pool party|party|dinner|lunch|breakfast|brunch|coffee|drinks|a drink|movie night|game night|date night|pizza night|a movie|the movies|movies|a walk|the gym|the beach|a concert|shopping|a bbq|barbecue|bbq|karaoke|bowling|a hike|hiking|pizza|tacos|ice cream|a date)\b/i;
 
 const WHEN =
   /\b(tonight|today|tomorrow(?: night| morning| evening| afternoon)?|later today|this (?:weekend|week|evening|afternoon|morning|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|next (?:week|weekend|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)|(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: night| evening)?)\b/i;
@@ -129,7 +129,7 @@ const LATER_RULES: readonly KeywordRule[] = [
   { pattern: /\bask (?:him|her|them|\w+) out\b|\b(ask(?:ing)? (?:for|on) a date|first date)\b/i, plan: () => intent('invitation', { ...invitationSlots('a date'), activity: 'a date' }) },
   {
     // "coffee" or "plans" alone is no invitation; asking someone along is.
-    pattern: /\b(invite|invitation|invit\w+|hang ?out|come over|get together|meet up|join (?:me|us)|want to (?:get|grab|go|come)|wanna|let'?s (?:get|grab|go|have)|go for|grab)\b/i,
+    pattern: /\b((?:pizza|movie|game|date|quiz|karaoke|taco|board game|girls'?|boys'?) night|invite|invitation|invit\w+|hang ?out|come over|get together|meet up|join (?:me|us)|want to (?:get|grab|go|come)|wanna|let'?s (?:get|grab|go|have)|go for|grab)\b/i,
     plan: (text) => intent('invitation', invitationSlots(text)),
   },
   {

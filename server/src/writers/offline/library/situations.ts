@@ -40,7 +40,7 @@ export const SITUATIONS: SituationLibrary = {
     },
     playful: {
       cores: [
-        'Official apology for {thing}. I have been sentenced to feeling bad about it, and I accept.',
+        "Official apology for {thing}: I'm sorry. I have been sentenced to feeling bad about it, and I accept.",
         'Sorry about {thing}! I am filing it under my worst moves ever.',
         "I messed up with {thing}. I'm sorry, and I'm ready to grovel.",
         'Consider this a formal apology, with a side of embarrassment. I am sorry.',
