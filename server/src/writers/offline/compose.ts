@@ -187,8 +187,9 @@ function extraCount(details: Details, random: Random): number {
   return chance(0.65, random) ? 1 : chance(0.5, random) ? 2 : 0;
 }
 
-function cellFor(plan: TopicPlan, tone: TonePlan): TopicCell | undefined {
-  if (plan.kind === 'catalogue' && plan.topic !== 'Joke' && plan.topic !== 'Poem') return LIBRARIES[plan.topic][tone.tone];
+function cellFor(plan: TopicPlan, tone: TonePlan, formal = false): TopicCell | undefined {
+  // Someone with a title or from work gets the plain cores: no "sunshine" for Mr. Okafor.
+  if (plan.kind === 'catalogue' && plan.topic !== 'Joke' && plan.topic !== 'Poem') return LIBRARIES[plan.topic][formal ? 'Neutral' : tone.tone];
   if (plan.kind === 'intent') return INTENTS[plan.intent][tone.group];
   return undefined;
 }
@@ -330,7 +331,7 @@ function composePoem(composition: Composition, slots: Slots): string {
 
 function composeProse(composition: Composition, slots: Slots): string {
   const { topic, details, random } = composition;
-  const cell = cellFor(topic, composition.tone);
+  const cell = cellFor(topic, composition.tone, details.formal === true);
   let coreText: string | undefined;
   if (topic.kind === 'said') coreText = topic.text;
   else if (cell) {

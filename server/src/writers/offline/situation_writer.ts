@@ -46,7 +46,7 @@ function fitting(templates: readonly string[], slots: Slots): string[] {
 /** Prefers cores that carry the facts there are (a place, a sum, a subject). */
 function pickCore(templates: readonly string[], slots: Slots, random: Random): string {
   const usable = fitting(templates, slots);
-  for (const slot of ['news', 'amount', 'place', 'subject', 'thing'] as const) {
+  for (const slot of ['news', 'amount', 'place', 'when', 'subject', 'thing'] as const) {
     if (slots[slot] === undefined) continue;
     const using = usable.filter((template) => template.includes(`{${slot}}`));
     if (using.length > 0 && chance(0.85, random)) return fillCore(pick(using, random), slots) ?? '';

@@ -115,10 +115,19 @@ export const DAY_INVITATION_REPLIES: Readonly<Record<'yes' | 'no' | 'maybe', Lin
 
 /** A short, honest reply to a message in a language the writer cannot answer in. */
 export const UNKNOWN_LANGUAGE_REPLIES: Lines = {
-  plain: ["Thank you for your message. I'm afraid I didn't understand all of it; could you write it in English?"],
-  warm: ["Thanks for your message! I'm not sure I understood it all. Could you say it in English?"],
-  playful: ['I would love to answer, but my language skills just ran out. Could you say that in English?'],
-  edgy: ["I didn't understand that. English, please?"],
+  plain: [
+    "Thank you for your message. I'm afraid I didn't understand all of it; could you write it in English?",
+    "Thank you for writing. I'm sorry, I don't read this language well. Could you send it in English?",
+  ],
+  warm: [
+    "Thanks for your message! I'm not sure I understood it all. Could you say it in English?",
+    "Aw, thank you! I'm sorry, I can't read that very well. Could you tell me in English?",
+  ],
+  playful: [
+    'I would love to answer, but my language skills just ran out. Could you say that in English?',
+    'My translator has left the chat. Could you send that in English?',
+  ],
+  edgy: ["I didn't understand that. English, please?", 'No idea what that says. Try English?'],
 };
 
 /** Short acknowledgements in front of what the sender wants said. */
