@@ -21,9 +21,10 @@ function sentences(text: string): string[] {
     .filter((sentence) => sentence.length > 3);
 }
 
-/** The sentence that carries a message: its longest one. */
+/** The sentence that carries a message: its first one of more than four words (openers are shorter). */
 function core(text: string): string {
-  return sentences(text).reduce((longest, sentence) => (sentence.length > longest.length ? sentence : longest), '');
+  const all = sentences(text);
+  return all.find((sentence) => sentence.split(/\s+/).length > 4) ?? all.reduce((longest, sentence) => (sentence.length > longest.length ? sentence : longest), '');
 }
 
 interface Written {
@@ -104,6 +105,8 @@ const distinct = coreCounts.map((entry) => entry.distinct);
 const fewest = coreCounts.slice().sort((a, b) => a.distinct - b.distinct).slice(0, 5);
 console.log(`\n== Figures over ${RUNS} regenerations`);
 console.log(`distinct cores per catalogue topic and tone: mean ${(distinct.reduce((a, b) => a + b, 0) / distinct.length).toFixed(1)} of ${RUNS}, fewest ${fewest.map((entry) => `${entry.cell} ${entry.distinct}`).join(', ')}`);
+const sentenceCounts = written.map(({ text }) => sentences(text).length);
+console.log(`sentences per message: mean ${(sentenceCounts.reduce((a, b) => a + b, 0) / sentenceCounts.length).toFixed(2)}, messages of four or more: ${percent(sentenceCounts.filter((count) => count >= 4).length, written.length)}`);
 console.log(`messages with a sentence shared by 4+ topics: ${percent(shared.length, written.length)} (${shared.length} of ${written.length})`);
 for (const [sentence, topics] of commonest) console.log(`  shared by ${topics.size}: ${sentence}`);
 for (const kind of ['details', 'own topic', 'reply']) {

@@ -251,21 +251,23 @@ function openerPart(composition: Composition, slots: Slots, coreText: string): P
     const text = pickTemplate(voice.namedOpeners, slots, random);
     if (text) return { text, weight: 3 };
   }
-  if (slots.name === undefined && chance(details.length === 'short' ? 0.15 : 0.45, random)) {
+  if (slots.name === undefined && details.length === 'long' && chance(0.45, random)) {
     return { text: pick(voice.openers, random), weight: 2 };
   }
   return undefined;
 }
 
-function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string): Part[] {
-  const { tone, details, random } = composition;
+/** A custom tone no rule knows is named once, in a closing line. */
+function customToneCloser(composition: Composition, slots: Slots): Part[] {
+  const text = fill(pick(CUSTOM_TONE_FRAMES.closers, composition.random), slots);
+  return text ? [{ text, weight: 9 }] : [];
+}
+
+function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string, always = false): Part[] {
+  const { details, random } = composition;
   const voice = voiceFor(composition);
   const parts: Part[] = [];
-  if (tone.customLabel && !used.includes(tone.customLabel)) {
-    const text = fill(pick(CUSTOM_TONE_FRAMES.closers, random), slots);
-    if (text) parts.push({ text, weight: 9 });
-  }
-  const closeChance = details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
+  const closeChance = always || details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
   if (chance(closeChance, random)) {
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
     const pool = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
@@ -340,19 +342,25 @@ function composeProse(composition: Composition, slots: Slots): string {
   }
   coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
 
+  // One core and at most one related line: the facts the details give, else an extra or a closer.
   const parts: Part[] = [];
   const opener = openerPart(composition, slots, coreText);
   if (opener) parts.push(opener);
   parts.push({ text: coreText, weight: 10 });
   const occasion = occasionPart(composition, slots);
   if (occasion) parts.push(occasion);
+  parts.push(...detailParts(composition, slots, parts.map((part) => part.text).join(' ')));
+  const factLines = parts.length - (opener ? 2 : 1);
   const extraPool = cell?.extras ?? (topic.kind === 'said' ? SAID_EXTRAS[composition.tone.group] : []);
-  const extras = pickFilledSeveral(extraPool, extraCount(details, random), slots, random);
-  extras.forEach((text, index) => parts.push({ text, weight: 5 - index }));
-  let used = parts.map((part) => part.text).join(' ');
-  parts.push(...detailParts(composition, slots, used));
-  used = parts.map((part) => part.text).join(' ');
-  parts.push(...closerParts(composition, slots, cell, used));
+  if (details.length === 'long') {
+    pickFilledSeveral(extraPool, 2, slots, random).forEach((text, index) => parts.push({ text, weight: 5 - index }));
+    parts.push(...closerParts(composition, slots, cell, parts.map((part) => part.text).join(' ')));
+  } else if (details.length === 'normal' && factLines === 0) {
+    const roll = random();
+    if (roll < 0.55) parts.push(...pickFilledSeveral(extraPool, 1, slots, random).map((text) => ({ text, weight: 5 })));
+    else if (roll < 0.8) parts.push(...closerParts(composition, slots, cell, coreText, true));
+  }
+  if (composition.tone.customLabel && !parts.some((part) => part.text.includes(composition.tone.customLabel ?? ''))) parts.push(...customToneCloser(composition, slots));
   return assemble(parts, budget(composition, slots));
 }
 

@@ -97,7 +97,8 @@ export const TONE_VOICES: Readonly<Record<ToneId, ToneVoice>> = {
   Funny: {
     namedOpeners: ['Hey {name}!', 'Breaking news, {name}:', 'Okay {name}, listen up.', 'Attention, {name}!', '{name}! Important announcement:'],
     openers: ['Breaking news:', 'Okay, listen up.', 'Important announcement:', 'Hey you!', 'Attention please!'],
-    closers: ["You're welcome.", 'No refunds.', "I'll see myself out.", 'This message will self-destruct in 5 seconds.', 'Terms and conditions apply.', 'End of broadcast.'],
+    // Gimmicks such as "No refunds." belong to jokes (see the joke voices), not to every message.
+    closers: ['Have a ridiculous day.', 'Stay weird.', 'Carry on being brilliant.', 'Go forth and be silly.', 'Keep it ridiculous.'],
     namedClosers: ['Stay weird, {name}.', "That's all, {name}. Carry on.", 'Over and out, {name}.'],
     replyTails: ["I'm hilarious, I know.", 'Tell no one.', 'This is my official statement.', 'Frankly, I deserve an award for this reply.'],
     signOffs: ['Your favorite comedian, {sender}', '- {sender}, the funny one', 'Love, {sender}'],

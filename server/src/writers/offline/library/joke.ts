@@ -68,7 +68,7 @@ export const JOKES: Readonly<Record<JokePool, readonly string[]>> = {
 export const JOKE_VOICES: Readonly<Record<ToneId, JokeVoice>> = {
   Funny: {
     intros: ['Okay, joke time:', 'Ready for this one?', "Here's a joke to brighten your day:", "I've been saving this one:", 'Warning, dad joke incoming:'],
-    outros: ["I'll see myself out.", "Thank you, I'm here all week.", 'Ba dum tss.', "You're welcome."],
+    outros: ["I'll see myself out.", "Thank you, I'm here all week.", 'Ba dum tss.', "You're welcome.", 'No refunds.', 'Terms and conditions apply.'],
     pools: ['general', 'cute'],
   },
   Casual: {

@@ -101,7 +101,7 @@ export const DAY_INVITATION_REPLIES: Readonly<Record<'yes' | 'no' | 'maybe', Lin
   },
   no: {
     plain: ["Thank you for the invitation. Unfortunately I can't make it {when}, but I hope it goes well.", "I'm sorry, I won't be able to come {when}. Thank you for asking."],
-    warm: ["I'm so sorry, I can't make it {when}! Have the best time.", "I wish I could, but I can't do {when}. Next time for sure!"],
+    warm: ["I'm so sorry, I can't make it {when}! Have the best time.", "I wish I could, but I can't make it {when}. Next time for sure!"],
     playful: ["Sadly I can't make it {when}. Have fun without me, but not too much.", "My calendar says no for {when}, and I am furious with it."],
     edgy: ["Can't make it {when}. Sorry.", "Can't, I'm out {when}. Have fun."],
   },
