@@ -35,6 +35,9 @@ export const QUALITY_CASES: readonly QualityCase[] = [
   { id: 'manager-thanks', kind: 'details', request: ask('Neutral', 'Thank You', 'for my manager Karen, for covering my shift on Friday'), facts: [/Karen/, /shift/i, /Friday/], wrong: /\b(babe|sweetie|hun|darling|hugs)\b/i },
   { id: 'love-anna', kind: 'details', request: ask('Flirtatious', 'Love', 'for my wife Anna, remind her of our trip to Lisbon'), facts: [/Anna/, /Lisbon/] },
   { id: 'colleague-bday', kind: 'details', request: ask('Neutral', 'Birthday', 'for my colleague Mr. Okafor, turning 50'), facts: [/Mr\. Okafor/, /50/], wrong: /\b(babe|cutie|sunshine|hugs)\b/i },
+  { id: 'birthday-es', kind: 'details', request: ask('Cute', 'Birthday', 'for Lucía, in Spanish'), facts: [/Lucía/, /cumpleaños|felicidades|cumple/i], language: 'es' },
+  { id: 'love-fr', kind: 'details', request: ask('Neutral', 'Love', 'in French'), facts: [/aime/i], language: 'fr' },
+  { id: 'thanks-de', kind: 'details', request: ask('Casual', 'Thank You', 'for Jonas, auf Deutsch'), facts: [/Jonas/, /dank/i], language: 'de' },
   // Own topics
   { id: 'dog-died', kind: 'own topic', request: ask('Neutral', 'my dog died'), facts: [/dog|loss|passed|gone/i], wrong: /talk about my dog|about my dog died|happy|congrat/i },
   { id: 'condolence', kind: 'own topic', request: ask('Neutral', 'condolences for the loss of her father', 'to Maria'), facts: [/Maria/, /father|dad|loss/i], wrong: /catch up|Quick message about/i },

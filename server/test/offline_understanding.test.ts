@@ -52,6 +52,9 @@ describe('offline writer: facts from the details reach the message', () => {
     { name: 'an Arabic name', request: ask('Cute', 'Birthday', 'for my friend سارة'), names: [/سارة/, /birthday/i] },
     { name: 'a Hebrew name', request: ask('Casual', 'Missing You', 'to דנה, my sister'), names: [/דנה/, /miss/i] },
     { name: 'a place', request: ask('Casual', 'Missing You', 'for Tom, who moved to Berlin'), names: [/Tom/, /Berlin/] },
+    { name: 'a birthday in Spanish', request: ask('Cute', 'Birthday', 'for Lucía, in Spanish'), names: [/Lucía/, /cumpleaños|felicidades|cumple/i], never: /\b(birthday|happy|you)\b/i },
+    { name: 'love in French', request: ask('Neutral', 'Love', 'in French'), names: [/je t’aime/i], never: /\b(love|you)\b/i },
+    { name: 'thanks in German', request: ask('Casual', 'Thank You', 'for Jonas, auf Deutsch'), names: [/Jonas/, /dank/i], never: /\b(thank|you)\b/i },
     { name: 'a colleague gets no pet names', request: ask('Cute', 'Birthday', 'for my colleague Mr. Okafor'), names: [/Mr\. Okafor/], never: /\b(babe|cutie|sunshine|hugs|adorable|squishy)\b/i },
   ]);
 });

@@ -45,7 +45,15 @@ export interface Details {
   /** What the sender wants said, as a sentence: "It will be ready Friday morning." */
   readonly said?: string;
   readonly amount?: string;
+  /** A language the details ask the message to be in ("in Spanish"). */
+  readonly language?: 'es' | 'fr' | 'de';
 }
+
+const LANGUAGE_WORDS: readonly (readonly [RegExp, 'es' | 'fr' | 'de'])[] = [
+  [/\b(?:in|en)\s+(?:spanish|espa[nñ]ol)\b/i, 'es'],
+  [/\b(?:in|en)\s+(?:french|fran[cç]ais)\b/i, 'fr'],
+  [/\b(?:in|auf)\s+(?:german|deutsch)\b/i, 'de'],
+];
 
 const RELATION_WORDS: readonly (readonly [RegExp, Relation])[] = [
   [/\b(mom|mum|mother|mommy|mama|momma)\b/i, 'mom'],
@@ -191,6 +199,7 @@ export function parseDetails(contextCt: string | null): Details {
   // "ask Ben if he wants to get coffee on Saturday" is said as "Do you want to get coffee on Saturday?"
   const asked = /^(?:please\s+)?ask\s+\S+\s+(?:if|whether)\b/i.test(text) ? saidText(text) : undefined;
   const said = asked ?? facts.said;
+  const language = LANGUAGE_WORDS.find(([pattern]) => pattern.test(text))?.[1];
   const relation = findRelation(text);
   const age = findAge(text);
   const occasion = findOccasion(text) ?? (age !== undefined ? { kind: 'birthday' as const, phrase: `your ${ordinal(age)} birthday` } : undefined);
@@ -214,5 +223,6 @@ export function parseDetails(contextCt: string | null): Details {
     ...(facts.when !== undefined && { when: facts.when }),
     ...(said !== undefined && { said }),
     ...(facts.amount !== undefined && { amount: facts.amount }),
+    ...(language !== undefined && { language }),
   };
 }

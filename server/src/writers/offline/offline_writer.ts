@@ -6,6 +6,7 @@ import { parseDetails } from './details.ts';
 import type { Random } from './random.ts';
 import { composeReply } from './reply.ts';
 import { resolveTone } from './tones.ts';
+import { writeForeign } from './foreign_writer.ts';
 import { writeSituation } from './situation_writer.ts';
 import { isCatalogueTitle, resolveTopic } from './topics.ts';
 import { readOwnTopic } from './understanding/own_topic.ts';
@@ -32,6 +33,10 @@ function writeNew(aboutText: string | null, tone: TonePlan, details: Details, ra
     if (situation) return writeSituation(situation, tone, details, random);
   }
   const topic = resolveTopic(aboutText);
+  if (details.language !== undefined && topic.kind === 'catalogue') {
+    const foreign = writeForeign(details.language, topic.topic, tone, details, random);
+    if (foreign !== undefined) return foreign;
+  }
   if (topic.kind === 'intent' && topic.intent === 'generic') {
     if (details.said !== undefined) return composeMessage({ topic: { kind: 'said', text: details.said }, tone, details: { ...details, said: undefined }, random });
     return writeSituation({ id: 'unplaced', slots: {} }, tone, details, random);
