@@ -93,6 +93,14 @@ describe('offline writer: own topics are understood, never pasted into a frame',
   });
 });
 
+describe('offline writer: the tone decides the voice, not the stock lines', () => {
+  check([
+    { name: 'heartfelt is not cute', request: ask('heartfelt', 'Birthday', 'for my mom'), names: [/birthday/i], never: /cutie|sunshine|squishy|hugs|adorable|sprinkles|cupcake/i },
+    { name: 'a neutral reply does not gush', request: reply('Neutral', 'I miss you so much!!'), names: [/miss you/i], never: /Aww|Hey you|!!|\bbabe\b|hugs/i },
+    { name: 'gimmick closers stay with jokes', request: ask('Funny', 'Thank You', 'for the flowers'), names: [/thank/i], never: /no refunds|terms and conditions|self-destruct|see myself out|end of broadcast/i },
+  ]);
+});
+
 describe('offline writer: replies answer what the message is', () => {
   check([
     { name: 'a break-up', request: reply('Neutral', "I think we should break up. I'm sorry, I just don't feel the same anymore."), names: [/understand|respect|honest/i], never: /no worries|it happens|all good|apology accepted/i },

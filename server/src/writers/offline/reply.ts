@@ -222,6 +222,18 @@ function greetingLine(received: ReceivedMessage, group: ReplyGroup, slots: Slots
   return line.replace(/^(Hey hey|Hi hi|Good morning|Morning|Hey|Hi|Hello|Oh, hey|Oh\. Hi|Well hello|Well hey)( you| there)?([!.]|,(?! (?:sunshine|gorgeous|you)\b))/, `$1 ${slots.name}$3`);
 }
 
+/** Neutral replies share the warm lines; said plainly they lose the gushing: no "Aww", no "!!", no "Hey!". */
+export function plainSpoken(text: string): string {
+  const plain = text
+    .replace(/(^|[.!?]\s+)(?:Aww+|Oh wow|Wow|Yay|Omg|Ooh+|Haha|Hehe|Woo+hoo)[,!.]*\s+/gi, '$1')
+    .replace(/^Hey hey[!.]?|^Hey you[!.]?|^Hey[!.]/, 'Hi.')
+    .replace(/^Hey\b/, 'Hi')
+    .replace(/\?!+/g, '?')
+    .replace(/!+/g, '.')
+    .replace(/\bso so\b/gi, 'very');
+  return plain.length > 0 ? plain.charAt(0).toUpperCase() + plain.slice(1) : text;
+}
+
 /** Writes a reply that answers the pasted message in the asked tone. */
 export function composeReply(given: string, tone: TonePlan, details: Details, random: Random): string {
   const understood = writeUnderstoodReply(given, tone, details, random);
@@ -251,18 +263,23 @@ export function composeReply(given: string, tone: TonePlan, details: Details, ra
       answered.push(act);
     }
   }
+  let followedUp = false;
   if (answered.length === 0 && parts.length > 0 && details.length !== 'short') {
     parts.push(pick(FOLLOW_UPS[group], random));
+    followedUp = true;
   } else if (details.length !== 'short' && answered.every((act) => !NO_FOLLOW_UP.has(act)) && chance(details.length === 'long' ? 1 : 0.35, random)) {
     parts.push(pick(FOLLOW_UPS[group], random));
+    followedUp = true;
   }
   if (answered.length === 0 && parts.length === 0) {
     parts.push(pick(ACT_REPLIES.statement[group], random));
   }
   if (tone.customLabel) parts.push(`Yes, that was my ${tone.customLabel} voice.`);
-  else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.35, random)) parts.push(pick(voice.replyTails, random));
+  // A question back or a closing line, not both, except in a long reply.
+  else if (details.length === 'long' || (details.length === 'normal' && !followedUp && chance(0.35, random))) parts.push(pick(voice.replyTails, random));
 
   let text = joinSentences(parts);
+  if (tone.tone === 'Neutral' && tone.style === undefined) text = plainSpoken(text);
   if (name !== undefined && !hasWord(text, name) && details.recipientName !== undefined) text = `${name}, ${lowerFirst(text)}`;
   if (tone.style) text = applyStyle(text, tone.style, random);
   text = decorateWithEmojis(text, details.emojis, voice.emojis, tone.style === 'formal' ? 0 : voice.emojiChance, random);

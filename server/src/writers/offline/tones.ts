@@ -160,7 +160,7 @@ export const TONE_VOICES: Readonly<Record<ToneId, ToneVoice>> = {
     openers: ['Hi.', 'Hello.', 'Hi there.', 'Hello there.'],
     closers: ['Take care.', 'Best wishes.', 'Have a good day.', 'All the best.', 'Kind regards.'],
     namedClosers: ['Take care, {name}.', 'All the best, {name}.', 'Best wishes, {name}.'],
-    replyTails: ['Take care.', 'Let me know.', 'Speak soon.', 'Thanks again.'],
+    replyTails: ['Take care.', 'Speak soon.', 'Best wishes.', 'Have a good day.'],
     signOffs: ['Best, {sender}', 'Regards, {sender}', '- {sender}'],
     emojis: ['🙂', '👍', '✅', '🌿'],
     emojiChance: 0,
