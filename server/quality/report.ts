@@ -24,7 +24,7 @@ function sentences(text: string): string[] {
 /** The sentence that carries a message: its first one of more than four words (openers are shorter). */
 function core(text: string): string {
   const all = sentences(text);
-  return all.find((sentence) => sentence.split(/\s+/).length > 4) ?? all.reduce((longest, sentence) => (sentence.length > longest.length ? sentence : longest), '');
+  return all.find((sentence) => sentence.split(/\s+/).length > 4 && !sentence.endsWith(':')) ?? all.reduce((longest, sentence) => (sentence.length > longest.length ? sentence : longest), '');
 }
 
 interface Written {

@@ -8,6 +8,7 @@ import { JOKE_VOICES, JOKES } from './library/joke.ts';
 import { LOVE } from './library/love.ts';
 import { MISSING_YOU } from './library/missing_you.ts';
 import { POEM_VOICES } from './library/poem.ts';
+import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
 import { applyStyle } from './styles.ts';
@@ -322,6 +323,11 @@ function composePoem(composition: Composition, slots: Slots): string {
   couplets.sort((a, b) => Number(b[0].startsWith('Roses')) - Number(a[0].startsWith('Roses')));
   for (const [first, second] of couplets) {
     lines.push(first.charAt(0).toUpperCase() + first.slice(1), second);
+  }
+  if (slots.interest !== undefined) {
+    const [first, second] = pick(INTEREST_COUPLETS[tone.group], random);
+    const filled = [fill(first, slots), fill(second, slots)];
+    if (filled[0] && filled[1]) lines.push(filled[0], filled[1]);
   }
   const occasion = occasionPart(composition, slots);
   if (occasion) lines.push(occasion.text);
