@@ -5,6 +5,7 @@ import { CASUAL_CHAT } from './library/casual_chat.ts';
 import type { TopicCell, TopicLibrary } from './library/cell.ts';
 import { INTENTS, type IntentId } from './library/intents.ts';
 import { JOKE_VOICES, JOKES } from './library/joke.ts';
+import { INTEREST_JOKES } from './library/joke_more.ts';
 import { LOVE } from './library/love.ts';
 import { MISSING_YOU } from './library/missing_you.ts';
 import { POEM_VOICES } from './library/poem.ts';
@@ -293,8 +294,9 @@ function composeJoke(composition: Composition, slots: Slots): string {
   const { tone, details, random } = composition;
   const voice = JOKE_VOICES[tone.tone];
   const jokes = voice.pools.flatMap((pool) => JOKES[pool]);
-  const stem = details.interest?.toLowerCase().replace(/(?:es|s)$/, '').split(' ').pop();
-  const onInterest = stem !== undefined && stem.length >= 3 ? Object.values(JOKES).flat().filter((joke) => joke.toLowerCase().includes(stem)) : [];
+  // "cats" finds the cat jokes, "gardening" the gardener's.
+  const stem = details.interest?.toLowerCase().split(' ').pop()?.replace(/(?:ing|es|s)$/, '');
+  const onInterest = stem !== undefined && stem.length >= 3 ? [...INTEREST_JOKES, ...jokes].filter((joke) => joke.toLowerCase().includes(stem)) : [];
   const joke = pick(onInterest.length > 0 ? onInterest : jokes, random);
   const parts: Part[] = [];
   const opener = slots.name !== undefined ? pickTemplate(TONE_VOICES[tone.tone].namedOpeners, slots, random) : undefined;
@@ -327,7 +329,8 @@ function composePoem(composition: Composition, slots: Slots): string {
   if (slots.interest !== undefined) {
     const [first, second] = pick(INTEREST_COUPLETS[tone.group], random);
     const filled = [fill(first, slots), fill(second, slots)];
-    if (filled[0] && filled[1]) lines.push(filled[0], filled[1]);
+    // A couplet's second line goes on the first one's sentence: no capital.
+    if (filled[0] && filled[1]) lines.push(filled[0], lowerFirst(filled[1]));
   }
   const occasion = occasionPart(composition, slots);
   if (occasion) lines.push(occasion.text);

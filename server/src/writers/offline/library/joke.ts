@@ -1,4 +1,5 @@
 import type { ToneId } from '../tones.ts';
+import { MORE_JOKES } from './joke_more.ts';
 
 export type JokePool = 'general' | 'cute' | 'pickup' | 'roast';
 
@@ -9,7 +10,7 @@ export interface JokeVoice {
 }
 
 /** Each joke is a setup and its punchline, kept together. */
-export const JOKES: Readonly<Record<JokePool, readonly string[]>> = {
+const HAND_WRITTEN_JOKES: Readonly<Record<JokePool, readonly string[]>> = {
   general: [
     "Why don't skeletons fight each other? They don't have the guts.",
     'Why did the scarecrow win an award? He was outstanding in his field.',
@@ -63,6 +64,14 @@ export const JOKES: Readonly<Record<JokePool, readonly string[]>> = {
     "You're like a cloud. When you disappear, it's a beautiful day.",
     "You're proof that even evolution takes a day off sometimes.",
   ],
+};
+
+/** The jokes above with the further ones of joke_more.ts. */
+export const JOKES: Readonly<Record<JokePool, readonly string[]>> = {
+  general: [...HAND_WRITTEN_JOKES.general, ...MORE_JOKES.general],
+  cute: [...HAND_WRITTEN_JOKES.cute, ...MORE_JOKES.cute],
+  pickup: [...HAND_WRITTEN_JOKES.pickup, ...MORE_JOKES.pickup],
+  roast: [...HAND_WRITTEN_JOKES.roast, ...MORE_JOKES.roast],
 };
 
 export const JOKE_VOICES: Readonly<Record<ToneId, JokeVoice>> = {
