@@ -182,13 +182,6 @@ function baseSlots(details: Details, tone: TonePlan): Slots {
   };
 }
 
-/** Counts of extra sentences by length: a short message has none. */
-function extraCount(details: Details, random: Random): number {
-  if (details.length === 'short') return 0;
-  if (details.length === 'long') return 3;
-  return chance(0.65, random) ? 1 : chance(0.5, random) ? 2 : 0;
-}
-
 function cellFor(plan: TopicPlan, tone: TonePlan, formal = false): TopicCell | undefined {
   // Someone with a title or from work gets the plain cores: no "sunshine" for Mr. Okafor.
   if (plan.kind === 'catalogue' && plan.topic !== 'Joke' && plan.topic !== 'Poem') return LIBRARIES[plan.topic][formal ? 'Neutral' : tone.tone];
