@@ -51,6 +51,7 @@ describe('offline writer: facts from the details reach the message', () => {
     { name: 'a question to ask someone', request: ask('Casual', 'Casual Chat', 'ask Ben if he wants to get coffee on Saturday'), names: [/Ben/, /coffee/, /Saturday/], never: /ask Ben|\bhe wants\b/ },
     { name: 'an Arabic name', request: ask('Cute', 'Birthday', 'for my friend سارة'), names: [/سارة/, /birthday/i] },
     { name: 'a Hebrew name', request: ask('Casual', 'Missing You', 'to דנה, my sister'), names: [/דנה/, /miss/i] },
+    { name: 'a trip is not where someone lives', request: ask('Flirtatious', 'Love', 'for my wife Anna, remind her of our trip to Lisbon'), names: [/Anna/, /Lisbon/], never: /life in Lisbon|Lisbon is as good|Lisbon treating you|Lisbon realised/i },
     { name: 'a place', request: ask('Casual', 'Missing You', 'for Tom, who moved to Berlin'), names: [/Tom/, /Berlin/] },
     { name: 'a birthday in Spanish', request: ask('Cute', 'Birthday', 'for Lucía, in Spanish'), names: [/Lucía/, /cumpleaños|felicidades|cumple/i], never: /\b(birthday|happy|you)\b/i },
     { name: 'love in French', request: ask('Neutral', 'Love', 'in French'), names: [/je t’aime/i], never: /\b(love|you)\b/i },
@@ -113,8 +114,10 @@ describe('offline writer: replies answer what the message is', () => {
     { name: 'a language the writer does not write', request: reply('Casual', 'Ciao! Ci vediamo domani sera per la cena?'), names: [/English/], never: /domani|sounds|love to/i },
     { name: 'a group invitation says whether I come', request: reply('Casual', 'Hey everyone! BBQ at my place on Sunday at 3. Who is coming?'), names: [/Sunday/, /I'd love|Count me|Yes|See you|in\b/i] },
     { name: 'what the details say to answer', request: reply('Neutral', 'Hi, is my dress ready yet?', 'tell her it will be ready Friday morning'), names: [/It will be ready Friday morning\./] },
-    { name: 'a request with a deadline', request: reply('Neutral', 'Can you send me the slides by Wednesday?'), names: [/slides|it/, /Wednesday/] },
+    { name: 'a request with a deadline', request: reply('Neutral', 'Can you send me the slides by Wednesday?'), names: [/send you the slides by Wednesday/] },
+    { name: 'a deadline said back from the reader’s side', request: reply('Neutral', 'Please have the quarterly numbers on my desk by Monday.'), names: [/the quarterly numbers on your desk by Monday/], never: /my desk|You will it/ },
     { name: 'grief', request: reply('Cute', 'My grandma passed away last night.'), names: [/sorry/i], never: /nice|great|congrat|haha|made my day/i },
+    { name: 'a why complaint gets an apology, not a musing', request: reply('Neutral', "Why didn't you call me yesterday?"), names: [/sorry/i], never: /not totally sure|what do you think|felt right|good question/i },
     { name: 'declining an invitation names the day', request: reply('Casual', 'Want to come to my party on Friday?', "say no, I'm away"), names: [/Friday/, /can't|won't|not/i] },
   ]);
 });

@@ -147,16 +147,21 @@ function weaveName(text: string, name: string): string {
 }
 
 /** Joins parts and drops the lightest until the message fits its limit. */
+/** After an opener that ends with a comma ("Hi Mrs. Patel,") the next sentence goes on in lower case. */
+function joinParts(parts: readonly Part[]): string {
+  return joinSentences(parts.map((part, index) => (index > 0 && parts[index - 1]?.text.endsWith(',') ? lowerFirst(part.text) : part.text)));
+}
+
 function assemble(parts: readonly Part[], limit: number): string {
   const kept = parts.slice();
-  let text = joinSentences(kept.map((part) => part.text));
+  let text = joinParts(kept);
   while (text.length > limit && kept.length > 1) {
     let lightest = 0;
     for (let i = 1; i < kept.length; i += 1) {
       if ((kept[i]?.weight ?? 0) < (kept[lightest]?.weight ?? 0)) lightest = i;
     }
     kept.splice(lightest, 1);
-    text = joinSentences(kept.map((part) => part.text));
+    text = joinParts(kept);
   }
   return text;
 }
@@ -215,7 +220,7 @@ function detailParts(composition: Composition, slots: Slots, used: string): Part
     const text = pickTemplate(DETAIL_LINES.interest[tone.group], slots, random);
     if (text) parts.push({ text, weight: 6 });
   }
-  if (details.place && !used.includes(details.place)) {
+  if (details.place && details.livesThere && !used.includes(details.place)) {
     const text = pickTemplate(DETAIL_LINES.place[tone.group], slots, random);
     if (text) parts.push({ text, weight: 7 });
   }
@@ -289,12 +294,13 @@ function composeJoke(composition: Composition, slots: Slots): string {
   const jokes = voice.pools.flatMap((pool) => JOKES[pool]);
   // "cats" finds the cat jokes, "gardening" the gardener's.
   const stem = details.interest?.toLowerCase().split(' ').pop()?.replace(/(?:ing|es|s)$/, '');
-  const onInterest = stem !== undefined && stem.length >= 3 ? [...INTEREST_JOKES, ...jokes].filter((joke) => joke.toLowerCase().includes(stem)) : [];
+  const onInterest = stem !== undefined && stem.length >= 3 ? [...INTEREST_JOKES, ...jokes].filter((joke) => new RegExp(`\\b${stem.replace(/[^a-z]/g, '')}`, 'i').test(joke)) : [];
   const joke = pick(onInterest.length > 0 ? onInterest : jokes, random);
   const parts: Part[] = [];
   const opener = slots.name !== undefined ? pickTemplate(TONE_VOICES[tone.tone].namedOpeners, slots, random) : undefined;
   if (opener) parts.push({ text: opener, weight: 3 });
-  if (details.length !== 'short' || chance(0.5, random)) parts.push({ text: pick(voice.intros, random), weight: 5 });
+  // A named opener already announces the joke: no second intro.
+  if (!opener && (details.length !== 'short' || chance(0.5, random))) parts.push({ text: pick(voice.intros, random), weight: 5 });
   parts.push({ text: joke, weight: 10 });
   const occasion = occasionPart(composition, slots);
   if (occasion) parts.push(occasion);

@@ -40,6 +40,8 @@ export interface Details {
   /** Whether the recipient is spoken to plainly: a title ("Mrs. Patel") or someone from work. */
   readonly formal?: boolean;
   readonly place?: string;
+  /** Whether the place is where the recipient lives now ("moved to Berlin"), not a trip. */
+  readonly livesThere?: boolean;
   /** A day or time the details name: "on Saturday", "Friday morning". */
   readonly when?: string;
   /** What the sender wants said, as a sentence: "It will be ready Friday morning." */
@@ -220,6 +222,7 @@ export function parseDetails(contextCt: string | null): Details {
     ...(mention !== undefined && { mention }),
     ...((facts.titled || relation === 'work') && { formal: true }),
     ...(facts.place !== undefined && { place: facts.place }),
+    ...(facts.place !== undefined && new RegExp(String.raw`\b(?:moved|moving|lives|living|based|settled|studying|works?|working)\s+(?:in|to|out to)\s+${facts.place.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'i').test(text) && { livesThere: true }),
     ...(facts.when !== undefined && { when: facts.when }),
     ...(said !== undefined && { said }),
     ...(facts.amount !== undefined && { amount: facts.amount }),

@@ -102,6 +102,8 @@ export function readReceived(pasted: string): ReceivedMessage {
     if (!pattern.test(text)) continue;
     if (act === 'apology' && acts.includes('kindnessReceived')) continue;
     if (act === 'request' && acts.includes('invitation')) continue;
+    // "Why didn't you call?" is a complaint to apologise for, not a question to explain.
+    if (act === 'whyQuestion' && acts.includes('complaint')) continue;
     acts.push(act);
   }
   const timeMatch = TIME_GREETING.exec(text);
@@ -109,7 +111,7 @@ export function readReceived(pasted: string): ReceivedMessage {
   if (timeGreeting === 'Good morning' && !acts.includes('goodMorning')) acts.push('goodMorning');
   const holidayMatch = HOLIDAY_GREETING.exec(text)?.[1];
   const asksQuestion = /\?/.test(text) || /^(do|does|did|are|is|was|were|can|could|will|would|should|have|has|shall|may)\b/i.test(text);
-  const answered = acts.some((act) => ['invitation', 'request', 'howAreYou', 'whatsUp', 'whenQuestion', 'whereQuestion', 'timeQuestion', 'whyQuestion', 'howWasQuestion', 'opinionQuestion'].includes(act));
+  const answered = acts.some((act) => ['complaint', 'invitation', 'request', 'howAreYou', 'whatsUp', 'whenQuestion', 'whereQuestion', 'timeQuestion', 'whyQuestion', 'howWasQuestion', 'opinionQuestion'].includes(act));
   if (asksQuestion && !answered) {
     acts.push(/^(do|does|did|are|is|was|were|can|could|will|would|should|have|has|shall|may)\b/i.test(lastSentence(text)) ? 'yesNoQuestion' : 'openQuestion');
   }

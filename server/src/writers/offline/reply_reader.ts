@@ -74,7 +74,7 @@ function deadlineAnswer(match: RegExpExecArray, register: Register, declined: bo
   const object = verb === 'send' || verb === 'email' ? `you ${what}` : what;
   if (declined) return register === 'edgy' ? `I can't get ${what} done by ${by}. Sorry.` : `I'm sorry, I won't be able to ${verb} ${object} by ${by}. Could we say a day later?`;
   const lines: Readonly<Record<Register, readonly string[]>> = {
-    plain: [`Yes, I will ${verb} ${object} by ${by}.`, `Certainly. You will have it by ${by}.`.replace('have it', verb === 'send' ? `${what}` : 'it'), `Of course, I will ${verb} ${object} by ${by}.`],
+    plain: [`Yes, I will ${verb} ${object} by ${by}.`, `Certainly. I will ${verb} ${object} by ${by}.`, `Of course, I will ${verb} ${object} by ${by}.`],
     warm: [`Sure! I'll ${verb} ${object} by ${by}.`, `No problem, I'll ${verb} ${object} by ${by}.`],
     playful: [`Consider it done: I'll ${verb} ${object} by ${by}.`, `On it! ${capitalizeFirst(what)} by ${by}, coming up.`],
     edgy: [`Fine. I'll ${verb} ${object} by ${by}.`, `Yes, ${by}. I'm on it.`],
@@ -128,7 +128,7 @@ export function writeUnderstoodReply(pasted: string, tone: TonePlan, details: De
       const when = WHEN.exec(text)?.[0];
       if (when !== undefined) {
         const answer = details.answer === 'no' ? 'no' : details.answer === 'yes' ? 'yes' : MAYBE.test(details.said ?? '') ? 'maybe' : 'yes';
-        reply = pickFilled(DAY_INVITATION_REPLIES[answer][register], { when: dayCase(when.toLowerCase()).replace(/^(?=monday|tuesday|wednesday|thursday|friday|saturday|sunday)/i, 'on ') }, random);
+        reply = pickFilled(DAY_INVITATION_REPLIES[answer][register], { when: dayCase(when.toLowerCase()).replace(/^on\s+/, '') }, random);
       }
     }
   }

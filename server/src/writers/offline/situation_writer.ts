@@ -45,7 +45,10 @@ function fitting(templates: readonly string[], slots: Slots): string[] {
 
 /** Prefers cores that carry the facts there are (a place, a sum, a subject). */
 function pickCore(templates: readonly string[], slots: Slots, random: Random): string {
-  const usable = fitting(templates, slots);
+  const fit = fitting(templates, slots);
+  // A day the request names is never left out when a core can carry it.
+  const withWhen = slots.when !== undefined ? fit.filter((template) => template.includes('{when}')) : [];
+  const usable = withWhen.length > 0 ? withWhen : fit;
   for (const slot of ['news', 'amount', 'place', 'when', 'subject', 'thing'] as const) {
     if (slots[slot] === undefined) continue;
     const using = usable.filter((template) => template.includes(`{${slot}}`));

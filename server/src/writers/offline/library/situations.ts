@@ -189,7 +189,7 @@ export const SITUATIONS: SituationLibrary = {
         'May I ask you for {subject} {when}? I understand if it is difficult.',
         'Could I ask you for {subject}? Please let me know what you think.',
         'I would like to ask for {subject}. I am happy to talk about it whenever suits you.',
-        'Would you be able to help me with {subject}? It would mean a lot.',
+        'Would it be possible to have {subject} {when}? I would be very grateful.',
       ],
       related: ['Thank you for considering it.', 'I can share more details if that helps.', 'Thank you in advance.'],
     },
