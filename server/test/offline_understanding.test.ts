@@ -70,7 +70,7 @@ describe('offline writer: own topics are understood, never pasted into a frame',
     { name: 'cancelling plans', request: ask('Casual', 'cancel dinner tonight', 'with Sam'), names: [/Sam/, /dinner/, /cancel|can't make|bail|off for me/i], never: /are you free|want to (?:get|grab)/i },
     { name: 'rescheduling', request: ask('Neutral', 'reschedule our meeting to Thursday'), names: [/meeting/, /Thursday|new time/] },
     { name: 'a farewell to a place', request: ask('Cute', 'farewell to a friend moving to Canada', 'for Jess'), names: [/Jess/], never: /a friend moving/i },
-    { name: 'a debt', request: ask('Casual', 'remind him he owes me 20 dollars', 'for Mike'), names: [/Mike/, /20 dollars|money/] },
+    { name: 'a debt', request: ask('Casual', 'remind him he owes me 20 dollars', 'for Mike'), names: [/Mike/, /20 dollars|money/], never: /Mike, (?:hey|hi)\b/i },
     { name: 'a topic that cannot be placed is not quoted', request: ask('Funny', 'the purple elephant situation'), names: [/\S/], never: /purple elephant/i },
   ]);
 

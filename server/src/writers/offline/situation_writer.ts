@@ -64,7 +64,9 @@ function greetingFor(register: Register, name: string, situation: SituationId, s
   return startsWithFact ? `${open}${register === 'plain' || register === 'edgy' ? '.' : '!'}` : `${open},`;
 }
 
-function joinGreeting(greeting: string, core: string): string {
+function joinGreeting(greeting: string, given: string): string {
+  // "Hi Mike, hey, no pressure" would greet twice.
+  const core = given.replace(/^(?:Hey|Hi|Hello)[,!]\s+(\p{L})/u, (_, letter: string) => letter.toUpperCase());
   if (!greeting.endsWith(',')) return `${greeting} ${core}`;
   const lowered = /^(I|I'm|I've|I'll|I'd)\b/.test(core) ? core : core.charAt(0).toLowerCase() + core.slice(1);
   return `${greeting} ${lowered}`;

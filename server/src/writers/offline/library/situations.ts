@@ -112,7 +112,7 @@ export const SITUATIONS: SituationLibrary = {
         'Sad news from me, I am afraid. We lost {subject}.',
         "I'm sorry to send this by text, but {subject} died. I'm still taking it in.",
       ],
-      related: ['I may be quiet for a few days.', 'Thank you for understanding.', 'I would be glad to talk when I feel up to it.'],
+      related: ['I may be slow to reply for a while.', 'Thank you for understanding.', 'I would be glad to talk when I feel up to it.'],
     },
     warm: {
       cores: [
