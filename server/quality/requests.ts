@@ -25,7 +25,7 @@ function reply(toneText: string, pasted: string, contextCt = ''): MessageRequest
 
 export const QUALITY_CASES: readonly QualityCase[] = [
   // Details
-  { id: 'patel', kind: 'details', request: ask('Neutral', 'Thank You', 'for Mrs. Patel, my neighbour, for watering the plants'), facts: [/Mrs\. Patel/, /plants/i], wrong: /Hi Mrs[!.,]/ },
+  { id: 'patel', kind: 'details', request: ask('Neutral', 'Thank You', 'for Mrs. Patel, my neighbour, for watering the plants'), facts: [/Mrs\. Patel/, /plants/i], wrong: /Mrs(?!\. Patel)/ },
   { id: 'ben-coffee', kind: 'details', request: ask('Casual', 'Casual Chat', 'ask Ben if he wants to get coffee on Saturday'), facts: [/Ben/, /coffee/i, /Saturday/], wrong: /\bask Ben\b/i },
   { id: 'sara', kind: 'details', request: ask('Cute', 'Birthday', 'for my friend سارة'), facts: [/سارة/] },
   { id: 'dana', kind: 'details', request: ask('Casual', 'Missing You', 'to דנה, my sister'), facts: [/דנה/] },
