@@ -71,6 +71,7 @@ describe('offline writer: own topics are understood, never pasted into a frame',
     { name: 'rescheduling', request: ask('Neutral', 'reschedule our meeting to Thursday'), names: [/meeting/, /Thursday|new time/] },
     { name: 'a farewell to a place', request: ask('Cute', 'farewell to a friend moving to Canada', 'for Jess'), names: [/Jess/], never: /a friend moving/i },
     { name: 'a debt', request: ask('Casual', 'remind him he owes me 20 dollars', 'for Mike'), names: [/Mike/, /20 dollars|money/], never: /Mike, (?:hey|hi)\b/i },
+    { name: 'a name in a topic that cannot be placed is kept, in the asked voice', request: ask('like a pirate', 'my cat Tom'), names: [/Tom/, /ahoy|arr|matey|ye\b/i], never: /my cat Tom/ },
     { name: 'a topic that cannot be placed is not quoted', request: ask('Funny', 'the purple elephant situation'), names: [/\S/], never: /purple elephant/i },
   ]);
 

@@ -10,7 +10,7 @@ import { writeForeign } from './foreign_writer.ts';
 import { writeSituation } from './situation_writer.ts';
 import { isCatalogueTitle, resolveTopic } from './topics.ts';
 import { readOwnTopic } from './understanding/own_topic.ts';
-import { prepareTextReader } from './understanding/text_reader.ts';
+import { prepareTextReader, readEntities } from './understanding/text_reader.ts';
 import type { Details } from './details.ts';
 import type { TonePlan } from './tones.ts';
 
@@ -39,7 +39,9 @@ function writeNew(aboutText: string | null, tone: TonePlan, details: Details, ra
   }
   if (topic.kind === 'intent' && topic.intent === 'generic') {
     if (details.said !== undefined) return composeMessage({ topic: { kind: 'said', text: details.said }, tone, details: { ...details, said: undefined }, random });
-    return writeSituation({ id: 'unplaced', slots: {} }, tone, details, random);
+    // The topic is not quoted, but a name it holds is a fact worth keeping ("my cat Tom").
+    const named = readEntities(topicText).people[0];
+    return writeSituation({ id: 'unplaced', slots: named !== undefined ? { subject: named } : {} }, tone, details, random);
   }
   return composeMessage({ topic, tone, details, random });
 }

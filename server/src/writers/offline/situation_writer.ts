@@ -2,6 +2,7 @@ import type { Details } from './details.ts';
 import { decorateWithEmojis } from './emoji.ts';
 import { SITUATIONS, type Register } from './library/situations.ts';
 import { chance, pick, type Random } from './random.ts';
+import { applyStyle } from './styles.ts';
 import { canFill, capitalizeFirst, fill, joinSentences, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type TonePlan } from './tones.ts';
 import type { Situation, SituationId } from './understanding/own_topic.ts';
@@ -52,7 +53,7 @@ function pickCore(templates: readonly string[], slots: Slots, random: Random): s
   for (const slot of ['news', 'amount', 'place', 'when', 'subject', 'thing'] as const) {
     if (slots[slot] === undefined) continue;
     const using = usable.filter((template) => template.includes(`{${slot}}`));
-    if (using.length > 0 && chance(0.85, random)) return fillCore(pick(using, random), slots) ?? '';
+    if (using.length > 0) return fillCore(pick(using, random), slots) ?? '';
   }
   return fillCore(pick(usable.length > 0 ? usable : templates.filter((template) => !template.includes('{')), random), slots) ?? '';
 }
@@ -93,6 +94,8 @@ export function writeSituation(situation: Situation, tone: TonePlan, details: De
   if (details.said !== undefined) parts.push(details.said);
   else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.5, random)) parts.push(pick(cell.related, random));
   let text = joinSentences(parts);
+  if (tone.style) text = applyStyle(text, tone.style, random);
+  else if (tone.customLabel) text = `${text} ${capitalizeFirst(`all said in a very ${tone.customLabel} way.`)}`;
 
   const voice = TONE_VOICES[register === 'plain' ? 'Neutral' : tone.tone];
   const quiet = QUIET.has(situation.id) || register === 'plain';

@@ -476,6 +476,8 @@ export const SITUATIONS: SituationLibrary = {
   unplaced: {
     plain: {
       cores: [
+        'I wanted to tell you about {subject}. Do you have a few minutes to talk soon?',
+        'There is some news about {subject}. When would be a good time to call?',
         'I wanted to get in touch about something. Do you have a few minutes to talk soon?',
         'There is something I would like to talk through with you. When would suit you?',
         'Could we have a quick word when you are free?',
@@ -485,6 +487,8 @@ export const SITUATIONS: SituationLibrary = {
     },
     warm: {
       cores: [
+        'I have to tell you about {subject}! Call me when you are free?',
+        'Guess what {subject} did today? I will tell you everything later.',
         'I have something I want to tell you about. Call me when you are free?',
         'Got a minute soon? I would love to talk something over with you.',
         'Thinking of you, and I have a thing to tell you. Catch up soon?',
@@ -494,6 +498,8 @@ export const SITUATIONS: SituationLibrary = {
     },
     playful: {
       cores: [
+        'I have a story about {subject}, and it needs to be told in person. When are you free?',
+        'Okay, {subject} news. It is a whole thing. Call me?',
         'I have a story for you, and it needs to be told in person. When are you free?',
         'Okay, I need to talk to you about something. It is a whole thing. Call me?',
         'Update incoming, and it is a good one. When can I call you?',
@@ -503,6 +509,8 @@ export const SITUATIONS: SituationLibrary = {
     },
     edgy: {
       cores: [
+        'We need to talk about {subject}. Not in a scary way. Mostly.',
+        'Call me. It is about {subject}, and it is a whole thing.',
         'We need to talk. Not in a scary way. Mostly.',
         'Call me when you are free. It is a whole thing.',
         'Got a minute? I have things to say.',
