@@ -1,6 +1,11 @@
-import { getPathFromState, type LinkingOptions, NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+  DefaultTheme,
+} from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ForgetPage } from '@/screens/auth_screen/forget_page';
@@ -20,6 +25,7 @@ import { OnBoardingPage } from '@/screens/onboarding/onboarding_page';
 import { SplashPage } from '@/screens/splash/splash_page';
 import { useScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
+import { addressOfLinkPath, linkPrefixes } from '@/utils/deep_links';
 import { RoutePathProvider } from '@/utils/route_path_context';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
 
@@ -65,13 +71,18 @@ export const routes = new AppRouter(new Set(routeTable.map((route) => route.path
 const Stack = createStackNavigator<StackParams>();
 
 export const linking: LinkingOptions<StackParams> = {
-  prefixes: [Linking.createURL('/')],
+  // Read when the router is shown, after start-up has loaded the settings.
+  get prefixes() {
+    return linkPrefixes();
+  },
   config: {
     screens: {
       ...Object.fromEntries(routeTable.map((route) => [route.path, route.path.slice(1)])),
       [notFoundRouteName]: '*',
     },
   },
+  // A link opened on a phone (at a cold start too) and a web address go the same way.
+  getStateFromPath: (path, options) => getStateFromPath(addressOfLinkPath(path), options),
   // Route arguments stay in memory: the address is exactly the route's path.
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
