@@ -46,11 +46,10 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     // The Firebase plugins stop prebuild when their project file is missing,
     // so without the files the native projects are made without Firebase and
     // the app reports to the developer log instead.
-    plugins.push(
-      '@react-native-firebase/app',
-      '@react-native-firebase/crashlytics',
-      ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
-    );
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics', [
+      '@react-native-firebase/analytics',
+      { ios: { withoutAdIdSupport: true } },
+    ]);
   }
   if (settings.googleIosUrlScheme !== null) {
     plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: settings.googleIosUrlScheme }]);

@@ -10,7 +10,8 @@ const { nativeSettings, readEnvFile } = require('./release_settings');
 /** Every address of the host opens the app, as every web address has a screen. */
 function appleAppSiteAssociation({ appleTeamId, appIdentifier }) {
   if (!appleTeamId) throw new Error('appleTeamId is empty: iOS links need the Apple developer team id.');
-  if (!/^[A-Z0-9]{10}$/.test(appleTeamId)) throw new Error(`appleTeamId must be ten letters or digits, not "${appleTeamId}".`);
+  if (!/^[A-Z0-9]{10}$/.test(appleTeamId))
+    throw new Error(`appleTeamId must be ten letters or digits, not "${appleTeamId}".`);
   return { applinks: { details: [{ appIDs: [`${appleTeamId}.${appIdentifier}`], components: [{ '/': '*' }] }] } };
 }
 

@@ -60,7 +60,8 @@ function iosUrlSchemeOf(iosClientId) {
 function positiveInteger(values, key, fallback) {
   const value = setting(values, key);
   if (value === null) return fallback;
-  if (!/^[1-9]\d{0,9}$/.test(value)) throw new Error(`The setting ${key} must be a whole number from 1, not "${value}".`);
+  if (!/^[1-9]\d{0,9}$/.test(value))
+    throw new Error(`The setting ${key} must be a whole number from 1, not "${value}".`);
   return Number(value);
 }
 
@@ -71,7 +72,8 @@ function linkHostOf(inviteLink) {
   } catch {
     throw new Error(`The setting appInviteLink is not an address: "${inviteLink}".`);
   }
-  if (url.protocol !== 'https:') throw new Error(`The setting appInviteLink must be an https address, not "${inviteLink}".`);
+  if (url.protocol !== 'https:')
+    throw new Error(`The setting appInviteLink must be an https address, not "${inviteLink}".`);
   return url.host;
 }
 
@@ -132,7 +134,8 @@ function releaseProblems(values, { appDir: root = appDir } = {}) {
   }
   for (const key of ['firebaseAuthEmulatorUrl', 'firestoreEmulatorHost']) {
     const value = setting(values, key);
-    if (value !== null) problems.push(`${key} is set ("${value}"): a release build must use the real Firebase services.`);
+    if (value !== null)
+      problems.push(`${key} is set ("${value}"): a release build must use the real Firebase services.`);
   }
   for (const key of ['googleServicesFileAndroid', 'googleServicesFileIos']) {
     const value = setting(values, key);

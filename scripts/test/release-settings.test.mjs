@@ -8,12 +8,19 @@ import { describe, test } from 'node:test';
 import { paths } from '../lib/paths.mjs';
 
 const require = createRequire(import.meta.url);
-const { iosUrlSchemeOf, nativeSettings, parseEnvText, releaseProblems } = require('../../app/native/release_settings.js');
+const {
+  iosUrlSchemeOf,
+  nativeSettings,
+  parseEnvText,
+  releaseProblems,
+} = require('../../app/native/release_settings.js');
 const { appleAppSiteAssociation, assetLinks, writeAssociationFiles } = require('../../app/native/link_association.js');
 const { addLinkQueries } = require('../../app/native/with_link_queries.js');
 
 const checkScript = path.join(paths.app, 'native', 'check_release.js');
-const fingerprint = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, '0').toUpperCase()).join(':');
+const fingerprint = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, '0').toUpperCase()).join(
+  ':',
+);
 
 function scratchDir() {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'vudodera-release-'));
@@ -47,15 +54,43 @@ describe('release settings', () => {
   });
 
   for (const [what, text, expected] of [
-    ['a plain-http text service', replacing(shippable, 'apiEndpoint', 'http://text.vudodera.app/v1'), /must be an https address/],
-    ['a text service on this computer', replacing(shippable, 'apiEndpoint', 'https://127.0.0.1:8787/v1'), /points at this computer/],
-    ['a text service on localhost', replacing(shippable, 'apiEndpoint', 'https://localhost/v1'), /points at this computer/],
+    [
+      'a plain-http text service',
+      replacing(shippable, 'apiEndpoint', 'http://text.vudodera.app/v1'),
+      /must be an https address/,
+    ],
+    [
+      'a text service on this computer',
+      replacing(shippable, 'apiEndpoint', 'https://127.0.0.1:8787/v1'),
+      /points at this computer/,
+    ],
+    [
+      'a text service on localhost',
+      replacing(shippable, 'apiEndpoint', 'https://localhost/v1'),
+      /points at this computer/,
+    ],
     ['no text service', replacing(shippable, 'apiEndpoint', ''), /apiEndpoint is empty/],
     ['a text service that is no address', replacing(shippable, 'apiEndpoint', 'text.vudodera.app'), /not an address/],
-    ['the Authentication emulator', replacing(shippable, 'firebaseAuthEmulatorUrl', 'http://127.0.0.1:9099'), /firebaseAuthEmulatorUrl is set/],
-    ['the Firestore emulator', replacing(shippable, 'firestoreEmulatorHost', '127.0.0.1:8080'), /firestoreEmulatorHost is set/],
-    ['no Android project file', replacing(shippable, 'googleServicesFileAndroid', ''), /googleServicesFileAndroid is empty/],
-    ['an iOS project file that is not there', replacing(shippable, 'googleServicesFileIos', 'missing.plist'), /names missing.plist, which does not exist/],
+    [
+      'the Authentication emulator',
+      replacing(shippable, 'firebaseAuthEmulatorUrl', 'http://127.0.0.1:9099'),
+      /firebaseAuthEmulatorUrl is set/,
+    ],
+    [
+      'the Firestore emulator',
+      replacing(shippable, 'firestoreEmulatorHost', '127.0.0.1:8080'),
+      /firestoreEmulatorHost is set/,
+    ],
+    [
+      'no Android project file',
+      replacing(shippable, 'googleServicesFileAndroid', ''),
+      /googleServicesFileAndroid is empty/,
+    ],
+    [
+      'an iOS project file that is not there',
+      replacing(shippable, 'googleServicesFileIos', 'missing.plist'),
+      /names missing.plist, which does not exist/,
+    ],
   ]) {
     test(`refuses ${what}`, () => {
       const problems = releaseProblems(parseEnvText(text), { appDir });
@@ -78,7 +113,12 @@ describe('release settings', () => {
     ['production', shippable, 0, /may ship/],
     ['production', replacing(shippable, 'apiEndpoint', 'http://10.0.2.2:8787/v1'), 1, /must be an https address/],
     ['production', replacing(shippable, 'firestoreEmulatorHost', '10.0.2.2:8080'), 1, /firestoreEmulatorHost is set/],
-    ['development', replacing(shippable, 'apiEndpoint', 'http://10.0.2.2:8787/v1'), 0, /not checked for the "development" profile/],
+    [
+      'development',
+      replacing(shippable, 'apiEndpoint', 'http://10.0.2.2:8787/v1'),
+      0,
+      /not checked for the "development" profile/,
+    ],
     ['preview', replacing(shippable, 'firestoreEmulatorHost', '10.0.2.2:8080'), 0, /not checked/],
   ]) {
     test(`the build hook of a ${profile} build ${status === 0 ? 'lets it go on' : 'stops it'}: ${output}`, () => {
@@ -154,22 +194,37 @@ describe('link association files', () => {
 
   test('name the app by team and bundle id for iOS and by package and signing key for Android', () => {
     const files = writeAssociationFiles(scratchDir(), settings);
-    assert.deepEqual(files.map((file) => path.basename(file)), ['apple-app-site-association', 'assetlinks.json']);
+    assert.deepEqual(
+      files.map((file) => path.basename(file)),
+      ['apple-app-site-association', 'assetlinks.json'],
+    );
     assert.deepEqual(JSON.parse(fs.readFileSync(files[0], 'utf8')).applinks.details, [
       { appIDs: ['ABCDE12345.app.vudodera.messages'], components: [{ '/': '*' }] },
     ]);
     assert.deepEqual(JSON.parse(fs.readFileSync(files[1], 'utf8')), [
       {
         relation: ['delegate_permission/common.handle_all_urls'],
-        target: { namespace: 'android_app', package_name: 'app.vudodera.messages', sha256_cert_fingerprints: [fingerprint] },
+        target: {
+          namespace: 'android_app',
+          package_name: 'app.vudodera.messages',
+          sha256_cert_fingerprints: [fingerprint],
+        },
       },
     ]);
   });
 
   for (const [what, make, expected] of [
     ['no team id', () => appleAppSiteAssociation({ ...settings, appleTeamId: null }), /appleTeamId is empty/],
-    ['a malformed team id', () => appleAppSiteAssociation({ ...settings, appleTeamId: 'team' }), /ten letters or digits/],
-    ['no signing fingerprint', () => assetLinks({ ...settings, androidCertFingerprints: [] }), /androidCertFingerprints is empty/],
+    [
+      'a malformed team id',
+      () => appleAppSiteAssociation({ ...settings, appleTeamId: 'team' }),
+      /ten letters or digits/,
+    ],
+    [
+      'no signing fingerprint',
+      () => assetLinks({ ...settings, androidCertFingerprints: [] }),
+      /androidCertFingerprints is empty/,
+    ],
   ]) {
     test(`are refused with ${what}`, () => assert.throws(make, expected));
   }
@@ -177,7 +232,10 @@ describe('link association files', () => {
 
 describe('Android link queries', () => {
   test('declare http, https and mailto once each, keeping what the manifest had', () => {
-    const https = { action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] };
+    const https = {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'https' } }],
+    };
     const manifest = addLinkQueries(addLinkQueries({ manifest: { queries: [{ intent: [https] }] } }));
     const schemes = manifest.manifest.queries[0].intent.map((intent) => intent.data[0].$['android:scheme']);
     assert.deepEqual(schemes, ['https', 'http', 'mailto']);

@@ -4,7 +4,6 @@ import type { AnalyticsBackend } from '@/utils/analytics_backend';
 import { cloudSettings } from '@/utils/app_settings';
 import { nativeFirebaseApp } from '@/utils/native_firebase';
 
-
 /**
  * Google Analytics for Firebase through the native SDK, in builds made with
  * the Firebase project files. Expo Go, tests and builds against the local

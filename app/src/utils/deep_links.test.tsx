@@ -9,7 +9,9 @@ import { makeTestApp, renderWithApp } from '../../test/support/render_with_app';
 
 beforeEach(async () => {
   resetEnvironmentForTests();
-  await loadEnvironment('apiEndpoint=https://text.example.test/v1/messages\nappInviteLink=https://vudodera.app/invite\n');
+  await loadEnvironment(
+    'apiEndpoint=https://text.example.test/v1/messages\nappInviteLink=https://vudodera.app/invite\n',
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());

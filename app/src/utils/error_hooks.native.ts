@@ -29,7 +29,9 @@ export function defaultRejectionTracker(): RejectionTracker {
   return (options) => {
     // The polyfill React Native installs where the engine has no promises of its own.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const tracking = require('promise/setimmediate/rejection-tracking') as { enable(o: RejectionTrackingOptions): void };
+    const tracking = require('promise/setimmediate/rejection-tracking') as {
+      enable(o: RejectionTrackingOptions): void;
+    };
     tracking.enable(options);
   };
 }

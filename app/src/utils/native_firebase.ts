@@ -1,6 +1,5 @@
 import type * as FirebaseAppModule from '@react-native-firebase/app';
 
-
 /**
  * The default app of the native Firebase SDK, or null where there is none.
  * Expo Go and tests lack the native modules (the SDK throws as soon as it is
