@@ -32,6 +32,14 @@ export const crashReporting = {
     reporter ??= createCrashReporter() ?? new DeveloperLogCrashReporter();
     return reporter;
   },
+  /**
+   * Chooses the reporter now. Crashlytics puts in error handlers of its own
+   * when it is set up; setting it up before the app's hooks keeps the app's
+   * the ones that run.
+   */
+  setUp(): CrashReporter {
+    return crashReporting.reporter;
+  },
   use(next: CrashReporter): void {
     reporter = next;
   },

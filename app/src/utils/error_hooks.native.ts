@@ -47,6 +47,7 @@ export function installPlatformErrorHook(
   errorUtils: ErrorUtilsShape = errorUtilsOfRuntime(),
   trackRejections: RejectionTracker = defaultRejectionTracker(),
 ): () => void {
+  crashReporting.setUp();
   const previous = errorUtils.getGlobalHandler();
   errorUtils.setGlobalHandler((error) => {
     crashReporting.reporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });

@@ -60,6 +60,24 @@ describe('platform error hook', () => {
     expect(handler).toBe(previous);
   });
 
+  it('sets crash reporting up before it takes the global handler, so that no handler of the SDK is put above it', () => {
+    const order: string[] = [];
+    jest.spyOn(crashReporting, 'setUp').mockImplementation(() => {
+      order.push('crash reporting set up');
+      return crashReporting.reporter;
+    });
+    const uninstall = installNativeHook(
+      {
+        getGlobalHandler: () => () => undefined,
+        setGlobalHandler: () => void order.push('global handler taken'),
+      },
+      () => void order.push('rejections tracked'),
+    );
+    expect(order).toEqual(['crash reporting set up', 'global handler taken', 'rejections tracked']);
+    uninstall();
+    jest.restoreAllMocks();
+  });
+
   const noErrorUtils = { getGlobalHandler: () => () => undefined, setGlobalHandler: () => undefined };
 
   it.each([
