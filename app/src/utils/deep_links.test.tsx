@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { AppRouter } from '@/utils/app_router';
+import { SettingsDeepLinkService } from '@/utils/deep_link_service';
 import { addressOfLinkPath, linkPrefixes } from '@/utils/deep_links';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
 import { AppRoutes, routeTable } from '@/utils/routes';
@@ -54,5 +55,26 @@ describe('links that open the app', () => {
     await coldStartWith('https://vudodera.app/NoSuchPage');
     expect(await screen.findByText('Page not found')).toBeTruthy();
     await act(async () => undefined);
+  });
+});
+
+describe('the deep-link service', () => {
+  async function serviceWith(link: string) {
+    resetEnvironmentForTests();
+    await loadEnvironment(`appInviteLink=${link}\n`);
+    return new SettingsDeepLinkService();
+  }
+
+  it('starts with an https invitation link and shares it', async () => {
+    const service = await serviceWith('https://vudodera.app/invite');
+    await service.init({ enableLogging: false, disableTracking: false });
+    expect(service.invitationLink()).toBe('https://vudodera.app/invite');
+  });
+
+  it('stops start-up on a plain-http invitation link, which no phone opens in the app', async () => {
+    const service = await serviceWith('http://vudodera.app/invite');
+    await expect(service.init({ enableLogging: false, disableTracking: false })).rejects.toThrow(
+      /must be an https address/,
+    );
   });
 });
