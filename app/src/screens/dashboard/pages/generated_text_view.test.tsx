@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MessageProvider } from '@/provider/message_provider';
 import { GeneratedTextView, generatedTextTexts } from '@/screens/dashboard/pages/generated_text_view';
 import { AppColors } from '@/utils/app_colors';
-import type { TextRequest } from '@/utils/web_services';
+import { type TextCompletionResult, type TextRequest, textCompleted, textFailed } from '@/utils/web_services';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 /** A provider whose text service answers each request when told to, and whose clipboard records. */
@@ -11,7 +11,7 @@ function recordingProvider() {
   const requests: TextRequest[] = [];
   const clipboard: string[] = [];
   const shared: string[] = [];
-  const answers: ((text: string | null) => void)[] = [];
+  const answers: ((result: TextCompletionResult) => void)[] = [];
   const provider = new MessageProvider({
     textCompletion: (request) => {
       requests.push(request);
@@ -27,7 +27,9 @@ function recordingProvider() {
     showNotice: () => undefined,
   });
   const answer = async (text: string | null) => {
-    await act(async () => answers.shift()?.(text));
+    // No text stands for a request that failed.
+    const result = text === null ? textFailed({ kind: 'unreachable', detail: 'offline' }) : textCompleted(text);
+    await act(async () => answers.shift()?.(result));
   };
   return { provider, requests, clipboard, shared, answer };
 }
@@ -127,12 +129,14 @@ describe('GeneratedTextView', () => {
     const { provider, requests, answer } = recordingProvider();
     provider.updateTopicSelection('Love');
     provider.updateToneSelection('Funny');
-    provider.isSaved = true;
     renderView(provider);
     act(() => {
       void provider.getGeneratedText();
     });
     await answer('First version');
+    act(() => {
+      provider.isSaved = true;
+    });
     await act(async () => fireEvent.press(button(generatedTextTexts.copy)));
     expect(button(generatedTextTexts.copied)).toBeTruthy();
     expect(button(generatedTextTexts.saved)).toBeTruthy();

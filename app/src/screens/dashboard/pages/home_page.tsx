@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { IStorageKey, _locator, userRepository } from '@/locator';
-import { type Account, currentAccount } from '@/repository/auth/current_account';
+import type { AuthUser } from '@/repository/auth/auth_service';
+import { currentAccount } from '@/repository/auth/current_account';
 import { type ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { getDelay } from '@/utils/constant';
@@ -51,7 +52,7 @@ async function _saveForGuestUser(context: ScreenContext): Promise<void> {
   }
 }
 
-async function _saveForLoggedInUser(context: ScreenContext, user: Account): Promise<void> {
+async function _saveForLoggedInUser(context: ScreenContext, user: AuthUser): Promise<void> {
   try {
     const email = user.email ?? '';
     const remote = await userRepository().get(email);
