@@ -5,7 +5,10 @@ describe('textFailureReason', () => {
   it.each<{ failure: TextFailure; reply?: boolean; words: string }>([
     { failure: { kind: 'setup', detail: 'TypeError: Invalid URL: null' }, words: textFailureTexts.setup },
     { failure: { kind: 'unreachable', detail: 'TypeError: Failed to fetch' }, words: textFailureTexts.unreachable },
-    { failure: { kind: 'timeout', seconds: 20 }, words: 'The message service did not answer within 20 seconds. Try again.' },
+    {
+      failure: { kind: 'timeout', seconds: 20 },
+      words: 'The message service did not answer within 20 seconds. Try again.',
+    },
     {
       failure: { kind: 'rateLimited', retryAfterSeconds: 12 },
       words: 'You are writing faster than the service allows. Try again in 12 seconds.',
@@ -42,7 +45,10 @@ describe('textFailureReason', () => {
     { failure: { kind: 'tooLong', field: null }, words: textFailureTexts.tooLongUnknown },
     { failure: { kind: 'keyRejected' }, words: textFailureTexts.keyRejected },
     { failure: { kind: 'unavailable', status: 502 }, words: textFailureTexts.unavailable },
-    { failure: { kind: 'refused', status: 404 }, words: 'The message service refused the request (status 404). Try again.' },
+    {
+      failure: { kind: 'refused', status: 404 },
+      words: 'The message service refused the request (status 404). Try again.',
+    },
     { failure: { kind: 'badReply', detail: 'SyntaxError' }, words: textFailureTexts.badReply },
     { failure: { kind: 'emptyReply' }, words: textFailureTexts.emptyReply },
   ])('$failure.kind ($failure) reads "$words"', ({ failure, reply, words }) => {

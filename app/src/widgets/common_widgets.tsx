@@ -19,6 +19,7 @@ import { useWatch } from '@/utils/change_notifier';
 import { useDesignUnits } from '@/utils/design_units';
 import { interMediumFamily } from '@/utils/fonts';
 import { imageAsset } from '@/utils/image_assets';
+import { AppToast } from '@/utils/app_toast';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { useFormField } from '@/widgets/form';
 
@@ -212,7 +213,13 @@ type QuorlanFieldProps = {
   obscureText?: boolean;
   keyboardType?: 'text' | 'emailAddress' | 'visiblePassword';
   inputAction?: 'next' | 'done';
+  /** More than one line makes the field grow with its text, from `minLines` up to `maxLines`. */
   maxLines?: number;
+  minLines?: number;
+  /** The most characters (code points) the field holds; longer text, typed or pasted, is cut with a notice. */
+  maxLength?: number;
+  /** What the field holds, for that notice ("details"). */
+  lengthName?: string;
   suffix?: ReactNode;
   validator?: (text: string) => string | null;
   validateMode?: ValidateMode;
@@ -226,6 +233,24 @@ const keyboardTypes: Record<NonNullable<QuorlanFieldProps['keyboardType']>, Keyb
   visiblePassword: 'visible-password',
 };
 
+/**
+ * Typed text is never smaller than this many pixels: a smaller font makes
+ * iPhone browsers zoom the page when the field takes focus.
+ */
+export const minimumFieldTextSize = 16;
+
+/** `text` cut to its first `limit` code points, so no character is split in two. */
+export function cutToLength(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const characters = Array.from(text);
+  return characters.length <= limit ? text : characters.slice(0, limit).join('');
+}
+
+/** The notice for a text cut to a field's limit. */
+export function cutNotice(name: string, limit: number): string {
+  return `The ${name} can hold at most ${limit.toLocaleString('en-US')} characters: the rest was cut.`;
+}
+
 /** An outlined text input with a floating label. */
 export function QuorlanField({
   hint,
@@ -236,6 +261,9 @@ export function QuorlanField({
   keyboardType = 'text',
   inputAction,
   maxLines = 1,
+  minLines = 1,
+  maxLength,
+  lengthName = 'field',
   suffix,
   validator,
   validateMode = 'onRequest',
@@ -249,6 +277,7 @@ export function QuorlanField({
   const text = useWatch(binding, (current) => current.text);
   const [focused, setFocused] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const [contentHeight, setContentHeight] = useState(0);
 
   useFormField({
     validate: () => {
@@ -259,21 +288,37 @@ export function QuorlanField({
   });
 
   const lines = obscureText ? 1 : Math.max(1, maxLines);
+  const firstLines = Math.min(lines, Math.max(1, minLines));
   const multiline = lines > 1;
   const styleSet = useMemo(() => {
-    const typed = toTextStyle(theme.textStyles.smallBody, units);
-    const hintStyle = toTextStyle(
-      deriveStyle(theme.textStyles.smallTitle, { size: 16, weight: 500, color: AppColors.fieldText }),
-      units,
-    );
+    const fontSize = Math.max(minimumFieldTextSize, units.sp(16));
+    const typed = { ...toTextStyle(theme.textStyles.smallBody, units), fontSize };
+    const hintStyle = {
+      ...toTextStyle(deriveStyle(theme.textStyles.smallTitle, { weight: 500, color: AppColors.fieldText }), units),
+      fontSize,
+    };
     const labelStyle: TextStyle = { fontFamily: interMediumFamily, fontSize: units.sp(16), color: AppColors.fieldText };
-    const lineHeight = (typed.fontSize ?? 12) * 1.5;
-    return { typed: { ...typed, lineHeight }, hintStyle, labelStyle, lineHeight };
+    const errorStyle = toTextStyle(deriveStyle(theme.textStyles.smallBody, { size: 13, color: theme.errorColor }), units);
+    const lineHeight = Math.round(fontSize * 1.5);
+    return { typed: { ...typed, lineHeight }, hintStyle, labelStyle, errorStyle, lineHeight };
   }, [theme, units]);
 
   const outlineColor = message ? theme.errorColor : AppColors.outline;
   const floating = label !== undefined && (focused || text.length > 0);
-  const inputHeight = multiline ? styleSet.lineHeight * lines : undefined;
+  // A growing field starts at `minLines` and follows its text up to `maxLines`, then scrolls.
+  const inputHeight = multiline
+    ? Math.min(
+        styleSet.lineHeight * lines,
+        Math.max(styleSet.lineHeight * firstLines, text.length === 0 ? 0 : contentHeight),
+      )
+    : undefined;
+
+  const changed = (typed: string) => {
+    const next = maxLength === undefined ? typed : cutToLength(typed, maxLength);
+    if (next !== typed && maxLength !== undefined) AppToast.displayToast(cutNotice(lengthName, maxLength));
+    binding.setText(next);
+    if (validateMode === 'onUserChange') setMessage(validator ? validator(next) : null);
+  };
 
   return (
     <View>
@@ -294,10 +339,10 @@ export function QuorlanField({
           <TextInput
             testID={testID}
             value={text}
-            onChangeText={(next) => {
-              binding.setText(next);
-              if (validateMode === 'onUserChange') setMessage(validator ? validator(next) : null);
-            }}
+            onChangeText={changed}
+            onContentSizeChange={
+              multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+            }
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={!readOnly}
@@ -306,7 +351,7 @@ export function QuorlanField({
             returnKeyType={inputAction}
             onSubmitEditing={onSubmitted}
             multiline={multiline}
-            numberOfLines={multiline ? lines : undefined}
+            numberOfLines={multiline ? firstLines : undefined}
             placeholder={label !== undefined && !floating ? undefined : hint}
             placeholderTextColor={AppColors.fieldText}
             accessibilityLabel={label ?? hint}
@@ -324,7 +369,7 @@ export function QuorlanField({
         </View>
       </View>
       {message ? (
-        <Text accessibilityLiveRegion="polite" style={[styles.message, { color: theme.errorColor, fontSize: units.sp(12) }]}>
+        <Text accessibilityLiveRegion="polite" style={[styles.message, styleSet.errorStyle]}>
           {message}
         </Text>
       ) : null}
