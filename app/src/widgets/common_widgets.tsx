@@ -16,7 +16,7 @@ import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { type AppTextStyle, deriveStyle, toTextStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useWatch } from '@/utils/change_notifier';
-import { useDesignUnits } from '@/utils/design_units';
+import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { interMediumFamily } from '@/utils/fonts';
 import { imageAsset } from '@/utils/image_assets';
 import { AppToast } from '@/utils/app_toast';
@@ -63,9 +63,10 @@ export function QuorlanButton({ text, onPressed, textStyle, padding, density, ac
   const label = useTextStyle(textStyle ?? deriveStyle(theme.textStyles.mediumHeadline, { weight: 400 }));
   const horizontal = density?.horizontal ?? 0;
   const vertical = density?.vertical ?? 0;
+  // Compact, but never smaller than a finger's tap.
   const frame: ViewStyle = {
-    minWidth: 64 + 4 * horizontal,
-    minHeight: 40 + 4 * vertical,
+    minWidth: Math.max(minimumTapTarget, 64 + 4 * horizontal),
+    minHeight: Math.max(minimumTapTarget, 40 + 4 * vertical),
     ...(paddingStyle(padding) ?? { paddingHorizontal: 12 + 2 * horizontal }),
   };
   return (
@@ -278,6 +279,7 @@ export function QuorlanField({
   const [focused, setFocused] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [contentHeight, setContentHeight] = useState(0);
+  const input = useRef<TextInput>(null);
 
   useFormField({
     validate: () => {
@@ -322,7 +324,13 @@ export function QuorlanField({
 
   return (
     <View>
-      <View style={[styles.fieldBox, { borderColor: outlineColor, padding: units.r(16) }]}>
+      {/* The whole outlined box takes the tap, not only the line of text inside it. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
+        style={[styles.fieldBox, { borderColor: outlineColor, padding: units.r(16) }]}
+      >
         {label !== undefined ? (
           <Text
             style={[
@@ -337,6 +345,7 @@ export function QuorlanField({
         ) : null}
         <View style={styles.fieldRow}>
           <TextInput
+            ref={input}
             testID={testID}
             value={text}
             onChangeText={changed}
@@ -367,7 +376,7 @@ export function QuorlanField({
           />
           {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
         </View>
-      </View>
+      </Pressable>
       {message ? (
         <Text accessibilityLiveRegion="polite" style={[styles.message, styleSet.errorStyle]}>
           {message}
