@@ -22,6 +22,29 @@ async function messageBoxText(page: Page): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
+/** Waits until the page slide has ended: the generated message page stands centred in the window. */
+async function untilPageStill(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const heading = [...document.querySelectorAll('[role="heading"]')].find(
+      (element) => element.textContent === 'Message generated!' && element.closest('[inert]') === null,
+    );
+    if (!heading) return false;
+    const box = heading.getBoundingClientRect();
+    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+  });
+}
+
+/** Waits until the element showing `text` has faded in completely. */
+async function untilOpaque(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((shown) => {
+    const element = [...document.querySelectorAll('div')].find((node) => node.textContent === shown);
+    for (let node: Element | null | undefined = element; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return element !== undefined;
+  }, text);
+}
+
 /** Answers the next message requests with `status`, as the text service would refuse them. */
 async function refuseMessages(page: Page, status: number, headers: Record<string, string> = {}): Promise<void> {
   const origin = new URL(environment.appUrl).origin;
@@ -62,6 +85,7 @@ test('a refused regeneration, a first request that fails, and Copy and Save with
       )
       .waitFor();
     assert.equal(await messageBoxText(page), first);
+    await untilPageStill(page);
     await screenshot('truth_regenerate_refused');
 
     // A new message whose first request fails shows no earlier message as its own.
@@ -70,9 +94,12 @@ test('a refused regeneration, a first request that fails, and Copy and Save with
     await press(page, 'Home');
     await writeMessageExpectingFailure(page);
     await page
-      .getByText('No message could be written. The message writer is unavailable right now. Try again in a little while.')
+      .getByText(
+        'No message could be written. The message writer is unavailable right now. Try again in a little while.',
+      )
       .waitFor();
     assert.equal(await messageBoxText(page), noMessageText);
+    await untilPageStill(page);
     await screenshot('truth_first_request_failed');
 
     await press(page, 'Copy');
@@ -106,7 +133,7 @@ test('a paste over a field’s limit is cut with a notice, and the shorter text 
     await openDashboard(page, environment.appUrl);
     await press(page, 'Reply to a Message');
     const paste = page.getByRole('textbox', { name: 'Paste message' });
-    await paste.fill('Are you coming tonight? '.repeat(200));
+    await paste.fill('Are you coming tonight?'.repeat(200));
     await page.getByText('The pasted message can hold at most 3,000 characters: the rest was cut.').waitFor();
     assert.equal((await paste.inputValue()).length, FIELD_LIMITS.msg);
     await screenshot('truth_reply_cut');
@@ -115,13 +142,15 @@ test('a paste over a field’s limit is cut with a notice, and the shorter text 
     await press(page, 'Casual');
     const details = page.getByRole('textbox', { name: 'Type here...' });
     await details.waitFor();
-    await details.fill('with love and sunshine '.repeat(60));
+    await details.fill('with-love-and-sunshine '.repeat(60));
     await page.getByText('The details can hold at most 1,000 characters: the rest was cut.').waitFor();
     assert.equal((await details.inputValue()).length, FIELD_LIMITS.contextCt);
     await screenshot('truth_details_cut');
 
     // The service takes both texts at their limits.
-    const sent = page.waitForRequest((request) => request.url().endsWith('/v1/messages') && request.method() === 'POST');
+    const sent = page.waitForRequest(
+      (request) => request.url().endsWith('/v1/messages') && request.method() === 'POST',
+    );
     await press(page, 'Continue');
     const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>;
     assert.equal(body.msg?.length, FIELD_LIMITS.msg);
@@ -162,6 +191,7 @@ test('sign-up needs the terms agreed to; the profile shows each new account afte
       await page.getByLabel(email, { exact: true }).waitFor();
       await press(page, 'Delete Account');
       await page.getByText(email, { exact: true }).waitFor();
+      await untilOpaque(page, email);
     };
 
     // Without the box ticked, nothing is made.
@@ -186,6 +216,8 @@ test('sign-up needs the terms agreed to; the profile shows each new account afte
     await press(page, 'Back');
     await page.getByRole('heading', { name: 'Sign up' }).waitFor();
     await press(page, 'Sign up Later');
+    await press(page, 'Done');
+    await button(page, 'Create a New Message').waitFor({ state: 'visible' });
 
     await signUp(firstEmail);
     await profileShows(firstEmail);

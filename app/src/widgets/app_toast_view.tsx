@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { AppColors } from '@/utils/app_colors';
 import { toastTypes } from '@/utils/app_toast';
@@ -16,7 +16,10 @@ export const toastColors = {
  */
 export const noticeBottomOffset = 110;
 
-type NoticeProps = { type: keyof typeof toastColors } & Pick<ToastConfigParams<unknown>, 'text1' | 'isVisible' | 'onPress'>;
+type NoticeProps = { type: keyof typeof toastColors } & Pick<
+  ToastConfigParams<unknown>,
+  'text1' | 'isVisible' | 'onPress'
+>;
 
 function Notice({ type, text1, isVisible, onPress }: NoticeProps) {
   // A notice that has gone is not left behind for screen readers.
@@ -48,10 +51,16 @@ const config: ToastConfig = {
 /** Where the app's notices appear; placed once at the root. */
 export function AppToastView() {
   const { h } = useDesignUnits();
-  return <Toast config={config} position="bottom" bottomOffset={h(noticeBottomOffset)} />;
+  // The layer keeps a hidden notice, parked below the screen, from making anything scroll.
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={config} position="bottom" bottomOffset={h(noticeBottomOffset)} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   notice: {
     maxWidth: '90%',
     paddingHorizontal: 16,
