@@ -233,3 +233,31 @@ test('sign-up needs the terms agreed to; the profile shows each new account afte
     await screenshot('truth_profile_second');
   });
 });
+
+test('on a desktop-wide window no part of a neighbouring page shows beside the page', async () => {
+  await withBrowser('truth_desktop_pager', async ({ page, screenshot }) => {
+    // 1400 × 900 gives the column a width of 435.35 pixels, a fraction the browser rounds away.
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openDashboard(page, environment.appUrl);
+    await press(page, 'Create a New Message');
+    await button(page, 'Love').waitFor();
+    const overlaps = await page.waitForFunction(() => {
+      const pages = [...document.querySelectorAll('[aria-hidden]')].filter(
+        (element) => element.parentElement?.children.length === 5,
+      );
+      const strip = pages[0]?.parentElement;
+      const clip = strip?.parentElement?.getBoundingClientRect();
+      const shown = pages.find((element) => !element.hasAttribute('inert'))?.getBoundingClientRect();
+      // Once the slide has ended, the page shown starts where the column starts.
+      if (!clip || !shown || Math.abs(shown.left - clip.left) > 0.01) return null;
+      return pages
+        .filter((element) => element.hasAttribute('inert'))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return Math.max(0, Math.min(box.right, clip.right) - Math.max(box.left, clip.left));
+        });
+    });
+    assert.deepEqual(await overlaps.jsonValue(), [0, 0, 0, 0]);
+    await screenshot('truth_desktop_topic');
+  });
+});
