@@ -242,10 +242,11 @@ test('on a desktop-wide window no part of a neighbouring page shows beside the p
     await press(page, 'Create a New Message');
     await button(page, 'Love').waitFor();
     const overlaps = await page.waitForFunction(() => {
-      const pages = [...document.querySelectorAll('[aria-hidden]')].filter(
-        (element) => element.parentElement?.children.length === 5,
+      // The pager's strip: five pages side by side, moved by a transform.
+      const strip = [...document.querySelectorAll('div')].find(
+        (element) => element.children.length === 5 && getComputedStyle(element).transform !== 'none',
       );
-      const strip = pages[0]?.parentElement;
+      const pages = strip ? [...strip.children] : [];
       const clip = strip?.parentElement?.getBoundingClientRect();
       const shown = pages.find((element) => !element.hasAttribute('inert'))?.getBoundingClientRect();
       // Once the slide has ended, the page shown starts where the column starts.
