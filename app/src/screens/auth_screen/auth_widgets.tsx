@@ -88,7 +88,7 @@ export function PasswordEyeButton({ masked, maskedIcon, onToggle }: PasswordEyeP
       accessibilityRole="button"
       accessibilityLabel={masked ? authTexts.showPassword : authTexts.hidePassword}
       onPress={onToggle}
-      style={styles.tapTarget}
+      style={[styles.tapTarget, styles.eyeInField]}
     >
       {showsOpenEye ? (
         <EyeIcon size={size} color={AppColors.fieldText} />
@@ -152,5 +152,7 @@ const styles = StyleSheet.create({
   accountRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   lowerLeft: { alignItems: 'flex-start' },
   // The browser ignores hitSlop: the control itself is big enough to tap.
+  // Reaches into the field's padding rather than making the field taller.
+  eyeInField: { marginVertical: -10 },
   tapTarget: { minWidth: minimumTapTarget, minHeight: minimumTapTarget, alignItems: 'center', justifyContent: 'center' },
 });
