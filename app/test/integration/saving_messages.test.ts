@@ -140,7 +140,8 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     expect(app.notices).toEqual([refusal]);
     expect(refusal).toMatch(/insufficient permissions|for 'update'/);
     expect(await storedDocument(environment, `users/${email}`)).toBeUndefined();
-    expect(app.provider.isSaved).toBe(true);
+    // Nothing was stored, so the message is not marked saved.
+    expect(app.provider.isSaved).toBe(false);
     expect(app.context.router.overlayStack.overlays).toHaveLength(0);
   });
 
