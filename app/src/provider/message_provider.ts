@@ -48,6 +48,12 @@ const defaultServices: MessageProviderServices = {
   showNotice: (message, options) => AppToast.displayToast(message, options),
 };
 
+/** The most versions of one message that Regenerate keeps. */
+export const maxVersions = 10;
+
+type Marks = { readonly isSaved: boolean; readonly isCopied: boolean };
+const noMarks: Marks = { isSaved: false, isCopied: false };
+
 /** Closes the loading overlay on the first call only. */
 function overlayCloser(context: ScreenContext): () => void {
   let open = true;
@@ -80,12 +86,19 @@ export class MessageProvider extends ChangeNotifier {
   isSaved = false;
   isCopied = false;
   isTermsAccepted = false;
+  /** The versions written for the current choices, oldest first; `generatedText` is the one at `versionIndex`. */
+  versions: readonly string[] = [];
+  versionIndex = 0;
 
   protected readonly services: MessageProviderServices;
   // Numbers the generation requests; only the newest one may change the state.
   private newestRequest = 0;
   // Whether `generatedText` was written for the message begun by the last `clearData`.
   private hasMessageOfThisFlow = false;
+  // The marks of each version, as they were when another version was shown.
+  private versionMarks: Marks[] = [];
+  // The request the versions were written for; other choices start a new list.
+  private versionsRequest: string | null = null;
 
   constructor(services: Partial<MessageProviderServices> = {}) {
     super();
@@ -116,7 +129,7 @@ export class MessageProvider extends ChangeNotifier {
     await this.generate({ isSaved: this.isSaved, isCopied: this.isCopied });
   }
 
-  private async generate(earlierMarks: { isSaved: boolean; isCopied: boolean }): Promise<void> {
+  private async generate(earlierMarks: Marks): Promise<void> {
     const request = ++this.newestRequest;
     const isNewest = () => request === this.newestRequest;
     try {
@@ -124,15 +137,16 @@ export class MessageProvider extends ChangeNotifier {
       this.isCopied = false;
       this.updateLoadingState(true);
       void this.services.trackTextMessageGenerated().catch(() => undefined);
-      const result = await this.services.textCompletion({
+      const sent: TextRequest = {
         toneText: this.toneText,
         aboutText: this.aboutText,
         contextCt: this.contextCt ?? '',
         msg: this.msg,
-      });
+      };
+      const result = await this.services.textCompletion(sent);
       if (!isNewest()) return;
       if (result.kind === 'ok') {
-        this.generatedText = result.text.replace(/"/g, '');
+        this.addVersion(result.text.replace(/"/g, ''), JSON.stringify(sent), earlierMarks);
         this.hasMessageOfThisFlow = true;
       } else {
         const keepsEarlierMessage = this.hasMessageOfThisFlow && this.generatedText !== null;
@@ -155,6 +169,31 @@ export class MessageProvider extends ChangeNotifier {
       this.updateLoadingState(false);
       this.services.showNotice(errorText(error), { isError: true });
     }
+  }
+
+  /** Shows the new text as the last version of its choices' list, unsaved and uncopied. */
+  private addVersion(text: string, request: string, earlierMarks: Marks): void {
+    if (request === this.versionsRequest && this.hasMessageOfThisFlow) {
+      this.versionMarks[this.versionIndex] = earlierMarks;
+    } else {
+      this.versions = [];
+      this.versionMarks = [];
+      this.versionsRequest = request;
+    }
+    this.versions = [...this.versions, text].slice(-maxVersions);
+    this.versionMarks = [...this.versionMarks, noMarks].slice(-maxVersions);
+    this.versionIndex = this.versions.length - 1;
+    this.generatedText = text;
+  }
+
+  /** Shows the version at `index`, with its own marks; nothing while a request runs. */
+  showVersion(index: number): void {
+    if (this.isLoading || index === this.versionIndex || index < 0 || index >= this.versions.length) return;
+    this.versionMarks[this.versionIndex] = { isSaved: this.isSaved, isCopied: this.isCopied };
+    this.versionIndex = index;
+    this.generatedText = this.versions[index];
+    ({ isSaved: this.isSaved, isCopied: this.isCopied } = this.versionMarks[index] ?? noMarks);
+    this.notifyListeners();
   }
 
   updateLoadingState(value: boolean): void {
@@ -192,6 +231,10 @@ export class MessageProvider extends ChangeNotifier {
     this.isCopied = false;
     this.isSaved = false;
     this.hasMessageOfThisFlow = false;
+    this.versions = [];
+    this.versionMarks = [];
+    this.versionIndex = 0;
+    this.versionsRequest = null;
   }
 
   async copyPressed(): Promise<void> {

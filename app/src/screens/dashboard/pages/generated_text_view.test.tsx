@@ -213,3 +213,33 @@ describe('GeneratedTextView', () => {
     expect(screen.getByText(generatedTextTexts.regenerate)).toBeTruthy();
   });
 });
+
+describe('GeneratedTextView versions', () => {
+  it('shows no arrows for a single version, then steps through the versions Regenerate wrote', async () => {
+    const { provider, answer, clipboard } = recordingProvider();
+    renderView(provider);
+    act(() => {
+      void provider.getGeneratedText();
+    });
+    await answer('First version');
+    expect(screen.queryByRole('button', { name: generatedTextTexts.earlierVersion })).toBeNull();
+
+    fireEvent.press(button(generatedTextTexts.regenerateLabel));
+    await answer('Second version');
+    expect(screen.getByLabelText('Version 2 of 2')).toBeTruthy();
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    expect(button(generatedTextTexts.laterVersion)).toBeDisabled();
+
+    fireEvent.press(button(generatedTextTexts.earlierVersion));
+    expect(screen.getByText('First version')).toBeTruthy();
+    expect(screen.getByLabelText('Version 1 of 2')).toBeTruthy();
+    expect(button(generatedTextTexts.earlierVersion)).toBeDisabled();
+    await act(async () => fireEvent.press(button(generatedTextTexts.copy)));
+    expect(clipboard).toEqual(['First version']);
+    expect(button(generatedTextTexts.copied)).toBeTruthy();
+
+    fireEvent.press(button(generatedTextTexts.laterVersion));
+    expect(screen.getByText('Second version')).toBeTruthy();
+    expect(button(generatedTextTexts.copy)).toBeTruthy();
+  });
+});
