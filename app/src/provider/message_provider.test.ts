@@ -1,4 +1,4 @@
-import { MessageProvider, messageTexts, type MessageProviderServices } from '@/provider/message_provider';
+import { maxVersions, MessageProvider, messageTexts, type MessageProviderServices } from '@/provider/message_provider';
 import type { ScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
 import { textFailureNotice, textFailureTexts } from '@/utils/text_failure_notice';
@@ -431,5 +431,99 @@ describe('MessageProvider state', () => {
     expect(provider.currentPageIndex).toBe(3);
     expect(provider.pageController.page).toBe(0);
     expect(notifications()).toBe(1);
+  });
+});
+
+describe('MessageProvider versions', () => {
+  /** A provider whose service answers "v1", "v2", … in turn. */
+  function numbered() {
+    let call = 0;
+    return makeProvider({ textCompletion: async () => textCompleted(`v${++call}`) });
+  }
+
+  async function regenerate(provider: MessageProvider): Promise<void> {
+    provider.regeneratePressed(null as never);
+    await untilLoaded(provider);
+  }
+
+  it('keeps each version Regenerate writes for the same choices, and shows the newest', async () => {
+    const { provider } = numbered();
+    provider.updateTopicSelection('Love');
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    await regenerate(provider);
+    expect(provider.versions).toEqual(['v1', 'v2', 'v3']);
+    expect([provider.versionIndex, provider.generatedText]).toEqual([2, 'v3']);
+  });
+
+  it.each([
+    ['other details', (p: MessageProvider) => p.updateDetailText('for Sam')],
+    ['another tone', (p: MessageProvider) => p.updateToneSelection('Sassy')],
+    ['a new message', (p: MessageProvider) => p.clearData()],
+  ])('starts a new list for %s', async (_case, change) => {
+    const { provider } = numbered();
+    provider.updateTopicSelection('Love');
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    change(provider);
+    await provider.getGeneratedText();
+    expect(provider.versions).toEqual(['v3']);
+  });
+
+  it(`keeps at most ${maxVersions}, dropping the oldest`, async () => {
+    const { provider } = numbered();
+    await provider.getGeneratedText();
+    for (let press = 0; press < maxVersions + 2; press += 1) await regenerate(provider);
+    expect(provider.versions).toHaveLength(maxVersions);
+    expect(provider.versions[0]).toBe('v4');
+    expect(provider.generatedText).toBe(`v${maxVersions + 3}`);
+  });
+
+  it('clearData forgets the versions', async () => {
+    const { provider } = numbered();
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    provider.clearData();
+    expect([provider.versions, provider.versionIndex]).toEqual([[], 0]);
+  });
+
+  it('steps back and forth; Copy acts on the version shown, and the marks follow it', async () => {
+    const { provider, clipboard } = numbered();
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    await provider.copyPressed();
+    expect(clipboard).toEqual(['v2']);
+
+    provider.showVersion(0);
+    expect([provider.generatedText, provider.isCopied]).toEqual(['v1', false]);
+    await provider.copyPressed();
+    expect(clipboard).toEqual(['v2', 'v1']);
+    provider.isSaved = true;
+
+    provider.showVersion(1);
+    expect([provider.generatedText, provider.isCopied, provider.isSaved]).toEqual(['v2', true, false]);
+    provider.showVersion(0);
+    expect([provider.generatedText, provider.isCopied, provider.isSaved]).toEqual(['v1', true, true]);
+  });
+
+  it.each([-1, 2, 7])('ignores a step to %d, outside the list', async (index) => {
+    const { provider, notifications } = numbered();
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    const before = notifications();
+    provider.showVersion(index);
+    expect([provider.versionIndex, provider.generatedText, notifications()]).toEqual([1, 'v2', before]);
+  });
+
+  it('keeps the earlier versions when a regeneration fails', async () => {
+    let call = 0;
+    const { provider } = makeProvider({
+      textCompletion: async () => (++call < 3 ? textCompleted(`v${call}`) : textFailed({ kind: 'keyRejected' })),
+    });
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    provider.showVersion(0);
+    await regenerate(provider);
+    expect([provider.versions, provider.generatedText]).toEqual([['v1', 'v2'], 'v1']);
   });
 });
