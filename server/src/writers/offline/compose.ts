@@ -76,12 +76,27 @@ const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid' | 'pl
   },
 };
 
-/** Lines that go with a message the topic spelled out ("tell her I'm running late"). */
-const SAID_EXTRAS: Readonly<Record<ToneGroup, readonly string[]>> = {
-  warm: ['Just wanted to let you know.', 'Thought you should know.', 'Hope that is okay.', 'Talk soon.'],
-  playful: ['Consider yourself informed.', 'Just so you know.', 'You heard it here first.', 'Over and out.'],
-  edgy: ['Just so you know.', 'Deal with it.', "That's all.", 'Noted? Good.'],
+/**
+ * Lines that go with a message the topic spelled out: a question ("Do you want to
+ * get coffee on Saturday?") is followed by a line about the answer, news ("I'm
+ * running late") by one about the telling. Nothing else fits after either.
+ */
+const SAID_EXTRAS: Readonly<Record<'question' | 'statement', Readonly<Record<ToneGroup, readonly string[]>>>> = {
+  question: {
+    warm: ['Let me know!', 'No pressure either way.', 'Let me know what you think.', 'Just say the word.'],
+    playful: ['Say yes.', 'Let me know!', 'The correct answer is yes.', 'Waiting on your answer.'],
+    edgy: ['Answer me.', 'Let me know.', 'Yes or no?', 'Reply when you can.'],
+  },
+  statement: {
+    warm: ['Just wanted to let you know.', 'Thought you should know.'],
+    playful: ['Consider yourself informed.', 'You heard it here first.'],
+    edgy: ['Just so you know.', "That's all."],
+  },
 };
+
+function saidExtras(text: string, group: ToneGroup): readonly string[] {
+  return SAID_EXTRAS[text.trim().endsWith('?') ? 'question' : 'statement'][group];
+}
 
 /** Lines that carry a custom tone no rule knows ("mysterious"). */
 const CUSTOM_TONE_FRAMES = {
@@ -359,7 +374,7 @@ function composeProse(composition: Composition, slots: Slots): string {
   if (occasion) parts.push(occasion);
   parts.push(...detailParts(composition, slots, parts.map((part) => part.text).join(' ')));
   const factLines = parts.length - (opener ? 2 : 1);
-  const extraPool = cell?.extras ?? (topic.kind === 'said' ? SAID_EXTRAS[composition.tone.group] : []);
+  const extraPool = cell?.extras ?? (topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : []);
   if (details.length === 'long') {
     pickFilledSeveral(extraPool, 2, slots, random).forEach((text, index) => parts.push({ text, weight: 5 - index }));
     parts.push(...closerParts(composition, slots, cell, parts.map((part) => part.text).join(' ')));
