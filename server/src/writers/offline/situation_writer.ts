@@ -34,19 +34,45 @@ const EMOJIS: Readonly<Record<SituationId, readonly string[]>> = {
   unplaced: ['🙂', '💬'],
 };
 
+/** A template without its day, and the word that led into it: "move {subject} to {when}?" becomes "move {subject}?". */
+function withoutWhen(template: string): string {
+  return template.replace(/ (?:is |to |on |for )?\{when\}/g, '');
+}
+
 /** A template with the slots it can have: a missing day is left out rather than the line. */
 function fillCore(template: string, slots: Slots): string | null {
-  const adjusted = slots.when === undefined ? template.replace(/ \{when\}/g, '') : template;
+  const adjusted = slots.when === undefined ? withoutWhen(template) : template;
   return fill(adjusted, slots);
 }
 
 function fitting(templates: readonly string[], slots: Slots): string[] {
-  return templates.filter((template) => canFill(slots.when === undefined ? template.replace(/ \{when\}/g, '') : template, slots));
+  return templates.filter((template) => canFill(slots.when === undefined ? withoutWhen(template) : template, slots));
+}
+
+/** Words that carry no meaning of their own, so two lines may share them. */
+const LIGHT_WORDS = new Set(['the', 'and', 'you', 'your', 'for', 'but', 'are', 'this', 'that', 'with', 'was', 'have', 'will', 'can', 'not', 'all', 'just', 'any', 'now', 'too', 'out', 'one', 'our', 'get', 'got', 'how', 'who', 'what', 'when', 'there', 'here', 'from', 'some', 'been', 'very', 'really', 'much', 'more', 'again', 'about', 'it\'s', 'i\'m', 'i\'ll']);
+
+function meaningfulWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[\p{L}']+/gu) ?? [];
+  return new Set(words.filter((word) => word.length >= 3 && !LIGHT_WORDS.has(word)).map((word) => word.replace(/s$/, '')));
+}
+
+/** "Thank you." after "Thanks in advance." says the same twice: a related line adds something new. */
+function sharesWords(core: string, line: string): boolean {
+  const inCore = meaningfulWords(core);
+  return [...meaningfulWords(line)].some((word) => inCore.has(word));
+}
+
+/** A template that names what its subject already says ("Quick favour: a favour?") reads as an echo. */
+function echoesSubject(template: string, slots: Slots): boolean {
+  if (slots.subject === undefined || !template.includes('{subject}')) return false;
+  const frame = meaningfulWords(template.replace(/\{\w+\}/g, ' '));
+  return [...meaningfulWords(slots.subject)].some((word) => word.length >= 4 && frame.has(word));
 }
 
 /** Prefers cores that carry the facts there are (a place, a sum, a subject). */
 function pickCore(templates: readonly string[], slots: Slots, random: Random): string {
-  const fit = fitting(templates, slots);
+  const fit = fitting(templates, slots).filter((template) => !echoesSubject(template, slots));
   // A day the request names is never left out when a core can carry it.
   const withWhen = slots.when !== undefined ? fit.filter((template) => template.includes('{when}')) : [];
   const usable = withWhen.length > 0 ? withWhen : fit;
@@ -92,7 +118,10 @@ export function writeSituation(situation: Situation, tone: TonePlan, details: De
 
   const parts = [core];
   if (details.said !== undefined) parts.push(details.said);
-  else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.5, random)) parts.push(pick(cell.related, random));
+  else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.5, random)) {
+    const related = cell.related.filter((line) => !sharesWords(core, line));
+    if (related.length > 0) parts.push(pick(related, random));
+  }
   let text = joinSentences(parts);
   if (tone.style) text = applyStyle(text, tone.style, random);
   else if (tone.customLabel) text = `${text} ${capitalizeFirst(`all said in a very ${tone.customLabel} way.`)}`;

@@ -1,4 +1,5 @@
 import type { SituationId } from '../understanding/own_topic.ts';
+import { MORE_SITUATION_CORES } from './situations_more.ts';
 
 /** How a tone speaks when the message carries real news or a real request. */
 export type Register = 'plain' | 'warm' | 'playful' | 'edgy';
@@ -12,7 +13,7 @@ export interface SituationCell {
 
 type SituationLibrary = Readonly<Record<SituationId, Readonly<Record<Register, SituationCell>>>>;
 
-export const SITUATIONS: SituationLibrary = {
+const HAND_WRITTEN: SituationLibrary = {
   apology: {
     plain: {
       cores: [
@@ -519,3 +520,19 @@ export const SITUATIONS: SituationLibrary = {
     },
   },
 };
+
+/** The cells above with the further cores of situations_more.ts. */
+function withMoreSituationCores(library: SituationLibrary): SituationLibrary {
+  const merged = {} as Record<SituationId, Record<Register, SituationCell>>;
+  for (const id of Object.keys(library) as SituationId[]) {
+    const cells = {} as Record<Register, SituationCell>;
+    for (const register of Object.keys(library[id]) as Register[]) {
+      const cell = library[id][register];
+      cells[register] = { ...cell, cores: [...new Set([...cell.cores, ...MORE_SITUATION_CORES[id][register]])] };
+    }
+    merged[id] = cells;
+  }
+  return merged;
+}
+
+export const SITUATIONS: SituationLibrary = withMoreSituationCores(HAND_WRITTEN);
