@@ -2,8 +2,10 @@ import { cutToLength, finishText } from '../clean_text.ts';
 import { estimateTokens } from '../token_estimate.ts';
 import type { MessageRequest, TextWriter, WrittenMessage } from '../writer.ts';
 import { composeMessage, LENGTH_LIMITS } from './compose.ts';
+import { coreSentence } from './core_sentence.ts';
 import { parseDetails } from './details.ts';
 import type { Random } from './random.ts';
+import { RecentCores } from './recent_cores.ts';
 import { composeReply } from './reply.ts';
 import { resolveTone } from './tones.ts';
 import { writeForeign } from './foreign_writer.ts';
@@ -46,16 +48,30 @@ function writeNew(aboutText: string | null, tone: TonePlan, details: Details, ra
   return composeMessage({ topic, tone, details, random });
 }
 
+/** How often a regeneration is written again when its core was given lately. */
+const FRESH_ATTEMPTS = 8;
+
 /** The default writer: a phrase library that composes a fresh message on every call. */
 export class OfflineWriter implements TextWriter {
   readonly name = 'offline';
+
+  private readonly recent = new RecentCores();
 
   constructor(private readonly random: Random = Math.random) {
     prepareTextReader();
   }
 
+  /** A message whose core this request was not given lately; after a few tries, the last one written. */
+  private writeFresh(request: MessageRequest): string {
+    const key = RecentCores.keyOf(request);
+    let text = writeOffline(request, this.random);
+    for (let attempt = 1; attempt < FRESH_ATTEMPTS && this.recent.has(key, coreSentence(text)); attempt += 1) text = writeOffline(request, this.random);
+    this.recent.remember(key, coreSentence(text));
+    return text;
+  }
+
   write(request: MessageRequest): Promise<WrittenMessage> {
-    const text = writeOffline(request, this.random);
+    const text = this.writeFresh(request);
     return Promise.resolve({
       text,
       model: OFFLINE_MODEL,
