@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { coreSentence } from '../src/writers/offline/core_sentence.ts';
+import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
+import { createSeededRandom } from '../src/writers/offline/random.ts';
+import { RecentCores } from '../src/writers/offline/recent_cores.ts';
+import type { MessageRequest } from '../src/writers/writer.ts';
+import { APP_TONES, APP_TOPICS } from './helpers.ts';
+
+function ask(toneText: string, aboutText: string, contextCt = ''): MessageRequest {
+  return { toneText, aboutText, contextCt, msg: null };
+}
+
+function reply(toneText: string, pasted: string, contextCt = ''): MessageRequest {
+  return { toneText, aboutText: pasted, contextCt, msg: pasted };
+}
+
+async function regenerate(writer: OfflineWriter, request: MessageRequest, times: number): Promise<string[]> {
+  const texts: string[] = [];
+  for (let run = 0; run < times; run += 1) texts.push((await writer.write(request)).text);
+  return texts;
+}
+
+describe('offline writer: regenerating says something new', () => {
+  for (const topic of APP_TOPICS) {
+    it(`${topic}: ten regenerations in every tone carry ten different cores`, async () => {
+      const writer = new OfflineWriter(createSeededRandom(topic.length * 13 + 1));
+      for (const tone of APP_TONES) {
+        const cores = (await regenerate(writer, ask(tone, topic), 10)).map(coreSentence);
+        assert.equal(new Set(cores).size, cores.length, `${topic}/${tone} repeats a core: ${cores.join(' | ')}`);
+      }
+    });
+  }
+
+  it('keeps its memory per request: another request may say what this one said', async () => {
+    const recent = new RecentCores(2, 2);
+    const birthday = RecentCores.keyOf(ask('Casual', 'Birthday'));
+    const love = RecentCores.keyOf(ask('Casual', 'Love'));
+    recent.remember(birthday, 'happy birthday to you.');
+    assert.ok(recent.has(birthday, 'happy birthday to you.'));
+    assert.ok(!recent.has(love, 'happy birthday to you.'));
+    // Only the latest cores of a request are kept, and only the latest requests.
+    recent.remember(birthday, 'second.');
+    recent.remember(birthday, 'third.');
+    assert.ok(!recent.has(birthday, 'happy birthday to you.'));
+    recent.remember(love, 'i love you.');
+    recent.remember(RecentCores.keyOf(ask('Casual', 'Poem')), 'roses are red.');
+    assert.ok(!recent.has(birthday, 'third.'), 'the oldest request is forgotten first');
+    assert.ok(recent.has(love, 'i love you.'));
+  });
+
+  it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {
+    const table: readonly (readonly [string, string])[] = [
+      ['Hey Tom! Happy birthday! Hope it is a great day from start to finish. 🎉', 'hope it is a great day from start to finish.'],
+      ['Warning, dad joke incoming: Why did the banana go to the doctor? It was not peeling well.', 'why did the banana go to the doctor?'],
+      ['A little poem for Mom:\nSoft as a kitten, warm as the sun,\nyou make every day a lot more fun.', 'soft as a kitten, warm as the sun,'],
+      ['Thanks!', 'thanks!'],
+    ];
+    for (const [text, expected] of table) assert.equal(coreSentence(text), expected, text);
+  });
+});
+
+describe('offline writer: one core and at most one related line', () => {
+  const cases: readonly { name: string; request: MessageRequest; names: readonly RegExp[]; never: RegExp }[] = [
+    {
+      name: 'a question to ask is followed by nothing about telling',
+      request: ask('Casual', 'Casual Chat', 'ask Ben if he wants to get coffee on Saturday'),
+      names: [/Ben/, /coffee/, /Saturday/],
+      never: /Hope that is okay|Just wanted to let you know|Thought you should know|Consider yourself informed/,
+    },
+    {
+      name: 'good news gets no small-talk tail',
+      request: reply('Casual', 'I got the job!!'),
+      names: [/congrat|amazing|incredible|great|huge|celebrat|knew/i],
+      never: /All good on my end|Catch you later|Anyway, talk soon|How are you doing\?|What are you up to\?|How is your day going\?/,
+    },
+    {
+      name: 'a related line does not repeat the core',
+      request: ask('Neutral', 'decline the party invitation', 'long'),
+      names: [/party invitation/],
+      never: /(I hope it (?:all )?goes (?:well|wonderfully))\b.*\1|Thank you\b.*\bThank you again/,
+    },
+    {
+      name: 'thanks are said once in a reminder about money',
+      request: ask('Neutral', 'remind him he owes me 20 dollars', 'for Mike, long'),
+      names: [/Mike/, /20 dollars|money/],
+      never: /Thank you\.\s+Thanks in advance|Let me know if you need my details\. Let me know/,
+    },
+    {
+      name: 'a request for a favour does not say favour twice',
+      request: ask('Flirtatious', 'ask for a favour'),
+      names: [/a favour/],
+      never: /favour\W+(?:\w+\W+){0,3}a favour/i,
+    },
+    {
+      name: 'moving a meeting without a day leaves no dangling word',
+      request: ask('Playful', 'reschedule our meeting'),
+      names: [/our meeting/],
+      never: /\b(?:to|on|for|is)[?.!]|instead\?/,
+    },
+    {
+      name: 'a reminder without a day accuses no one',
+      request: ask('Rude', 'remind her about the dentist appointment'),
+      names: [/dentist appointment/],
+      never: /\bagain\b|\bis[.!?]/,
+    },
+    {
+      name: 'a named chat in Spanish greets once',
+      request: ask('Casual', 'Casual Chat', 'for Lucía, in Spanish'),
+      names: [/Lucía/],
+      never: /^¡Hola, Lucía! (?:¡?Hola|Hey)\b/,
+    },
+    {
+      name: 'a named chat in German greets once',
+      request: ask('Neutral', 'Casual Chat', 'for Jonas, auf Deutsch'),
+      names: [/Jonas/],
+      never: /^Hallo Jonas! (?:Hallo|Hey|Hi)\b/,
+    },
+  ];
+  for (const { name, request, names, never } of cases) {
+    it(name, () => {
+      const random = createSeededRandom(name.length * 17 + 5);
+      const texts = Array.from({ length: 24 }, () => writeOffline(request, random));
+      for (const text of texts) {
+        for (const fact of names) assert.match(text, fact, `${name}: missing ${fact}: ${text}`);
+        assert.doesNotMatch(text, never, `${name}: ${text}`);
+      }
+      assert.ok(new Set(texts).size >= 2, `${name}: the same message every time: ${texts[0]}`);
+    });
+  }
+});
