@@ -49,6 +49,15 @@ describe('offline writer: regenerating says something new', () => {
     assert.ok(recent.has(love, 'i love you.'));
   });
 
+  it('keeps only the latest half of a request that ran out of fresh cores', () => {
+    const recent = new RecentCores(9, 10);
+    const key = RecentCores.keyOf(reply('Casual', 'ok'));
+    for (const core of ['a.', 'b.', 'c.', 'd.', 'b.']) recent.remember(key, core);
+    recent.forgetOlderHalf(key);
+    // Remembering a core again moves it to the end: the order is a, c, d, b.
+    assert.deepEqual(['a.', 'c.', 'd.', 'b.'].map((core) => recent.has(key, core)), [false, false, true, true]);
+  });
+
   it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {
     const table: readonly (readonly [string, string])[] = [
       ['Hey Tom! Happy birthday! Hope it is a great day from start to finish. 🎉', 'hope it is a great day from start to finish.'],

@@ -65,7 +65,9 @@ export class OfflineWriter implements TextWriter {
   private writeFresh(request: MessageRequest): string {
     const key = RecentCores.keyOf(request);
     let text = writeOffline(request, this.random);
-    for (let attempt = 1; attempt < FRESH_ATTEMPTS && this.recent.has(key, coreSentence(text)); attempt += 1) text = writeOffline(request, this.random);
+    let attempt = 1;
+    for (; attempt < FRESH_ATTEMPTS && this.recent.has(key, coreSentence(text)); attempt += 1) text = writeOffline(request, this.random);
+    if (attempt === FRESH_ATTEMPTS && this.recent.has(key, coreSentence(text))) this.recent.forgetOlderHalf(key);
     this.recent.remember(key, coreSentence(text));
     return text;
   }

@@ -20,8 +20,18 @@ export class RecentCores {
     return this.byRequest.get(key)?.includes(core) ?? false;
   }
 
+  /**
+   * A request with few cores to give (a reply to "ok") cannot avoid all of its
+   * last ones: after a write that could not, it keeps only its latest half, so
+   * the next write finds a fresh core in a try or two instead of running out.
+   */
+  forgetOlderHalf(key: string): void {
+    const cores = this.byRequest.get(key);
+    if (cores) cores.splice(0, Math.ceil(cores.length / 2));
+  }
+
   remember(key: string, core: string): void {
-    const cores = this.byRequest.get(key) ?? [];
+    const cores = (this.byRequest.get(key) ?? []).filter((kept) => kept !== core);
     this.byRequest.delete(key);
     cores.push(core);
     if (cores.length > this.perRequest) cores.shift();
