@@ -49,12 +49,13 @@ describe('offline writer: regenerating says something new', () => {
     assert.ok(recent.has(love, 'i love you.'));
   });
 
-  it('keeps only the latest half of a request that ran out of fresh cores', () => {
+  it('avoids only the latest half of its cores once a request ran out of fresh ones', () => {
     const recent = new RecentCores(9, 10);
     const key = RecentCores.keyOf(reply('Casual', 'ok'));
     for (const core of ['a.', 'b.', 'c.', 'd.', 'b.']) recent.remember(key, core);
-    recent.forgetOlderHalf(key);
-    // Remembering a core again moves it to the end: the order is a, c, d, b.
+    assert.ok(recent.has(key, 'a.'));
+    recent.ranOut(key);
+    // Four cores seen, so the latest two are avoided; remembering b. again made it the latest: a, c, d, b.
     assert.deepEqual(['a.', 'c.', 'd.', 'b.'].map((core) => recent.has(key, core)), [false, false, true, true]);
   });
 
@@ -112,6 +113,36 @@ describe('offline writer: one core and at most one related line', () => {
       request: ask('Rude', 'remind her about the dentist appointment'),
       names: [/dentist appointment/],
       never: /\bagain\b|\bis[.!?]/,
+    },
+    {
+      name: 'a spelled-out question takes no stock closer',
+      request: ask('Casual', 'Casual Chat', 'ask Mia if she is free for lunch on Friday'),
+      names: [/Mia/, /lunch/, /Friday/],
+      never: /Have a good one|Catch you later|Talk soon|Cheers/,
+    },
+    {
+      name: 'a closer or an extra does not say the core again',
+      request: ask('Neutral', 'Birthday', 'for my boss Mrs. Lee'),
+      names: [/Mrs\. Lee/],
+      never: /(all the best|best wishes)\b.*\b(all the best|best wishes)|coming year\b.*\bcoming year|year ahead\b.*\byear ahead/i,
+    },
+    {
+      name: 'a relation word before a name is not part of it',
+      request: ask('Casual', 'Birthday', 'for my brother Leo, turning 30'),
+      names: [/Leo/],
+      never: /brother Leo/,
+    },
+    {
+      name: 'asking someone to do something',
+      request: ask('Neutral', 'ask my landlord to fix the heating'),
+      names: [/fix the heating/],
+      never: /(?:with|for|a|have) fix the heating/i,
+    },
+    {
+      name: 'declining an offer assumes no party',
+      request: ask('Sassy', 'decline the job offer'),
+      names: [/job offer/],
+      never: /\bfun\b|blast|count me in|best time|slice/i,
     },
     {
       name: 'a named chat in Spanish greets once',

@@ -13,7 +13,7 @@ import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
 import { applyStyle } from './styles.ts';
-import { canFill, fill, hasWord, joinSentences, lowerFirst, ordinal, type Slots } from './text_tools.ts';
+import { canFill, fill, hasWord, joinSentences, lowerFirst, ordinal, sharesWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type ToneGroup, type TonePlan, type ToneVoice } from './tones.ts';
 import { OCCASION_INTENTS, occasionSlots, type TopicId, type TopicPlan } from './topics.ts';
 
@@ -83,14 +83,14 @@ const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid' | 'pl
  */
 const SAID_EXTRAS: Readonly<Record<'question' | 'statement', Readonly<Record<ToneGroup, readonly string[]>>>> = {
   question: {
-    warm: ['Let me know!', 'No pressure either way.', 'Let me know what you think.', 'Just say the word.'],
+    warm: ['Let me know!', 'No pressure either way.', 'Let me know what you think.', 'Just say the word.', "Would be great if you're up for it."],
     playful: ['Say yes.', 'Let me know!', 'The correct answer is yes.', 'Waiting on your answer.'],
     edgy: ['Answer me.', 'Let me know.', 'Yes or no?', 'Reply when you can.'],
   },
   statement: {
-    warm: ['Just wanted to let you know.', 'Thought you should know.'],
-    playful: ['Consider yourself informed.', 'You heard it here first.'],
-    edgy: ['Just so you know.', "That's all."],
+    warm: ['Just wanted to let you know.', 'Thought you should know.', 'Just a heads-up.', 'Wanted to keep you in the loop.'],
+    playful: ['Consider yourself informed.', 'You heard it here first.', 'Keeping you posted.', 'Just a heads-up.'],
+    edgy: ['Just so you know.', "That's all.", 'Heads up.', 'Noted? Good.'],
   },
 };
 
@@ -285,7 +285,9 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
   const closeChance = always || details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
   if (chance(closeChance, random)) {
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
-    const pool = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
+    const all = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
+    // "Best wishes." after "Wishing you all the best" says it twice.
+    const pool = all.filter((closer) => !sharesWords(used, closer.replace(/\{\w+\}/g, '')));
     const text = pickTemplate(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
   }
@@ -374,14 +376,17 @@ function composeProse(composition: Composition, slots: Slots): string {
   if (occasion) parts.push(occasion);
   parts.push(...detailParts(composition, slots, parts.map((part) => part.text).join(' ')));
   const factLines = parts.length - (opener ? 2 : 1);
-  const extraPool = cell?.extras ?? (topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : []);
+  // An extra that repeats the core ("I hope the coming year is a good one" after "May the coming year be a good one") is left out.
+  const extraPool = (cell?.extras ?? (topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : [])).filter((extra) => !sharesWords(coreText, extra.replace(/\{\w+\}/g, '')));
   if (details.length === 'long') {
     pickFilledSeveral(extraPool, 2, slots, random).forEach((text, index) => parts.push({ text, weight: 5 - index }));
     parts.push(...closerParts(composition, slots, cell, parts.map((part) => part.text).join(' ')));
   } else if (details.length === 'normal' && factLines === 0) {
     const roll = random();
-    if (roll < 0.55) parts.push(...pickFilledSeveral(extraPool, 1, slots, random).map((text) => ({ text, weight: 5 })));
-    else if (roll < 0.8) parts.push(...closerParts(composition, slots, cell, coreText, true));
+    // A spelled-out message takes no stock closer, so it takes its related line more often.
+    if (roll < (topic.kind === 'said' ? 0.8 : 0.55)) parts.push(...pickFilledSeveral(extraPool, 1, slots, random).map((text) => ({ text, weight: 5 })));
+    // "Are you free on Friday? Have a good one!" answers nothing.
+    else if (roll < 0.8 && topic.kind !== 'said') parts.push(...closerParts(composition, slots, cell, coreText, true));
   }
   if (composition.tone.customLabel && !parts.some((part) => part.text.includes(composition.tone.customLabel ?? ''))) parts.push(...customToneCloser(composition, slots));
   return assemble(parts, budget(composition, slots));

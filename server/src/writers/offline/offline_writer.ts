@@ -65,10 +65,16 @@ export class OfflineWriter implements TextWriter {
   private writeFresh(request: MessageRequest): string {
     const key = RecentCores.keyOf(request);
     let text = writeOffline(request, this.random);
-    let attempt = 1;
-    for (; attempt < FRESH_ATTEMPTS && this.recent.has(key, coreSentence(text)); attempt += 1) text = writeOffline(request, this.random);
-    if (attempt === FRESH_ATTEMPTS && this.recent.has(key, coreSentence(text))) this.recent.forgetOlderHalf(key);
-    this.recent.remember(key, coreSentence(text));
+    let core = coreSentence(text);
+    for (let attempt = 1; this.recent.has(key, core); attempt += 1) {
+      if (attempt === FRESH_ATTEMPTS) {
+        this.recent.ranOut(key);
+        break;
+      }
+      text = writeOffline(request, this.random);
+      core = coreSentence(text);
+    }
+    this.recent.remember(key, core);
     return text;
   }
 

@@ -3,7 +3,7 @@ import { decorateWithEmojis } from './emoji.ts';
 import { SITUATIONS, type Register } from './library/situations.ts';
 import { chance, pick, type Random } from './random.ts';
 import { applyStyle } from './styles.ts';
-import { canFill, capitalizeFirst, fill, joinSentences, type Slots } from './text_tools.ts';
+import { canFill, capitalizeFirst, fill, joinSentences, meaningfulWords, sharesWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type TonePlan } from './tones.ts';
 import type { Situation, SituationId } from './understanding/own_topic.ts';
 
@@ -49,20 +49,6 @@ function fitting(templates: readonly string[], slots: Slots): string[] {
   return templates.filter((template) => canFill(slots.when === undefined ? withoutWhen(template) : template, slots));
 }
 
-/** Words that carry no meaning of their own, so two lines may share them. */
-const LIGHT_WORDS = new Set(['the', 'and', 'you', 'your', 'for', 'but', 'are', 'this', 'that', 'with', 'was', 'have', 'will', 'can', 'not', 'all', 'just', 'any', 'now', 'too', 'out', 'one', 'our', 'get', 'got', 'how', 'who', 'what', 'when', 'there', 'here', 'from', 'some', 'been', 'very', 'really', 'much', 'more', 'again', 'about', 'it\'s', 'i\'m', 'i\'ll']);
-
-function meaningfulWords(text: string): Set<string> {
-  const words = text.toLowerCase().match(/[\p{L}']+/gu) ?? [];
-  return new Set(words.filter((word) => word.length >= 3 && !LIGHT_WORDS.has(word)).map((word) => word.replace(/s$/, '')));
-}
-
-/** "Thank you." after "Thanks in advance." says the same twice: a related line adds something new. */
-function sharesWords(core: string, line: string): boolean {
-  const inCore = meaningfulWords(core);
-  return [...meaningfulWords(line)].some((word) => inCore.has(word));
-}
-
 /** A template that names what its subject already says ("Quick favour: a favour?") reads as an echo. */
 function echoesSubject(template: string, slots: Slots): boolean {
   if (slots.subject === undefined || !template.includes('{subject}')) return false;
@@ -76,7 +62,7 @@ function pickCore(templates: readonly string[], slots: Slots, random: Random): s
   // A day the request names is never left out when a core can carry it.
   const withWhen = slots.when !== undefined ? fit.filter((template) => template.includes('{when}')) : [];
   const usable = withWhen.length > 0 ? withWhen : fit;
-  for (const slot of ['news', 'amount', 'place', 'when', 'subject', 'thing'] as const) {
+  for (const slot of ['news', 'amount', 'place', 'when', 'action', 'subject', 'thing'] as const) {
     if (slots[slot] === undefined) continue;
     const using = usable.filter((template) => template.includes(`{${slot}}`));
     if (using.length > 0) return fillCore(pick(using, random), slots) ?? '';

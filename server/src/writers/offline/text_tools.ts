@@ -1,6 +1,8 @@
 /** Values that phrase templates may ask for with {slot}. */
 export interface Slots {
   readonly name?: string;
+  /** What someone is asked to do: "fix the heating". */
+  readonly action?: string;
   readonly age?: string;
   readonly thing?: string;
   readonly topic?: string;
@@ -186,4 +188,20 @@ export function hasWord(text: string, word: string): boolean {
     from = lowerText.indexOf(lowerWord, from + 1);
   }
   return false;
+}
+
+/** Words that carry no meaning of their own, so two lines may share them. */
+const LIGHT_WORDS = new Set(['the', 'and', 'you', 'your', 'for', 'but', 'are', 'this', 'that', 'with', 'was', 'have', 'will', 'can', 'not', 'all', 'just', 'any', 'now', 'too', 'out', 'one', 'our', 'get', 'got', 'how', 'who', 'what', 'when', 'there', 'here', 'from', 'some', 'been', 'very', 'really', 'much', 'more', 'again', 'about', "it's", "i'm", "i'll"]);
+
+/** The words of a text that say something, lower case, without a plural s. */
+export function meaningfulWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[\p{L}']+/gu) ?? [];
+  // "asked" and "asking" are one word here, and so are "wish" and "wishes".
+  return new Set(words.filter((word) => word.length >= 3 && !LIGHT_WORDS.has(word)).map((word) => (word.length >= 5 ? word.replace(/(?:ing|ed|es|s)$/, '') : word.replace(/s$/, ''))));
+}
+
+/** Whether a line repeats a word of what it follows: "Thank you." after "Thanks in advance." says the same twice. */
+export function sharesWords(before: string, line: string): boolean {
+  const earlier = meaningfulWords(before);
+  return [...meaningfulWords(line)].some((word) => earlier.has(word));
 }

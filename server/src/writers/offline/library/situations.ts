@@ -310,21 +310,21 @@ const HAND_WRITTEN: SituationLibrary = {
         "I'm so sorry, but I have to say no to the {subject}. Thank you for thinking of me.",
         "It means a lot that you asked. I can't do it this time, though.",
       ],
-      related: ['Have the best time!', 'Can we plan something else soon?', 'Thanks for understanding!'],
+      related: ['Thanks for understanding!', 'I really appreciate you thinking of me.', 'I hope you understand.'],
     },
     playful: {
       cores: [
         "I have to sadly decline the {subject}. My heart says yes, my calendar says no.",
         'Thanks for the {subject}! Sadly it is a no from me this time.',
       ],
-      related: ['Save me a slice of the fun.', 'Next time, count me in.', 'Have a blast!'],
+      related: ['Thank you for understanding!', 'I appreciate you asking, truly.', 'Please ask me again some time.'],
     },
     edgy: {
       cores: [
         "Thanks, but I'll pass on the {subject}.",
         "I'm going to say no to the {subject}. Nothing personal.",
       ],
-      related: ['Have fun.', 'Maybe next time.', 'Thanks for asking, though.'],
+      related: ['Maybe another time.', 'Thanks for asking, though.', 'Hope you understand.'],
     },
   },
   welcome: {
