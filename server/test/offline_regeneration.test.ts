@@ -145,6 +145,12 @@ describe('offline writer: one core and at most one related line', () => {
       never: /\bfun\b|blast|count me in|best time|slice/i,
     },
     {
+      name: 'a bill that is due, not late, gets no apology for a delay',
+      request: reply('Neutral', 'Your electricity bill of $120 is due tomorrow.'),
+      names: [/\bpa(?:y|id|yment)\b/i],
+      never: /sorry|apolog|delay|late/i,
+    },
+    {
       name: 'a named chat in Spanish greets once',
       request: ask('Casual', 'Casual Chat', 'for Lucía, in Spanish'),
       names: [/Lucía/],
