@@ -49,14 +49,14 @@ describe('offline writer: regenerating says something new', () => {
     assert.ok(recent.has(love, 'i love you.'));
   });
 
-  it('avoids only the latest half of its cores once a request ran out of fresh ones', () => {
+  it('avoids only the latest third of its cores once a request ran out of fresh ones', () => {
     const recent = new RecentCores(9, 10);
     const key = RecentCores.keyOf(reply('Casual', 'ok'));
-    for (const core of ['a.', 'b.', 'c.', 'd.', 'b.']) recent.remember(key, core);
+    for (const core of ['a.', 'b.', 'c.', 'd.', 'e.', 'f.', 'b.']) recent.remember(key, core);
     assert.ok(recent.has(key, 'a.'));
     recent.ranOut(key);
-    // Four cores seen, so the latest two are avoided; remembering b. again made it the latest: a, c, d, b.
-    assert.deepEqual(['a.', 'c.', 'd.', 'b.'].map((core) => recent.has(key, core)), [false, false, true, true]);
+    // Six cores seen, so the latest two are avoided; remembering b. again made it the latest: a, c, d, e, f, b.
+    assert.deepEqual(['a.', 'c.', 'd.', 'e.', 'f.', 'b.'].map((core) => recent.has(key, core)), [false, false, false, false, true, true]);
   });
 
   it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {

@@ -29,13 +29,13 @@ export class RecentCores {
 
   /**
    * Whether a core was given lately. A request with few cores to give (a reply to
-   * "ok") avoids only the latest half of those it has, so that a fresh one is found
+   * "ok") avoids only the latest third of those it has, so that a fresh one is found
    * in a try or two instead of every write running out.
    */
   has(key: string, core: string): boolean {
     const memory = this.byRequest.get(key);
     if (!memory) return false;
-    const avoided = memory.small ? Math.floor(memory.seen.size / 2) : this.perRequest;
+    const avoided = memory.small ? Math.floor(memory.seen.size / 3) : this.perRequest;
     return avoided > 0 && memory.cores.slice(-avoided).includes(core);
   }
 
