@@ -13,7 +13,7 @@ import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
 import { applyStyle } from './styles.ts';
-import { canFill, fill, hasWord, joinSentences, lowerFirst, ordinal, sharesWords, type Slots } from './text_tools.ts';
+import { canFill, fill, hasWord, joinSentences, lowerFirst, meaningfulWords, ordinal, repeatsWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type ToneGroup, type TonePlan, type ToneVoice } from './tones.ts';
 import { OCCASION_INTENTS, occasionSlots, type TopicId, type TopicPlan } from './topics.ts';
 
@@ -287,7 +287,8 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
     const all = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
     // "Best wishes." after "Wishing you all the best" says it twice.
-    const pool = all.filter((closer) => !sharesWords(used, closer.replace(/\{\w+\}/g, '')));
+    const said = meaningfulWords(used);
+    const pool = all.filter((closer) => !repeatsWords(said, closer));
     const text = pickTemplate(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
   }
@@ -377,7 +378,8 @@ function composeProse(composition: Composition, slots: Slots): string {
   parts.push(...detailParts(composition, slots, parts.map((part) => part.text).join(' ')));
   const factLines = parts.length - (opener ? 2 : 1);
   // An extra that repeats the core ("I hope the coming year is a good one" after "May the coming year be a good one") is left out.
-  const extraPool = (cell?.extras ?? (topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : [])).filter((extra) => !sharesWords(coreText, extra.replace(/\{\w+\}/g, '')));
+  const coreWords = meaningfulWords(coreText);
+  const extraPool = (cell?.extras ?? (topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : [])).filter((extra) => !repeatsWords(coreWords, extra));
   if (details.length === 'long') {
     pickFilledSeveral(extraPool, 2, slots, random).forEach((text, index) => parts.push({ text, weight: 5 - index }));
     parts.push(...closerParts(composition, slots, cell, parts.map((part) => part.text).join(' ')));

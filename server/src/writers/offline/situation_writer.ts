@@ -3,7 +3,7 @@ import { decorateWithEmojis } from './emoji.ts';
 import { SITUATIONS, type Register } from './library/situations.ts';
 import { chance, pick, type Random } from './random.ts';
 import { applyStyle } from './styles.ts';
-import { canFill, capitalizeFirst, fill, joinSentences, meaningfulWords, sharesWords, type Slots } from './text_tools.ts';
+import { canFill, capitalizeFirst, fill, joinSentences, lineWords, meaningfulWords, repeatsWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type TonePlan } from './tones.ts';
 import type { Situation, SituationId } from './understanding/own_topic.ts';
 
@@ -52,7 +52,7 @@ function fitting(templates: readonly string[], slots: Slots): string[] {
 /** A template that names what its subject already says ("Quick favour: a favour?") reads as an echo. */
 function echoesSubject(template: string, slots: Slots): boolean {
   if (slots.subject === undefined || !template.includes('{subject}')) return false;
-  const frame = meaningfulWords(template.replace(/\{\w+\}/g, ' '));
+  const frame = lineWords(template);
   return [...meaningfulWords(slots.subject)].some((word) => word.length >= 4 && frame.has(word));
 }
 
@@ -105,7 +105,8 @@ export function writeSituation(situation: Situation, tone: TonePlan, details: De
   const parts = [core];
   if (details.said !== undefined) parts.push(details.said);
   else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.5, random)) {
-    const related = cell.related.filter((line) => !sharesWords(core, line));
+    const coreWords = meaningfulWords(core);
+    const related = cell.related.filter((line) => !repeatsWords(coreWords, line));
     if (related.length > 0) parts.push(pick(related, random));
   }
   let text = joinSentences(parts);

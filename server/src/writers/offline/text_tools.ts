@@ -200,8 +200,28 @@ export function meaningfulWords(text: string): Set<string> {
   return new Set(words.filter((word) => word.length >= 3 && !LIGHT_WORDS.has(word)).map((word) => (word.length >= 5 ? word.replace(/(?:ing|ed|es|s)$/, '') : word.replace(/s$/, ''))));
 }
 
-/** Whether a line repeats a word of what it follows: "Thank you." after "Thanks in advance." says the same twice. */
+/** The library's lines are few and fixed, so their words are worked out once. */
+const LINE_WORDS = new Map<string, Set<string>>();
+const LINE_WORDS_LIMIT = 20000;
+
+/** The meaningful words of a library line (its slots left out), kept for the next call. */
+export function lineWords(line: string): Set<string> {
+  let words = LINE_WORDS.get(line);
+  if (words === undefined) {
+    words = meaningfulWords(line.replace(/\{\w+\}/g, ' '));
+    if (LINE_WORDS.size >= LINE_WORDS_LIMIT) LINE_WORDS.clear();
+    LINE_WORDS.set(line, words);
+  }
+  return words;
+}
+
+/** Whether a library line repeats one of the words already said: "Thank you." after "Thanks in advance." says the same twice. */
+export function repeatsWords(said: ReadonlySet<string>, line: string): boolean {
+  for (const word of lineWords(line)) if (said.has(word)) return true;
+  return false;
+}
+
+/** Whether a line repeats a word of what it follows. */
 export function sharesWords(before: string, line: string): boolean {
-  const earlier = meaningfulWords(before);
-  return [...meaningfulWords(line)].some((word) => earlier.has(word));
+  return repeatsWords(meaningfulWords(before), line);
 }
