@@ -3,7 +3,17 @@ import { describe, it } from 'node:test';
 import { coreSentence } from '../src/writers/offline/core_sentence.ts';
 import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
-import { RecentCores } from '../src/writers/offline/recent_cores.ts';
+import { freshOnes, RecentCores } from '../src/writers/offline/recent_cores.ts';
+import { BIRTHDAY } from '../src/writers/offline/library/birthday.ts';
+import { CASUAL_CHAT } from '../src/writers/offline/library/casual_chat.ts';
+import { JOKE_VOICES, JOKES } from '../src/writers/offline/library/joke.ts';
+import { INTEREST_JOKES } from '../src/writers/offline/library/joke_more.ts';
+import { LOVE } from '../src/writers/offline/library/love.ts';
+import { MISSING_YOU } from '../src/writers/offline/library/missing_you.ts';
+import { POEM_VOICES } from '../src/writers/offline/library/poem.ts';
+import { THANK_YOU } from '../src/writers/offline/library/thank_you.ts';
+import type { ToneId } from '../src/writers/offline/tones.ts';
+import type { TopicId } from '../src/writers/offline/topics.ts';
 import type { MessageRequest } from '../src/writers/writer.ts';
 import { APP_TONES, APP_TOPICS } from './helpers.ts';
 
@@ -21,13 +31,38 @@ async function regenerate(writer: OfflineWriter, request: MessageRequest, times:
   return texts;
 }
 
+/** The cores a catalogue cell writes from, as they appear in a message without details. */
+function coresOf(topic: TopicId, tone: ToneId): readonly string[] {
+  if (topic === 'Joke') return JOKE_VOICES[tone].pools.flatMap((pool) => JOKES[pool]).concat(INTEREST_JOKES);
+  if (topic === 'Poem') return POEM_VOICES[tone].couplets.map(([first]) => first.charAt(0).toUpperCase() + first.slice(1));
+  const library = { Birthday: BIRTHDAY, 'Thank You': THANK_YOU, Love: LOVE, 'Missing You': MISSING_YOU, 'Casual Chat': CASUAL_CHAT }[topic];
+  return library[tone].cores.filter((core) => !core.includes('{'));
+}
+
+/** The core a message was written from: the one that stands first in it. */
+function coreIn(text: string, cores: readonly string[]): string | undefined {
+  let found: string | undefined;
+  let at = Number.POSITIVE_INFINITY;
+  for (const core of cores) {
+    const index = text.indexOf(core);
+    if (index >= 0 && (index < at || (index === at && core.length > (found?.length ?? 0)))) {
+      found = core;
+      at = index;
+    }
+  }
+  return found;
+}
+
 describe('offline writer: regenerating says something new', () => {
   for (const topic of APP_TOPICS) {
-    it(`${topic}: ten regenerations in every tone carry ten different cores`, async () => {
+    it(`${topic}: ten regenerations in every tone are written from ten different cores`, async () => {
       const writer = new OfflineWriter(createSeededRandom(topic.length * 13 + 1));
       for (const tone of APP_TONES) {
-        const cores = (await regenerate(writer, ask(tone, topic), 10)).map(coreSentence);
-        assert.equal(new Set(cores).size, cores.length, `${topic}/${tone} repeats a core: ${cores.join(' | ')}`);
+        const cores = coresOf(topic as TopicId, tone as ToneId);
+        const texts = await regenerate(writer, ask(tone, topic), 10);
+        const used = texts.map((text) => coreIn(text, cores));
+        for (const [index, core] of used.entries()) assert.ok(core !== undefined, `${topic}/${tone}: no core in ${texts[index]}`);
+        assert.equal(new Set(used).size, texts.length, `${topic}/${tone} repeats a core: ${texts.join(' | ')}`);
       }
     });
   }
@@ -49,14 +84,14 @@ describe('offline writer: regenerating says something new', () => {
     assert.ok(recent.has(love, 'i love you.'));
   });
 
-  it('avoids only the latest third of its cores once a request ran out of fresh ones', () => {
-    const recent = new RecentCores(9, 10);
-    const key = RecentCores.keyOf(reply('Casual', 'ok'));
-    for (const core of ['a.', 'b.', 'c.', 'd.', 'e.', 'f.', 'b.']) recent.remember(key, core);
-    assert.ok(recent.has(key, 'a.'));
-    recent.ranOut(key);
-    // Six cores seen, so the latest two are avoided; remembering b. again made it the latest: a, c, d, e, f, b.
-    assert.deepEqual(['a.', 'c.', 'd.', 'e.', 'f.', 'b.'].map((core) => recent.has(key, core)), [false, false, false, false, true, true]);
+  it('picks among the cores a request was not given lately, and among all when none is left', () => {
+    const table: readonly (readonly [readonly string[], readonly string[], readonly string[]])[] = [
+      [['a', 'b', 'c'], ['a'], ['b', 'c']],
+      [['a', 'b', 'c'], [], ['a', 'b', 'c']],
+      [['a', 'b'], ['a', 'b'], ['a', 'b']],
+    ];
+    for (const [items, avoid, expected] of table) assert.deepEqual(freshOnes(items, { avoid: new Set(avoid) }, (item) => item), expected, `avoiding ${avoid.join(', ')}`);
+    assert.deepEqual(freshOnes(['a', 'b'], undefined, (item) => item), ['a', 'b']);
   });
 
   it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {

@@ -12,6 +12,7 @@ import { POEM_VOICES } from './library/poem.ts';
 import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
+import { freshOnes, type CoreChoice } from './recent_cores.ts';
 import { applyStyle } from './styles.ts';
 import { canFill, fill, hasWord, joinSentences, lowerFirst, meaningfulWords, ordinal, repeatsWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type ToneGroup, type TonePlan, type ToneVoice } from './tones.ts';
@@ -132,16 +133,25 @@ interface Part {
   readonly weight: number;
 }
 
-/** Picks a template that fits the slots, preferring ones that use `preferred`. */
-function pickTemplate(templates: readonly string[], slots: Slots, random: Random, preferred: readonly (keyof Slots)[] = []): string | undefined {
+/**
+ * Picks a template that fits the slots, preferring ones that use `preferred`; with
+ * a choice, one the request was not given lately, and the choice records it.
+ */
+function pickTemplate(templates: readonly string[], slots: Slots, random: Random, preferred: readonly (keyof Slots)[] = [], choice?: CoreChoice): string | undefined {
   const fitting = templates.filter((template) => canFill(template, slots));
   if (fitting.length === 0) return undefined;
+  let pool = fitting;
   for (const slot of preferred) {
     if (slots[slot] === undefined) continue;
     const using = fitting.filter((template) => template.includes(`{${slot}}`));
-    if (using.length > 0) return fill(pick(using, random), slots) ?? undefined;
+    if (using.length > 0) {
+      pool = using;
+      break;
+    }
   }
-  return fill(pick(fitting, random), slots) ?? undefined;
+  const template = pick(freshOnes(pool, choice, (item) => item), random);
+  if (choice) choice.chosen = template;
+  return fill(template, slots) ?? undefined;
 }
 
 function pickFilledSeveral(templates: readonly string[], count: number, slots: Slots, random: Random): string[] {
@@ -186,6 +196,8 @@ export interface Composition {
   readonly tone: TonePlan;
   readonly details: Details;
   readonly random: Random;
+  /** The cores to avoid, when regenerating; the core picked is recorded in it. */
+  readonly choice?: CoreChoice;
 }
 
 function baseSlots(details: Details, tone: TonePlan): Slots {
@@ -313,7 +325,8 @@ function composeJoke(composition: Composition, slots: Slots): string {
   // "cats" finds the cat jokes, "gardening" the gardener's.
   const stem = details.interest?.toLowerCase().split(' ').pop()?.replace(/(?:ing|es|s)$/, '');
   const onInterest = stem !== undefined && stem.length >= 3 ? [...INTEREST_JOKES, ...jokes].filter((joke) => new RegExp(`\\b${stem.replace(/[^a-z]/g, '')}`, 'i').test(joke)) : [];
-  const joke = pick(onInterest.length > 0 ? onInterest : jokes, random);
+  const joke = pick(freshOnes(onInterest.length > 0 ? onInterest : jokes, composition.choice, (item) => item), random);
+  if (composition.choice) composition.choice.chosen = joke;
   const parts: Part[] = [];
   const opener = slots.name !== undefined ? pickTemplate(TONE_VOICES[tone.tone].namedOpeners, slots, random) : undefined;
   if (opener) parts.push({ text: opener, weight: 3 });
@@ -337,9 +350,11 @@ function composePoem(composition: Composition, slots: Slots): string {
   const lines: string[] = [];
   const header = slots.name !== undefined ? pickTemplate(voice.namedHeaders, slots, random) : chance(0.6, random) ? pick(voice.headers, random) : undefined;
   if (header) lines.push(header);
-  const couplets = pickSeveral(voice.couplets, coupletCount, random);
+  const fresh = freshOnes(voice.couplets, composition.choice, (couplet) => couplet[0]);
+  const couplets = pickSeveral(fresh.length >= coupletCount ? fresh : voice.couplets, coupletCount, random);
   // A "Roses are red" couplet only works as the opening one.
   couplets.sort((a, b) => Number(b[0].startsWith('Roses')) - Number(a[0].startsWith('Roses')));
+  if (composition.choice && couplets[0]) composition.choice.chosen = couplets[0][0];
   for (const [first, second] of couplets) {
     lines.push(first.charAt(0).toUpperCase() + first.slice(1), second);
   }
@@ -364,7 +379,7 @@ function composeProse(composition: Composition, slots: Slots): string {
   if (topic.kind === 'said') coreText = topic.text;
   else if (cell) {
     const shortCores = details.length === 'short' ? cell.cores.filter((core) => core.length <= 100) : cell.cores;
-    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity']);
+    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity'], composition.choice);
   }
   coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
 

@@ -2,10 +2,9 @@ import { cutToLength, finishText } from '../clean_text.ts';
 import { estimateTokens } from '../token_estimate.ts';
 import type { MessageRequest, TextWriter, WrittenMessage } from '../writer.ts';
 import { composeMessage, LENGTH_LIMITS } from './compose.ts';
-import { coreSentence } from './core_sentence.ts';
 import { parseDetails } from './details.ts';
 import type { Random } from './random.ts';
-import { RecentCores } from './recent_cores.ts';
+import { RecentCores, type CoreChoice } from './recent_cores.ts';
 import { composeReply } from './reply.ts';
 import { resolveTone } from './tones.ts';
 import { writeForeign } from './foreign_writer.ts';
@@ -19,16 +18,16 @@ import type { TonePlan } from './tones.ts';
 export const OFFLINE_MODEL = 'vudodera-offline-1';
 
 /** Writes one message from the four request values, without a network or a model. */
-export function writeOffline(request: MessageRequest, random: Random = Math.random): string {
+export function writeOffline(request: MessageRequest, random: Random = Math.random, choice?: CoreChoice): string {
   const details = parseDetails(request.contextCt);
   const tone = resolveTone(request.toneText);
   const pasted = request.msg?.trim();
-  const text = pasted !== undefined && pasted.length > 0 ? composeReply(pasted, tone, details, random) : writeNew(request.aboutText, tone, details, random);
+  const text = pasted !== undefined && pasted.length > 0 ? composeReply(pasted, tone, details, random) : writeNew(request.aboutText, tone, details, random, choice);
   return cutToLength(finishText(text), LENGTH_LIMITS[details.length === 'long' ? 'long' : 'normal']);
 }
 
 /** A new message: a catalogue topic, an own topic the writer can place, or one in the tone that does not quote it. */
-function writeNew(aboutText: string | null, tone: TonePlan, details: Details, random: Random): string {
+function writeNew(aboutText: string | null, tone: TonePlan, details: Details, random: Random, choice?: CoreChoice): string {
   const topicText = (aboutText ?? '').trim();
   if (!isCatalogueTitle(topicText)) {
     const situation = readOwnTopic(topicText);
@@ -45,11 +44,8 @@ function writeNew(aboutText: string | null, tone: TonePlan, details: Details, ra
     const named = readEntities(topicText).people[0];
     return writeSituation({ id: 'unplaced', slots: named !== undefined ? { subject: named } : {} }, tone, details, random);
   }
-  return composeMessage({ topic, tone, details, random });
+  return composeMessage({ topic, tone, details, random, ...(choice !== undefined && { choice }) });
 }
-
-/** How often a regeneration is written again when its core was given lately. */
-const FRESH_ATTEMPTS = 8;
 
 /** The default writer: a phrase library that composes a fresh message on every call. */
 export class OfflineWriter implements TextWriter {
@@ -61,20 +57,12 @@ export class OfflineWriter implements TextWriter {
     prepareTextReader();
   }
 
-  /** A message whose core this request was not given lately; after a few tries, the last one written. */
+  /** A message whose core this request was not given lately, where the writer has cores enough to choose from. */
   private writeFresh(request: MessageRequest): string {
     const key = RecentCores.keyOf(request);
-    let text = writeOffline(request, this.random);
-    let core = coreSentence(text);
-    for (let attempt = 1; this.recent.has(key, core); attempt += 1) {
-      if (attempt === FRESH_ATTEMPTS) {
-        this.recent.ranOut(key);
-        break;
-      }
-      text = writeOffline(request, this.random);
-      core = coreSentence(text);
-    }
-    this.recent.remember(key, core);
+    const choice: CoreChoice = { avoid: this.recent.recentOf(key) };
+    const text = writeOffline(request, this.random, choice);
+    if (choice.chosen !== undefined) this.recent.remember(key, choice.chosen);
     return text;
   }
 
