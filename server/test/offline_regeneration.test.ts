@@ -67,6 +67,21 @@ describe('offline writer: regenerating says something new', () => {
     });
   }
 
+  it('own topics and foreign messages regenerated in a row are written from different cores', async () => {
+    const writer = new OfflineWriter(createSeededRandom(77));
+    const table: readonly MessageRequest[] = [
+      ask('Casual', 'cancel dinner tonight', 'with Sam'),
+      ask('Neutral', 'my dog died'),
+      ask('Neutral', 'remind him he owes me 20 dollars', 'for Mike'),
+      ask('Cute', 'Birthday', 'in Spanish'),
+      ask('Neutral', 'Thank You', 'in German'),
+    ];
+    for (const request of table) {
+      const texts = await regenerate(writer, request, 6);
+      assert.equal(new Set(texts.map(coreSentence)).size, texts.length, `${request.aboutText}: ${texts.join(' | ')}`);
+    }
+  });
+
   it('keeps its memory per request: another request may say what this one said', async () => {
     const recent = new RecentCores(2, 2);
     const birthday = RecentCores.keyOf(ask('Casual', 'Birthday'));

@@ -31,18 +31,18 @@ function writeNew(aboutText: string | null, tone: TonePlan, details: Details, ra
   const topicText = (aboutText ?? '').trim();
   if (!isCatalogueTitle(topicText)) {
     const situation = readOwnTopic(topicText);
-    if (situation) return writeSituation(situation, tone, details, random);
+    if (situation) return writeSituation(situation, tone, details, random, choice);
   }
   const topic = resolveTopic(aboutText);
   if (details.language !== undefined && topic.kind === 'catalogue') {
-    const foreign = writeForeign(details.language, topic.topic, tone, details, random);
+    const foreign = writeForeign(details.language, topic.topic, tone, details, random, choice);
     if (foreign !== undefined) return foreign;
   }
   if (topic.kind === 'intent' && topic.intent === 'generic') {
     if (details.said !== undefined) return composeMessage({ topic: { kind: 'said', text: details.said }, tone, details: { ...details, said: undefined }, random });
     // The topic is not quoted, but a name it holds is a fact worth keeping ("my cat Tom").
     const named = readEntities(topicText).people[0];
-    return writeSituation({ id: 'unplaced', slots: named !== undefined ? { subject: named } : {} }, tone, details, random);
+    return writeSituation({ id: 'unplaced', slots: named !== undefined ? { subject: named } : {} }, tone, details, random, choice);
   }
   return composeMessage({ topic, tone, details, random, ...(choice !== undefined && { choice }) });
 }

@@ -2,6 +2,7 @@ import type { Details } from './details.ts';
 import { decorateWithEmojis } from './emoji.ts';
 import { SITUATIONS, type Register } from './library/situations.ts';
 import { chance, pick, type Random } from './random.ts';
+import { freshOnes, type CoreChoice } from './recent_cores.ts';
 import { applyStyle } from './styles.ts';
 import { canFill, capitalizeFirst, fill, joinSentences, lineWords, meaningfulWords, repeatsWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type TonePlan } from './tones.ts';
@@ -57,7 +58,12 @@ function echoesSubject(template: string, slots: Slots): boolean {
 }
 
 /** Prefers cores that carry the facts there are (a place, a sum, a subject). */
-function pickCore(templates: readonly string[], slots: Slots, random: Random): string {
+function pickCore(templates: readonly string[], slots: Slots, random: Random, choice?: CoreChoice): string {
+  const chosen = (pool: readonly string[]): string => {
+    const template = pick(freshOnes(pool, choice, (item) => item), random);
+    if (choice) choice.chosen = template;
+    return template;
+  };
   const fit = fitting(templates, slots).filter((template) => !echoesSubject(template, slots));
   // A day the request names is never left out when a core can carry it.
   const withWhen = slots.when !== undefined ? fit.filter((template) => template.includes('{when}')) : [];
@@ -65,9 +71,9 @@ function pickCore(templates: readonly string[], slots: Slots, random: Random): s
   for (const slot of ['news', 'amount', 'place', 'when', 'action', 'subject', 'thing'] as const) {
     if (slots[slot] === undefined) continue;
     const using = usable.filter((template) => template.includes(`{${slot}}`));
-    if (using.length > 0) return fillCore(pick(using, random), slots) ?? '';
+    if (using.length > 0) return fillCore(chosen(using), slots) ?? '';
   }
-  return fillCore(pick(usable.length > 0 ? usable : templates.filter((template) => !template.includes('{')), random), slots) ?? '';
+  return fillCore(chosen(usable.length > 0 ? usable : templates.filter((template) => !template.includes('{'))), slots) ?? '';
 }
 
 function greetingFor(register: Register, name: string, situation: SituationId, startsWithFact: boolean): string {
@@ -86,7 +92,7 @@ function joinGreeting(greeting: string, given: string): string {
 }
 
 /** Writes a message for an own topic the writer placed: news, a request, a loss, plans that change. */
-export function writeSituation(situation: Situation, tone: TonePlan, details: Details, random: Random): string {
+export function writeSituation(situation: Situation, tone: TonePlan, details: Details, random: Random, choice?: CoreChoice): string {
   const register = registerFor(tone, details);
   const cell = SITUATIONS[situation.id][register];
   const slots: Slots = {
@@ -95,7 +101,7 @@ export function writeSituation(situation: Situation, tone: TonePlan, details: De
     ...(details.amount !== undefined && { amount: details.amount }),
     ...situation.slots,
   };
-  let core = pickCore(cell.cores, slots, random);
+  let core = pickCore(cell.cores, slots, random, choice);
   const name = details.recipientName;
   if (name !== undefined && !core.includes(name)) {
     const startsWithFact = [slots.place, slots.subject, slots.news, slots.amount].some((value) => value !== undefined && core.startsWith(capitalizeFirst(value)));
