@@ -4,5 +4,5 @@ const base = require('./jest.base');
 module.exports = {
   ...base,
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/babel/**/*.test.js'],
 };
