@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { envTextFromTemplate, localServiceValues } from './lib/app-env.mjs';
+import { leakedEnvLines } from './lib/bundle-env.mjs';
 import { bundleBudgets, kilobytes, measureBundle, overBudget } from './lib/bundle-size.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
@@ -112,6 +113,7 @@ const steps = [
   { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
   { id: 'build', needs: ['emulators', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
   { id: 'bundle-size', needs: ['build'], name: 'size of the web build', run: checkBundleSize },
+  { id: 'bundle-env', needs: ['build'], name: 'environment lines in the web build', run: checkBundleEnv },
   {
     id: 'e2e',
     needs: ['build'],
@@ -213,6 +215,15 @@ async function checkBundleSize() {
   return { code: problems.length === 0 ? 0 : 1 };
 }
 
+/** Fails when the web build carries a line of its environment file other than the settings the app reads. */
+async function checkBundleEnv() {
+  const envText = fs.readFileSync(run.envFile, 'utf8');
+  const leaks = leakedEnvLines(path.join(paths.testRun, 'web'), envText);
+  for (const leak of leaks) console.log(`the web build carries line ${leak.number} of the environment file (${leak.label}) in ${leak.file}`);
+  if (leaks.length === 0) console.log('the web build carries only the settings the app reads');
+  return { code: leaks.length === 0 ? 0 : 1 };
+}
+
 async function buildWebApp() {
   const firestoreHost = run.emulators.firestore?.host ?? `127.0.0.1:${await freePort()}`;
   const values = {
@@ -226,8 +237,13 @@ async function buildWebApp() {
   };
   const template = fs.existsSync(paths.appEnvExample) ? fs.readFileSync(paths.appEnvExample, 'utf8') : null;
   const envFile = path.join(paths.testRun, 'app.env');
-  const text = envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' });
+  // Lines the app does not read, which the build must leave out (checked by the bundle-env step).
+  const canary = crypto.randomBytes(12).toString('hex');
+  const text =
+    envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' }) +
+    `# A note of this test run that stays out of the build: ${canary}\nVUDODERA_PRIVATE_CANARY=private-${canary}\n`;
   fs.writeFileSync(envFile, text, { mode: 0o600 });
+  run.envFile = envFile;
   const outputDir = path.join(paths.testRun, 'web');
   fs.rmSync(outputDir, { recursive: true, force: true });
   return exportWeb({ outputDir, envFile, expectText: values.apiEndpoint });
