@@ -85,6 +85,22 @@ export async function startFakeProvider(answer: (body: unknown, response: Server
   };
 }
 
+/** Runs `run` against the service with the openai writer, pointed at a fake provider answering with `answer`. */
+export async function withProvider(
+  answer: Parameters<typeof startFakeProvider>[0],
+  env: Record<string, string>,
+  run: (service: RunningService, provider: FakeProvider) => Promise<void>,
+): Promise<void> {
+  const provider = await startFakeProvider(answer);
+  const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '2000', ...env });
+  try {
+    await run(service, provider);
+  } finally {
+    await service.close();
+    await provider.close();
+  }
+}
+
 export function chatCompletion(content: string, usage: Record<string, number> | undefined = { prompt_tokens: 42, completion_tokens: 17, total_tokens: 59 }): string {
   return JSON.stringify({
     id: 'chatcmpl-test',
