@@ -16,6 +16,7 @@ import { ensureInstalled } from './lib/install.mjs';
 import { paths, projectId } from './lib/paths.mjs';
 import { freePort, freePorts } from './lib/ports.mjs';
 import { killAllServicesNow, runCommand } from './lib/processes.mjs';
+import { ensureRedisServer } from './lib/redis.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { jestCounts, nodeTestCounts, stepCounts } from './lib/test-counts.mjs';
@@ -78,12 +79,16 @@ const steps = [
     id: 'server',
     name: 'server tests',
     parse: nodeTestCounts,
-    run: () =>
-      runCommand('npm', ['test', '--workspace', 'server'], {
+    run: async () => {
+      // The rate limit tests start a redis-server of their own on a free port.
+      const redis = await ensureRedisServer();
+      if (redis.path === null) console.log(`!!! ${redis.reason}: the tests against a real Redis are skipped. !!!`);
+      return runCommand('npm', ['test', '--workspace', 'server'], {
         cwd: paths.repoRoot,
-        env: { ...process.env, ...colour },
+        env: { ...process.env, ...colour, ...(redis.path && { REDIS_SERVER_BIN: redis.path }) },
         capture: true,
-      }),
+      });
+    },
   },
   { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
   {

@@ -87,15 +87,12 @@ function requestIdOf(request: IncomingMessage, newId: () => string): string {
   return typeof given === 'string' && REQUEST_ID.test(given) ? given : newId();
 }
 
-function createBucketStore(settings: Settings, logger: Logger): BucketStore {
+function createBucketStore(settings: Settings): BucketStore {
   if (settings.redisUrl === undefined) return new MemoryBucketStore();
   const redis = new Redis(settings.redisUrl, { maxRetriesPerRequest: 1, commandTimeout: 500, enableAutoPipelining: true });
-  let lastError = 0;
-  redis.on('error', (error: Error) => {
-    if (Date.now() - lastError < 10000) return;
-    lastError = Date.now();
-    logger.warn('redis_error', { error: error.message });
-  });
+  // The client tries to reconnect for as long as the service runs and reports every failed
+  // attempt here; the limiter warns once for the whole outage, so these are not logged.
+  redis.on('error', () => undefined);
   return new RedisBucketStore(redis);
 }
 
@@ -135,7 +132,7 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex, logger:
 export async function startTextService(settings: Settings, parts: ServiceParts = {}): Promise<TextService> {
   const logger = parts.logger ?? createJsonLogger();
   const writer = parts.writer ?? createWriter(settings.writer);
-  const limiter = createRateLimiter(settings.rateLimitPerMinute, parts.bucketStore ?? createBucketStore(settings, logger), logger);
+  const limiter = createRateLimiter(settings.rateLimitPerMinute, parts.bucketStore ?? createBucketStore(settings), logger);
   const isAcceptedKey = createKeyChecker(settings.apiKeys);
   const cors = createCors(settings.allowedOrigins);
   const graceMs = parts.shutdownGraceMs ?? SHUTDOWN_GRACE_MS;
