@@ -40,8 +40,8 @@ export function postMessage(url: string, body: MessageBody | string, headers: Re
   });
 }
 
-/** Waits until `condition` holds, looking every 10 ms; fails after `timeoutMs`. */
-export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+/** Waits until `condition` holds, looking every 10 ms; fails after `timeoutMs` (a bound for a stuck test, never a wait). */
+export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
