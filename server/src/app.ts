@@ -10,7 +10,7 @@ import { HttpError } from './http/http_error.ts';
 import { createIdSource } from './http/ids.ts';
 import { parseMessageRequest } from './http/message_request.ts';
 import { createOutbox } from './http/outbox.ts';
-import { readBody } from './http/request_body.ts';
+import { MAX_BODY_BYTES, readBody } from './http/request_body.ts';
 import { createJsonLogger, type Logger } from './logger.ts';
 import type { BucketStore } from './rate_limit/bucket_store.ts';
 import { MemoryBucketStore } from './rate_limit/memory_store.ts';
@@ -96,6 +96,19 @@ function createBucketStore(settings: Settings): BucketStore {
   return new RedisBucketStore(redis);
 }
 
+/**
+ * Whether an answer sent before the request's body was read (401, 404, 405, 413, 429)
+ * must close the connection: keeping it alive means reading the rest of the body first,
+ * which is fine for a body within the size the service reads, and not for an upload of
+ * any size (a larger or unknown length).
+ */
+function mustCloseAfterEarlyAnswer(request: IncomingMessage): boolean {
+  if (request.complete) return false;
+  const length = request.headers['content-length'];
+  if (request.headers['transfer-encoding'] === undefined && length === undefined) return false;
+  return request.headers['transfer-encoding'] !== undefined || !(Number(length) <= MAX_BODY_BYTES);
+}
+
 /** The answer to each kind of error a client makes before its request reaches the service. */
 function clientErrorStatus(code: string | undefined): number {
   if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
@@ -155,9 +168,7 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
 
   function sendError(request: IncomingMessage, response: ServerResponse, exchange: Exchange, error: HttpError): void {
     for (const [name, value] of Object.entries(error.headers)) putHeader(exchange.headers, name, value);
-    // Answered before its body was read (401, 404, 405, 413, 429): the connection is closed
-    // after the answer rather than kept alive, which would mean reading an upload of any size.
-    if (!request.complete) putHeader(exchange.headers, 'Connection', 'close');
+    if (mustCloseAfterEarlyAnswer(request)) putHeader(exchange.headers, 'Connection', 'close');
     sendJson(response, exchange, error.status, { error: { code: error.code, message: error.message } });
   }
 

@@ -108,14 +108,22 @@ describe('connections', () => {
     });
   }
 
-  it('keeps a connection alive after an error whose request it has read whole', async () => {
-    const connection = await openConnection(service.url);
-    connection.socket.write(head('GET', '/nowhere', {}) + head('GET', '/healthz', {}));
-    await waitUntil(() => /"status":"ok"/.test(connection.text()), 'the second answer on the same connection');
-    assert.match(connection.text(), /^HTTP\/1\.1 404 /);
-    assert.doesNotMatch(connection.text(), /connection: close/i);
-    connection.socket.destroy();
-  });
+  const small = JSON.stringify({ toneText: 'Funny', aboutText: 'Love' });
+  const kept: { name: string; status: number; first: string }[] = [
+    { name: 'a request without a body', status: 404, first: head('GET', '/nowhere', {}) },
+    { name: 'a small body and a wrong key', status: 401, first: head('POST', '/v1/messages', { 'halvane-api-key': 'wrong', 'Content-Length': small.length }) + small },
+    { name: 'a small body on another path', status: 404, first: head('POST', '/upload', { 'halvane-api-key': TEST_KEY, 'Content-Length': small.length }) + small },
+  ];
+  for (const { name, status, first } of kept) {
+    it(`keeps a connection alive after a ${status} for ${name}`, async () => {
+      const connection = await openConnection(service.url);
+      connection.socket.write(first + head('GET', '/healthz', {}));
+      await waitUntil(() => /"status":"ok"/.test(connection.text()), 'the second answer on the same connection');
+      assert.equal(statusOf(connection.text()), status);
+      assert.doesNotMatch(connection.text(), /connection: close/i);
+      connection.socket.destroy();
+    });
+  }
 
   const clientErrors: { name: string; status: number; code: string; bytes: string }[] = [
     { name: 'headers that never end', status: 408, code: 'ERR_HTTP_REQUEST_TIMEOUT', bytes: 'POST /v1/messages HTTP/1.1\r\nHost: localhost\r\nX-Secret-Canary: slow' },
