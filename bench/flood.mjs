@@ -190,8 +190,12 @@ async function main() {
     }
     const before = instances.map((instance) => residentMb(instance.child.pid));
     let peak = [...before];
+    /** Resident memory of the first instance once a second, to tell growth from a plateau. */
+    const series = [];
     const sampler = setInterval(() => {
-      peak = instances.map((instance, index) => Math.max(peak[index], residentMb(instance.child.pid)));
+      const now = instances.map((instance) => residentMb(instance.child.pid));
+      peak = now.map((value, index) => Math.max(peak[index], value));
+      series.push(now[0]);
     }, 1000);
     const stopHealth = watchHealth(instances[0].url);
     const started = Date.now();
@@ -211,6 +215,8 @@ async function main() {
       const statuses = Object.entries(f.statuses).map(([status, count]) => `${status}: ${count}`).join(', ');
       console.log(`instance ${index + 1}: ${statuses}; memory ${mb(before[index])} before, ${mb(peak[index])} at most, ${mb(after[index])} after`);
     });
+    const quarters = [0.25, 0.5, 0.75, 1].map((q) => series[Math.max(0, Math.ceil(q * series.length) - 1)] ?? Number.NaN);
+    console.log(`memory of instance 1 after each quarter of the flood: ${quarters.map(mb).join(', ')}`);
     console.log(`/healthz during the flood: slowest answer ${health.slowest.toFixed(1)} ms, ${health.failures} failed`);
     if (WITH_REDIS) {
       const allowed = floods.reduce((sum, f) => sum + (f.statuses[200] ?? 0), 0);
