@@ -219,9 +219,13 @@ async function main() {
     console.log(`memory of instance 1 after each quarter of the flood: ${quarters.map(mb).join(', ')}`);
     console.log(`/healthz during the flood: slowest answer ${health.slowest.toFixed(1)} ms, ${health.failures} failed`);
     if (WITH_REDIS) {
-      const allowed = floods.reduce((sum, f) => sum + (f.statuses[200] ?? 0), 0);
+      // A request with the right key takes a token before its body is read: a 400 counts too.
+      const passed = floods.reduce((sum, f) => sum + Object.entries(f.statuses).reduce((n, [status, count]) => n + (status === '429' || status === '401' ? 0 : count), 0), 0);
       const expected = LIMIT + (LIMIT * elapsed) / 60;
-      console.log(`200s of both instances together: ${allowed}; the shared bucket allows ${LIMIT} at once and ${LIMIT} a minute after, ${Math.floor(expected)} in ${elapsed.toFixed(1)} s`);
+      console.log(
+        `requests of both instances together that the limit let through (200 and 400): ${passed}; ` +
+          `the shared bucket allows ${LIMIT} at once and ${LIMIT} a minute after, ${Math.floor(expected)} in ${elapsed.toFixed(1)} s`,
+      );
     }
     const log = instances.map((instance) => readFileSync(instance.logFile, 'utf8')).join('');
     const leaks = [KEY, 'dinner tonight', 'my wife Anna'].filter((text) => log.includes(text));
