@@ -27,7 +27,8 @@ export function StartingScreen({ children }: { children?: ReactNode }) {
   );
 }
 
-function LoadFailedScreen({ onRetry }: { onRetry: () => void }) {
+/** The splash picture with the news that the app could not start, and a way to try again. */
+export function StartFailedScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <StartingScreen>
       <View style={styles.failure}>
@@ -60,7 +61,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <LoadFailedScreen
+      <StartFailedScreen
         onRetry={() => {
           this.setState({ failed: false });
           this.props.onRetry();

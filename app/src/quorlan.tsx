@@ -8,11 +8,16 @@ import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
 import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
 import { ScreenScaleScope } from '@/utils/design_units';
 import { useAppFonts } from '@/utils/use_app_fonts';
+import { currentAccount } from '@/repository/auth/current_account';
 import { AppRoutes, routes } from '@/utils/routes';
+import { RoutePaths } from '@/utils/route_paths';
+import { StartupGate } from '@/startup_gate';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
 import { GestureRoot } from '@/widgets/gesture_root';
+import { OfflineNotice } from '@/widgets/offline_notice';
 import { OverlayHost } from '@/widgets/overlay_host';
+import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 import { UnfocusArea } from '@/widgets/unfocus_area';
 
 export const appTitle = 'Vudodera';
@@ -58,11 +63,20 @@ export function Quorlan() {
           <ScreenScaleScope>
             <ScreenContextProvider value={context}>
               <AppThemeProvider value={theme}>
-                <UnfocusArea>
-                  {fontsSettled ? <AppRoutes router={routes} title={appTitle} /> : null}
-                  <OverlayHost router={routes} />
-                </UnfocusArea>
+                <ScreenErrorBoundary onHome={() => routes.go(RoutePaths.dashboard)}>
+                  <UnfocusArea>
+                    <StartupGate localUserProvider={holders.localUserProvider}>
+                      {() =>
+                        fontsSettled ? (
+                          <AppRoutes router={routes} title={appTitle} signedIn={currentAccount() !== null} />
+                        ) : null
+                      }
+                    </StartupGate>
+                    <OverlayHost router={routes} />
+                  </UnfocusArea>
+                </ScreenErrorBoundary>
                 <AppToastView />
+                <OfflineNotice />
                 <StatusBar style="dark" />
               </AppThemeProvider>
             </ScreenContextProvider>

@@ -27,7 +27,7 @@ function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
-test('a guest saves two messages, copies the second from the list and finds the list again after a reload', async () => {
+test('a guest saves two messages, copies the second from the list and finds the list again after a reload of the list', async () => {
   await withBrowser('saved_messages_guest', async ({ context, page, screenshot }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
     await openDashboard(page, appUrl);
@@ -71,14 +71,11 @@ test('a guest saves two messages, copies the second from the list and finds the 
     await page.getByText('Message copied successfully.').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), second);
 
-    // The list given to the page lives in memory: after a reload the page offers the way home.
+    // Reloaded, the page reads the list again from the local store.
     await page.reload();
-    await button(page, 'Go to Home').waitFor({ timeout: 60_000 });
-    await assertAccessible(page, 'saved messages page after a reload');
-    await screenshot('saved_messages_reloaded');
-    await press(page, 'Go to Home');
-    await press(page, 'Saved Messages');
     assert.deepEqual(await savedEntries(page), [first, second]);
+    assert.equal(pathOf(page), '/SaveMessage');
+    await screenshot('saved_messages_reloaded');
     // Checked here, where no notice has been shown yet: the notices' colours are checked with the notices.
     await assertAccessible(page, 'saved messages page');
 

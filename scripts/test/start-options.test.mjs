@@ -6,13 +6,15 @@ describe('npm start options', () => {
   const cases = [
     { name: 'nothing', argv: [], env: {}, lan: false },
     { name: '--lan', argv: ['--lan'], env: {}, lan: true },
+    { name: '--preview', argv: ['--preview'], env: {}, lan: false, preview: true },
+    { name: '--preview --lan', argv: ['--preview', '--lan'], env: {}, lan: true, preview: true },
     { name: 'VUDODERA_LAN=1', argv: [], env: { VUDODERA_LAN: '1' }, lan: true },
     { name: 'VUDODERA_LAN=true', argv: [], env: { VUDODERA_LAN: ' TRUE ' }, lan: true },
     { name: 'VUDODERA_LAN=0', argv: [], env: { VUDODERA_LAN: '0' }, lan: false },
     { name: 'VUDODERA_LAN empty', argv: [], env: { VUDODERA_LAN: '' }, lan: false },
   ];
-  for (const { name, argv, env, lan } of cases) {
-    test(`reads ${name}`, () => assert.deepEqual(readStartOptions(argv, env), { lan }));
+  for (const { name, argv, env, lan, preview = false } of cases) {
+    test(`reads ${name}`, () => assert.deepEqual(readStartOptions(argv, env), { lan, preview }));
   }
 
   const refused = [

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import type { MessageProvider } from '@/provider/message_provider';
-import type { AppRouter } from '@/utils/routes';
+import type { AppRouter } from '@/utils/app_router';
 
 /**
  * What an action of a control is given: the router and the two app-wide

@@ -74,4 +74,29 @@ describe('router operations', () => {
     expect(router.hasRoute(RoutePaths.dashboard)).toBe(true);
     expect(router.hasRoute(RoutePaths.settings)).toBe(false);
   });
+
+  it('goes, when asked before the stack is shown, once it is', () => {
+    const router = new AppRouter(new Set(paths));
+    router.go(RoutePaths.settings);
+    renderStack(router);
+    act(() => router.ready());
+    expect(stackPaths(router)).toEqual([RoutePaths.settings]);
+  });
+
+  it('lists where each press of back leads: screens, a screen’s own steps, open dialogs', () => {
+    const router = new AppRouter(new Set(paths));
+    renderStack(router);
+    const dashboardKey = router.navigation.getCurrentRoute()!.key;
+    act(() => router.innerBack.set(dashboardKey, { steps: 2, onBack: () => undefined }));
+    act(() => router.push(RoutePaths.login, 'kept'));
+    act(() => router.openOverlay({ kind: 'loading', content: null, barrierDismissible: false }));
+    act(() => router.openOverlay({ kind: 'dialog', content: null, barrierDismissible: true }));
+    expect(router.backEntries()).toEqual([
+      { path: RoutePaths.dashboard },
+      { path: RoutePaths.dashboard },
+      { path: RoutePaths.dashboard },
+      { path: RoutePaths.login, argument: 'kept' },
+      { path: RoutePaths.login, argument: 'kept' },
+    ]);
+  });
 });

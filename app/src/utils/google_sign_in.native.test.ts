@@ -1,7 +1,8 @@
 import type { Auth, User } from 'firebase/auth';
 import { GoogleAuthProvider, reauthenticateWithCredential, signInWithCredential } from 'firebase/auth';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
-import { googleSignIn } from '@/utils/google_sign_in';
+import { TurboModuleRegistry } from 'react-native';
+import { googleSignIn, googleSignInTexts } from '@/utils/google_sign_in';
 
 // The native module is not there under Jest: the client's functions are stood in for, its helpers kept.
 jest.mock('@react-native-google-signin/google-signin', () => ({
@@ -28,7 +29,16 @@ jest.mock('firebase/auth', () => ({
 const auth = {} as Auth;
 const user = {} as User;
 
-beforeEach(() => jest.clearAllMocks());
+/** Whether the app binary has the native half (a development build) or not (Expo Go). */
+let nativeHalf = true;
+jest
+  .spyOn(TurboModuleRegistry, 'get')
+  .mockImplementation((name: string) => (name === 'RNGoogleSignin' && nativeHalf ? ({} as never) : null));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  nativeHalf = true;
+});
 const configure = jest.mocked(GoogleSignin.configure);
 
 describe('googleSignIn on a phone', () => {
@@ -97,5 +107,24 @@ describe('googleSignIn on a phone', () => {
     await googleSignIn.disconnect();
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(revokeAccess).toHaveBeenCalledTimes(1);
+  });
+
+  describe('without the native half (Expo Go)', () => {
+    beforeEach(() => {
+      nativeHalf = false;
+    });
+
+    it('signs out and revokes nothing, without touching the native client', async () => {
+      await expect(googleSignIn.signOut()).resolves.toBeUndefined();
+      await expect(googleSignIn.disconnect()).resolves.toBeUndefined();
+      expect(GoogleSignin.signOut).not.toHaveBeenCalled();
+      expect(GoogleSignin.revokeAccess).not.toHaveBeenCalled();
+    });
+
+    it('refuses a Google sign-in in plain words', async () => {
+      await expect(googleSignIn.signIn(auth)).rejects.toThrow(googleSignInTexts.unavailable);
+      await expect(googleSignIn.reauthenticate(user)).rejects.toThrow(googleSignInTexts.unavailable);
+      expect(GoogleSignin.signIn).not.toHaveBeenCalled();
+    });
   });
 });

@@ -7,12 +7,25 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
+import { TurboModuleRegistry } from 'react-native';
 import type { GoogleSignInClient } from '@/repository/auth/google_sign_in_client';
 import { environmentValue, isEnvironmentLoaded } from '@/utils/environment';
 
 type NativeGoogleSignIn = typeof GoogleSignInModule;
 
 let configured: Promise<NativeGoogleSignIn> | null = null;
+
+/** The name the native half registers under; Expo Go, for one, does not have it. */
+const nativeModuleName = 'RNGoogleSignin';
+
+export const googleSignInTexts = {
+  unavailable: 'Google Sign-In needs the app installed from its own build; it is not available here.',
+} as const;
+
+/** Whether this app binary has Google Sign-In's native half. */
+export function hasNativeGoogleSignIn(): boolean {
+  return TurboModuleRegistry.get(nativeModuleName) !== null;
+}
 
 function setting(key: string): string | undefined {
   const value = isEnvironmentLoaded() ? environmentValue(key)?.trim() : undefined;
@@ -25,6 +38,7 @@ function setting(key: string): string | undefined {
  * makes Android hand out an ID token that Firebase accepts.
  */
 function nativeClient(): Promise<NativeGoogleSignIn> {
+  if (!hasNativeGoogleSignIn()) return Promise.reject(new Error(googleSignInTexts.unavailable));
   configured ??= Promise.resolve().then(() => {
     // Required on first use, not imported: the module needs its native half, which only the app binary has.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -70,12 +84,15 @@ export const googleSignIn: GoogleSignInClient = {
     return true;
   },
 
+  // Without the native half no Google account was ever chosen here: there is nothing to forget.
   async signOut(): Promise<void> {
+    if (!hasNativeGoogleSignIn()) return;
     const { GoogleSignin } = await nativeClient();
     await GoogleSignin.signOut();
   },
 
   async disconnect(): Promise<void> {
+    if (!hasNativeGoogleSignIn()) return;
     const { GoogleSignin } = await nativeClient();
     await GoogleSignin.revokeAccess();
   },

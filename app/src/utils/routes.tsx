@@ -1,7 +1,6 @@
-import { getPathFromState, type LinkingOptions, NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ForgetPage } from '@/screens/auth_screen/forget_page';
 import { LoginPage } from '@/screens/auth_screen/login_page';
@@ -18,14 +17,19 @@ import { SettingsPage } from '@/screens/dashboard/settings_pages/settings_page';
 import { TermsConditionsPage } from '@/screens/dashboard/settings_pages/terms_conditions_page';
 import { OnBoardingPage } from '@/screens/onboarding/onboarding_page';
 import { SplashPage } from '@/screens/splash/splash_page';
-import { useScreenContext } from '@/utils/app_context';
+import { type ScreenContext, useScreenContext } from '@/utils/app_context';
+import { AppColors } from '@/utils/app_colors';
 import { AppRouter } from '@/utils/app_router';
+import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { useDesignUnits } from '@/utils/design_units';
+import { navigationStart } from '@/utils/navigation_start';
+import type { StackParams } from '@/utils/navigation_start_types';
 import { RoutePathProvider } from '@/utils/route_path_context';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
-
-export { AppRouter } from '@/utils/app_router';
-
-type StackParams = Record<string, RouteParams>;
+import { useSystemBackButton } from '@/utils/system_back_button';
+import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
+import { SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
+import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 
 /** The screen of a route: fixed screens take nothing, the others their argument. */
 export type RouteScreen = ComponentType<{ argument?: unknown }>;
@@ -64,54 +68,84 @@ export const routes = new AppRouter(new Set(routeTable.map((route) => route.path
 
 const Stack = createStackNavigator<StackParams>();
 
-export const linking: LinkingOptions<StackParams> = {
-  prefixes: [Linking.createURL('/')],
-  config: {
-    screens: {
-      ...Object.fromEntries(routeTable.map((route) => [route.path, route.path.slice(1)])),
-      [notFoundRouteName]: '*',
-    },
-  },
-  // Route arguments stay in memory: the address is exactly the route's path.
-  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
-};
-
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-function RouteView({ route, screen: Screen }: { route: { name: string; params?: RouteParams }; screen: RouteScreen }) {
+function RouteView({ route, screen: Screen }: { route: { name: string; key: string; params?: RouteParams }; screen: RouteScreen }) {
+  const { router } = useScreenContext();
+  const shown = useMemo(() => ({ path: route.name, key: route.key }), [route.name, route.key]);
   return (
-    <RoutePathProvider value={route.name}>
-      <Screen argument={route.params?.argument} />
+    <RoutePathProvider value={shown}>
+      <ScreenErrorBoundary onHome={() => router.go(RoutePaths.dashboard)}>
+        <Screen argument={route.params?.argument} />
+      </ScreenErrorBoundary>
     </RoutePathProvider>
   );
 }
 
-/** The router's error page, for a path that matches no route. */
+export const notFoundTexts = {
+  title: 'Page not found',
+  body: 'There is no page at this address.',
+  home: 'Go to Home',
+} as const;
+
+function _pressHome(context: ScreenContext): void {
+  context.router.go(RoutePaths.dashboard);
+}
+
+/** The router's error page, for an address that matches no route. */
 function RouterErrorPage() {
-  const { router } = useScreenContext();
+  const units = useDesignUnits();
+  const theme = useAppTheme();
+  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.largeHeadline, { size: 26 }));
+  const bodyStyle = useTextStyle(deriveStyle(theme.textStyles.mediumHeadline, { size: 18, weight: 500 }));
+  const buttonStyle = useTextStyle(theme.textStyles.mediumHeadline);
   return (
-    <View style={styles.errorPage}>
-      <Text accessibilityRole="header" style={styles.errorTitle}>
-        Page not found
-      </Text>
-      <Text style={styles.errorText}>There is no page at this address.</Text>
-      <Text accessibilityRole="link" onPress={() => router.go(RoutePaths.splash)} style={styles.errorLink}>
-        Go to the start page
-      </Text>
+    <View style={[styles.errorPage, { paddingHorizontal: units.w(20) }]}>
+      <SavedMessageAppBar />
+      <View style={styles.errorContent}>
+        <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
+          {notFoundTexts.title}
+        </Text>
+        <VerticalSpacing height={12} />
+        <Text style={[bodyStyle, styles.centred]}>{notFoundTexts.body}</Text>
+        <VerticalSpacing height={32} />
+        <AnimatedTextIconButton
+          width={units.sw(0.7)}
+          accessibilityLabel={notFoundTexts.home}
+          child={<Text style={buttonStyle}>{notFoundTexts.home}</Text>}
+          onPressed={_pressHome}
+        />
+      </View>
     </View>
   );
 }
 
-/** The route stack, driven by `router`. */
-export function AppRoutes({ router, title }: { router: AppRouter; title: string }) {
+type AppRoutesProps = { router: AppRouter; title: string; signedIn: boolean };
+
+/**
+ * The route stack, driven by `router`. It starts with the screen of the
+ * address opened (a link on a phone, the browser's address) above the
+ * screens a user passes on the way to it.
+ */
+export function AppRoutes({ router, title, signedIn }: AppRoutesProps) {
+  // Decided once, when the stack is first shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const start = useMemo(() => navigationStart({ signedIn }), []);
+  const backButton = useSystemBackButton(router);
   return (
     <NavigationContainer
       // The router's navigation handle is made once with the router, not per render.
       // eslint-disable-next-line react-hooks/refs
       ref={router.navigation}
-      linking={linking}
+      linking={start.linking}
+      initialState={start.initialState}
       theme={navigationTheme}
       documentTitle={{ formatter: () => title }}
+      onReady={() => {
+        router.ready();
+        backButton.onReady();
+      }}
+      onStateChange={backButton.onStateChange}
     >
       <Stack.Navigator
         initialRouteName={RoutePaths.splash}
@@ -134,8 +168,7 @@ export function AppRoutes({ router, title }: { router: AppRouter; title: string 
 }
 
 const styles = StyleSheet.create({
-  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  errorTitle: { fontSize: 22, fontWeight: '700', marginBottom: 8, color: '#000000' },
-  errorText: { fontSize: 16, color: '#535353', marginBottom: 16, textAlign: 'center' },
-  errorLink: { fontSize: 16, color: '#1661AA', textDecorationLine: 'underline' },
+  errorPage: { flex: 1, backgroundColor: AppColors.white },
+  errorContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -211,6 +211,8 @@ type QuorlanFieldProps = {
   readOnly?: boolean;
   obscureText?: boolean;
   keyboardType?: 'text' | 'emailAddress' | 'visiblePassword';
+  /** Whether the keyboard starts sentences with a capital; on by default for text. */
+  autoCapitalize?: 'none' | 'sentences';
   inputAction?: 'next' | 'done';
   maxLines?: number;
   suffix?: ReactNode;
@@ -234,6 +236,7 @@ export function QuorlanField({
   readOnly = false,
   obscureText = false,
   keyboardType = 'text',
+  autoCapitalize = keyboardType === 'text' ? 'sentences' : 'none',
   inputAction,
   maxLines = 1,
   suffix,
@@ -312,7 +315,7 @@ export function QuorlanField({
             accessibilityLabel={label ?? hint}
             cursorColor={AppColors.fieldText}
             selectionColor={AppColors.fieldText}
-            autoCapitalize={keyboardType === 'text' ? 'sentences' : 'none'}
+            autoCapitalize={autoCapitalize}
             style={[
               styleSet.typed,
               text.length === 0 && hint !== undefined ? styleSet.hintStyle : null,

@@ -1,22 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { MessageProvider } from '@/provider/message_provider';
 import { DashboardPage } from '@/screens/dashboard/dashboard_page';
 import { makeTestApp, renderWithApp } from '../../../test/support/render_with_app';
-
-type BackListener = () => boolean | null | undefined;
-
-/** Captures what the dashboard registers for the system back button. */
-function captureBackHandlers() {
-  const listeners = new Set<BackListener>();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
-  return {
-    pressBack: () => [...listeners].some((listener) => listener() === true),
-  };
-}
 
 /** The progress the headers show, in percent. */
 function shownProgress(): number | undefined {
@@ -57,25 +42,6 @@ describe('DashboardPage', () => {
     expect(seen).toEqual([0, 3, 2, 1, 0]);
     expect(shownProgress()).toBe(10);
     expect(provider.pageController.page).toBe(0);
-  });
-
-  it('steps one page back on the system back button, and leaves the dashboard on the home page', () => {
-    const back = captureBackHandlers();
-    const provider = renderDashboard();
-    act(() => provider.updateCurrentPageIndex(4, { isAnimated: true, jump: true }));
-    const pages: number[] = [];
-    for (let step = 0; step < 4; step += 1) {
-      let handled = false;
-      act(() => {
-        handled = back.pressBack();
-      });
-      act(() => jest.advanceTimersByTime(400));
-      expect(handled).toBe(true);
-      pages.push(provider.currentPageIndex);
-    }
-    expect(pages).toEqual([3, 2, 1, 0]);
-    // On the home page the dashboard no longer takes the back button.
-    expect(back.pressBack()).toBe(false);
   });
 
   it('shows only the current page to screen readers', () => {

@@ -33,10 +33,9 @@ export function DashboardPage() {
 
   const onPageChanged = useCallback((page: number) => provider.updateCurrentPageIndex(page), [provider]);
   // Back on a later page steps one page back; on the home page it leaves the dashboard.
-  useSystemBack(
-    pageIndex !== 0 && targetPage !== 0,
-    () => provider.updateCurrentPageIndex(provider.currentPageIndex - 1, { isAnimated: true }),
-    targetPage,
+  // On the way home the pager passes the other pages, which must not take back meanwhile.
+  useSystemBack(pageIndex === 0 ? 0 : targetPage, () =>
+    provider.updateCurrentPageIndex(provider.currentPageIndex - 1, { isAnimated: true }),
   );
 
   return (

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CustomPage, customPageTexts, customPageTitles } from '@/screens/dashboard/pages/custom_page';
+import { type CrashReporter, crashReporting, DeveloperLogCrashReporter } from '@/utils/crash_reporting';
+import { installFrameworkErrorHook, resetFrameworkErrorHookForTests } from '@/utils/framework_errors';
 import { valueRequiredMessage } from '@/utils/validators';
 import { makeTestApp, renderWithApp, type TestApp } from '../../../../test/support/render_with_app';
 
@@ -139,15 +141,40 @@ describe('CustomPage', () => {
     expect(screen.queryByText(valueRequiredMessage)).toBeNull();
   });
 
-  it.each([
-    { kind: 'a number', argument: 42 },
-    { kind: 'null', argument: null },
-    { kind: 'an object', argument: { title: 'Custom Tone' } },
-    { kind: 'a list', argument: ['Custom Tone'] },
-  ])('treats $kind as its argument as a programming error', ({ argument }) => {
-    // React reports the thrown render error on the console as well.
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderWithApp(<CustomPage argument={argument} />)).toThrow(/CustomPage.*string/);
-    consoleError.mockRestore();
+  describe('with a malformed argument', () => {
+    const reporter: CrashReporter = { recordFrameworkError: jest.fn(), recordError: jest.fn() };
+    beforeEach(() => {
+      crashReporting.use(reporter);
+      installFrameworkErrorHook();
+    });
+    afterEach(() => {
+      resetFrameworkErrorHookForTests();
+      crashReporting.use(new DeveloperLogCrashReporter());
+      jest.mocked(reporter.recordFrameworkError).mockClear();
+    });
+
+    it.each([
+      { kind: 'a number', argument: 42 },
+      { kind: 'null', argument: null },
+      { kind: 'an object', argument: { title: 'Custom Tone' } },
+      { kind: 'a list', argument: ['Custom Tone'] },
+    ])('shows the topic page for $kind and reports the mistake', async ({ argument }) => {
+      const app = appOnPage(1);
+      renderWithApp(<CustomPage argument={argument} />, app);
+      expect(screen.getByRole('header', { name: customPageTitles.topic })).toBeTruthy();
+      expect(reporter.recordFrameworkError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringMatching(/CustomPage.*string/) }),
+        undefined,
+      );
+      typeText('Picnic');
+      await pressContinue();
+      expect(app.messageProvider.aboutText).toBe('Picnic');
+      expect(app.messageProvider.currentPageIndex).toBe(2);
+    });
+  });
+
+  it('takes the typed text without turning its first letter into a capital', () => {
+    renderWithApp(<CustomPage argument={customPageTitles.tone} />, appOnPage(2));
+    expect(field()).toHaveProp('autoCapitalize', 'none');
   });
 });

@@ -6,6 +6,7 @@ import { type ScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { getDelay } from '@/utils/constant';
+import { reportFrameworkError } from '@/utils/framework_errors';
 import { useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -33,12 +34,9 @@ type CustomPageState = {
   isMounted(): boolean;
 };
 
-/** The page's title from its route argument: a string, or the topic title when there is none. */
+/** The page's title from its route argument: a string, or the topic title for none or anything else. */
 function titleOf(argument: unknown): string {
-  if (argument === undefined) return customPageTitles.topic;
-  if (typeof argument === 'string') return argument;
-  const kind = argument === null ? 'null' : typeof argument;
-  throw new Error(`CustomPage takes its title as a string route argument, but was given ${kind}.`);
+  return typeof argument === 'string' ? argument : customPageTitles.topic;
 }
 
 async function _pressedContinue(context: ScreenContext, title: string, state: CustomPageState): Promise<void> {
@@ -68,6 +66,7 @@ function _pressBack(context: ScreenContext): void {
 /** The route "/CustomPage": the user types a topic or a tone of their own. */
 export function CustomPage({ argument }: { argument?: unknown }) {
   const title = titleOf(argument);
+  const isInvalid = argument !== undefined && typeof argument !== 'string';
   const units = useDesignUnits();
   const theme = useAppTheme();
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
@@ -75,6 +74,11 @@ export function CustomPage({ argument }: { argument?: unknown }) {
   const form = useFormController();
   const [controller] = useState(() => new TextEditingController());
   const mounted = useRef(false);
+
+  useEffect(() => {
+    // A caller's mistake: reported, while the user gets the topic page.
+    if (isInvalid) reportFrameworkError(new TypeError('CustomPage takes its title as a string route argument.'));
+  }, [isInvalid]);
 
   useEffect(() => {
     mounted.current = true;
@@ -106,6 +110,8 @@ export function CustomPage({ argument }: { argument?: unknown }) {
             hint={customPageTexts.hint}
             controller={controller}
             keyboardType="text"
+            // A topic or tone is stored exactly as typed.
+            autoCapitalize="none"
             inputAction="done"
             obscureText={false}
             readOnly={false}

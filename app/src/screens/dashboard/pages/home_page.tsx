@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { IStorageKey, _locator, userRepository } from '@/locator';
-import { type Account, currentAccount } from '@/repository/auth/current_account';
+import { readSavedMessages } from '@/provider/saved_messages';
 import { type ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { getDelay } from '@/utils/constant';
@@ -36,42 +35,13 @@ async function _replyToMessage(context: ScreenContext): Promise<void> {
 
 async function _savePressed(context: ScreenContext): Promise<void> {
   await getDelay();
-  const user = currentAccount();
-  if (user === null) await _saveForGuestUser(context);
-  else await _saveForLoggedInUser(context, user);
-}
-
-async function _saveForGuestUser(context: ScreenContext): Promise<void> {
   try {
-    const saved = _locator.get(IStorageKey).getSaveMessage;
+    const saved = await readSavedMessages();
     if (saved.length > 0) context.router.push(RoutePaths.saveMessage, saved);
     else context.router.push(RoutePaths.noSaveMessageView);
   } catch (error) {
     AppToast.displayToast(errorText(error));
   }
-}
-
-async function _saveForLoggedInUser(context: ScreenContext, user: Account): Promise<void> {
-  try {
-    const email = user.email ?? '';
-    const remote = await userRepository().get(email);
-    const local = _locator.get(IStorageKey).user;
-    const remoteList = remote?.savedMessages ?? [];
-    // Only this account's own copy is merged: a record left by another account is not shown.
-    const localList = local !== null && local.email === email ? local.savedMessages : [];
-    if (remoteList.length === 0) {
-      context.router.push(RoutePaths.noSaveMessageView);
-      return;
-    }
-    context.router.push(RoutePaths.saveMessage, withoutRepeats([...remoteList, ...localList]));
-  } catch (error) {
-    AppToast.displayToast(errorText(error));
-  }
-}
-
-/** The texts in the order of their first occurrence, each once. */
-function withoutRepeats(texts: readonly string[]): string[] {
-  return [...new Set(texts)];
 }
 
 /** Page 0 of the dashboard: where a new message, a reply or the saved messages start. */

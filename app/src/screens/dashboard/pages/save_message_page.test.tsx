@@ -144,9 +144,8 @@ describe('SaveMessagePage', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  describe('opened without its list', () => {
+  describe('opened with something other than its list', () => {
     it.each([
-      { name: 'no argument (a reload of the page)', argument: undefined, reported: false },
       { name: 'an argument that is not a list', argument: 'Roses are red', reported: true },
       { name: 'a list that holds something other than texts', argument: ['Roses are red', 7], reported: true },
     ])('$name offers the way to the home page', async ({ argument, reported }) => {

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { messageTexts } from '@/provider/message_provider';
+import { readSavedMessages } from '@/provider/saved_messages';
 import { type ScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
@@ -26,6 +27,7 @@ export const saveMessageTexts = {
   listLabel: 'Saved messages',
   notOpen: 'Your saved messages are no longer open on this page. Open them again from the home page.',
   home: 'Go to Home',
+  reading: 'Loading your saved messages',
 } as const;
 
 const panelColor = '#DEEEFF';
@@ -73,9 +75,9 @@ function _pressHome(context: ScreenContext): void {
 
 /**
  * The route "/SaveMessage": the saved texts it was opened with, one of which
- * can be picked to copy or share. The list lives only in memory, so a page
- * opened without it (a reload of the browser on this address) offers the way
- * back to the home page instead.
+ * can be picked to copy or share. Opened without them (by its address, or
+ * reloaded in the browser) it reads them again; given something else, it
+ * offers the way back to the home page.
  */
 export function SaveMessagePage({ argument }: { argument?: unknown }) {
   const saved = useMemo(() => savedListOf(argument), [argument]);
@@ -87,7 +89,44 @@ export function SaveMessagePage({ argument }: { argument?: unknown }) {
     }
   }, [isInvalid]);
 
+  if (argument === undefined) return <ReloadedSavedMessages />;
   return saved === null ? <SavedListNotOpen /> : <SavedMessageList saved={saved} />;
+}
+
+type Reading = { readonly kind: 'reading' } | { readonly kind: 'read'; readonly saved: readonly string[] } | { readonly kind: 'failed' };
+
+/** The saved texts read again from where they are kept: the local store, or the account's document. */
+function ReloadedSavedMessages() {
+  const [reading, setReading] = useState<Reading>({ kind: 'reading' });
+  useEffect(() => {
+    let shown = true;
+    readSavedMessages().then(
+      (saved) => {
+        if (shown) setReading({ kind: 'read', saved });
+      },
+      (error: unknown) => {
+        AppToast.displayToast(errorText(error));
+        if (shown) setReading({ kind: 'failed' });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (reading.kind === 'read') return <SavedMessageList saved={reading.saved} />;
+  if (reading.kind === 'failed') return <SavedListNotOpen />;
+  return <SavedListReading />;
+}
+
+function SavedListReading() {
+  const units = useDesignUnits();
+  return (
+    <SafeAreaView style={[styles.screen, { paddingHorizontal: units.w(20) }]}>
+      <SavedMessageAppBar title={saveMessageTexts.title} />
+      <VerticalSpacing height={40} />
+      <ActivityIndicator accessibilityLabel={saveMessageTexts.reading} color={AppColors.buttonShadow} />
+    </SafeAreaView>
+  );
 }
 
 function SavedMessageList({ saved }: { saved: readonly string[] }) {
