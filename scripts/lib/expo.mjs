@@ -51,7 +51,8 @@ export async function startExpoWeb({ port, lan = false, logFile, echo = true, ti
   const service = startService({
     name: 'expo',
     command: expoBin,
-    args: ['start', '--web', '--port', String(port), ...(lan ? ['--lan'] : ['--localhost'])],
+    // On the local network it serves Expo Go (--go): the app also has expo-dev-client.
+    args: ['start', '--web', '--port', String(port), ...(lan ? ['--lan', '--go'] : ['--localhost'])],
     cwd: paths.app,
     env: expoEnv(),
     logFile,
