@@ -186,13 +186,13 @@ describe('the installable web app', () => {
         const { text } = (await shown.jsonValue()) as { text: string };
         assert.ok(!text.includes(saved), `no message is written offline: ${text}`);
         assert.deepEqual(sent, [], 'no request goes to the text service offline');
-        // The page has slid fully into view.
+        // The page has slid fully into view: the box stands in the middle of the window.
         await page.waitForFunction(() => {
           const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
             (element) => element.closest('[inert]') === null,
           );
           const rect = box?.getBoundingClientRect();
-          return rect !== undefined && rect.left >= 0 && rect.right <= window.innerWidth;
+          return rect !== undefined && rect.left >= 0 && Math.abs(rect.left - (window.innerWidth - rect.right)) <= 1;
         });
         await screenshot('web_app_offline_writing');
       },
