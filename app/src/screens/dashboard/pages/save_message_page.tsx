@@ -214,7 +214,10 @@ function SavedMessageList({ saved }: { saved: readonly string[] }) {
         <SavedMessageAppBar title={saveMessageTexts.title} />
         <VerticalSpacing height={20} />
         {list.length === 0 ? (
-          <Text style={[emptyStyle, styles.centred]}>{saveMessageTexts.empty}</Text>
+          // Fills the space, so that a notice below stays just above the panel.
+          <View style={styles.list}>
+            <Text style={[emptyStyle, styles.centred]}>{saveMessageTexts.empty}</Text>
+          </View>
         ) : (
           <FlatList
             style={styles.list}
