@@ -161,6 +161,18 @@ test('accounts: sign up, save, log out, log in, find the message; Google sign-in
     await page.getByRole('heading', { name: 'Saved Messages' }).waitFor();
     await page.getByRole('radio', { name: message, exact: true }).waitFor();
     await screenshot('accounts_saved_messages');
+
+    // Removed from the account's document, then put back with Undo.
+    await page.getByRole('radio', { name: message, exact: true }).click();
+    await press(page, 'Remove');
+    const undoNotice = page.getByRole('alert').filter({ hasText: 'Message removed.' });
+    await undoNotice.waitFor();
+    await page.getByText('No Saved Message').waitFor();
+    assert.deepEqual(savedMessagesOf(await userDocument(email)), []);
+    await screenshot('accounts_saved_message_removed');
+    await press(page, 'Undo');
+    await page.getByRole('radio', { name: message, exact: true }).waitFor();
+    assert.deepEqual(savedMessagesOf(await userDocument(email)), [message]);
     await press(page, 'Back');
     await waitForDashboard(page);
 

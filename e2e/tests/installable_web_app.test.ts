@@ -14,6 +14,10 @@ import { button, generatedMessage, press } from '../support/flows.ts';
 const { appUrl, textServiceUrl } = e2eEnvironment();
 const buildDir = process.env.E2E_WEB_BUILD_DIR ?? '';
 
+/** What the app says when a message is asked for without a network. */
+const offlineWritingNotice =
+  'No message could be written. You are offline: writing a message needs the network. Connect and try again.';
+
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
   assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG', 'the icon is a PNG');
@@ -163,47 +167,32 @@ describe('the installable web app', () => {
         await press(page, 'Birthday');
         await press(page, 'Casual');
         await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
-        // The request has ended: it failed, or the app said at once (in a notice other than the one
-        // shown at the start, which stays in the page once hidden) that it needs the network.
-        const ends = [
-          page.waitForEvent('requestfailed', {
-            predicate: (request) => textServiceUrl !== null && request.url().startsWith(textServiceUrl),
-            timeout: 30_000,
-          }),
-          page
-            .getByRole('alert')
-            .filter({ hasNotText: 'writing a message needs the network' })
-            .first()
-            .waitFor({ timeout: 30_000 }),
-        ];
-        // Once one has come, the other's timeout is of no interest.
-        for (const end of ends) end.catch(() => undefined);
+        // The app says at once that writing needs the network, and sends nothing.
+        const sent: string[] = [];
+        page.on('request', (request) => {
+          if (textServiceUrl !== null && request.url().startsWith(textServiceUrl)) sent.push(request.url());
+        });
         await press(page, 'Continue');
-        await Promise.any(ends);
+        await page.getByRole('alert').filter({ hasText: offlineWritingNotice }).waitFor({ timeout: 30_000 });
         await button(page, 'Regenerate message').waitFor();
-        const notice = await page.waitForFunction(
-          () => {
-            const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
-              (element) => element.closest('[inert]') === null,
-            );
-            if (!box || box.querySelector('[role="progressbar"]') !== null) return null;
-            const texts = [box, ...document.querySelectorAll('[role="alert"]')]
-              .map((element) => (element.textContent ?? '').trim())
-              .filter((text) => text !== '');
-            return texts.length > 0 ? texts.join(' | ') : null;
-          },
-          undefined,
-          { timeout: 30_000 },
-        );
-        const told = (await notice.jsonValue()) as string;
-        assert.ok(!told.includes(saved), `no message is written offline: ${told}`);
-        // The page has slid fully into view.
+        // The message box of the page shown (the pager keeps the others inert), once its spinner is gone.
+        const shown = await page.waitForFunction(() => {
+          const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
+            (element) => element.closest('[inert]') === null,
+          );
+          if (!box || box.querySelector('[role="progressbar"]') !== null) return null;
+          return { text: box.textContent ?? '' };
+        });
+        const { text } = (await shown.jsonValue()) as { text: string };
+        assert.ok(!text.includes(saved), `no message is written offline: ${text}`);
+        assert.deepEqual(sent, [], 'no request goes to the text service offline');
+        // The page has slid fully into view: the box stands in the middle of the window.
         await page.waitForFunction(() => {
           const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
             (element) => element.closest('[inert]') === null,
           );
           const rect = box?.getBoundingClientRect();
-          return rect !== undefined && rect.left >= 0 && rect.right <= window.innerWidth;
+          return rect !== undefined && rect.left >= 0 && Math.abs(rect.left - (window.innerWidth - rect.right)) <= 1;
         });
         await screenshot('web_app_offline_writing');
       },

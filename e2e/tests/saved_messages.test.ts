@@ -84,3 +84,45 @@ test('a guest saves two messages, copies the second from the list and finds the 
     assert.equal(pathOf(page), '/DashboardPage');
   });
 });
+
+/** The guest's saved list as the local store holds it. */
+async function storedGuestList(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('saveMessage') ?? 'null') as unknown);
+}
+
+test('a guest removes a message saved twice, undoes it, removes it again and finds it gone after a reload', async () => {
+  await withBrowser('saved_messages_remove', async ({ page, screenshot }) => {
+    const kept = ['Roses are red', 'Violets are blue', 'Roses are red', 'Sugar is sweet'];
+    await openDashboard(page, appUrl);
+    // The list the local store would hold after the same text was saved with two messages.
+    await page.evaluate((list) => localStorage.setItem('saveMessage', JSON.stringify(list)), kept);
+    await page.reload();
+    await button(page, 'Saved Messages').waitFor({ timeout: 60_000 });
+    await press(page, 'Saved Messages');
+    assert.deepEqual(await savedEntries(page), kept);
+
+    await page.getByRole('radio').nth(2).click();
+    await press(page, 'Remove');
+    const undoNotice = page.getByRole('alert').filter({ hasText: 'Message removed.' });
+    await undoNotice.waitFor();
+    assert.deepEqual(await savedEntries(page), ['Violets are blue', 'Sugar is sweet']);
+    assert.deepEqual(await storedGuestList(page), ['Violets are blue', 'Sugar is sweet']);
+    await screenshot('saved_messages_removed');
+    await assertAccessible(page, 'saved messages page with the undo notice');
+
+    await press(page, 'Undo');
+    await undoNotice.waitFor({ state: 'detached' });
+    await page.getByRole('radio').nth(3).waitFor();
+    assert.deepEqual(await savedEntries(page), kept);
+    assert.deepEqual(await storedGuestList(page), kept);
+
+    await page.getByRole('radio').first().click();
+    await press(page, 'Remove');
+    await undoNotice.waitFor();
+    // The way back is offered for a few seconds only.
+    await undoNotice.waitFor({ state: 'detached', timeout: 30_000 });
+    await screenshot('saved_messages_after_undo_time');
+    await page.reload();
+    assert.deepEqual(await savedEntries(page), ['Violets are blue', 'Sugar is sweet']);
+  });
+});

@@ -5,6 +5,7 @@ describe('textFailureReason', () => {
   it.each<{ failure: TextFailure; reply?: boolean; words: string }>([
     { failure: { kind: 'setup', detail: 'TypeError: Invalid URL: null' }, words: textFailureTexts.setup },
     { failure: { kind: 'unreachable', detail: 'TypeError: Failed to fetch' }, words: textFailureTexts.unreachable },
+    { failure: { kind: 'offline' }, words: textFailureTexts.offline },
     {
       failure: { kind: 'timeout', seconds: 20 },
       words: 'The message service did not answer within 20 seconds. Try again.',

@@ -13,6 +13,7 @@ export const textFailureTexts = {
   noMessage: 'No message could be written.',
   noNewMessage: 'No new message could be written.',
   setup: 'The app has no valid address for the message service. This is a setup fault: check the app’s settings.',
+  offline: 'You are offline: writing a message needs the network. Connect and try again.',
   unreachable: 'The message service could not be reached. Check your connection and try again.',
   keyRejected:
     'The message service does not accept this app’s key. This is a setup fault, not something you did: the app needs a valid key.',
@@ -37,6 +38,8 @@ export function textFailureReason(failure: TextFailure, isReply = false): string
   switch (failure.kind) {
     case 'setup':
       return textFailureTexts.setup;
+    case 'offline':
+      return textFailureTexts.offline;
     case 'unreachable':
       return textFailureTexts.unreachable;
     case 'timeout':

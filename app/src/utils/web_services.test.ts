@@ -342,6 +342,26 @@ describe('textCompletion: failures', () => {
     expect(lines()[0]).toMatch(new RegExp(`^${requestErrorLine}TypeError: fetch failed \\(.*ECONNREFUSED`));
   });
 
+  it('with no network the request is not sent, and the failure says the device is offline', async () => {
+    await useEnvironment(`apiEndpoint=${server.url}/v1/messages\nhalvane=k`);
+    const before = server.requests.length;
+    const offline = { isOnline: () => false, watch: () => () => undefined };
+    await expect(textCompletion(request, { network: offline })).resolves.toEqual(textFailed({ kind: 'offline' }));
+    expect(server.requests).toHaveLength(before);
+    expect(lines()).toEqual([`${requestErrorLine}the device is offline`]);
+  });
+
+  it('a connection that fails because the network went meanwhile is offline, not unreachable', async () => {
+    const closed = await startTestHttpServer();
+    const address = closed.url;
+    await closed.close();
+    await useEnvironment(`apiEndpoint=${address}/v1/messages\nhalvane=k`);
+    // Online when the request goes out, offline once it has failed.
+    const answers = [true, false];
+    const going = { isOnline: () => answers.shift() ?? false, watch: () => () => undefined };
+    await expect(textCompletion(request, { network: going })).resolves.toEqual(textFailed({ kind: 'offline' }));
+  });
+
   it('an environment that was never loaded is a setup fault, and the settings are read again next time', async () => {
     resetEnvironmentForTests();
     resetWebServicesForTests();

@@ -2,6 +2,8 @@ import { FIELD_LIMITS, type MessageField } from '@shared/message_limits';
 import { Completion, setLastCompletion } from '@/utils/completion';
 import { debugLog } from '@/utils/debug_log';
 import { environmentValue } from '@/utils/environment';
+import type { NetworkStatus } from '@/utils/network';
+import { networkStatus } from '@/utils/network_status';
 
 /** What the composition flow asks the text service for; sent with its members in this order. */
 export interface TextRequest {
@@ -15,7 +17,9 @@ export interface TextRequest {
 export type TextFailure =
   /** The app has no usable address for the service (or its settings are not loaded). */
   | { readonly kind: 'setup'; readonly detail: string }
-  /** No connection: the network is down or nothing answers at the address. */
+  /** The device has no network: nothing was sent, or the request failed while it was gone. */
+  | { readonly kind: 'offline' }
+  /** No connection: nothing answers at the address although the device has a network. */
   | { readonly kind: 'unreachable'; readonly detail: string }
   /** No whole answer within the app's own time-out. */
   | { readonly kind: 'timeout'; readonly seconds: number }
@@ -79,6 +83,8 @@ export function resetWebServicesForTests(): void {
 export type TextCompletionOptions = {
   /** The time-out in milliseconds; tests shorten it. */
   readonly timeoutMs?: number;
+  /** Whether the device has a network; tests hand in their own. */
+  readonly network?: NetworkStatus;
 };
 
 /**
@@ -88,7 +94,7 @@ export type TextCompletionOptions = {
  */
 export async function textCompletion(
   request: TextRequest,
-  { timeoutMs = requestTimeoutSeconds * 1000 }: TextCompletionOptions = {},
+  { timeoutMs = requestTimeoutSeconds * 1000, network = networkStatus }: TextCompletionOptions = {},
 ): Promise<TextCompletionResult> {
   let url: URL;
   let key: string;
@@ -98,6 +104,8 @@ export async function textCompletion(
   } catch (error) {
     return failedWith({ kind: 'setup', detail: describeError(error) }, error);
   }
+  // Without a network the request could only fail: it is not sent.
+  if (!network.isOnline()) return failedWith({ kind: 'offline' }, 'the device is offline');
 
   const abort = new AbortController();
   let timedOut = false;
@@ -125,7 +133,12 @@ export async function textCompletion(
         signal: abort.signal,
       });
     } catch (error) {
-      return failedWith(timedOut ? timeout : { kind: 'unreachable', detail: describeError(error) }, error);
+      const failure: TextFailure = timedOut
+        ? timeout
+        : network.isOnline()
+          ? { kind: 'unreachable', detail: describeError(error) }
+          : { kind: 'offline' };
+      return failedWith(failure, error);
     }
     if (response.status !== 200) {
       debugLog(requestFailedLine + String(response.status));

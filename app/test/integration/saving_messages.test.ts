@@ -12,6 +12,7 @@ import { _locator, IStorageKey, IUserRepositoryKey } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageProvider, messageTexts } from '@/provider/message_provider';
+import { removeSavedMessage } from '@/provider/saved_message_removal';
 import { AccountRepository, setAccountRepositoryForTests } from '@/repository/auth/account_repository';
 import { FirebaseAuthService } from '@/repository/auth/firebase_auth_service';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
@@ -127,6 +128,33 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     // A new message is a new save: the text is already there, so the document keeps one copy.
     await pressSave(restarted, 'Roses are red');
     expect((await storedDocument(environment, `users/${email}`))?.savedMessages).toEqual(['Older', 'Roses are red']);
+  });
+
+  it('a signed-in user removes every copy of a text, and Undo writes it back where it was; the local copy follows', async () => {
+    const email = await signUp('carla', ['First', 'Roses are red', 'Last']);
+    const app = await startApp(repository);
+    const holder = app.context.localUserProvider;
+    // A local copy that also holds the text (and one of its own): the saved list merges the two.
+    await holder.updateLocalUser(
+      new LocalUser({ uuid: auth.currentUser?.uid, email, savedMessages: ['Roses are red', 'Kept here'] }),
+      { isStoreLocally: true },
+    );
+
+    const removal = await removeSavedMessage('Roses are red', holder);
+    expect(removal.kind).toBe('removed');
+    expect((await storedDocument(environment, `users/${email}`))?.savedMessages).toEqual(['First', 'Last']);
+    expect(holder.localUser?.savedMessages).toEqual(['First', 'Last']);
+    expect(app.storage.user?.savedMessages).toEqual(['First', 'Last']);
+
+    // The whole list is written back: the rules take it as the owner's own record.
+    if (removal.kind !== 'removed') return;
+    await expect(removal.undo()).resolves.toEqual({ kind: 'done' });
+    expect((await storedDocument(environment, `users/${email}`))?.savedMessages).toEqual([
+      'First',
+      'Roses are red',
+      'Last',
+    ]);
+    expect(app.storage.user?.savedMessages).toEqual(['First', 'Roses are red', 'Last']);
   });
 
   it('a signed-in user without a document sees the refusal, and nothing is created', async () => {

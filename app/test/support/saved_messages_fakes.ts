@@ -66,7 +66,7 @@ type Deferred = { promise: Promise<void>; release(): void };
 /**
  * The users' documents in memory, with Firestore's rules for updates: an
  * update of a missing document fails, array union adds a text that is not
- * there yet, array remove takes out every copy. Array operations are
+ * there yet, array remove takes out every copy, a plain list replaces the field. Array operations are
  * recognised by comparing them with those of the texts in `texts`.
  */
 export class MemoryUserRepository implements IUserRepository {
@@ -123,6 +123,8 @@ export class MemoryUserRepository implements IUserRepository {
   }
 
   private applied(list: string[], value: unknown): string[] {
+    // A plain list replaces the field, as Firestore does.
+    if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return [...(value as string[])];
     const operation = value as FieldValue;
     for (const text of this.texts) {
       if (operation.isEqual(arrayUnion(text))) return list.includes(text) ? list : [...list, text];

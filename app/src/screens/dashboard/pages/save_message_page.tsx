@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { messageTexts } from '@/provider/message_provider';
+import { positionsOf, removeSavedMessage, type RemovalOutcome, withTextAt } from '@/provider/saved_message_removal';
 import { readSavedMessages } from '@/provider/saved_messages';
 import { type ScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
@@ -17,6 +18,7 @@ import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { QuorlanButton, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
 import { CheckIcon, ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton } from '@/widgets/message_widgets';
+import { UndoNotice } from '@/widgets/undo_notice';
 
 export const saveMessageTexts = {
   title: 'Saved Messages',
@@ -29,6 +31,12 @@ export const saveMessageTexts = {
   home: 'Go to Home',
   reading: 'Loading your saved messages',
   selectFirst: 'Select a message first, then press Copy.',
+  remove: 'Remove',
+  selectToRemove: 'Select a message first, then press Remove.',
+  removed: 'Message removed.',
+  undo: 'Undo',
+  notRemoved: (reason: string) => `The message could not be removed, so it stays in your list. ${reason}`,
+  notPutBack: (reason: string) => `The message could not be put back. ${reason}`,
 } as const;
 
 const panelColor = '#DEEEFF';
@@ -108,7 +116,10 @@ export function SaveMessagePage({ argument }: { argument?: unknown }) {
   return saved === null ? <SavedListNotOpen /> : <SavedMessageList saved={saved} />;
 }
 
-type Reading = { readonly kind: 'reading' } | { readonly kind: 'read'; readonly saved: readonly string[] } | { readonly kind: 'failed' };
+type Reading =
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'read'; readonly saved: readonly string[] }
+  | { readonly kind: 'failed' };
 
 /** The saved texts read again from where they are kept: the local store, or the account's document. */
 function ReloadedSavedMessages() {
@@ -144,27 +155,73 @@ function SavedListReading() {
   );
 }
 
+/** A removal the user may still take back: the text and where the list showed it. */
+type Undoable = {
+  readonly text: string;
+  readonly positions: readonly number[];
+  readonly undo: () => Promise<RemovalOutcome>;
+};
+
 function SavedMessageList({ saved }: { saved: readonly string[] }) {
   const units = useDesignUnits();
   const theme = useAppTheme();
   const emptyStyle = useTextStyle(theme.textStyles.mediumHeadline);
   const backStyle = theme.textStyles.smallLabel;
+  const [list, setList] = useState(saved);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const [undoable, setUndoable] = useState<Undoable | null>(null);
   const panelHeight = units.sh(0.21);
   // Notices stand above the panel, not over its buttons.
   const keepClearBelow = panelHeight + units.h(10);
+  const hideUndo = useCallback(() => setUndoable(null), []);
+
+  /** Takes every copy of the selected text out of the list at once; a failure puts it back. */
+  async function _removePressed(context: ScreenContext) {
+    if (list.length === 0) return;
+    if (selectedIndex === null) {
+      AppToast.displayToast(saveMessageTexts.selectToRemove, { keepClearBelow });
+      return;
+    }
+    const text = list[selectedIndex];
+    const positions = positionsOf(list, text);
+    setList((shown) => shown.filter((item) => item !== text));
+    setSelectedIndex(null);
+    setUndoable(null);
+    const result = await removeSavedMessage(text, context.localUserProvider);
+    if (result.kind === 'failed') {
+      setList((shown) => withTextAt(shown, text, positions));
+      AppToast.displayToast(saveMessageTexts.notRemoved(result.reason), { isError: true, keepClearBelow });
+      return;
+    }
+    setUndoable({ text, positions, undo: result.undo });
+  }
+
+  async function _undoPressed() {
+    if (undoable === null) return;
+    const { text, positions, undo } = undoable;
+    setUndoable(null);
+    const outcome = await undo();
+    if (outcome.kind === 'failed') {
+      AppToast.displayToast(saveMessageTexts.notPutBack(outcome.reason), { isError: true, keepClearBelow });
+      return;
+    }
+    setList((shown) => withTextAt(shown, text, positions));
+  }
 
   return (
     <SafeAreaView style={styles.screen}>
       <View style={[styles.content, { paddingHorizontal: units.w(20) }]}>
         <SavedMessageAppBar title={saveMessageTexts.title} />
         <VerticalSpacing height={20} />
-        {saved.length === 0 ? (
-          <Text style={[emptyStyle, styles.centred]}>{saveMessageTexts.empty}</Text>
+        {list.length === 0 ? (
+          // Fills the space, so that a notice below stays just above the panel.
+          <View style={styles.list}>
+            <Text style={[emptyStyle, styles.centred]}>{saveMessageTexts.empty}</Text>
+          </View>
         ) : (
           <FlatList
             style={styles.list}
-            data={saved}
+            data={list}
             keyExtractor={(_, index) => String(index)}
             accessibilityRole="radiogroup"
             accessibilityLabel={saveMessageTexts.listLabel}
@@ -174,26 +231,41 @@ function SavedMessageList({ saved }: { saved: readonly string[] }) {
             )}
           />
         )}
+        {undoable === null ? null : (
+          <UndoNotice
+            message={saveMessageTexts.removed}
+            actionLabel={saveMessageTexts.undo}
+            onUndo={() => void _undoPressed()}
+            onExpired={hideUndo}
+          />
+        )}
       </View>
       <View style={[styles.panel, { height: panelHeight, paddingHorizontal: units.w(20) }]}>
         <View style={[styles.buttonRow, { paddingTop: units.h(20) }]}>
           <GeneratedTextIconButton
             text={saveMessageTexts.copy}
-            onPressed={(context) => _copyPressed(context, saved, selectedIndex, keepClearBelow)}
+            onPressed={(context) => _copyPressed(context, list, selectedIndex, keepClearBelow)}
           />
           <GeneratedTextIconButton
             text={saveMessageTexts.share}
             icon={ShareIcon}
-            onPressed={(context) => _sharePressed(context, saved, selectedIndex, keepClearBelow)}
+            onPressed={(context) => _sharePressed(context, list, selectedIndex, keepClearBelow)}
           />
         </View>
-        <View style={styles.back}>
+        <View style={styles.footRow}>
           <QuorlanButton
             text={saveMessageTexts.back}
             textStyle={backStyle}
             padding={backPadding}
             density={backDensity}
             onPressed={_pressedBack}
+          />
+          <QuorlanButton
+            text={saveMessageTexts.remove}
+            textStyle={backStyle}
+            padding={backPadding}
+            density={backDensity}
+            onPressed={_removePressed}
           />
         </View>
       </View>
@@ -269,7 +341,7 @@ const styles = StyleSheet.create({
   centredRow: { alignItems: 'center' },
   panel: { backgroundColor: panelColor, justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  back: { alignItems: 'flex-start' },
+  footRow: { flexDirection: 'row', justifyContent: 'space-between' },
   entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   entryText: { flex: 1 },
   selectedMark: {

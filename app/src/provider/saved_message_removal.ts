@@ -1,0 +1,139 @@
+import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
+import { LocalUser } from '@/model/local_user';
+import type { LocalUserProvider } from '@/provider/local_user_provider';
+import { currentAccount } from '@/repository/auth/current_account';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+import { firestoreLite } from '@/utils/firebase_services';
+
+export const removalTexts = {
+  notStored: 'Your saved messages on this device could not be changed.',
+  noAddress: 'This account has no email address, so its saved messages cannot be changed.',
+} as const;
+
+/** Whether a change of the saved list was stored, and why not. */
+export type RemovalOutcome = { readonly kind: 'done' } | { readonly kind: 'failed'; readonly reason: string };
+
+/** A removal that was stored, with the way to put the message back where it was. */
+export type RemovalResult =
+  | { readonly kind: 'removed'; readonly undo: () => Promise<RemovalOutcome> }
+  | { readonly kind: 'failed'; readonly reason: string };
+
+const done: RemovalOutcome = { kind: 'done' };
+
+function failed(reason: string): { kind: 'failed'; reason: string } {
+  return { kind: 'failed', reason };
+}
+
+/** The positions of every copy of `text` in `list`. */
+export function positionsOf(list: readonly string[], text: string): number[] {
+  return list.flatMap((item, index) => (item === text ? [index] : []));
+}
+
+/**
+ * `list` with `text` put back at `positions` (the positions it had before
+ * it was taken out, in rising order); a position past the end puts it last.
+ */
+export function withTextAt(list: readonly string[], text: string, positions: readonly number[]): string[] {
+  const next = [...list];
+  for (const position of [...positions].sort((a, b) => a - b)) next.splice(Math.min(position, next.length), 0, text);
+  return next;
+}
+
+/**
+ * Takes every copy of `text` out of the saved messages: a guest's list in
+ * the local store, or the signed-in account's "savedMessages" (with array
+ * remove, as unsaving does) and the local copy of that account's record.
+ * Never throws.
+ */
+export async function removeSavedMessage(text: string, holder: LocalUserProvider): Promise<RemovalResult> {
+  const account = currentAccount();
+  try {
+    if (account === null) return await removeFromGuestList(text);
+    // Documents are named by the address: without one there is nothing to change.
+    if (!account.email) return failed(removalTexts.noAddress);
+    return await removeFromDocument(account.email, text, holder);
+  } catch (error) {
+    return failed(errorText(error));
+  }
+}
+
+async function removeFromGuestList(text: string): Promise<RemovalResult> {
+  const storage = _locator.get(IStorageKey);
+  const list = storage.getSaveMessage;
+  const positions = positionsOf(list, text);
+  if (!(await storage.saveMessage(list.filter((item) => item !== text)))) return failed(removalTexts.notStored);
+  return {
+    kind: 'removed',
+    undo: () =>
+      outcomeOf(async () => {
+        const stored = await storage.saveMessage(withTextAt(storage.getSaveMessage, text, positions));
+        return stored ? done : failed(removalTexts.notStored);
+      }),
+  };
+}
+
+async function removeFromDocument(email: string, text: string, holder: LocalUserProvider): Promise<RemovalResult> {
+  const repository = _locator.get(IUserRepositoryKey);
+  const before = await repository.get(email);
+  const positions = positionsOf(before?.savedMessages ?? [], text);
+  const { arrayRemove } = await firestoreLite();
+  await repository.update(email, { savedMessages: arrayRemove(text) });
+  await holdReloaded(email, holder, (list) => list.filter((item) => item !== text));
+  return {
+    kind: 'removed',
+    undo: () =>
+      outcomeOf(async () => {
+        const now = (await repository.get(email))?.savedMessages ?? [];
+        // A text kept only in the local copy goes back at the end of the document.
+        const restored = withTextAt(now, text, positions.length > 0 ? positions : [now.length]);
+        await repository.update(email, { savedMessages: restored });
+        await holdReloaded(email, holder, () => restored);
+        return done;
+      }),
+  };
+}
+
+/**
+ * Makes the account's document, read again, the held record and the one in
+ * the local store. When it cannot be read, the local copy is changed with
+ * `change` instead, so that it does not bring back what the document lost.
+ */
+async function holdReloaded(
+  email: string,
+  holder: LocalUserProvider,
+  change: (list: readonly string[]) => readonly string[],
+): Promise<void> {
+  let record: LocalUser | null = null;
+  try {
+    record = await _locator.get(IUserRepositoryKey).get(email);
+  } catch (error) {
+    debugLog(`Saved messages not read again: ${errorText(error)}`);
+    record = null;
+  }
+  if (record === null) {
+    const stored = _locator.get(IStorageKey).user;
+    const local = holder.localUser?.email === email ? holder.localUser : stored?.email === email ? stored : null;
+    if (local === null) return;
+    record = withSavedMessages(local, change(local.savedMessages));
+  }
+  await holder.updateLocalUser(record, { isStoreLocally: true });
+}
+
+async function outcomeOf(work: () => Promise<RemovalOutcome>): Promise<RemovalOutcome> {
+  try {
+    return await work();
+  } catch (error) {
+    return failed(errorText(error));
+  }
+}
+
+function withSavedMessages(user: LocalUser, savedMessages: readonly string[]): LocalUser {
+  return new LocalUser({
+    name: user.name,
+    uuid: user.uuid,
+    email: user.email,
+    savedMessages,
+    fcmToken: user.fcmToken,
+  });
+}
