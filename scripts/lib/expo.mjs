@@ -25,6 +25,10 @@ export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
     EXPO_UNSTABLE_HEADLESS: '1',
     // The app reads app/.env itself at build time; Expo need not load it into its own environment.
     EXPO_NO_DOTENV: '1',
+    // Production builds leave out the exports nothing imports (a third of
+    // Firebase Authentication, for one). Development builds are not affected.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     TMPDIR: paths.tmp,
     ...extra,
   };
