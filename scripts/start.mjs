@@ -1,21 +1,30 @@
 // npm start: installs what is missing, starts the text service, the
 // Authentication and Firestore emulators and the Expo dev server (web), and
 // stops them all on Ctrl-C. Accounts and documents are kept in .local/.
+// npm run preview (--preview): the same services with the production web
+// build (service worker and manifest included) on a static server instead
+// of the dev server.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { isGeneratedEnvText, localServiceValues, parseEnvText, planAppEnv, portsNamedIn } from './lib/app-env.mjs';
 import { startEmulators } from './lib/emulators.mjs';
-import { startExpoWeb } from './lib/expo.mjs';
+import { exportWeb, startExpoWeb } from './lib/expo.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { paths } from './lib/paths.mjs';
 import { choosePort } from './lib/ports.mjs';
 import { killAllServicesNow } from './lib/processes.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
+import { startStaticServer } from './lib/static-server.mjs';
 import { startTextService } from './lib/text-service.mjs';
 
 const relative = (file) => path.relative(paths.repoRoot, file);
+const preview = process.argv.includes('--preview');
+// Its own default address: a service worker left there by a preview would otherwise answer for the dev server.
+const web = preview
+  ? { envName: 'PREVIEW_PORT', preferred: 8082, buildDir: path.join(paths.cache, 'preview-web') }
+  : { envName: 'WEB_PORT', preferred: 8081 };
 const cleanups = [];
 let stopping = null;
 
@@ -105,7 +114,7 @@ async function main() {
     reason,
     taken,
   });
-  const webPort = await choosePort({ envName: 'WEB_PORT', preferred: 8081, taken });
+  const webPort = await choosePort({ envName: web.envName, preferred: web.preferred, taken });
   const webUrl = `http://localhost:${webPort}`;
 
   const local = localServiceValues({
@@ -181,17 +190,25 @@ async function main() {
     );
   }
 
-  const expo = await startExpoWeb({ port: webPort, logFile: path.join(paths.logs, 'expo.log') });
-  cleanups.push(() => expo.stop());
-  watch(expo.service);
+  let appLines;
+  if (preview) {
+    await buildPreview(parseEnvText(fs.readFileSync(paths.appEnv, 'utf8')).get('apiEndpoint'));
+    const server = await startStaticServer({ root: web.buildDir, port: webPort });
+    cleanups.push(() => server.close());
+    appLines = [['web app (production build)', webUrl]];
+  } else {
+    const expo = await startExpoWeb({ port: webPort, logFile: path.join(paths.logs, 'expo.log') });
+    cleanups.push(() => expo.stop());
+    watch(expo.service);
+    const lan = lanAddress();
+    appLines = [...(lan ? [['Expo dev server (Expo Go)', `exp://${lan}:${webPort}`]] : []), ['web app', webUrl]];
+  }
 
-  const lan = lanAddress();
   const lines = [
     ['text service', textService.value.url],
     ['Authentication emulator', auth.url],
     ['Firestore emulator', firestore ? firestore.host : 'not running'],
-    ...(lan ? [['Expo dev server (Expo Go)', `exp://${lan}:${webPort}`]] : []),
-    ['web app', webUrl],
+    ...appLines,
   ];
   const width = Math.max(...lines.map(([label]) => label.length));
   console.log('\nVudodera is running:');
@@ -199,7 +216,19 @@ async function main() {
   console.log('Press Ctrl-C to stop.');
 }
 
+/** The production web build with app/.env, as `npm test` builds it. */
+async function buildPreview(apiEndpoint) {
+  console.log(`Building the production web app into ${relative(web.buildDir)}/…`);
+  fs.rmSync(web.buildDir, { recursive: true, force: true });
+  const result = await exportWeb({ outputDir: web.buildDir, envFile: paths.appEnv, expectText: apiEndpoint });
+  if (result.code !== 0) {
+    throw new Error(
+      `the web build failed (exit code ${result.code}):\n${(result.output ?? '').trim().split('\n').slice(-20).join('\n')}`,
+    );
+  }
+}
+
 main().catch((error) => {
-  console.error(`\nnpm start failed: ${error.message}`);
+  console.error(`\n${preview ? 'npm run preview' : 'npm start'} failed: ${error.message}`);
   void shutdown(1);
 });

@@ -144,6 +144,7 @@ const steps = [
             ...process.env,
             CHROMIUM_PATH: chromium,
             E2E_APP_URL: run.web.url,
+            E2E_WEB_BUILD_DIR: path.join(paths.testRun, 'web'),
             E2E_TEXT_SERVICE_URL: run.textService.url,
             E2E_AUTH_EMULATOR_URL: run.emulators.auth.url,
             E2E_FIRESTORE_EMULATOR_HOST: run.emulators.firestore?.host ?? '',

@@ -57,6 +57,10 @@ const pictures = [
   { source: 'adaptive-icon.svg', out: 'adaptive-icon.png', width: 1024, colours: 128 },
   { source: 'logoQuorlan.svg', out: 'splash-icon.png', width: 512, colours: 128 },
   { source: 'logoQuorlan.svg', out: 'favicon.png', width: 48, colours: 64 },
+  // icons of the installed web app (public/ is copied into the web build as it is)
+  { source: 'icon.svg', out: '../public/icons/icon-192.png', width: 192, colours: 0, opaque: true },
+  { source: 'icon.svg', out: '../public/icons/icon-512.png', width: 512, colours: 0, opaque: true },
+  { source: 'icon.svg', out: '../public/icons/apple-touch-icon.png', width: 180, colours: 0, opaque: true },
 ];
 
 function rasterise(svg, width) {

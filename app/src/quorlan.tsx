@@ -15,6 +15,7 @@ import { StartupGate } from '@/startup_gate';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
 import { GestureRoot } from '@/widgets/gesture_root';
+import { OfflineNotice } from '@/widgets/offline_notice';
 import { OverlayHost } from '@/widgets/overlay_host';
 import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 import { UnfocusArea } from '@/widgets/unfocus_area';
@@ -75,6 +76,7 @@ export function Quorlan() {
                   </UnfocusArea>
                 </ScreenErrorBoundary>
                 <AppToastView />
+                <OfflineNotice />
                 <StatusBar style="dark" />
               </AppThemeProvider>
             </ScreenContextProvider>

@@ -59,8 +59,13 @@ function isRoutable(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:' || url.protocol === 'wss:';
 }
 
+export interface BrowserOptions {
+  /** The app's service worker runs only where a test asks for it ('block' unless said). */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** Opens Chromium with a fresh profile at the app's window size; every request is checked against loopback. */
-export async function openBrowser(): Promise<BrowserSession> {
+export async function openBrowser({ serviceWorkers = 'block' }: BrowserOptions = {}): Promise<BrowserSession> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vudodera-e2e-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
@@ -68,7 +73,7 @@ export async function openBrowser(): Promise<BrowserSession> {
     args: chromiumFlags,
     viewport,
     locale: 'en-US',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const problems: string[] = [];
   const consoleErrors: string[] = [];
@@ -137,8 +142,12 @@ export async function openBrowser(): Promise<BrowserSession> {
  * screenshot `<name>-failure.png` is saved and the recorded problems are
  * added to the error.
  */
-export async function withBrowser(name: string, scenario: (session: BrowserSession) => Promise<void>): Promise<void> {
-  const session = await openBrowser();
+export async function withBrowser(
+  name: string,
+  scenario: (session: BrowserSession) => Promise<void>,
+  options: BrowserOptions = {},
+): Promise<void> {
+  const session = await openBrowser(options);
   try {
     await scenario(session);
     session.assertNoProblems();

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { makeInstallable } from './installable-web-app.mjs';
 import { paths } from './paths.mjs';
 import { runCommand, startService } from './processes.mjs';
 import { waitForHttp } from './http.mjs';
@@ -83,7 +84,8 @@ function bundleContains(outputDir, text) {
  * Builds the static web app into `outputDir` with the environment file
  * `envFile`. When the bundle does not carry `expectText` (a value of that
  * file), Metro's cache was stale: it builds once more with a cleared cache.
- * Resolves with the exit code and the captured output.
+ * A finished build gets its web manifest and service worker. Resolves with
+ * the exit code and the captured output.
  */
 export async function exportWeb({ outputDir, envFile, expectText }) {
   checkExpo();
@@ -100,6 +102,10 @@ export async function exportWeb({ outputDir, envFile, expectText }) {
     if (result.code === 0 && !bundleContains(outputDir, expectText)) {
       console.log('warning: the web build still does not carry the values of the environment file.');
     }
+  }
+  if (result.code === 0) {
+    const precached = await makeInstallable(outputDir);
+    console.log(`service worker: precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KB)`);
   }
   return result;
 }

@@ -145,7 +145,7 @@ describe('offline writer: details', () => {
 describe('offline writer: custom topics and tones', () => {
   const topics: { topic: string; sign: RegExp }[] = [
     { topic: 'Congratulations on your new job', sign: /congrat.*new job|new job.*congrat|look at you with the new job/i },
-    { topic: 'sorry for being late', sign: /sorry/i },
+    { topic: 'sorry for being late', sign: /sorry|apolog/i },
     { topic: 'good luck on the exam', sign: /luck|crush|smash/i },
     { topic: 'get well soon', sign: /better|well/i },
     { topic: 'Good morning', sign: /morning|rise and shine/i },
@@ -155,6 +155,7 @@ describe('offline writer: custom topics and tones', () => {
     { topic: 'our anniversary', sign: /anniversary/i },
     { topic: 'thanks for helping me move', sign: /helping me move/ },
     { topic: 'pizza night', sign: /pizza night/i },
+    { topic: 'sorry for missing her birthday', sign: /sorry|apolog/i },
     { topic: "tell him I'm running late", sign: /I'm running late/ },
     { topic: 'ask her if she wants to get coffee tomorrow', sign: /Do you want to get coffee tomorrow\?/ },
   ];

@@ -5,9 +5,11 @@ import { CASUAL_CHAT } from './library/casual_chat.ts';
 import type { TopicCell, TopicLibrary } from './library/cell.ts';
 import { INTENTS, type IntentId } from './library/intents.ts';
 import { JOKE_VOICES, JOKES } from './library/joke.ts';
+import { INTEREST_JOKES } from './library/joke_more.ts';
 import { LOVE } from './library/love.ts';
 import { MISSING_YOU } from './library/missing_you.ts';
 import { POEM_VOICES } from './library/poem.ts';
+import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
 import { applyStyle } from './styles.ts';
@@ -51,7 +53,12 @@ const TOPIC_EMOJIS: Readonly<Record<TopicId | IntentId, readonly string[]>> = {
 };
 
 /** Lines that weave in something the details mention. */
-const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid', Readonly<Record<ToneGroup, readonly string[]>>>> = {
+const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid' | 'place', Readonly<Record<ToneGroup, readonly string[]>>>> = {
+  place: {
+    warm: ['How is life in {place}?', 'I hope {place} is treating you well.', 'Tell me everything about {place}.', 'I still want to visit you in {place}.'],
+    playful: ['Is {place} behaving itself?', 'Has {place} realised how lucky it is yet?', 'Send me proof that {place} is as good as you say.'],
+    edgy: ['Is {place} worth it yet?', 'Still in {place}, then.', '{place} had better be treating you right.'],
+  },
   interest: {
     warm: ['I hope there is plenty of {interest} in your day.', 'Thinking of you and your love of {interest}.', 'Here is to more {interest} together soon.'],
     playful: ['Treat yourself to some {interest}, you deserve it.', 'I would say go enjoy some {interest}, but we both know you already are.', "Extra {interest} for you today, doctor's orders."],
@@ -140,16 +147,21 @@ function weaveName(text: string, name: string): string {
 }
 
 /** Joins parts and drops the lightest until the message fits its limit. */
+/** After an opener that ends with a comma ("Hi Mrs. Patel,") the next sentence goes on in lower case. */
+function joinParts(parts: readonly Part[]): string {
+  return joinSentences(parts.map((part, index) => (index > 0 && parts[index - 1]?.text.endsWith(',') ? lowerFirst(part.text) : part.text)));
+}
+
 function assemble(parts: readonly Part[], limit: number): string {
   const kept = parts.slice();
-  let text = joinSentences(kept.map((part) => part.text));
+  let text = joinParts(kept);
   while (text.length > limit && kept.length > 1) {
     let lightest = 0;
     for (let i = 1; i < kept.length; i += 1) {
       if ((kept[i]?.weight ?? 0) < (kept[lightest]?.weight ?? 0)) lightest = i;
     }
     kept.splice(lightest, 1);
-    text = joinSentences(kept.map((part) => part.text));
+    text = joinParts(kept);
   }
   return text;
 }
@@ -162,7 +174,7 @@ export interface Composition {
 }
 
 function baseSlots(details: Details, tone: TonePlan): Slots {
-  const name = details.recipientName ?? addressFor(details.relation, tone);
+  const name = details.recipientName ?? (details.formal ? undefined : addressFor(details.relation, tone));
   return {
     ...(name !== undefined && { name }),
     ...(details.age !== undefined && { age: ordinal(details.age), years: String(details.age) }),
@@ -171,18 +183,13 @@ function baseSlots(details: Details, tone: TonePlan): Slots {
     ...(details.mention !== undefined && { mention: details.mention }),
     ...(details.senderName !== undefined && { sender: details.senderName }),
     ...(tone.customLabel !== undefined && { tone: tone.customLabel }),
+    ...(details.place !== undefined && { place: details.place }),
   };
 }
 
-/** Counts of extra sentences by length: a short message has none. */
-function extraCount(details: Details, random: Random): number {
-  if (details.length === 'short') return 0;
-  if (details.length === 'long') return 3;
-  return chance(0.65, random) ? 1 : chance(0.5, random) ? 2 : 0;
-}
-
-function cellFor(plan: TopicPlan, tone: TonePlan): TopicCell | undefined {
-  if (plan.kind === 'catalogue' && plan.topic !== 'Joke' && plan.topic !== 'Poem') return LIBRARIES[plan.topic][tone.tone];
+function cellFor(plan: TopicPlan, tone: TonePlan, formal = false): TopicCell | undefined {
+  // Someone with a title or from work gets the plain cores: no "sunshine" for Mr. Okafor.
+  if (plan.kind === 'catalogue' && plan.topic !== 'Joke' && plan.topic !== 'Poem') return LIBRARIES[plan.topic][formal ? 'Neutral' : tone.tone];
   if (plan.kind === 'intent') return INTENTS[plan.intent][tone.group];
   return undefined;
 }
@@ -213,6 +220,11 @@ function detailParts(composition: Composition, slots: Slots, used: string): Part
     const text = pickTemplate(DETAIL_LINES.interest[tone.group], slots, random);
     if (text) parts.push({ text, weight: 6 });
   }
+  if (details.place && details.livesThere && !used.includes(details.place)) {
+    const text = pickTemplate(DETAIL_LINES.place[tone.group], slots, random);
+    if (text) parts.push({ text, weight: 7 });
+  }
+  if (details.said && !used.includes(details.said)) parts.push({ text: details.said, weight: 9 });
   if (details.mention) {
     const said = /^that\s+(.+)$/i.exec(details.mention)?.[1];
     const lines = said ? DETAIL_LINES.mentionSaid[tone.group] : DETAIL_LINES.mention[tone.group];
@@ -222,9 +234,14 @@ function detailParts(composition: Composition, slots: Slots, used: string): Part
   return parts;
 }
 
+/** Someone addressed with a title or from work gets the plain voice's openers and closers. */
+function voiceFor(composition: Composition): ToneVoice {
+  return TONE_VOICES[composition.details.formal ? 'Neutral' : composition.tone.tone];
+}
+
 function openerPart(composition: Composition, slots: Slots, coreText: string): Part | undefined {
   const { tone, details, random } = composition;
-  const voice = TONE_VOICES[tone.tone];
+  const voice = voiceFor(composition);
   if (tone.customLabel && chance(0.5, random)) {
     const text = fill(pick(CUSTOM_TONE_FRAMES.openers, random), slots);
     if (text) return { text, weight: 9 };
@@ -234,24 +251,26 @@ function openerPart(composition: Composition, slots: Slots, coreText: string): P
     const text = pickTemplate(voice.namedOpeners, slots, random);
     if (text) return { text, weight: 3 };
   }
-  if (slots.name === undefined && chance(details.length === 'short' ? 0.15 : 0.45, random)) {
+  if (slots.name === undefined && details.length === 'long' && chance(0.45, random)) {
     return { text: pick(voice.openers, random), weight: 2 };
   }
   return undefined;
 }
 
-function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string): Part[] {
-  const { tone, details, random } = composition;
-  const voice = TONE_VOICES[tone.tone];
+/** A custom tone no rule knows is named once, in a closing line. */
+function customToneCloser(composition: Composition, slots: Slots): Part[] {
+  const text = fill(pick(CUSTOM_TONE_FRAMES.closers, composition.random), slots);
+  return text ? [{ text, weight: 9 }] : [];
+}
+
+function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string, always = false): Part[] {
+  const { details, random } = composition;
+  const voice = voiceFor(composition);
   const parts: Part[] = [];
-  if (tone.customLabel && !used.includes(tone.customLabel)) {
-    const text = fill(pick(CUSTOM_TONE_FRAMES.closers, random), slots);
-    if (text) parts.push({ text, weight: 9 });
-  }
-  const closeChance = details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
+  const closeChance = always || details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
   if (chance(closeChance, random)) {
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
-    const pool = [...(cell?.closers ?? []), ...voice.closers, ...named];
+    const pool = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
     const text = pickTemplate(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
   }
@@ -260,7 +279,7 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
 
 function finish(composition: Composition, text: string, slots: Slots, pool: readonly string[]): string {
   const { tone, details, random } = composition;
-  const voice = TONE_VOICES[tone.tone];
+  const voice = voiceFor(composition);
   let result = text;
   if (slots.name !== undefined && !mentionsName(result, slots.name)) result = weaveName(result, slots.name);
   if (tone.style) result = applyStyle(result, tone.style, random);
@@ -272,11 +291,16 @@ function finish(composition: Composition, text: string, slots: Slots, pool: read
 function composeJoke(composition: Composition, slots: Slots): string {
   const { tone, details, random } = composition;
   const voice = JOKE_VOICES[tone.tone];
-  const joke = pick(voice.pools.flatMap((pool) => JOKES[pool]), random);
+  const jokes = voice.pools.flatMap((pool) => JOKES[pool]);
+  // "cats" finds the cat jokes, "gardening" the gardener's.
+  const stem = details.interest?.toLowerCase().split(' ').pop()?.replace(/(?:ing|es|s)$/, '');
+  const onInterest = stem !== undefined && stem.length >= 3 ? [...INTEREST_JOKES, ...jokes].filter((joke) => new RegExp(`\\b${stem.replace(/[^a-z]/g, '')}`, 'i').test(joke)) : [];
+  const joke = pick(onInterest.length > 0 ? onInterest : jokes, random);
   const parts: Part[] = [];
   const opener = slots.name !== undefined ? pickTemplate(TONE_VOICES[tone.tone].namedOpeners, slots, random) : undefined;
   if (opener) parts.push({ text: opener, weight: 3 });
-  if (details.length !== 'short' || chance(0.5, random)) parts.push({ text: pick(voice.intros, random), weight: 5 });
+  // A named opener already announces the joke: no second intro.
+  if (!opener && (details.length !== 'short' || chance(0.5, random))) parts.push({ text: pick(voice.intros, random), weight: 5 });
   parts.push({ text: joke, weight: 10 });
   const occasion = occasionPart(composition, slots);
   if (occasion) parts.push(occasion);
@@ -301,6 +325,12 @@ function composePoem(composition: Composition, slots: Slots): string {
   for (const [first, second] of couplets) {
     lines.push(first.charAt(0).toUpperCase() + first.slice(1), second);
   }
+  if (slots.interest !== undefined) {
+    const [first, second] = pick(INTEREST_COUPLETS[tone.group], random);
+    const filled = [fill(first, slots), fill(second, slots)];
+    // A couplet's second line goes on the first one's sentence: no capital.
+    if (filled[0] && filled[1]) lines.push(filled[0], lowerFirst(filled[1]));
+  }
   const occasion = occasionPart(composition, slots);
   if (occasion) lines.push(occasion.text);
   else if (slots.sender === undefined && details.length !== 'short' && chance(0.3, random)) lines.push(pick(TONE_VOICES[tone.tone].closers, random));
@@ -311,7 +341,7 @@ function composePoem(composition: Composition, slots: Slots): string {
 
 function composeProse(composition: Composition, slots: Slots): string {
   const { topic, details, random } = composition;
-  const cell = cellFor(topic, composition.tone);
+  const cell = cellFor(topic, composition.tone, details.formal === true);
   let coreText: string | undefined;
   if (topic.kind === 'said') coreText = topic.text;
   else if (cell) {
@@ -320,19 +350,25 @@ function composeProse(composition: Composition, slots: Slots): string {
   }
   coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
 
+  // One core and at most one related line: the facts the details give, else an extra or a closer.
   const parts: Part[] = [];
   const opener = openerPart(composition, slots, coreText);
   if (opener) parts.push(opener);
   parts.push({ text: coreText, weight: 10 });
   const occasion = occasionPart(composition, slots);
   if (occasion) parts.push(occasion);
+  parts.push(...detailParts(composition, slots, parts.map((part) => part.text).join(' ')));
+  const factLines = parts.length - (opener ? 2 : 1);
   const extraPool = cell?.extras ?? (topic.kind === 'said' ? SAID_EXTRAS[composition.tone.group] : []);
-  const extras = pickFilledSeveral(extraPool, extraCount(details, random), slots, random);
-  extras.forEach((text, index) => parts.push({ text, weight: 5 - index }));
-  let used = parts.map((part) => part.text).join(' ');
-  parts.push(...detailParts(composition, slots, used));
-  used = parts.map((part) => part.text).join(' ');
-  parts.push(...closerParts(composition, slots, cell, used));
+  if (details.length === 'long') {
+    pickFilledSeveral(extraPool, 2, slots, random).forEach((text, index) => parts.push({ text, weight: 5 - index }));
+    parts.push(...closerParts(composition, slots, cell, parts.map((part) => part.text).join(' ')));
+  } else if (details.length === 'normal' && factLines === 0) {
+    const roll = random();
+    if (roll < 0.55) parts.push(...pickFilledSeveral(extraPool, 1, slots, random).map((text) => ({ text, weight: 5 })));
+    else if (roll < 0.8) parts.push(...closerParts(composition, slots, cell, coreText, true));
+  }
+  if (composition.tone.customLabel && !parts.some((part) => part.text.includes(composition.tone.customLabel ?? ''))) parts.push(...customToneCloser(composition, slots));
   return assemble(parts, budget(composition, slots));
 }
 
@@ -346,7 +382,12 @@ function budget(composition: Composition, slots: Slots): number {
 }
 
 /** Writes a new message (not a reply) for a topic and tone. */
-export function composeMessage(composition: Composition): string {
+export function composeMessage(given: Composition): string {
+  // Casual chat with something to say or ask says it: "Hey Ben! Do you want to get coffee on Saturday?"
+  const composition: Composition =
+    given.topic.kind === 'catalogue' && given.topic.topic === 'Casual Chat' && given.details.said !== undefined
+      ? { ...given, topic: { kind: 'said', text: given.details.said }, details: { ...given.details, said: undefined } }
+      : given;
   const { topic, tone, details } = composition;
   const slots: Slots = { ...baseSlots(details, tone), ...(topic.kind === 'said' ? {} : topic.slots) };
   const voice = TONE_VOICES[tone.tone];

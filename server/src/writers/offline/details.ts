@@ -1,4 +1,6 @@
 import { findOccasion, type Occasion } from './occasions.ts';
+import { readDetailFacts } from './understanding/facts.ts';
+import { saidText } from './said_text.ts';
 import { clipPhrase, ordinal, sanitizeUserText, stripEndPunctuation, toSecondPerson } from './text_tools.ts';
 
 export type LengthHint = 'short' | 'normal' | 'long';
@@ -35,7 +37,25 @@ export interface Details {
   readonly interest?: string;
   /** Something to bring up: "the beach trip". */
   readonly mention?: string;
+  /** Whether the recipient is spoken to plainly: a title ("Mrs. Patel") or someone from work. */
+  readonly formal?: boolean;
+  readonly place?: string;
+  /** Whether the place is where the recipient lives now ("moved to Berlin"), not a trip. */
+  readonly livesThere?: boolean;
+  /** A day or time the details name: "on Saturday", "Friday morning". */
+  readonly when?: string;
+  /** What the sender wants said, as a sentence: "It will be ready Friday morning." */
+  readonly said?: string;
+  readonly amount?: string;
+  /** A language the details ask the message to be in ("in Spanish"). */
+  readonly language?: 'es' | 'fr' | 'de';
 }
+
+const LANGUAGE_WORDS: readonly (readonly [RegExp, 'es' | 'fr' | 'de'])[] = [
+  [/\b(?:in|en)\s+(?:spanish|espa[nñ]ol)\b/i, 'es'],
+  [/\b(?:in|en)\s+(?:french|fran[cç]ais)\b/i, 'fr'],
+  [/\b(?:in|auf)\s+(?:german|deutsch)\b/i, 'de'],
+];
 
 const RELATION_WORDS: readonly (readonly [RegExp, Relation])[] = [
   [/\b(mom|mum|mother|mommy|mama|momma)\b/i, 'mom'],
@@ -144,7 +164,7 @@ function cleanPhrase(raw: string | undefined, max: number): string | undefined {
 const PHRASE_END = String.raw`(?=[,.;!?\n]|$|\s+(?:and|but)\s+(?:make|keep|add|use|with|no|write|say|she|he|they|it|is|was)\b|\s+(?:with|without|no)\s+emoji)`;
 
 const THANKS_FOR = new RegExp(String.raw`\bthank(?:s| you)?(?: (?:him|her|them|you))?\s+(?:so much\s+)?for\s+(.+?)${PHRASE_END}`, 'i');
-const FOR_THING = new RegExp(String.raw`\b(?:for|about)\s+((?:the|all the|your|his|her|their|helping|being|always|taking|coming|driving|cooking|making|looking|watching|organi[sz]ing|hosting|picking|lending|listening)\b.+?)${PHRASE_END}`, 'i');
+const FOR_THING = new RegExp(String.raw`\b(?:for|about)\s+((?:the|all the|your|his|her|their|helping|being|always|taking|coming|driving|cooking|making|looking|watching|organi[sz]ing|hosting|picking|lending|listening|\w{3,}ing)\b.+?)${PHRASE_END}`, 'i');
 const ONLY_A_PERSON = new RegExp(`^(?:my|our)\\s+(?:${RELATION_NOUNS})$`, 'i');
 
 function findThing(text: string): string | undefined {
@@ -176,7 +196,12 @@ export function parseDetails(contextCt: string | null): Details {
   const text = (contextCt ?? '').trim();
   if (text.length === 0) return { length: 'normal', emojis: 'default', answer: 'default' };
   const senderName = findSenderName(text);
-  const recipientName = findRecipientName(text, senderName);
+  const facts = readDetailFacts(text, senderName);
+  const recipientName = facts.person ?? findRecipientName(text, senderName);
+  // "ask Ben if he wants to get coffee on Saturday" is said as "Do you want to get coffee on Saturday?"
+  const asked = /^(?:please\s+)?ask\s+\S+\s+(?:if|whether)\b/i.test(text) ? saidText(text) : undefined;
+  const said = asked ?? facts.said;
+  const language = LANGUAGE_WORDS.find(([pattern]) => pattern.test(text))?.[1];
   const relation = findRelation(text);
   const age = findAge(text);
   const occasion = findOccasion(text) ?? (age !== undefined ? { kind: 'birthday' as const, phrase: `your ${ordinal(age)} birthday` } : undefined);
@@ -195,5 +220,12 @@ export function parseDetails(contextCt: string | null): Details {
     ...(thing !== undefined && { thing }),
     ...(interest !== undefined && { interest }),
     ...(mention !== undefined && { mention }),
+    ...((facts.titled || relation === 'work') && { formal: true }),
+    ...(facts.place !== undefined && { place: facts.place }),
+    ...(facts.place !== undefined && new RegExp(String.raw`\b(?:moved|moving|lives|living|based|settled|studying|works?|working)\s+(?:in|to|out to)\s+${facts.place.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'i').test(text) && { livesThere: true }),
+    ...(facts.when !== undefined && { when: facts.when }),
+    ...(said !== undefined && { said }),
+    ...(facts.amount !== undefined && { amount: facts.amount }),
+    ...(language !== undefined && { language }),
   };
 }

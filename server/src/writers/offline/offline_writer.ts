@@ -6,7 +6,13 @@ import { parseDetails } from './details.ts';
 import type { Random } from './random.ts';
 import { composeReply } from './reply.ts';
 import { resolveTone } from './tones.ts';
-import { resolveTopic } from './topics.ts';
+import { writeForeign } from './foreign_writer.ts';
+import { writeSituation } from './situation_writer.ts';
+import { isCatalogueTitle, resolveTopic } from './topics.ts';
+import { readOwnTopic } from './understanding/own_topic.ts';
+import { prepareTextReader, readEntities } from './understanding/text_reader.ts';
+import type { Details } from './details.ts';
+import type { TonePlan } from './tones.ts';
 
 export const OFFLINE_MODEL = 'vudodera-offline-1';
 
@@ -15,18 +21,38 @@ export function writeOffline(request: MessageRequest, random: Random = Math.rand
   const details = parseDetails(request.contextCt);
   const tone = resolveTone(request.toneText);
   const pasted = request.msg?.trim();
-  const text =
-    pasted !== undefined && pasted.length > 0
-      ? composeReply(pasted, tone, details, random)
-      : composeMessage({ topic: resolveTopic(request.aboutText), tone, details, random });
+  const text = pasted !== undefined && pasted.length > 0 ? composeReply(pasted, tone, details, random) : writeNew(request.aboutText, tone, details, random);
   return cutToLength(finishText(text), LENGTH_LIMITS[details.length === 'long' ? 'long' : 'normal']);
+}
+
+/** A new message: a catalogue topic, an own topic the writer can place, or one in the tone that does not quote it. */
+function writeNew(aboutText: string | null, tone: TonePlan, details: Details, random: Random): string {
+  const topicText = (aboutText ?? '').trim();
+  if (!isCatalogueTitle(topicText)) {
+    const situation = readOwnTopic(topicText);
+    if (situation) return writeSituation(situation, tone, details, random);
+  }
+  const topic = resolveTopic(aboutText);
+  if (details.language !== undefined && topic.kind === 'catalogue') {
+    const foreign = writeForeign(details.language, topic.topic, tone, details, random);
+    if (foreign !== undefined) return foreign;
+  }
+  if (topic.kind === 'intent' && topic.intent === 'generic') {
+    if (details.said !== undefined) return composeMessage({ topic: { kind: 'said', text: details.said }, tone, details: { ...details, said: undefined }, random });
+    // The topic is not quoted, but a name it holds is a fact worth keeping ("my cat Tom").
+    const named = readEntities(topicText).people[0];
+    return writeSituation({ id: 'unplaced', slots: named !== undefined ? { subject: named } : {} }, tone, details, random);
+  }
+  return composeMessage({ topic, tone, details, random });
 }
 
 /** The default writer: a phrase library that composes a fresh message on every call. */
 export class OfflineWriter implements TextWriter {
   readonly name = 'offline';
 
-  constructor(private readonly random: Random = Math.random) {}
+  constructor(private readonly random: Random = Math.random) {
+    prepareTextReader();
+  }
 
   write(request: MessageRequest): Promise<WrittenMessage> {
     const text = writeOffline(request, this.random);

@@ -18,6 +18,7 @@ import { applyStyle } from './styles.ts';
 import { canFill, fill, hasWord, joinSentences, lowerFirst, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type TonePlan } from './tones.ts';
 import { invitationSlots } from './topics.ts';
+import { splitSignOff, writeUnderstoodReply } from './reply_reader.ts';
 
 /** The message being answered, read. */
 export interface ReceivedMessage {
@@ -101,6 +102,8 @@ export function readReceived(pasted: string): ReceivedMessage {
     if (!pattern.test(text)) continue;
     if (act === 'apology' && acts.includes('kindnessReceived')) continue;
     if (act === 'request' && acts.includes('invitation')) continue;
+    // "Why didn't you call?" is a complaint to apologise for, not a question to explain.
+    if (act === 'whyQuestion' && acts.includes('complaint')) continue;
     acts.push(act);
   }
   const timeMatch = TIME_GREETING.exec(text);
@@ -108,7 +111,7 @@ export function readReceived(pasted: string): ReceivedMessage {
   if (timeGreeting === 'Good morning' && !acts.includes('goodMorning')) acts.push('goodMorning');
   const holidayMatch = HOLIDAY_GREETING.exec(text)?.[1];
   const asksQuestion = /\?/.test(text) || /^(do|does|did|are|is|was|were|can|could|will|would|should|have|has|shall|may)\b/i.test(text);
-  const answered = acts.some((act) => ['invitation', 'request', 'howAreYou', 'whatsUp', 'whenQuestion', 'whereQuestion', 'timeQuestion', 'whyQuestion', 'howWasQuestion', 'opinionQuestion'].includes(act));
+  const answered = acts.some((act) => ['complaint', 'invitation', 'request', 'howAreYou', 'whatsUp', 'whenQuestion', 'whereQuestion', 'timeQuestion', 'whyQuestion', 'howWasQuestion', 'opinionQuestion'].includes(act));
   if (asksQuestion && !answered) {
     acts.push(/^(do|does|did|are|is|was|were|can|could|will|would|should|have|has|shall|may)\b/i.test(lastSentence(text)) ? 'yesNoQuestion' : 'openQuestion');
   }
@@ -221,8 +224,26 @@ function greetingLine(received: ReceivedMessage, group: ReplyGroup, slots: Slots
   return line.replace(/^(Hey hey|Hi hi|Good morning|Morning|Hey|Hi|Hello|Oh, hey|Oh\. Hi|Well hello|Well hey)( you| there)?([!.]|,(?! (?:sunshine|gorgeous|you)\b))/, `$1 ${slots.name}$3`);
 }
 
+/** Neutral replies share the warm lines; said plainly they lose the gushing: no "Aww", no "!!", no "Hey!". */
+export function plainSpoken(text: string): string {
+  const plain = text
+    .replace(/(^|[.!?]\s+)(?:Aww+|Oh wow|Wow|Yay|Omg|Ooh+|Haha|Hehe|Woo+hoo)[,!.]*\s+/gi, '$1')
+    .replace(/^Hey hey[!.]?|^Hey you[!.]?|^Hey[!.]/, 'Hi.')
+    .replace(/^Hey\b/, 'Hi')
+    .replace(/\?!+/g, '?')
+    .replace(/!+/g, '.')
+    .replace(/\bso so\b/gi, 'very');
+  return plain.length > 0 ? plain.charAt(0).toUpperCase() + plain.slice(1) : text;
+}
+
 /** Writes a reply that answers the pasted message in the asked tone. */
-export function composeReply(pasted: string, tone: TonePlan, details: Details, random: Random): string {
+export function composeReply(given: string, tone: TonePlan, details: Details, random: Random): string {
+  const understood = writeUnderstoodReply(given, tone, details, random);
+  if (understood !== undefined) return understood;
+  // A sign-off such as "Thanks, Karen" names the sender; it thanks no one.
+  const signed = splitSignOff(given);
+  const pasted = signed.text;
+  if (signed.signer !== undefined && details.recipientName === undefined) details = { ...details, recipientName: signed.signer };
   const received = readReceived(pasted);
   const group = REPLY_GROUPS[tone.tone];
   const voice = TONE_VOICES[tone.tone];
@@ -244,18 +265,23 @@ export function composeReply(pasted: string, tone: TonePlan, details: Details, r
       answered.push(act);
     }
   }
+  let followedUp = false;
   if (answered.length === 0 && parts.length > 0 && details.length !== 'short') {
     parts.push(pick(FOLLOW_UPS[group], random));
+    followedUp = true;
   } else if (details.length !== 'short' && answered.every((act) => !NO_FOLLOW_UP.has(act)) && chance(details.length === 'long' ? 1 : 0.35, random)) {
     parts.push(pick(FOLLOW_UPS[group], random));
+    followedUp = true;
   }
   if (answered.length === 0 && parts.length === 0) {
     parts.push(pick(ACT_REPLIES.statement[group], random));
   }
   if (tone.customLabel) parts.push(`Yes, that was my ${tone.customLabel} voice.`);
-  else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.35, random)) parts.push(pick(voice.replyTails, random));
+  // A question back or a closing line, not both, except in a long reply.
+  else if (details.length === 'long' || (details.length === 'normal' && !followedUp && chance(0.35, random))) parts.push(pick(voice.replyTails, random));
 
   let text = joinSentences(parts);
+  if (tone.tone === 'Neutral' && tone.style === undefined) text = plainSpoken(text);
   if (name !== undefined && !hasWord(text, name) && details.recipientName !== undefined) text = `${name}, ${lowerFirst(text)}`;
   if (tone.style) text = applyStyle(text, tone.style, random);
   text = decorateWithEmojis(text, details.emojis, voice.emojis, tone.style === 'formal' ? 0 : voice.emojiChance, random);

@@ -12,6 +12,14 @@ export interface Slots {
   readonly mention?: string;
   readonly sender?: string;
   readonly years?: string;
+  /** A place the details name: "Berlin". */
+  readonly place?: string;
+  /** A sum of money: "20 dollars", "$850". */
+  readonly amount?: string;
+  /** What an own topic is about, in the sender's words: "dinner", "a day off". */
+  readonly subject?: string;
+  /** The sender's own news, first person: "I passed my driving test". */
+  readonly news?: string;
 }
 
 const SLOT = /\{(\w+)\}/g;

@@ -35,11 +35,12 @@ const TONE_WORDS: readonly (readonly [RegExp, ToneId])[] = [
   [/\b(casual|chill|relaxed|laid[- ]back|informal|easy[- ]?going|friendly|cool)\b/i, 'Casual'],
   [/\b(sassy|cheeky|bold|confident|fierce|spunky|diva|bossy|extra)\b/i, 'Sassy'],
   [/\b(sarcastic|ironic|dry|deadpan|passive[- ]aggressive|snarky|cynical|mocking|smug)\b/i, 'Sarcastic'],
-  [/\b(cute|sweet|adorable|wholesome|kind|gentle|soft|warm|caring|heartfelt|sentimental|emotional|tender|loving|affectionate|happy|cheerful|upbeat|grateful|sincere|supportive|encouraging|motivational|uplifting|hopeful|nice)\b/i, 'Cute'],
+  [/\b(cute|sweet|adorable|wholesome|kind|gentle|soft|warm|caring|loving|affectionate|happy|cheerful|upbeat|grateful|sincere|supportive|encouraging|motivational|uplifting|hopeful|nice)\b/i, 'Cute'],
   [/\b(rude|savage|mean|brutal|blunt|roast(ing)?|insulting|harsh|brutally honest|salty|cocky|disrespectful)\b/i, 'Rude'],
   [/\b(angry|mad|furious|annoyed|grumpy|irritated|frustrated|rage|raging|cranky|upset|pissed|livid|fuming|outraged|salty)\b/i, 'angry'],
   [/\b(flirt\w*|seductive|spicy|naughty|sexy|steamy|charming|smooth|romantic|passionate|suggestive|dirty|teasing)\b/i, 'Flirtatious'],
-  [/\b(neutral|plain|normal|simple|straightforward|direct|serious|calm|honest|professional|formal|polite|respectful|business|corporate|official|courteous|apologetic|sad|melancholy|somber|sombre)\b/i, 'Neutral'],
+  // Heartfelt is sincere, not cute: it speaks plainly, without pet names or hugs.
+  [/\b(heartfelt|sentimental|emotional|tender|deeply|neutral|plain|normal|simple|straightforward|direct|serious|calm|honest|professional|formal|polite|respectful|business|corporate|official|courteous|apologetic|sad|melancholy|somber|sombre)\b/i, 'Neutral'],
 ];
 
 const STYLE_WORDS: readonly (readonly [RegExp, Style, ToneId])[] = [
@@ -96,7 +97,8 @@ export const TONE_VOICES: Readonly<Record<ToneId, ToneVoice>> = {
   Funny: {
     namedOpeners: ['Hey {name}!', 'Breaking news, {name}:', 'Okay {name}, listen up.', 'Attention, {name}!', '{name}! Important announcement:'],
     openers: ['Breaking news:', 'Okay, listen up.', 'Important announcement:', 'Hey you!', 'Attention please!'],
-    closers: ["You're welcome.", 'No refunds.', "I'll see myself out.", 'This message will self-destruct in 5 seconds.', 'Terms and conditions apply.', 'End of broadcast.'],
+    // Gimmicks such as "No refunds." belong to jokes (see the joke voices), not to every message.
+    closers: ['Have a ridiculous day.', 'Stay weird.', 'Carry on being brilliant.', 'Go forth and be silly.', 'Keep it ridiculous.'],
     namedClosers: ['Stay weird, {name}.', "That's all, {name}. Carry on.", 'Over and out, {name}.'],
     replyTails: ["I'm hilarious, I know.", 'Tell no one.', 'This is my official statement.', 'Frankly, I deserve an award for this reply.'],
     signOffs: ['Your favorite comedian, {sender}', '- {sender}, the funny one', 'Love, {sender}'],
@@ -158,7 +160,7 @@ export const TONE_VOICES: Readonly<Record<ToneId, ToneVoice>> = {
     openers: ['Hi.', 'Hello.', 'Hi there.', 'Hello there.'],
     closers: ['Take care.', 'Best wishes.', 'Have a good day.', 'All the best.', 'Kind regards.'],
     namedClosers: ['Take care, {name}.', 'All the best, {name}.', 'Best wishes, {name}.'],
-    replyTails: ['Take care.', 'Let me know.', 'Speak soon.', 'Thanks again.'],
+    replyTails: ['Take care.', 'Speak soon.', 'Best wishes.', 'Have a good day.'],
     signOffs: ['Best, {sender}', 'Regards, {sender}', '- {sender}'],
     emojis: ['🙂', '👍', '✅', '🌿'],
     emojiChance: 0,

@@ -1,4 +1,5 @@
 import type { IntentId } from './library/intents.ts';
+import { saidText } from './said_text.ts';
 import { findOccasion, type Occasion, type OccasionKind } from './occasions.ts';
 import {
   capitalizeFirst,
@@ -39,12 +40,17 @@ export function occasionSlots(occasion: Occasion): Slots {
   };
 }
 
+/** Whether a topic text is one of the catalogue's titles, in any case ("" counts as one: Casual Chat). */
+export function isCatalogueTitle(text: string): boolean {
+  return text.length === 0 || text === 'Custom' || CATALOGUE_TOPICS.some((topic) => topic.toLowerCase() === text.toLowerCase());
+}
+
 function isCatalogueTopic(text: string): text is TopicId {
   return (CATALOGUE_TOPICS as readonly string[]).includes(text);
 }
 
 const ACTIVITY =
-  /\b((?:my|our|a|the|your)\s+)?(birthday party|house party|dinner party|pool party|party|dinner|lunch|breakfast|brunch|coffee|drinks|a drink|movie night|game night|date night|a movie|the movies|movies|a walk|the gym|the beach|a concert|shopping|a bbq|barbecue|bbq|karaoke|bowling|a hike|hiking|pizza|tacos|ice cream|a date)\b/i;
+  /\b((?:my|our|a|the|your)\s+)?(birthday party|house party|dinner party|pool party|party|dinner|lunch|breakfast|brunch|coffee|drinks|a drink|movie night|game night|date night|pizza night|a movie|the movies|movies|a walk|the gym|the beach|a concert|shopping|a bbq|barbecue|bbq|karaoke|bowling|a hike|hiking|pizza|tacos|ice cream|a date)\b/i;
 
 const WHEN =
   /\b(tonight|today|tomorrow(?: night| morning| evening| afternoon)?|later today|this (?:weekend|week|evening|afternoon|morning|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|next (?:week|weekend|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|on (?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)|(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)(?: night| evening)?)\b/i;
@@ -86,37 +92,6 @@ function thingAfter(pattern: RegExp, text: string): string | undefined {
   return phrase.length > 1 ? phrase : undefined;
 }
 
-const QUESTION_VERBS: Readonly<Record<string, string>> = {
-  want: 'Do you want',
-  wants: 'Do you want',
-  'would like': 'Would you like',
-  like: 'Do you like',
-  likes: 'Do you like',
-  can: 'Can you',
-  could: 'Could you',
-  will: 'Will you',
-  is: 'Are you',
-  are: 'Are you',
-  has: 'Have you',
-  have: 'Have you',
-};
-
-/** "tell her I'm running late" and "ask him if he wants to get coffee" become what is said. */
-function saidText(text: string): string | undefined {
-  const tell = /^(?:please\s+)?(?:tell|let|remind)\s+(?:him|her|them|my\s+\w+|[A-Z][\w'-]+)\s+(?:know\s+)?(?:that\s+)?(.{3,})$/i.exec(text);
-  if (tell?.[1] && !/^(about|happy|good|a joke|a poem|something)\b/i.test(tell[1])) {
-    const said = clipPhrase(stripEndPunctuation(toSecondPerson(sanitizeUserText(tell[1]))), 160);
-    return `${capitalizeFirst(said)}.`;
-  }
-  const ask = /^(?:please\s+)?ask\s+(?:him|her|them|my\s+\w+|[A-Z][\w'-]+)?\s*(?:if|whether)\s+(?:he|she|they)\s+(would like|wants?|likes?|can|could|will|is|are|has|have)\s+(.{2,})$/i.exec(text);
-  if (ask?.[1] && ask[2]) {
-    const lead = QUESTION_VERBS[ask[1].toLowerCase()] ?? 'Do you want';
-    const rest = clipPhrase(stripEndPunctuation(toSecondPerson(sanitizeUserText(ask[2]))), 140);
-    return `${lead} ${rest}?`;
-  }
-  return undefined;
-}
-
 interface KeywordRule {
   readonly pattern: RegExp;
   readonly plan: (text: string) => TopicPlan;
@@ -153,7 +128,8 @@ const LATER_RULES: readonly KeywordRule[] = [
   { pattern: /\b(good morning|morning text|wake up|rise and shine)\b/i, plan: () => intent('goodMorning') },
   { pattern: /\bask (?:him|her|them|\w+) out\b|\b(ask(?:ing)? (?:for|on) a date|first date)\b/i, plan: () => intent('invitation', { ...invitationSlots('a date'), activity: 'a date' }) },
   {
-    pattern: /\b(invite|invitation|hang ?out|come over|get together|meet up|plans|party|dinner|lunch|brunch|coffee|drinks|movie night|game night|bbq|barbecue)\b/i,
+    // "coffee" or "plans" alone is no invitation; asking someone along is.
+    pattern: /\b((?:pizza|movie|game|date|quiz|karaoke|taco|board game|girls'?|boys'?) night|invite|invitation|invit\w+|hang ?out|come over|get together|meet up|join (?:me|us)|want to (?:get|grab|go|come)|wanna|let'?s (?:get|grab|go|have)|go for|grab)\b/i,
     plan: (text) => intent('invitation', invitationSlots(text)),
   },
   {

@@ -1,6 +1,8 @@
 import type { TopicLibrary } from './cell.ts';
+import { MORE_BIRTHDAY_CORES } from './birthday_cores.ts';
+import { withMoreCores } from './merge_cores.ts';
 
-export const BIRTHDAY: TopicLibrary = {
+const HAND_WRITTEN: TopicLibrary = {
   Funny: {
     cores: [
       "Happy birthday! You're not getting older, you're just increasing in value, like a fine cheese.",
@@ -168,3 +170,6 @@ export const BIRTHDAY: TopicLibrary = {
     closers: ['Now go have fun. I mean it.', 'Enjoy it. That is an order.', 'HAPPY BIRTHDAY. There, I yelled it.'],
   },
 };
+
+/** The cells above with the further cores of birthday_cores.ts. */
+export const BIRTHDAY: TopicLibrary = withMoreCores(HAND_WRITTEN, MORE_BIRTHDAY_CORES);

@@ -1,6 +1,8 @@
 import type { TopicLibrary } from './cell.ts';
+import { MORE_CASUAL_CHAT_CORES } from './casual_chat_cores.ts';
+import { withMoreCores } from './merge_cores.ts';
 
-export const CASUAL_CHAT: TopicLibrary = {
+const HAND_WRITTEN: TopicLibrary = {
   Funny: {
     cores: [
       "What are you up to? I'm currently losing an argument with my fridge.",
@@ -146,3 +148,6 @@ export const CASUAL_CHAT: TopicLibrary = {
     closers: ['Reply. Now.', "I'm waiting.", 'Ugh. Hi.'],
   },
 };
+
+/** The cells above with the further cores of casual_chat_cores.ts. */
+export const CASUAL_CHAT: TopicLibrary = withMoreCores(HAND_WRITTEN, MORE_CASUAL_CHAT_CORES);

@@ -1,4 +1,5 @@
 import type { ToneId } from '../tones.ts';
+import { MORE_JOKES } from './joke_more.ts';
 
 export type JokePool = 'general' | 'cute' | 'pickup' | 'roast';
 
@@ -9,7 +10,7 @@ export interface JokeVoice {
 }
 
 /** Each joke is a setup and its punchline, kept together. */
-export const JOKES: Readonly<Record<JokePool, readonly string[]>> = {
+const HAND_WRITTEN_JOKES: Readonly<Record<JokePool, readonly string[]>> = {
   general: [
     "Why don't skeletons fight each other? They don't have the guts.",
     'Why did the scarecrow win an award? He was outstanding in his field.',
@@ -65,10 +66,18 @@ export const JOKES: Readonly<Record<JokePool, readonly string[]>> = {
   ],
 };
 
+/** The jokes above with the further ones of joke_more.ts. */
+export const JOKES: Readonly<Record<JokePool, readonly string[]>> = {
+  general: [...HAND_WRITTEN_JOKES.general, ...MORE_JOKES.general],
+  cute: [...HAND_WRITTEN_JOKES.cute, ...MORE_JOKES.cute],
+  pickup: [...HAND_WRITTEN_JOKES.pickup, ...MORE_JOKES.pickup],
+  roast: [...HAND_WRITTEN_JOKES.roast, ...MORE_JOKES.roast],
+};
+
 export const JOKE_VOICES: Readonly<Record<ToneId, JokeVoice>> = {
   Funny: {
     intros: ['Okay, joke time:', 'Ready for this one?', "Here's a joke to brighten your day:", "I've been saving this one:", 'Warning, dad joke incoming:'],
-    outros: ["I'll see myself out.", "Thank you, I'm here all week.", 'Ba dum tss.', "You're welcome."],
+    outros: ["I'll see myself out.", "Thank you, I'm here all week.", 'Ba dum tss.', "You're welcome.", 'No refunds.', 'Terms and conditions apply.'],
     pools: ['general', 'cute'],
   },
   Casual: {

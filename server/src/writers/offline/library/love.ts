@@ -1,6 +1,8 @@
 import type { TopicLibrary } from './cell.ts';
+import { MORE_LOVE_CORES } from './love_cores.ts';
+import { withMoreCores } from './merge_cores.ts';
 
-export const LOVE: TopicLibrary = {
+const HAND_WRITTEN: TopicLibrary = {
   Funny: {
     cores: [
       'I love you more than pizza. And you know how much I love pizza.',
@@ -146,3 +148,6 @@ export const LOVE: TopicLibrary = {
     closers: ['Now come here.', "I'm still mad. Love you.", 'Ugh, you.'],
   },
 };
+
+/** The cells above with the further cores of love_cores.ts. */
+export const LOVE: TopicLibrary = withMoreCores(HAND_WRITTEN, MORE_LOVE_CORES);

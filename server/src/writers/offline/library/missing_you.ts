@@ -1,6 +1,8 @@
 import type { TopicLibrary } from './cell.ts';
+import { MORE_MISSING_YOU_CORES } from './missing_you_cores.ts';
+import { withMoreCores } from './merge_cores.ts';
 
-export const MISSING_YOU: TopicLibrary = {
+const HAND_WRITTEN: TopicLibrary = {
   Funny: {
     cores: [
       "I miss you so much I've started talking to my plants. They are terrible listeners.",
@@ -146,3 +148,6 @@ export const MISSING_YOU: TopicLibrary = {
     closers: ['Get. Back. Here.', 'Unacceptable. Come home.', 'Still mad. Still missing you.'],
   },
 };
+
+/** The cells above with the further cores of missing_you_cores.ts. */
+export const MISSING_YOU: TopicLibrary = withMoreCores(HAND_WRITTEN, MORE_MISSING_YOU_CORES);

@@ -1,4 +1,5 @@
 import type { ToneId } from '../tones.ts';
+import { MORE_COUPLETS } from './poem_couplets.ts';
 
 export interface PoemVoice {
   /** Two lines that rhyme; a poem is a few of them. */
@@ -7,7 +8,7 @@ export interface PoemVoice {
   readonly namedHeaders: readonly string[];
 }
 
-export const POEM_VOICES: Readonly<Record<ToneId, PoemVoice>> = {
+const HAND_WRITTEN: Readonly<Record<ToneId, PoemVoice>> = {
   Funny: {
     headers: ['A poem, by me, for you:', 'Behold, my poetry debut:', 'I wrote you a poem. Brace yourself:'],
     namedHeaders: ['A poem for {name}, by a genius:', 'For {name}, with questionable rhymes:'],
@@ -117,3 +118,12 @@ export const POEM_VOICES: Readonly<Record<ToneId, PoemVoice>> = {
     ],
   },
 };
+
+/** The voices above with the further couplets of poem_couplets.ts. */
+function withMoreCouplets(voices: Readonly<Record<ToneId, PoemVoice>>): Readonly<Record<ToneId, PoemVoice>> {
+  const merged = {} as Record<ToneId, PoemVoice>;
+  for (const tone of Object.keys(voices) as ToneId[]) merged[tone] = { ...voices[tone], couplets: [...voices[tone].couplets, ...MORE_COUPLETS[tone]] };
+  return merged;
+}
+
+export const POEM_VOICES = withMoreCouplets(HAND_WRITTEN);

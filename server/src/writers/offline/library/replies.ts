@@ -57,7 +57,7 @@ export interface AnswerLines {
 }
 
 export const GREETING_REPLIES: Lines = {
-  warm: ['Hey!', 'Hi!', 'Hey you!', 'Hi there!', 'Hello!'],
+  warm: ['Hey!', 'Hi!', 'Hi there!', 'Hello!'],
   playful: ['Well hello there!', 'Hey hey!', 'Look who it is!', 'Hi hi!'],
   flirty: ['Well hey there.', 'Hey you.', 'Hi gorgeous.', 'Hey, I was hoping it was you.'],
   edgy: ['Oh, hey.', 'Hey.', 'Well, look who finally texted.', 'Oh. Hi.'],

@@ -1,6 +1,8 @@
 import type { TopicLibrary } from './cell.ts';
+import { MORE_THANK_YOU_CORES } from './thank_you_cores.ts';
+import { withMoreCores } from './merge_cores.ts';
 
-export const THANK_YOU: TopicLibrary = {
+const HAND_WRITTEN: TopicLibrary = {
   Funny: {
     cores: [
       'Thank you so much! I would send a fruit basket, but this text is cheaper.',
@@ -155,3 +157,6 @@ export const THANK_YOU: TopicLibrary = {
     closers: ['THANK YOU. Loudly.', 'Grr. Thanks.', 'Fine, you win. Thank you.'],
   },
 };
+
+/** The cells above with the further cores of thank_you_cores.ts. */
+export const THANK_YOU: TopicLibrary = withMoreCores(HAND_WRITTEN, MORE_THANK_YOU_CORES);
