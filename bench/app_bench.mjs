@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { envTextFromTemplate, localServiceValues } from '../scripts/lib/app-env.mjs';
 import { bundleBudgets, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { expoEnv, exportWeb } from '../scripts/lib/expo.mjs';
+import { expoEnv, exportWeb, treeShaking } from '../scripts/lib/expo.mjs';
 import { paths } from '../scripts/lib/paths.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { runCommand } from '../scripts/lib/processes.mjs';
@@ -80,6 +80,13 @@ function writeBlankApp(dir) {
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }
 
+/** The blank app is built as Expo builds it by default, without the app's tree shaking. */
+function blankAppEnv() {
+  const env = expoEnv({}, { ci: true });
+  for (const name of Object.keys(treeShaking)) delete env[name];
+  return env;
+}
+
 async function buildBlankApp() {
   const dir = path.join(work, 'blank-app');
   writeBlankApp(dir);
@@ -88,7 +95,7 @@ async function buildBlankApp() {
   const result = await runCommand(
     path.join(paths.bin, 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: dir, env: expoEnv({}, { ci: true }), capture: true },
+    { cwd: dir, env: blankAppEnv(), capture: true },
   );
   if (result.code !== 0) throw new Error(`the blank app did not build:\n${result.output ?? ''}`);
   return outputDir;

@@ -8,6 +8,13 @@ import { waitForHttp } from './http.mjs';
 const expoBin = path.join(paths.bin, 'expo');
 
 /**
+ * Production builds leave out the exports nothing imports (a third of
+ * Firebase Authentication, for one); it needs Metro's import support
+ * (app/metro.config.js). Development builds are not affected.
+ */
+export const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * The environment every expo command runs in: no telemetry, no network, no
  * dependency check, no Bonjour, no DevTools download, and Metro's caches in the project's own temp
  * folder rather than the machine's. CI must never be empty: a CI of 1 or true
@@ -26,10 +33,7 @@ export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
     EXPO_UNSTABLE_HEADLESS: '1',
     // The app reads app/.env itself at build time; Expo need not load it into its own environment.
     EXPO_NO_DOTENV: '1',
-    // Production builds leave out the exports nothing imports (a third of
-    // Firebase Authentication, for one). Development builds are not affected.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...treeShaking,
     TMPDIR: paths.tmp,
     ...extra,
   };
