@@ -37,9 +37,9 @@ describe('the browser’s vector shapes', () => {
     ['xMidYMid slice', 'cover'],
   ] as const)('shows a packaged picture as an image that carries its text (%s)', (preserveAspectRatio, objectFit) => {
     const xml = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 1"><path d="M0 0h2v1z" fill="#f00"/></svg>';
-    const image = render(<SvgXml xml={xml} width={40} height={20} preserveAspectRatio={preserveAspectRatio} />).root.findByType(
-      'img',
-    );
+    const image = render(
+      <SvgXml xml={xml} width={40} height={20} preserveAspectRatio={preserveAspectRatio} />,
+    ).root.findByType('img');
     const prefix = 'data:image/svg+xml;charset=utf-8,';
     expect(image.props.src.startsWith(prefix)).toBe(true);
     expect(decodeURIComponent(image.props.src.slice(prefix.length))).toBe(xml);

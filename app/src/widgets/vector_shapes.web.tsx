@@ -44,7 +44,11 @@ export function SvgXml({ xml, width, height, preserveAspectRatio }: SvgXmlProps)
       height={height}
       alt=""
       draggable={false}
-      style={{ display: 'block', flexShrink: 0, objectFit: preserveAspectRatio.endsWith('slice') ? 'cover' : 'contain' }}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        objectFit: preserveAspectRatio.endsWith('slice') ? 'cover' : 'contain',
+      }}
     />
   );
 }
