@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { envTextFromTemplate, localServiceValues } from '../scripts/lib/app-env.mjs';
-import { bundleBudgets, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
+import { blankExpoApp, bundleBudgets, firstScreenBudget, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expoEnv, exportWeb, treeShaking } from '../scripts/lib/expo.mjs';
 import { paths } from '../scripts/lib/paths.mjs';
@@ -23,10 +23,9 @@ const coldLoads = Number(process.env.BENCH_COLD_LOADS ?? 7);
 const continueRuns = Number(process.env.BENCH_CONTINUE_RUNS ?? 5);
 const flows = 10;
 const budgets = {
-  firstScreenTimeRatio: 1.5,
-  // The 200 ms pause and the 300 ms slide the screens ask for, plus 100 ms.
-  continueToTextMs: 200 + 300 + 100,
-  heapGrowth: 1.2,
+  firstPictureRatio: 1.1,
+  continueToTextMs: 400,
+  heapGrowth: 1.1,
 };
 
 const cleanups = [];
@@ -121,23 +120,28 @@ async function buildApp(textServiceUrl, key) {
   return outputDir;
 }
 
-// Runs in the page: records when the first screen's marker is on screen, by frame.
+// Runs in the page: records, by frame, when the first screen's marker is on
+// screen (__firstScreenAt) and when the app's script has drawn it
+// (__appScreenAt): the splash in the page itself does not count for the latter.
 function watchFirstScreen(marker) {
-  const shown = () => {
+  const pattern = marker.pattern ? new RegExp(marker.pattern) : undefined;
+  const shownElements = () => {
     if (marker.kind === 'text') {
-      return [...document.querySelectorAll('div')].some(
+      return [...document.querySelectorAll('div')].filter(
         (element) => element.childElementCount === 0 && element.textContent?.includes(marker.text) && element.getBoundingClientRect().width > 0,
       );
     }
-    return [...document.images].some(
-      (image) => image.complete && image.naturalWidth > 0 && marker.pattern.test(image.currentSrc) && image.getBoundingClientRect().width > 0,
+    return [...document.images].filter(
+      (image) => image.complete && image.naturalWidth > 0 && pattern.test(image.currentSrc) && image.getBoundingClientRect().width > 0,
     );
   };
   const check = () => {
-    if (shown()) window.__firstScreenAt = performance.now();
-    else requestAnimationFrame(check);
+    const shown = shownElements();
+    const now = performance.now();
+    if (shown.length > 0) window.__firstScreenAt ??= now;
+    if (shown.some((element) => element.closest('[data-page-splash]') === null)) window.__appScreenAt ??= now;
+    if (window.__appScreenAt === undefined) requestAnimationFrame(check);
   };
-  marker.pattern = marker.pattern ? new RegExp(marker.pattern) : undefined;
   requestAnimationFrame(check);
 }
 
@@ -147,8 +151,8 @@ async function firstScreenTime(browser, url, marker) {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, marker);
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstScreenAt);
+    await page.waitForFunction(() => typeof window.__appScreenAt === 'number', undefined, { timeout: 60_000 });
+    return await page.evaluate(() => ({ picture: window.__firstScreenAt, app: window.__appScreenAt }));
   } finally {
     await context.close();
   }
@@ -242,8 +246,11 @@ async function heapAcrossFlows(browser, url) {
 }
 
 function row(cells) {
-  return cells.map((cell, index) => (index === 0 ? String(cell).padEnd(34) : String(cell).padStart(16))).join('');
+  return cells.map((cell, index) => (index === 0 ? String(cell).padEnd(38) : String(cell).padStart(index === 5 ? 10 : 15))).join('');
 }
+
+const milliseconds = (value) => `${value.toFixed(0)} ms`;
+const ratio = (value, reference) => `${(value / reference).toFixed(2)} ×`;
 
 async function main() {
   fs.mkdirSync(work, { recursive: true });
@@ -288,61 +295,37 @@ async function main() {
   for (let run = 0; run < continueRuns; run += 1) continueTimes.push(await continueToText(browser, appServer.url));
   const heap = await heapAcrossFlows(browser, appServer.url);
 
-  const appFirst = median(appTimes);
-  const blankFirst = median(blankTimes);
+  const appPicture = median(appTimes.map((time) => time.picture));
+  const appDrawn = median(appTimes.map((time) => time.app));
+  const blankFirst = median(blankTimes.map((time) => time.picture));
   const continueMedian = median(continueTimes);
+  const firstScreenJsBudget = firstScreenBudget(blankSizes.firstScreen.gzip);
+  const lines = [
+    ['first-screen JS, gzipped', kilobytes(appSizes.firstScreen.gzip), kilobytes(blankSizes.firstScreen.gzip), `${bundleBudgets.firstScreenRatio} × blank`, firstScreenJsBudget, appSizes.firstScreen.gzip, kilobytes],
+    ['all JS, gzipped', kilobytes(appSizes.total.gzip), kilobytes(blankSizes.total.gzip), kilobytes(bundleBudgets.totalGzip), bundleBudgets.totalGzip, appSizes.total.gzip, kilobytes],
+    ['all JS, raw', kilobytes(appSizes.total.raw), kilobytes(blankSizes.total.raw), '', null],
+    [`first picture (median of ${coldLoads} cold loads)`, milliseconds(appPicture), milliseconds(blankFirst), `${budgets.firstPictureRatio} × blank`, budgets.firstPictureRatio * blankFirst, appPicture, milliseconds],
+    ['  splash drawn by the app’s script', milliseconds(appDrawn), milliseconds(blankFirst), '', null],
+    [`Continue to text (median of ${continueRuns})`, milliseconds(continueMedian), '', milliseconds(budgets.continueToTextMs), budgets.continueToTextMs, continueMedian, milliseconds],
+    ['heap after 1 flow', kilobytes(heap.afterOne), '', '', null],
+    [`heap after ${flows} flows`, kilobytes(heap.afterTen), '', `+${Math.round(100 * (budgets.heapGrowth - 1))} %`, budgets.heapGrowth * heap.afterOne, heap.afterTen, kilobytes],
+  ];
   console.log('');
-  console.log(row(['', 'Vudodera', 'blank Expo app', 'budget', 'of budget']));
-  console.log(
-    row([
-      'first-screen JS, gzipped',
-      kilobytes(appSizes.firstScreen.gzip),
-      kilobytes(blankSizes.firstScreen.gzip),
-      kilobytes(bundleBudgets.firstScreenGzip),
-      `${((100 * appSizes.firstScreen.gzip) / bundleBudgets.firstScreenGzip).toFixed(0)} %`,
-    ]),
-  );
-  console.log(
-    row([
-      'all JS, gzipped',
-      kilobytes(appSizes.total.gzip),
-      kilobytes(blankSizes.total.gzip),
-      kilobytes(bundleBudgets.totalGzip),
-      `${((100 * appSizes.total.gzip) / bundleBudgets.totalGzip).toFixed(0)} %`,
-    ]),
-  );
-  console.log(row(['all JS, raw', kilobytes(appSizes.total.raw), kilobytes(blankSizes.total.raw), '', '']));
-  console.log(
-    row([
-      `first screen (median of ${coldLoads} cold loads)`,
-      `${appFirst.toFixed(0)} ms`,
-      `${blankFirst.toFixed(0)} ms`,
-      `${(budgets.firstScreenTimeRatio * blankFirst).toFixed(0)} ms`,
-      `${((100 * appFirst) / (budgets.firstScreenTimeRatio * blankFirst)).toFixed(0)} %`,
-    ]),
-  );
-  console.log(
-    row([
-      `Continue to text (median of ${continueRuns})`,
-      `${continueMedian.toFixed(0)} ms`,
-      '',
-      `${budgets.continueToTextMs} ms`,
-      `${((100 * continueMedian) / budgets.continueToTextMs).toFixed(0)} %`,
-    ]),
-  );
-  console.log(row(['heap after 1 flow', kilobytes(heap.afterOne), '', '', '']));
-  console.log(
-    row([
-      `heap after ${flows} flows`,
-      kilobytes(heap.afterTen),
-      '',
-      kilobytes(budgets.heapGrowth * heap.afterOne),
-      `${((100 * heap.afterTen) / (budgets.heapGrowth * heap.afterOne)).toFixed(0)} %`,
-    ]),
-  );
+  console.log(row(['', 'Vudodera', 'blank Expo app', 'goal', 'goal is', 'of goal']));
+  for (const [label, app, blank, goal, limit, value, unit] of lines) {
+    console.log(row([label, app, blank, goal, limit === null ? '' : unit(limit), limit === null ? '' : `${((100 * value) / limit).toFixed(0)} %`]));
+  }
   console.log('');
-  console.log(`first-screen times, app: ${appTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`first-screen times, blank: ${blankTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`ratios to the blank app: first-screen JS ${ratio(appSizes.firstScreen.gzip, blankSizes.firstScreen.gzip)}, first picture ${ratio(appPicture, blankFirst)}, splash drawn by the script ${ratio(appDrawn, blankFirst)}`);
+  console.log(`heap growth over ${flows} flows: ${(100 * (heap.afterTen / heap.afterOne - 1)).toFixed(1)} %`);
+  if (Math.abs(blankSizes.firstScreen.gzip - blankExpoApp.webGzip) > 1024) {
+    console.log(
+      `note: the blank app's first screen is ${kilobytes(blankSizes.firstScreen.gzip)}, not the ${kilobytes(blankExpoApp.webGzip)} that npm test's budget is figured from (scripts/lib/bundle-size.mjs)`,
+    );
+  }
+  console.log(`first pictures, app: ${appTimes.map((t) => t.picture.toFixed(0)).join(', ')} ms`);
+  console.log(`splash drawn by the script, app: ${appTimes.map((t) => t.app.toFixed(0)).join(', ')} ms`);
+  console.log(`first pictures, blank: ${blankTimes.map((t) => t.picture.toFixed(0)).join(', ')} ms`);
   console.log(`Continue-to-text times: ${continueTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
 }
 

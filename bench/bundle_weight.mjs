@@ -29,7 +29,14 @@ export function ownerOf(source) {
     return name;
   }
   const inApp = normalised.indexOf('app/src/');
-  if (inApp >= 0) return `app/${normalised.slice(inApp + 'app/src/'.length).split('/').slice(0, -1).join('/') || '.'}`;
+  if (inApp >= 0)
+    return `app/${
+      normalised
+        .slice(inApp + 'app/src/'.length)
+        .split('/')
+        .slice(0, -1)
+        .join('/') || '.'
+    }`;
   return normalised.split('/').slice(-2).join('/');
 }
 
@@ -65,11 +72,19 @@ function weighBundle(file) {
   const code = fs.readFileSync(file, 'utf8');
   const mapFile = `${file}.map`;
   const gzip = zlib.gzipSync(code, { level: 9 }).length;
-  if (!fs.existsSync(mapFile)) return { file, gzip, owners: new Map([['(no source map)', { raw: code.length, gzip }]]) };
+  if (!fs.existsSync(mapFile))
+    return { file, gzip, owners: new Map([['(no source map)', { raw: code.length, gzip }]]) };
   const parts = codeByOwner(code, JSON.parse(fs.readFileSync(mapFile, 'utf8')));
-  const alone = new Map([...parts].map(([owner, text]) => [owner, { raw: Buffer.byteLength(text), gzip: zlib.gzipSync(text, { level: 9 }).length }]));
+  const alone = new Map(
+    [...parts].map(([owner, text]) => [
+      owner,
+      { raw: Buffer.byteLength(text), gzip: zlib.gzipSync(text, { level: 9 }).length },
+    ]),
+  );
   const aloneTotal = [...alone.values()].reduce((sum, size) => sum + size.gzip, 0);
-  const owners = new Map([...alone].map(([owner, size]) => [owner, { raw: size.raw, gzip: (size.gzip * gzip) / aloneTotal }]));
+  const owners = new Map(
+    [...alone].map(([owner, size]) => [owner, { raw: size.raw, gzip: (size.gzip * gzip) / aloneTotal }]),
+  );
   return { file, gzip, owners };
 }
 

@@ -19,7 +19,10 @@ describe('web redirects', () => {
     test(`${redirect.request} from ${redirect.from}: the importer still imports it, the stand-in exists`, () => {
       const importer = inModules(redirect.from.replace(`${path.sep}node_modules${path.sep}`, ''));
       assert.ok(fs.existsSync(importer), `${importer} is gone`);
-      assert.match(fs.readFileSync(importer, 'utf8'), new RegExp(`from ['"]${redirect.request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`));
+      assert.match(
+        fs.readFileSync(importer, 'utf8'),
+        new RegExp(`from ['"]${redirect.request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`),
+      );
       assert.ok(fs.existsSync(redirect.to), `${redirect.to} is missing`);
     });
   }
@@ -30,7 +33,13 @@ describe('web redirects', () => {
     ['the stack card on a phone', '../InteractionManager', card, 'ios', null],
     ['the same request from elsewhere', '../InteractionManager', inModules('some-lib/lib/Card.js'), 'web', null],
     ['color from the stack', 'color', card, 'android', singleCopies.color],
-    ['color-string from the first copy of color', 'color-string', singleCopies.color, 'web', singleCopies['color-string']],
+    [
+      'color-string from the first copy of color',
+      'color-string',
+      singleCopies.color,
+      'web',
+      singleCopies['color-string'],
+    ],
     ['color from another package', 'color', inModules('winston/lib/index.js'), 'web', null],
   ]) {
     test(`${name}`, () => {
