@@ -26,7 +26,7 @@ export function pageSplashHtml(pictureUrl) {
     )
     .join(';');
   return (
-    `<div ${pageSplashAttribute} style="flex:1;display:flex;align-items:center;justify-content:center;background-color:#FFFFFF">` +
+    `<div ${pageSplashAttribute} style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background-color:#FFFFFF">` +
     `<img src="${encodeURI(pictureUrl)}" alt="${splashLabel}" fetchpriority="high" style="display:block;object-fit:cover;${size}" />` +
     '</div>'
   );
