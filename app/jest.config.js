@@ -1,8 +1,38 @@
 const base = require('./jest.base');
 
-/** Unit and screen tests. */
+const setupFiles = ['<rootDir>/test/jest_setup.ts'];
+const appTests = ['<rootDir>/src/**/*.test.ts?(x)'];
+
+/**
+ * The app's tests on one phone platform: modules resolve as Metro resolves
+ * them for it (`.android.ts`, `.ios.ts`, then `.native.ts`) and Babel inlines
+ * its `Platform.OS`, so both phones' code paths run.
+ */
+function phoneProject(platform) {
+  return {
+    ...base,
+    preset: `jest-expo/${platform}`,
+    displayName: { name: platform, color: platform === 'ios' ? 'blue' : 'green' },
+    setupFiles,
+    testMatch: appTests,
+    transform: {
+      '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
+      '\\.svg$': base.transform['\\.svg$'],
+    },
+  };
+}
+
+/** Unit and screen tests: the default run (as before), then each phone platform. */
 module.exports = {
-  ...base,
-  setupFiles: ['<rootDir>/test/jest_setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  cacheDirectory: base.cacheDirectory,
+  projects: [
+    {
+      ...base,
+      displayName: 'default',
+      setupFiles,
+      testMatch: [...appTests, '<rootDir>/babel/**/*.test.js'],
+    },
+    phoneProject('ios'),
+    phoneProject('android'),
+  ],
 };

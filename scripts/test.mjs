@@ -11,6 +11,16 @@ import { blankExpoApp, bundleBudgets, kilobytes, measureBundle, overBudget } fro
 import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
+import {
+  exportPhoneBundles,
+  megabytes,
+  nativeProjectProblems,
+  phoneBundleBudget,
+  phoneBundleProblems,
+  phoneBundles,
+  phoneEnvFile,
+  prebuildCopy,
+} from './lib/native-build.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { paths, projectId } from './lib/paths.mjs';
 import { freePort, freePorts } from './lib/ports.mjs';
@@ -84,6 +94,8 @@ const steps = [
         capture: true,
       }),
   },
+  { id: 'native-projects', name: 'native projects from expo prebuild', run: checkNativeProjects },
+  { id: 'phone-bundles', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
   { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
   {
     id: 'integration',
@@ -156,6 +168,63 @@ const steps = [
     },
   },
 ];
+
+function writePhoneEnvFile(name, options) {
+  const env = phoneEnvFile(options);
+  const file = path.join(paths.testRun, name);
+  fs.mkdirSync(paths.testRun, { recursive: true });
+  fs.writeFileSync(file, env.text, { mode: 0o600 });
+  return { ...env, file };
+}
+
+/**
+ * Generates the native projects twice in a scratch copy of the app: with the
+ * (example) Firebase project files, checking what a store build needs, and
+ * without them, checking that prebuild still works and leaves Firebase out.
+ */
+async function checkNativeProjects() {
+  const cases = [
+    { name: 'with-firebase', firebase: true },
+    { name: 'without-firebase', firebase: false },
+  ];
+  const problems = [];
+  for (const { name, firebase } of cases) {
+    const env = writePhoneEnvFile(`native-${name}.env`, { withFirebaseFiles: firebase });
+    const projectDir = path.join(paths.testRun, 'native', name);
+    const result = await prebuildCopy({ projectDir, envFile: env.file });
+    if (result.code !== 0) {
+      problems.push(`expo prebuild ${name} failed (exit ${result.code})`);
+      continue;
+    }
+    for (const problem of nativeProjectProblems(projectDir, {
+      appIdentifier: 'app.vudodera.messages',
+      buildNumber: 7,
+      linkHost: 'vudodera.test',
+      googleIosUrlScheme: 'com.googleusercontent.apps.000000000000-example',
+      firebase,
+    })) {
+      problems.push(`${name}: ${problem}`);
+    }
+  }
+  for (const problem of problems) console.log(`native projects: ${problem}`);
+  if (problems.length === 0) console.log('native projects: both prebuilds hold what the app needs');
+  return { code: problems.length === 0 ? 0 : 1 };
+}
+
+/** Exports both phone bundles once, then checks their size and that no other line of the environment file is in them. */
+async function checkPhoneBundles() {
+  const env = writePhoneEnvFile('phone.env', { withFirebaseFiles: false });
+  const outputDir = path.join(paths.testRun, 'phone');
+  const result = await exportPhoneBundles({ outputDir, envFile: env.file });
+  if (result.code !== 0) return { code: result.code };
+  const sizes = Object.entries(phoneBundles(outputDir))
+    .map(([platform, { bytes }]) => `${platform} ${megabytes(bytes)}`)
+    .join(', ');
+  console.log(`phone bundles (Hermes): ${sizes} (budget ${megabytes(phoneBundleBudget)} each)`);
+  const problems = phoneBundleProblems(outputDir, { secrets: env.secrets, expected: env.expected });
+  for (const problem of problems) console.log(`phone bundles: ${problem}`);
+  return { code: problems.length === 0 ? 0 : 1 };
+}
 
 async function startTestEmulators() {
   const seed = readSeedDocuments(paths.seed);

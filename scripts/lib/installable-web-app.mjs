@@ -27,7 +27,7 @@ const notPrecached = ['metadata.json', serviceWorkerFile, '**/*.map'];
 // Metro and Expo name bundles, fonts and pictures by their content's hash: the name is the revision.
 const hashedName = /[.-][0-9a-f]{32}\./;
 
-/** The web manifest for the `expo` section of app.json. */
+/** The web manifest for the app's web identity (app/web_app.json, which app.config.ts uses too). */
 export function webManifest(expo) {
   const web = expo.web ?? {};
   const name = web.name ?? expo.name;
@@ -37,7 +37,7 @@ export function webManifest(expo) {
     ['web.backgroundColor', web.backgroundColor],
   ].filter(([, value]) => !value);
   if (missing.length > 0) {
-    throw new Error(`app.json lacks what the web manifest needs: ${missing.map(([key]) => key).join(', ')}`);
+    throw new Error(`web_app.json lacks what the web manifest needs: ${missing.map(([key]) => key).join(', ')}`);
   }
   return {
     name,
@@ -85,9 +85,8 @@ export function addToHtml(html) {
  * (which must hold app/public's icons, as `expo export` copies them).
  * Resolves with the number and bytes of the precached files.
  */
-export async function makeInstallable(outputDir, { appConfigFile = path.join(paths.app, 'app.json') } = {}) {
-  const { expo } = JSON.parse(fs.readFileSync(appConfigFile, 'utf8'));
-  const manifest = webManifest(expo);
+export async function makeInstallable(outputDir, { appConfigFile = path.join(paths.app, 'web_app.json') } = {}) {
+  const manifest = webManifest(JSON.parse(fs.readFileSync(appConfigFile, 'utf8')));
   for (const icon of [...manifest.icons, { src: appleTouchIcon }]) {
     if (!fs.existsSync(path.join(outputDir, icon.src))) {
       throw new Error(`the web build lacks the icon ${icon.src}: is it in app/public?`);

@@ -13,13 +13,13 @@ import {
 } from '../lib/installable-web-app.mjs';
 import { paths } from '../lib/paths.mjs';
 
-const appConfig = JSON.parse(fs.readFileSync(path.join(paths.app, 'app.json'), 'utf8'));
+const webApp = JSON.parse(fs.readFileSync(path.join(paths.app, 'web_app.json'), 'utf8'));
 const page =
   '<html><head><title>App</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
 
 describe('the web manifest', () => {
   test('of the app: its name, colours, portrait and start address', () => {
-    const manifest = webManifest(appConfig.expo);
+    const manifest = webManifest(webApp);
     assert.deepEqual(
       {
         name: manifest.name,
@@ -36,8 +36,8 @@ describe('the web manifest', () => {
         start_url: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: appConfig.expo.web.themeColor,
-        background_color: appConfig.expo.web.backgroundColor,
+        theme_color: webApp.web.themeColor,
+        background_color: webApp.web.backgroundColor,
       },
     );
   });

@@ -1,3 +1,4 @@
+import { createCrashReporter } from '@/utils/crash_reporting_platform';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 
@@ -10,8 +11,8 @@ export interface CrashReporter {
 }
 
 /**
- * Records reports in the developer log. Crashlytics needs a native build; a
- * native implementation can replace this one behind the same interface.
+ * Records reports in the developer log: the reporter of the web, Expo Go and
+ * tests, where Crashlytics cannot run.
  */
 export class DeveloperLogCrashReporter implements CrashReporter {
   recordFrameworkError(error: unknown, details?: string): void {
@@ -23,11 +24,21 @@ export class DeveloperLogCrashReporter implements CrashReporter {
   }
 }
 
-let reporter: CrashReporter = new DeveloperLogCrashReporter();
+let reporter: CrashReporter | null = null;
 
 export const crashReporting = {
+  /** Crashlytics in a native build made with the Firebase project files, else the developer log; chosen at first use. */
   get reporter(): CrashReporter {
+    reporter ??= createCrashReporter() ?? new DeveloperLogCrashReporter();
     return reporter;
+  },
+  /**
+   * Chooses the reporter now. Crashlytics puts in error handlers of its own
+   * when it is set up; setting it up before the app's hooks keeps the app's
+   * the ones that run.
+   */
+  setUp(): CrashReporter {
+    return crashReporting.reporter;
   },
   use(next: CrashReporter): void {
     reporter = next;

@@ -1,5 +1,6 @@
 import { appInviteLink } from '@/utils/app_settings';
 import { debugLog } from '@/utils/debug_log';
+import { linkPrefixes } from '@/utils/deep_links';
 
 export type DeepLinkOptions = { enableLogging: boolean; disableTracking: boolean };
 
@@ -10,15 +11,20 @@ export interface DeepLinkService {
 }
 
 /**
- * The link service that runs everywhere: the invitation link is a setting,
- * opened by the app's own scheme and web address.
+ * The link service that runs everywhere: the invitation link is a setting;
+ * the app opens its host's links (universal links, Android app links) and
+ * its own scheme (see deep_links).
  */
 export class SettingsDeepLinkService implements DeepLinkService {
   private options: DeepLinkOptions | null = null;
 
   async init(options: DeepLinkOptions): Promise<void> {
+    // A malformed invitation link stops start-up here rather than when the router first reads the link prefixes.
+    const prefixes = linkPrefixes();
     this.options = options;
-    if (options.enableLogging) debugLog(`deep links ready (tracking ${options.disableTracking ? 'off' : 'on'})`);
+    if (options.enableLogging) {
+      debugLog(`deep links ready for ${prefixes.join(', ')} (tracking ${options.disableTracking ? 'off' : 'on'})`);
+    }
   }
 
   invitationLink(): string {

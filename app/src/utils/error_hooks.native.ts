@@ -3,16 +3,68 @@ import { crashReporting } from '@/utils/crash_reporting';
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
 
+/** What a promise rejection tracker is told: its `onUnhandled` runs for every rejection nobody handles. */
+export type RejectionTrackingOptions = {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+  onHandled: (id: number, rejection: unknown) => void;
+};
+export type RejectionTracker = (options: RejectionTrackingOptions) => void;
+
+type HermesShape = {
+  hasPromise?: () => boolean;
+  enablePromiseRejectionTracker?: (options: RejectionTrackingOptions) => void;
+};
+
 /**
- * Sends uncaught errors to crash reporting as fatal; the app's handler takes
- * them, so React Native does nothing further with them.
+ * The engine's rejection tracker: Hermes' own for its built-in promises, the
+ * promise polyfill's otherwise. React Native turns one on in development
+ * only, so release builds would never hear of an unhandled rejection.
+ */
+export function defaultRejectionTracker(): RejectionTracker {
+  const hermes = (globalThis as { HermesInternal?: HermesShape }).HermesInternal;
+  if (hermes?.hasPromise?.() && hermes.enablePromiseRejectionTracker) {
+    return (options) => hermes.enablePromiseRejectionTracker?.(options);
+  }
+  return (options) => {
+    // The polyfill React Native installs where the engine has no promises of its own.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const tracking = require('promise/setimmediate/rejection-tracking') as {
+      enable(o: RejectionTrackingOptions): void;
+    };
+    tracking.enable(options);
+  };
+}
+
+const errorUtilsOfRuntime = () => (globalThis as unknown as { ErrorUtils: ErrorUtilsShape }).ErrorUtils;
+
+/**
+ * Sends uncaught errors and unhandled promise rejections to crash reporting
+ * as fatal; the app's handler takes them, so React Native does nothing
+ * further with them.
  */
 export function installPlatformErrorHook(
-  errorUtils: ErrorUtilsShape = (globalThis as unknown as { ErrorUtils: ErrorUtilsShape }).ErrorUtils,
+  errorUtils: ErrorUtilsShape = errorUtilsOfRuntime(),
+  trackRejections: RejectionTracker = defaultRejectionTracker(),
 ): () => void {
+  crashReporting.setUp();
   const previous = errorUtils.getGlobalHandler();
   errorUtils.setGlobalHandler((error) => {
     crashReporting.reporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
   });
-  return () => errorUtils.setGlobalHandler(previous);
+  let tracking = true;
+  trackRejections({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => {
+      if (!tracking) return;
+      crashReporting.reporter.recordError(rejection, rejection instanceof Error ? rejection.stack : undefined, {
+        fatal: true,
+      });
+    },
+    onHandled: () => undefined,
+  });
+  return () => {
+    tracking = false;
+    errorUtils.setGlobalHandler(previous);
+  };
 }

@@ -1,8 +1,12 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
 import { type CrashReporter, crashReporting } from '@/utils/crash_reporting';
-import { installPlatformErrorHook as installNativeHook } from '@/utils/error_hooks.native';
+import {
+  defaultRejectionTracker,
+  installPlatformErrorHook as installNativeHook,
+  type RejectionTrackingOptions,
+} from '@/utils/error_hooks.native';
 import { installPlatformErrorHook as installWebHook } from '@/utils/error_hooks.web';
 import { installFrameworkErrorHook, resetFrameworkErrorHookForTests } from '@/utils/framework_errors';
 
@@ -47,13 +51,64 @@ describe('platform error hook', () => {
         handler = next;
       },
     };
-    const uninstall = installNativeHook(errorUtils);
+    const uninstall = installNativeHook(errorUtils, () => undefined);
     const failure = new Error('async failure');
     handler(failure, true);
     expect(reports).toEqual([{ kind: 'error', error: failure, fatal: true }]);
     expect(previous).not.toHaveBeenCalled();
     uninstall();
     expect(handler).toBe(previous);
+  });
+
+  it('sets crash reporting up before it takes the global handler, so that no handler of the SDK is put above it', () => {
+    const order: string[] = [];
+    jest.spyOn(crashReporting, 'setUp').mockImplementation(() => {
+      order.push('crash reporting set up');
+      return crashReporting.reporter;
+    });
+    const uninstall = installNativeHook(
+      {
+        getGlobalHandler: () => () => undefined,
+        setGlobalHandler: () => void order.push('global handler taken'),
+      },
+      () => void order.push('rejections tracked'),
+    );
+    expect(order).toEqual(['crash reporting set up', 'global handler taken', 'rejections tracked']);
+    uninstall();
+    jest.restoreAllMocks();
+  });
+
+  const noErrorUtils = { getGlobalHandler: () => () => undefined, setGlobalHandler: () => undefined };
+
+  it.each([
+    ['an error', new TypeError('lost request')],
+    ['a plain value', 'lost'],
+  ])('reports an unhandled promise rejection with %s as fatal, in release builds too', (_case, reason) => {
+    const reports = recordReports();
+    let tracker: RejectionTrackingOptions | null = null;
+    const uninstall = installNativeHook(noErrorUtils, (options) => {
+      tracker = options;
+    });
+    expect(tracker).toMatchObject({ allRejections: true });
+    tracker!.onUnhandled(1, reason);
+    expect(reports).toEqual([{ kind: 'error', error: reason, fatal: true }]);
+    uninstall();
+    tracker!.onUnhandled(2, reason);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('hears of a rejection nobody handles through the promise polyfill where the engine has no tracker', async () => {
+    const reports = recordReports();
+    const uninstall = installNativeHook(noErrorUtils, defaultRejectionTracker());
+    // The polyfill's own promises are the ones its tracker watches (Jest's engine is not Hermes).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const PolyfillPromise = require('promise/setimmediate') as PromiseConstructor;
+    const failure = new TypeError('nobody caught this');
+    void PolyfillPromise.reject(failure);
+    const handled = PolyfillPromise.reject(new TypeError('caught'));
+    handled.catch(() => undefined);
+    await waitFor(() => expect(reports).toEqual([{ kind: 'error', error: failure, fatal: true }]));
+    uninstall();
   });
 });
 

@@ -6,6 +6,7 @@ import { profileTexts } from '@/screens/dashboard/settings_pages/profile_page';
 import { customPageTitles } from '@/screens/dashboard/pages/custom_page';
 import { showLoadingDialog } from '@/utils/alert_dialog';
 import { AppRouter } from '@/utils/app_router';
+import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
 import { RoutePaths } from '@/utils/route_paths';
 import { AppRoutes, routeTable } from '@/utils/routes';
 import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../test/support/auth_fakes';
@@ -43,6 +44,9 @@ function stackPaths(app: TestApp): string[] {
 let fakes: AccountFakes;
 
 beforeEach(async () => {
+  // The phone's link prefixes include the invitation link's host.
+  resetEnvironmentForTests();
+  await loadEnvironment('appInviteLink=https://vudodera.app/invite\n');
   jest.useFakeTimers();
   fakes = await installAccountFakes();
 });

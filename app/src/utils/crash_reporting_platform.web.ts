@@ -1,0 +1,6 @@
+import type { CrashReporter } from '@/utils/crash_reporting';
+
+/** Browsers have no Crashlytics: reports go to the developer log. */
+export function createCrashReporter(): CrashReporter | null {
+  return null;
+}

@@ -1,0 +1,306 @@
+// What npm test can check of the phone apps without the native tool chains:
+// the Hermes bundles `expo export` makes for Android and iOS (their size and
+// that they carry no line of the environment file beyond the app's
+// settings), and the native projects `expo prebuild` generates (permissions,
+// link queries, splash, URL schemes, Firebase and Crashlytics).
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { expoEnv } from './expo.mjs';
+import { paths } from './paths.mjs';
+import { runCommand } from './processes.mjs';
+
+const expoBin = path.join(paths.bin, 'expo');
+
+/** The prebuild template of the app's Expo SDK, kept in the repository so prebuild never takes a newer one. */
+export const prebuildTemplate = path.join(paths.app, 'native', 'expo-template-bare-minimum-56.0.37.tgz');
+
+/** Budget of each phone's Hermes bytecode bundle, in bytes (see the README). */
+export const phoneBundleBudget = Math.round(4.5 * 1024 * 1024);
+
+export const phonePlatforms = ['android', 'ios'];
+
+export function megabytes(bytes) {
+  return `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
+}
+
+/**
+ * An environment file for phone builds, as a release has it, with two lines
+ * no bundle may carry: a comment and a setting the app does not read.
+ * Returns { text, secrets, expected }: `expected` is a value the bundles must
+ * carry (so that a search of them can find settings at all).
+ */
+export function phoneEnvFile({ withFirebaseFiles }) {
+  const comment = `phone-build-comment-${crypto.randomBytes(6).toString('hex')}`;
+  const unlisted = `phone-build-unlisted-${crypto.randomBytes(6).toString('hex')}`;
+  const endpoint = 'https://text.vudodera.test/v1/messages';
+  const examples = path.join(paths.app, 'native', 'firebase');
+  const lines = [
+    `# ${comment}`,
+    `apiEndpoint=${endpoint}`,
+    `halvane=${crypto.randomBytes(16).toString('hex')}`,
+    'firebaseProjectId=vudodera-example',
+    'firebaseAuthEmulatorUrl=',
+    'firestoreEmulatorHost=',
+    'googleIosClientId=000000000000-example.apps.googleusercontent.com',
+    'appInviteLink=https://vudodera.test/invite',
+    'appIdentifier=app.vudodera.messages',
+    'buildNumber=7',
+    `providerKeyPastedByMistake=${unlisted}`,
+  ];
+  if (withFirebaseFiles) {
+    lines.push(
+      `googleServicesFileAndroid=${path.join(examples, 'google-services.example.json')}`,
+      `googleServicesFileIos=${path.join(examples, 'GoogleService-Info.example.plist')}`,
+    );
+  }
+  return { text: `${lines.join('\n')}\n`, secrets: [comment, unlisted], expected: endpoint };
+}
+
+/** Exports both phone bundles into `outputDir` in one run of Metro. */
+export function exportPhoneBundles({ outputDir, envFile }) {
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  return runCommand(
+    expoBin,
+    ['export', ...phonePlatforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir, '--clear'],
+    { cwd: paths.app, env: expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }), capture: true },
+  );
+}
+
+function filesUnder(dir) {
+  const found = [];
+  const stack = [dir];
+  while (stack.length > 0) {
+    const current = stack.pop();
+    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
+      const file = path.join(current, entry.name);
+      if (entry.isDirectory()) stack.push(file);
+      else found.push(file);
+    }
+  }
+  return found.sort();
+}
+
+/** { android: {file, bytes}, ios: {file, bytes} }: the Hermes bundle of each platform. */
+export function phoneBundles(outputDir) {
+  const result = {};
+  for (const platform of phonePlatforms) {
+    const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+    const bundles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+    if (bundles.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.length}`);
+    const file = path.join(dir, bundles[0]);
+    result[platform] = { file, bytes: fs.statSync(file).size };
+  }
+  return result;
+}
+
+/**
+ * The problems of an export: a bundle over `budget`, a bundle without the
+ * `expected` setting, any exported file that carries one of `secrets`.
+ */
+export function phoneBundleProblems(outputDir, { budget = phoneBundleBudget, secrets, expected }) {
+  const problems = [];
+  const bundles = phoneBundles(outputDir);
+  for (const [platform, { file, bytes }] of Object.entries(bundles)) {
+    if (bytes > budget)
+      problems.push(`the ${platform} bundle is ${megabytes(bytes)}, over its budget of ${megabytes(budget)}`);
+    if (!fs.readFileSync(file).includes(expected)) {
+      problems.push(
+        `the ${platform} bundle does not carry the setting "${expected}", so it was built from another file`,
+      );
+    }
+  }
+  for (const file of filesUnder(outputDir)) {
+    const bytes = fs.readFileSync(file);
+    for (const secret of secrets) {
+      if (bytes.includes(secret)) {
+        problems.push(
+          `${path.relative(outputDir, file)} carries a line of the environment file that is not an app setting`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+const appFilesForPrebuild = ['app.config.ts', 'package.json', 'assets', 'native'];
+
+/**
+ * Copies what prebuild reads into `projectDir` (inside the repository, so
+ * that the packages resolve) and runs `expo prebuild --no-install` there
+ * with the pinned template: the app folder itself is never touched.
+ */
+export async function prebuildCopy({ projectDir, envFile }) {
+  fs.rmSync(projectDir, { recursive: true, force: true });
+  fs.mkdirSync(projectDir, { recursive: true });
+  for (const name of appFilesForPrebuild) {
+    fs.cpSync(path.join(paths.app, name), path.join(projectDir, name), { recursive: true });
+  }
+  return runCommand(expoBin, ['prebuild', '--no-install', '--template', prebuildTemplate], {
+    cwd: projectDir,
+    env: expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }),
+    capture: true,
+  });
+}
+
+function read(projectDir, file) {
+  const full = path.join(projectDir, file);
+  return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : null;
+}
+
+/** The `uses-permission` names of a manifest: those granted and those removed at merge. */
+export function manifestPermissions(manifest) {
+  const granted = [];
+  const removed = [];
+  for (const match of manifest.matchAll(/<uses-permission\b([^>]*)\/?>/g)) {
+    const name = /android:name="([^"]+)"/.exec(match[1])?.[1];
+    if (!name) continue;
+    (/tools:node="remove"/.test(match[1]) ? removed : granted).push(name);
+  }
+  return { granted: granted.sort(), removed: removed.sort() };
+}
+
+/** The strings of the flat array the plist holds under `key`. */
+function plistStrings(plist, key) {
+  const block = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return block ? [...block[1].matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]) : [];
+}
+
+function allUrlSchemes(plist) {
+  const start = plist.indexOf('<key>CFBundleURLTypes</key>');
+  if (start === -1) return [];
+  const end = plist.indexOf('</array>\n    <key>', start);
+  return [...plist.slice(start, end === -1 ? undefined : end).matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+}
+
+/**
+ * What the generated projects must hold. `expect` gives the settings they
+ * were made from: { appIdentifier, buildNumber, linkHost, googleIosUrlScheme,
+ * firebase (true when the Firebase project files were set) }. Returns a list
+ * of problems, empty when all holds.
+ */
+export function nativeProjectProblems(projectDir, expect) {
+  const problems = [];
+  const need = (condition, problem) => {
+    if (!condition) problems.push(problem);
+  };
+  const manifest = read(projectDir, 'android/app/src/main/AndroidManifest.xml') ?? '';
+  const appGradle = read(projectDir, 'android/app/build.gradle') ?? '';
+  const rootGradle = read(projectDir, 'android/build.gradle') ?? '';
+  const styles = read(projectDir, 'android/app/src/main/res/values/styles.xml') ?? '';
+  const colors = read(projectDir, 'android/app/src/main/res/values/colors.xml') ?? '';
+  const iosDir = fs.existsSync(path.join(projectDir, 'ios'))
+    ? fs
+        .readdirSync(path.join(projectDir, 'ios'))
+        .find((name) => fs.existsSync(path.join(projectDir, 'ios', name, 'Info.plist')))
+    : undefined;
+  need(manifest !== '', 'prebuild made no AndroidManifest.xml');
+  need(iosDir !== undefined, 'prebuild made no iOS app folder with an Info.plist');
+  const plist = iosDir ? (read(projectDir, `ios/${iosDir}/Info.plist`) ?? '') : '';
+  const entitlements = iosDir ? (read(projectDir, `ios/${iosDir}/${iosDir}.entitlements`) ?? '') : '';
+  const appDelegate = iosDir ? (read(projectDir, `ios/${iosDir}/AppDelegate.swift`) ?? '') : '';
+  const podProperties = read(projectDir, 'ios/Podfile.properties.json') ?? '{}';
+
+  // Android: identity, permissions, links.
+  need(
+    appGradle.includes(`applicationId '${expect.appIdentifier}'`),
+    `build.gradle has not the application id ${expect.appIdentifier}`,
+  );
+  need(
+    new RegExp(`versionCode ${expect.buildNumber}\\b`).test(appGradle),
+    `build.gradle has not versionCode ${expect.buildNumber}`,
+  );
+  const { granted, removed } = manifestPermissions(manifest);
+  need(
+    JSON.stringify(granted) === JSON.stringify(['android.permission.INTERNET']),
+    `the manifest grants ${granted.join(', ') || 'nothing'}; the app uses INTERNET only`,
+  );
+  for (const permission of [
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'com.google.android.gms.permission.AD_ID',
+  ]) {
+    need(removed.includes(permission), `the manifest does not remove ${permission}, which a library may add`);
+  }
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  for (const scheme of ['http', 'https', 'mailto']) {
+    need(queries.includes(`android:scheme="${scheme}"`), `the manifest's <queries> lacks ${scheme} links`);
+  }
+  need(/<data android:scheme="vudodera"\/>/.test(manifest), 'the manifest does not open vudodera:// links');
+  need(
+    new RegExp(
+      `<intent-filter android:autoVerify="true"[^>]*>[\\s\\S]*?android:scheme="https" android:host="${expect.linkHost}"`,
+    ).test(manifest),
+    `the manifest has no verified app link for https://${expect.linkHost}`,
+  );
+  // Android splash: the splash theme with the app's logo on its background colour.
+  need(
+    /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(styles),
+    'the Android splash theme shows no logo',
+  );
+  need(
+    /<color name="splashscreen_background">#FFFFFF<\/color>/i.test(colors),
+    'the Android splash background is not white',
+  );
+  need(
+    fs.existsSync(path.join(projectDir, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
+    'the Android splash logo was not generated',
+  );
+
+  // iOS: identity, encryption, links, schemes, splash.
+  need(
+    /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist),
+    'Info.plist does not say the app uses no non-exempt encryption',
+  );
+  need(
+    new RegExp(`<key>CFBundleVersion</key>\\s*<string>${expect.buildNumber}</string>`).test(plist),
+    `Info.plist has not build ${expect.buildNumber}`,
+  );
+  const schemes = allUrlSchemes(plist);
+  need(schemes.includes('vudodera'), 'Info.plist does not register the vudodera URL scheme');
+  if (expect.googleIosUrlScheme) {
+    need(
+      schemes.includes(expect.googleIosUrlScheme),
+      `Info.plist does not register Google Sign-In's scheme ${expect.googleIosUrlScheme}`,
+    );
+  }
+  const queried = plistStrings(plist, 'LSApplicationQueriesSchemes');
+  for (const scheme of ['http', 'https', 'mailto']) {
+    need(queried.includes(scheme), `Info.plist's LSApplicationQueriesSchemes lacks ${scheme}`);
+  }
+  need(
+    entitlements.includes(`<string>applinks:${expect.linkHost}</string>`),
+    `the entitlements lack applinks:${expect.linkHost}`,
+  );
+  need(
+    plist.includes('<key>UILaunchStoryboardName</key>\n    <string>SplashScreen</string>'),
+    'Info.plist names no splash storyboard',
+  );
+  need(
+    iosDir !== undefined &&
+      fs.existsSync(path.join(projectDir, `ios/${iosDir}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`)),
+    'the iOS asset catalogue has no splash logo',
+  );
+  need(JSON.parse(podProperties)['ios.useFrameworks'] === 'static', 'the Podfile does not use static frameworks');
+
+  // Firebase and Crashlytics, or their absence when the project files are not set.
+  const firebaseParts = [
+    [rootGradle.includes('com.google.gms:google-services'), 'the google-services Gradle plugin'],
+    [rootGradle.includes('firebase-crashlytics-gradle'), 'the Crashlytics Gradle plugin'],
+    [appGradle.includes("apply plugin: 'com.google.gms.google-services'"), 'google-services applied to the app'],
+    [appGradle.includes("apply plugin: 'com.google.firebase.crashlytics'"), 'Crashlytics applied to the app'],
+    [fs.existsSync(path.join(projectDir, 'android/app/google-services.json')), 'android/app/google-services.json'],
+    [appDelegate.includes('FirebaseApp.configure()'), 'FirebaseApp.configure() in the AppDelegate'],
+    [
+      iosDir !== undefined && fs.existsSync(path.join(projectDir, `ios/${iosDir}/GoogleService-Info.plist`)),
+      'GoogleService-Info.plist',
+    ],
+  ];
+  for (const [present, part] of firebaseParts) {
+    if (expect.firebase) need(present, `the native projects lack ${part}`);
+    else need(!present, `the native projects have ${part} although no Firebase project file was set`);
+  }
+  return problems;
+}

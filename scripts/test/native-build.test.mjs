@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { manifestPermissions, nativeProjectProblems, phoneBundleProblems, phoneEnvFile } from '../lib/native-build.mjs';
+
+function scratch() {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'vudodera-native-'));
+}
+
+function writeFiles(root, files) {
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), content);
+  }
+  return root;
+}
+
+describe('phone bundle check', () => {
+  const secrets = ['comment-secret', 'unlisted-secret'];
+  const expected = 'https://text.vudodera.test/v1/messages';
+
+  function exportDir({
+    androidBundle = `code ${expected} code`,
+    iosBundle = `code ${expected}`,
+    metadata = '{}',
+  } = {}) {
+    return writeFiles(scratch(), {
+      '_expo/static/js/android/index-1.hbc': androidBundle,
+      '_expo/static/js/ios/index-2.hbc': iosBundle,
+      'metadata.json': metadata,
+    });
+  }
+
+  for (const [what, dir, budget, expectedProblems] of [
+    ['bundles within budget that carry only the app settings', exportDir(), 1000, []],
+    [
+      'a bundle over its budget',
+      exportDir({ iosBundle: `${expected}${'x'.repeat(2000)}` }),
+      1000,
+      [/the ios bundle is .* over its budget/],
+    ],
+    [
+      'a bundle with a comment of the file',
+      exportDir({ androidBundle: `${expected} # comment-secret` }),
+      1000,
+      [/android\/index-1.hbc carries a line/],
+    ],
+    [
+      'another exported file with a setting the app does not read',
+      exportDir({ metadata: 'unlisted-secret' }),
+      1000,
+      [/metadata.json carries a line/],
+    ],
+    [
+      'a bundle built without the file',
+      exportDir({ iosBundle: 'code' }),
+      1000,
+      [/the ios bundle does not carry the setting/],
+    ],
+  ]) {
+    test(`finds ${expectedProblems.length === 0 ? 'nothing wrong with' : 'the fault of'} ${what}`, () => {
+      const problems = phoneBundleProblems(dir, { budget, secrets, expected });
+      assert.equal(problems.length, expectedProblems.length, problems.join('\n'));
+      expectedProblems.forEach((pattern, index) => assert.match(problems[index], pattern));
+    });
+  }
+
+  test('refuses an export without a bundle for each phone', () => {
+    const dir = writeFiles(scratch(), { '_expo/static/js/android/index-1.hbc': expected });
+    assert.throws(() => phoneBundleProblems(dir, { secrets, expected }), /one Hermes bundle in .*ios, found 0/);
+  });
+
+  test('the environment file of a phone build has lines the bundles must not carry, and one they must', () => {
+    const env = phoneEnvFile({ withFirebaseFiles: true });
+    for (const secret of env.secrets) assert.ok(env.text.includes(secret));
+    assert.ok(env.text.includes(`apiEndpoint=${env.expected}`));
+    assert.match(env.text, /^googleServicesFileIos=.*GoogleService-Info\.example\.plist$/m);
+    assert.doesNotMatch(phoneEnvFile({ withFirebaseFiles: false }).text, /googleServicesFile/);
+  });
+});
+
+const goodManifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>
+  <queries>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="https"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="http"/></intent>
+    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="mailto"/></intent>
+  </queries>
+  <application><activity android:name=".MainActivity">
+      <intent-filter><data android:scheme="vudodera"/></intent-filter>
+      <intent-filter android:autoVerify="true" data-generated="true">
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="https" android:host="vudodera.test"/>
+      </intent-filter>
+  </activity></application>
+</manifest>`;
+
+const goodPlist = `<plist version="1.0">
+  <dict>
+    <key>CFBundleURLTypes</key>
+    <array>
+      <dict><key>CFBundleURLSchemes</key><array><string>vudodera</string></array></dict>
+      <dict><key>CFBundleURLSchemes</key><array><string>com.googleusercontent.apps.1-x</string></array></dict>
+    </array>
+    <key>CFBundleVersion</key>
+    <string>7</string>
+    <key>ITSAppUsesNonExemptEncryption</key>
+    <false/>
+    <key>LSApplicationQueriesSchemes</key>
+    <array>
+      <string>http</string>
+      <string>https</string>
+      <string>mailto</string>
+    </array>
+    <key>UILaunchStoryboardName</key>
+    <string>SplashScreen</string>
+  </dict>
+</plist>`;
+
+function nativeProject(overrides = {}, { firebase = true } = {}) {
+  const files = {
+    'android/app/src/main/AndroidManifest.xml': goodManifest,
+    'android/app/build.gradle': `applicationId 'app.vudodera.messages'\nversionCode 7\n${
+      firebase
+        ? "apply plugin: 'com.google.gms.google-services'\napply plugin: 'com.google.firebase.crashlytics'\n"
+        : ''
+    }`,
+    'android/build.gradle': firebase
+      ? "classpath 'com.google.firebase:firebase-crashlytics-gradle:3'\nclasspath 'com.google.gms:google-services:4'\n"
+      : '',
+    'android/app/src/main/res/values/styles.xml':
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    'android/app/src/main/res/values/colors.xml': '<color name="splashscreen_background">#FFFFFF</color>',
+    'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png': 'png',
+    'ios/Vudodera/Info.plist': goodPlist,
+    'ios/Vudodera/Vudodera.entitlements': '<array><string>applinks:vudodera.test</string></array>',
+    'ios/Vudodera/AppDelegate.swift': firebase ? 'FirebaseApp.configure()' : '',
+    'ios/Vudodera/Images.xcassets/SplashScreenLogo.imageset/Contents.json': '{}',
+    'ios/Podfile.properties.json': '{"ios.useFrameworks": "static"}',
+    ...(firebase
+      ? { 'android/app/google-services.json': '{}', 'ios/Vudodera/GoogleService-Info.plist': '<plist/>' }
+      : {}),
+  };
+  for (const [name, change] of Object.entries(overrides)) {
+    if (change === null) delete files[name];
+    else files[name] = change(files[name]);
+  }
+  return writeFiles(scratch(), files);
+}
+
+const expectation = {
+  appIdentifier: 'app.vudodera.messages',
+  buildNumber: 7,
+  linkHost: 'vudodera.test',
+  googleIosUrlScheme: 'com.googleusercontent.apps.1-x',
+  firebase: true,
+};
+
+const manifestFile = 'android/app/src/main/AndroidManifest.xml';
+const plistFile = 'ios/Vudodera/Info.plist';
+
+describe('native project check', () => {
+  test('finds nothing wrong with projects that hold what the app needs, with or without Firebase', () => {
+    assert.deepEqual(nativeProjectProblems(nativeProject(), expectation), []);
+    assert.deepEqual(
+      nativeProjectProblems(nativeProject({}, { firebase: false }), { ...expectation, firebase: false }),
+      [],
+    );
+  });
+
+  for (const [what, overrides, pattern] of [
+    [
+      'a permission the app does not use',
+      {
+        [manifestFile]: (text) =>
+          text.replace('<queries>', '<uses-permission android:name="android.permission.CAMERA"/>\n  <queries>'),
+      },
+      /grants .*CAMERA/,
+    ],
+    [
+      'a template permission no longer removed',
+      { [manifestFile]: (text) => text.replace(/.*VIBRATE.*\n/, '') },
+      /does not remove android.permission.VIBRATE/,
+    ],
+    [
+      'no mailto query',
+      { [manifestFile]: (text) => text.replace('android:scheme="mailto"', '') },
+      /<queries> lacks mailto/,
+    ],
+    [
+      'no verified app link',
+      { [manifestFile]: (text) => text.replace(' android:autoVerify="true"', '') },
+      /no verified app link/,
+    ],
+    [
+      'no splash logo on Android',
+      { 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png': null },
+      /Android splash logo/,
+    ],
+    [
+      'no splash logo on iOS',
+      { 'ios/Vudodera/Images.xcassets/SplashScreenLogo.imageset/Contents.json': null },
+      /iOS asset catalogue/,
+    ],
+    [
+      'a missing Google Sign-In scheme',
+      { [plistFile]: (text) => text.replace('com.googleusercontent.apps.1-x', 'other') },
+      /Google Sign-In's scheme/,
+    ],
+    [
+      'no encryption answer',
+      { [plistFile]: (text) => text.replace('<key>ITSAppUsesNonExemptEncryption</key>', '') },
+      /non-exempt encryption/,
+    ],
+    [
+      'a missing https query on iOS',
+      { [plistFile]: (text) => text.replace('<string>https</string>', '') },
+      /LSApplicationQueriesSchemes lacks https/,
+    ],
+    [
+      'another build number',
+      { [plistFile]: (text) => text.replace('<string>7</string>', '<string>1</string>') },
+      /Info.plist has not build 7/,
+    ],
+    ['no associated domain', { 'ios/Vudodera/Vudodera.entitlements': () => '' }, /applinks:vudodera.test/],
+    ['dynamic frameworks', { 'ios/Podfile.properties.json': () => '{}' }, /static frameworks/],
+    [
+      'no Crashlytics Gradle plugin',
+      { 'android/build.gradle': (text) => text.replace(/.*crashlytics.*\n/, '') },
+      /Crashlytics Gradle plugin/,
+    ],
+    ['no Firebase start on iOS', { 'ios/Vudodera/AppDelegate.swift': () => '' }, /FirebaseApp.configure/],
+  ]) {
+    test(`reports ${what}`, () => {
+      const problems = nativeProjectProblems(nativeProject(overrides), expectation);
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(problems[0], pattern);
+    });
+  }
+
+  test('reports Firebase parts in projects made without the Firebase project files', () => {
+    const problems = nativeProjectProblems(nativeProject(), { ...expectation, firebase: false });
+    assert.ok(problems.length > 0);
+    for (const problem of problems) assert.match(problem, /although no Firebase project file was set/);
+  });
+
+  test('reads granted and removed permissions apart', () => {
+    assert.deepEqual(manifestPermissions(goodManifest).granted, ['android.permission.INTERNET']);
+    assert.equal(manifestPermissions(goodManifest).removed.length, 5);
+  });
+});
