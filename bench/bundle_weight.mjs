@@ -16,6 +16,8 @@ import { runCommand } from '../scripts/lib/processes.mjs';
 const top = Number(process.env.WEIGHT_TOP ?? 25);
 // WEIGHT_DETAIL=react-native-web lists that package's files one by one.
 const detail = process.env.WEIGHT_DETAIL;
+// WEIGHT_PLATFORM=android weighs a phone export made with --no-bytecode --source-maps.
+const platform = process.env.WEIGHT_PLATFORM ?? 'web';
 
 /** The package (or app folder) a source path belongs to. */
 export function ownerOf(source) {
@@ -106,8 +108,8 @@ async function main() {
     console.log('building the app with source maps…');
     await buildWithMaps(buildDir);
   }
-  const jsDir = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  const first = new Set(firstScreenScripts(buildDir).map((file) => path.resolve(file)));
+  const jsDir = path.join(buildDir, '_expo', 'static', 'js', platform);
+  const first = new Set(platform === 'web' ? firstScreenScripts(buildDir).map((file) => path.resolve(file)) : []);
   const bundles = fs
     .readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))

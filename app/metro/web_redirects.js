@@ -6,8 +6,9 @@ const appDir = path.resolve(__dirname, '..');
 const inPackage = (name, file = '') => `${path.sep}node_modules${path.sep}${path.join(name, file)}`;
 
 /**
- * Each entry: an import (`request`) made from a file whose path includes
- * `from`, and the file the web build uses instead.
+ * Each entry: an import (`request`) made from the file whose path ends in
+ * `from` (or from any file in the folder `fromFolder`), and the file the web
+ * build uses instead.
  */
 const webRedirects = [
   {
@@ -18,6 +19,12 @@ const webRedirects = [
     from: inPackage('@react-navigation/stack', 'lib/module/views/Stack/Card.js'),
     to: path.join(appDir, 'metro', 'interaction_manager.web.js'),
   },
+  {
+    // The app's pictures, in the browser: an img element in a clipping view.
+    request: 'expo-image',
+    fromFolder: path.join(appDir, 'src') + path.sep,
+    to: path.join(appDir, 'metro', 'expo_image.web.tsx'),
+  },
 ];
 
 /**
@@ -25,7 +32,9 @@ const webRedirects = [
  * top holds another major version): both get the copy of
  * @react-navigation/elements.
  */
-const navigationElements = path.dirname(require.resolve('@react-navigation/elements/package.json', { paths: [appDir] }));
+const navigationElements = path.dirname(
+  require.resolve('@react-navigation/elements/package.json', { paths: [appDir] }),
+);
 const singleCopies = Object.fromEntries(
   ['color', 'color-string'].map((name) => [name, require.resolve(name, { paths: [navigationElements] })]),
 );
@@ -44,7 +53,11 @@ function webRedirectResolver(next) {
 function resolveWithRedirects(context, moduleName, platform) {
   if (platform === 'web') {
     const redirect = webRedirects.find(
-      (entry) => entry.request === moduleName && context.originModulePath.endsWith(entry.from),
+      (entry) =>
+        entry.request === moduleName &&
+        (entry.fromFolder
+          ? context.originModulePath.startsWith(entry.fromFolder)
+          : context.originModulePath.endsWith(entry.from)),
     );
     if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }

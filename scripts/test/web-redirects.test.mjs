@@ -15,7 +15,7 @@ const inModules = (file) => path.join(paths.repoRoot, 'node_modules', file);
 const context = (originModulePath) => ({ originModulePath });
 
 describe('web redirects', () => {
-  for (const redirect of webRedirects) {
+  for (const redirect of webRedirects.filter((entry) => entry.from)) {
     test(`${redirect.request} from ${redirect.from}: the importer still imports it, the stand-in exists`, () => {
       const importer = inModules(redirect.from.replace(`${path.sep}node_modules${path.sep}`, ''));
       assert.ok(fs.existsSync(importer), `${importer} is gone`);
@@ -32,6 +32,9 @@ describe('web redirects', () => {
     ['the stack card on the web', '../InteractionManager', card, 'web', webRedirects[0].to],
     ['the stack card on a phone', '../InteractionManager', card, 'ios', null],
     ['the same request from elsewhere', '../InteractionManager', inModules('some-lib/lib/Card.js'), 'web', null],
+    ['expo-image from a screen', 'expo-image', path.join(paths.app, 'src', 'screens', 'home.tsx'), 'web', webRedirects[1].to],
+    ['expo-image from a screen on a phone', 'expo-image', path.join(paths.app, 'src', 'screens', 'home.tsx'), 'android', null],
+    ['expo-image from the web stand-in’s own folder', 'expo-image', path.join(paths.app, 'metro', 'expo_image.web.tsx'), 'web', null],
     ['color from the stack', 'color', card, 'android', singleCopies.color],
     [
       'color-string from the first copy of color',
@@ -47,6 +50,10 @@ describe('web redirects', () => {
       assert.deepEqual(result, expected === null ? null : { type: 'sourceFile', filePath: expected });
     });
   }
+
+  test('every stand-in exists', () => {
+    for (const redirect of webRedirects) assert.ok(fs.existsSync(redirect.to), `${redirect.to} is missing`);
+  });
 
   test('the single copies are one version of each package', () => {
     for (const [name, file] of Object.entries(singleCopies)) {
