@@ -1,9 +1,10 @@
 // npm run bench:app: builds the web app and a blank Expo app (generated
-// here, in bench/.work/), serves both on loopback and prints, for each,
-// the gzipped JavaScript of the first screen and in total, the first-screen
-// time (median of cold loads), and for the app the Continue-to-text time and
-// the JavaScript heap after one and after ten full flows, with the ratios to
-// their budgets. It prints figures; nothing here passes or fails on a time.
+// here, in bench/.work/), serves both on loopback and prints, for each, the
+// gzipped JavaScript of the first screen and in total, the time to the first
+// picture (median of cold loads), and for the app the Continue-to-text time
+// and the JavaScript heap after one and after ten full flows; then it exports
+// the Android and iOS bundles of both and prints their sizes. Every figure is
+// printed with its goal; nothing here passes or fails on a time.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { envTextFromTemplate, localServiceValues } from '../scripts/lib/app-env.
 import { blankExpoApp, bundleBudgets, firstScreenBudget, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expoEnv, exportWeb, treeShaking } from '../scripts/lib/expo.mjs';
+import { exportPhoneBundles, megabytes, phoneBundleBudget, phoneBundleGoalRatio, phoneBundles, phoneEnvFile } from '../scripts/lib/native-build.mjs';
 import { paths } from '../scripts/lib/paths.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { runCommand } from '../scripts/lib/processes.mjs';
@@ -98,6 +100,20 @@ async function buildBlankApp() {
   );
   if (result.code !== 0) throw new Error(`the blank app did not build:\n${result.output ?? ''}`);
   return outputDir;
+}
+
+/** The Hermes bundles of the app and of the blank app, for Android and iOS. */
+async function buildPhoneBundles() {
+  const env = phoneEnvFile({ withFirebaseFiles: false });
+  const envFile = path.join(work, 'phone.env');
+  fs.writeFileSync(envFile, env.text, { mode: 0o600 });
+  const appOut = path.join(work, 'app-phone');
+  const app = await exportPhoneBundles({ outputDir: appOut, envFile });
+  if (app.code !== 0) throw new Error(`the app's phone bundles did not build:\n${app.output ?? ''}`);
+  const blankOut = path.join(work, 'blank-phone');
+  const blank = await exportPhoneBundles({ outputDir: blankOut, projectDir: path.join(work, 'blank-app'), env: blankAppEnv() });
+  if (blank.code !== 0) throw new Error(`the blank app's phone bundles did not build:\n${blank.output ?? ''}`);
+  return { app: phoneBundles(appOut), blank: phoneBundles(blankOut) };
 }
 
 async function buildApp(textServiceUrl, key) {
@@ -327,6 +343,19 @@ async function main() {
   console.log(`splash drawn by the script, app: ${appTimes.map((t) => t.app.toFixed(0)).join(', ')} ms`);
   console.log(`first pictures, blank: ${blankTimes.map((t) => t.picture.toFixed(0)).join(', ')} ms`);
   console.log(`Continue-to-text times: ${continueTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+
+  // After the timings, so that the phone builds do not load the machine while they run.
+  if (process.env.BENCH_PHONES === '0') return;
+  console.log('\nexporting the phone bundles of the app and of the blank app…');
+  const phones = await buildPhoneBundles();
+  console.log(row(['Hermes bundle', 'Vudodera', 'blank Expo app', 'goal', 'goal is', 'of goal']));
+  for (const platform of Object.keys(phones.app)) {
+    const app = phones.app[platform].bytes;
+    const blank = phones.blank[platform].bytes;
+    const goal = phoneBundleGoalRatio * blank;
+    console.log(row([`  ${platform}`, megabytes(app), megabytes(blank), `${phoneBundleGoalRatio} × blank`, megabytes(goal), `${((100 * app) / goal).toFixed(0)} %`]));
+    console.log(`  ${platform}: ${ratio(app, blank)} the blank app's; npm test's budget ${megabytes(phoneBundleBudget)}`);
+  }
 }
 
 try {
