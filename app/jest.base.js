@@ -15,6 +15,7 @@ const base = {
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@shared/(.*)$': '<rootDir>/../shared/$1',
   },
   cacheDirectory: path.join(__dirname, '..', '.cache', 'jest'),
 };

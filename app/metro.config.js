@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { envFileFingerprint } = require('./babel/env_file_plugin');
 const { webRedirectResolver } = require('./metro/web_redirects');
@@ -6,6 +7,8 @@ const config = getDefaultConfig(__dirname);
 // The environment file is inlined by Babel; a changed file must not be served
 // from Metro's transform cache.
 config.cacheVersion = `env-${envFileFingerprint()}`;
+// Values shared with the text service (the field limits) live beside both.
+config.watchFolders = [...config.watchFolders, path.resolve(__dirname, '..', 'shared')];
 // SVG pictures are imported as their text (see babel/svg_transformer.js).
 config.transformer.babelTransformerPath = require.resolve('./babel/svg_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { appRootTexts } from '@/app_root';
 import { LocalUser } from '@/model/local_user';
 import { LocalUserProvider } from '@/provider/local_user_provider';
-import { setAccountSourceForTests } from '@/repository/auth/current_account';
 import { StartupGate } from '@/startup_gate';
 import { splashPictureLabel } from '@/widgets/splash_look';
 import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../test/support/auth_fakes';
@@ -18,14 +17,11 @@ afterEach(() => removeAccountFakes());
 /** The restore of a stored sign-in, ended by the test. */
 function pendingRestore() {
   const control: { finish: () => void; fail: (error: Error) => void } = { finish: () => undefined, fail: () => undefined };
-  setAccountSourceForTests(
-    () => fakes.auth.currentUser,
-    () =>
-      new Promise<void>((resolve, reject) => {
-        control.finish = resolve;
-        control.fail = reject;
-      }),
-  );
+  fakes.auth.restored = () =>
+    new Promise<void>((resolve, reject) => {
+      control.finish = resolve;
+      control.fail = reject;
+    });
   return control;
 }
 

@@ -181,6 +181,8 @@ test('accounts: sign up, save, log out, log in, find the message; Google sign-in
 
     // A closed account chooser closes the sign-in screen with a notice.
     await openSettingsRow(page, 'Create Account');
+    // Signing up with Google needs the terms agreed to, as with e-mail.
+    await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
     const [closedChooser] = await Promise.all([
       session.context.waitForEvent('page', { timeout: 20_000 }),
       page.getByRole('button', { name: 'Continue with Google' }).click(),
@@ -192,6 +194,7 @@ test('accounts: sign up, save, log out, log in, find the message; Google sign-in
 
     // Sign in with Google through the emulator's account chooser.
     await button(page, 'Create Account').click();
+    await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
     await chooseGoogleAccount(
       session,
       () => page.getByRole('button', { name: 'Continue with Google' }).click(),

@@ -129,7 +129,7 @@ export function phoneBundleProblems(outputDir, { budget = phoneBundleBudget, sec
   return problems;
 }
 
-const appFilesForPrebuild = ['app.config.ts', 'package.json', 'assets', 'native'];
+const appFilesForPrebuild = ['app.config.ts', 'web_app.json', 'package.json', 'assets', 'native'];
 
 /**
  * Copies what prebuild reads into `projectDir` (inside the repository, so

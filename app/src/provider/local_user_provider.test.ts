@@ -91,3 +91,15 @@ describe('LocalUserProvider', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('LocalUserProvider.clearLocalUser', () => {
+  it('forgets the record and tells the watchers, once', async () => {
+    await openStore();
+    await provider.updateLocalUser(anna);
+    notified.mockClear();
+    provider.clearLocalUser();
+    provider.clearLocalUser();
+    expect(provider.localUser).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});

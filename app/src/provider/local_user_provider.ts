@@ -8,9 +8,10 @@ export interface UpdateLocalUserOptions {
 }
 
 /**
- * Holds the record of the signed-in user. It starts empty and is replaced only
- * through `updateLocalUser`; nothing empties it again (whether someone is
- * signed in is asked of the authentication service, not of this holder).
+ * Holds the record of the signed-in user: set at sign-in and sign-up, emptied
+ * at logout and account deletion, so that it never shows an account that is
+ * no longer signed in. Whether someone is signed in is still asked of the
+ * authentication service, not of this holder.
  */
 export class LocalUserProvider extends ChangeNotifier {
   private current: LocalUser | null = null;
@@ -27,5 +28,12 @@ export class LocalUserProvider extends ChangeNotifier {
       // Even when the store refuses, watchers must see the record the holder now has.
       this.notifyListeners();
     }
+  }
+
+  /** Forgets the record; the local store is the caller's to empty. */
+  clearLocalUser(): void {
+    if (this.current === null) return;
+    this.current = null;
+    this.notifyListeners();
   }
 }

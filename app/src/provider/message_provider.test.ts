@@ -1,7 +1,14 @@
-import { MessageProvider, messageTexts, type MessageProviderServices } from '@/provider/message_provider';
+import { maxVersions, MessageProvider, messageTexts, type MessageProviderServices } from '@/provider/message_provider';
 import type { ScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
-import type { TextRequest } from '@/utils/web_services';
+import { textFailureNotice, textFailureTexts } from '@/utils/text_failure_notice';
+import {
+  type TextCompletionResult,
+  type TextFailure,
+  type TextRequest,
+  textCompleted,
+  textFailed,
+} from '@/utils/web_services';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 
@@ -19,13 +26,14 @@ function deferred<T>(): Deferred<T> {
 function makeProvider(overrides: Partial<MessageProviderServices> = {}) {
   const requests: TextRequest[] = [];
   const notices: string[] = [];
+  const errorNotices: string[] = [];
   const clipboard: string[] = [];
   const shared: string[] = [];
   const events: string[] = [];
   const provider = new MessageProvider({
     textCompletion: async (request) => {
       requests.push(request);
-      return 'A message';
+      return textCompleted('A message');
     },
     copyToClipboard: async (text) => {
       clipboard.push(text);
@@ -36,14 +44,17 @@ function makeProvider(overrides: Partial<MessageProviderServices> = {}) {
     trackTextMessageGenerated: async () => {
       events.push('text_message_generated');
     },
-    showNotice: (message) => notices.push(message),
+    showNotice: (message, options) => {
+      notices.push(message);
+      if (options?.isError) errorNotices.push(message);
+    },
     ...overrides,
   });
   let notifications = 0;
   provider.addListener(() => {
     notifications += 1;
   });
-  return { provider, requests, notices, clipboard, shared, events, notifications: () => notifications };
+  return { provider, requests, notices, errorNotices, clipboard, shared, events, notifications: () => notifications };
 }
 
 function screenContext(provider: MessageProvider): ScreenContext & { router: AppRouter } {
@@ -120,7 +131,7 @@ describe('MessageProvider requests', () => {
 
 describe('MessageProvider generated text', () => {
   it('stores the text without any double quotes and stops loading', async () => {
-    const { provider } = makeProvider({ textCompletion: async () => '"Happy "big" day!"' });
+    const { provider } = makeProvider({ textCompletion: async () => textCompleted('"Happy "big" day!"') });
     const loading: boolean[] = [];
     provider.addListener(() => loading.push(provider.isLoading));
     await provider.getGeneratedText();
@@ -130,36 +141,74 @@ describe('MessageProvider generated text', () => {
   });
 
   it.each([
-    ['a failed reply', async () => null],
-    ['a thrown error', async () => Promise.reject(new Error('offline'))],
-  ])('keeps the earlier text after %s', async (_name, failing) => {
+    ['a failed reply', async (): Promise<TextCompletionResult> => textFailed({ kind: 'unavailable', status: 502 }), `${textFailureTexts.noNewMessage} ${textFailureTexts.unavailable}`],
+    ['a thrown error', async (): Promise<TextCompletionResult> => Promise.reject(new Error('offline')), 'offline'],
+  ])('keeps the earlier text after %s, and says no new one came', async (_name, failing, notice) => {
     let call = 0;
-    const { provider } = makeProvider({
-      textCompletion: async () => (++call === 1 ? 'First' : failing()),
+    const { provider, errorNotices } = makeProvider({
+      textCompletion: async () => (++call === 1 ? textCompleted('First') : failing()),
     });
     await provider.getGeneratedText();
     await provider.getGeneratedText();
     expect(provider.generatedText).toBe('First');
     expect(provider.isLoading).toBe(false);
+    expect(errorNotices).toEqual([notice]);
   });
 
-  it('shows "InValid Selection" like any other text', async () => {
-    const { provider } = makeProvider({ textCompletion: async () => 'InValid Selection' });
+  const failures: TextFailure[] = [
+    { kind: 'unreachable', detail: 'TypeError: Failed to fetch' },
+    { kind: 'timeout', seconds: 20 },
+    { kind: 'rateLimited', retryAfterSeconds: 7 },
+    { kind: 'tooLong', field: 'contextCt' },
+    { kind: 'keyRejected' },
+    { kind: 'unavailable', status: 504 },
+    { kind: 'emptyReply' },
+  ];
+
+  it.each(failures)('on a first request, a failure ($kind) leaves no message and names the reason', async (failure) => {
+    const { provider, notices, errorNotices } = makeProvider({ textCompletion: async () => textFailed(failure) });
     await provider.getGeneratedText();
-    expect(provider.generatedText).toBe('InValid Selection');
+    expect(provider.generatedText).toBeNull();
+    expect(provider.isLoading).toBe(false);
+    expect(notices).toEqual([textFailureNotice(failure, { keepsEarlierMessage: false })]);
+    expect(errorNotices).toEqual(notices);
+  });
+
+  it('does not pass the message of an earlier flow off as the new one', async () => {
+    let call = 0;
+    const { provider, notices } = makeProvider({
+      textCompletion: async () => (++call === 1 ? textCompleted('For the last flow') : textFailed({ kind: 'keyRejected' })),
+    });
+    await provider.getGeneratedText();
+    // Home, then a new message.
+    provider.clearData();
+    provider.updateTopicSelection('Love');
+    await provider.getGeneratedText();
+    expect(provider.generatedText).toBeNull();
+    expect(notices).toEqual([textFailureNotice({ kind: 'keyRejected' }, { keepsEarlierMessage: false })]);
+  });
+
+  it('names the pasted message, not the topic, when a reply is too long', async () => {
+    const { provider, notices } = makeProvider({
+      textCompletion: async () => textFailed({ kind: 'tooLong', field: 'aboutText' }),
+    });
+    provider.updateReplyMsg('x');
+    provider.updateTopicSelection('x');
+    await provider.getGeneratedText();
+    expect(notices).toEqual([`${textFailureTexts.noMessage} The pasted message is too long: the service takes at most 3,000 characters.`]);
   });
 
   it.each([
     ['the older reply arrives first', ['older', 'newer'] as const],
     ['the older reply arrives last', ['newer', 'older'] as const],
   ])('lets the newest request win when %s', async (_name, order) => {
-    const replies = { older: deferred<string | null>(), newer: deferred<string | null>() };
+    const replies = { older: deferred<TextCompletionResult>(), newer: deferred<TextCompletionResult>() };
     const queue = [replies.older, replies.newer];
     const { provider } = makeProvider({ textCompletion: () => queue.shift()!.promise });
     const older = provider.getGeneratedText();
     const newer = provider.getGeneratedText();
 
-    replies[order[0]].resolve(`${order[0]} text`);
+    replies[order[0]].resolve(textCompleted(`${order[0]} text`));
     await (order[0] === 'older' ? older : newer);
     if (order[0] === 'older') {
       // The newer request is still running.
@@ -170,24 +219,89 @@ describe('MessageProvider generated text', () => {
       expect(provider.generatedText).toBe('newer text');
     }
 
-    replies[order[1]].resolve(`${order[1]} text`);
+    replies[order[1]].resolve(textCompleted(`${order[1]} text`));
     await Promise.all([older, newer]);
     expect(provider.generatedText).toBe('newer text');
     expect(provider.isLoading).toBe(false);
   });
 
   it('ends loading when only an older request fails after the newest succeeded', async () => {
-    const older = deferred<string | null>();
-    const newer = deferred<string | null>();
+    const older = deferred<TextCompletionResult>();
+    const newer = deferred<TextCompletionResult>();
     const queue = [older, newer];
     const { provider } = makeProvider({ textCompletion: () => queue.shift()!.promise });
     const first = provider.getGeneratedText();
     const second = provider.getGeneratedText();
-    newer.resolve('newest');
+    newer.resolve(textCompleted('newest'));
     older.reject(new Error('late failure'));
     await Promise.all([first, second]);
     expect(provider.generatedText).toBe('newest');
     expect(provider.isLoading).toBe(false);
+  });
+});
+
+/** Resolves once the provider has finished its request. */
+function untilLoaded(provider: MessageProvider): Promise<void> {
+  return new Promise((resolve) => {
+    if (!provider.isLoading) return resolve();
+    const stop = provider.addListener(() => {
+      if (provider.isLoading) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+describe('MessageProvider marks', () => {
+  async function markedMessage(reply: () => Promise<TextCompletionResult>) {
+    let call = 0;
+    const made = makeProvider({ textCompletion: async () => (++call === 1 ? textCompleted('First') : reply()) });
+    await made.provider.getGeneratedText();
+    await made.provider.copyPressed();
+    made.provider.isSaved = true;
+    return made;
+  }
+
+  it.each([
+    ['Continue again after Back', (p: MessageProvider) => p.getGeneratedText()],
+    [
+      'Regenerate',
+      async (p: MessageProvider) => {
+        p.regeneratePressed(null as never);
+        await untilLoaded(p);
+      },
+    ],
+    [
+      'a reply',
+      async (p: MessageProvider) => {
+        p.clearData();
+        p.updateReplyMsg('See you?');
+        await p.getGeneratedText();
+      },
+    ],
+  ])('a new message after %s starts unsaved and uncopied', async (_case, next) => {
+    const { provider } = await markedMessage(async () => textCompleted('Second'));
+    expect([provider.isSaved, provider.isCopied]).toEqual([true, true]);
+    await next(provider);
+    expect(provider.generatedText).toBe('Second');
+    expect([provider.isSaved, provider.isCopied]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['Continue again after Back', (p: MessageProvider) => p.getGeneratedText()],
+    [
+      'Regenerate',
+      async (p: MessageProvider) => {
+        p.regeneratePressed(null as never);
+        expect([p.isSaved, p.isCopied]).toEqual([false, false]);
+        await untilLoaded(p);
+      },
+    ],
+  ])('when %s brings no message, the earlier one stays with its own marks', async (_case, next) => {
+    const { provider } = await markedMessage(async () => textFailed({ kind: 'timeout', seconds: 20 }));
+    await next(provider);
+    expect(provider.generatedText).toBe('First');
+    expect([provider.isSaved, provider.isCopied]).toEqual([true, true]);
   });
 });
 
@@ -205,22 +319,35 @@ describe('MessageProvider actions', () => {
     expect(notices).toEqual([messageTexts.copied]);
   });
 
-  it('marks copied without copying when there is no message', async () => {
-    const { provider, clipboard, notices } = makeProvider();
+  it.each([
+    ['no request yet', async (_p: MessageProvider) => undefined],
+    [
+      'a first request that failed',
+      async (p: MessageProvider) => {
+        await p.getGeneratedText();
+      },
+    ],
+  ])('says there is nothing to copy with %s, and marks nothing', async (_case, before) => {
+    const { provider, clipboard, notices } = makeProvider({
+      textCompletion: async () => textFailed({ kind: 'unreachable', detail: 'offline' }),
+    });
+    await before(provider);
+    notices.length = 0;
     await provider.copyPressed();
-    expect(provider.isCopied).toBe(true);
+    expect(provider.isCopied).toBe(false);
     expect(clipboard).toEqual([]);
-    expect(notices).toEqual([]);
+    expect(notices).toEqual([messageTexts.nothingToCopy]);
   });
 
-  it('shows the clipboard error and keeps the flipped mark', async () => {
-    const { provider, notices } = makeProvider({
+  it('shows the clipboard error and does not mark the message copied', async () => {
+    const { provider, notices, errorNotices } = makeProvider({
       copyToClipboard: async () => Promise.reject(new Error('Clipboard blocked')),
     });
     await provider.getGeneratedText();
     await provider.copyPressed();
-    expect(provider.isCopied).toBe(true);
+    expect(provider.isCopied).toBe(false);
     expect(notices).toEqual(['Clipboard blocked']);
+    expect(errorNotices).toEqual(['Clipboard blocked']);
   });
 
   it('shares "Joke" when there is no message, opening and closing the loading overlay', async () => {
@@ -243,7 +370,7 @@ describe('MessageProvider actions', () => {
   });
 
   it('refuses copy and share while a request runs', async () => {
-    const reply = deferred<string | null>();
+    const reply = deferred<TextCompletionResult>();
     const { provider, notices, clipboard, shared } = makeProvider({ textCompletion: () => reply.promise });
     const request = provider.getGeneratedText();
     await provider.copyPressed();
@@ -252,7 +379,7 @@ describe('MessageProvider actions', () => {
     expect(provider.isCopied).toBe(false);
     expect(clipboard).toEqual([]);
     expect(shared).toEqual([]);
-    reply.resolve('done');
+    reply.resolve(textCompleted('done'));
     await request;
   });
 });
@@ -304,5 +431,99 @@ describe('MessageProvider state', () => {
     expect(provider.currentPageIndex).toBe(3);
     expect(provider.pageController.page).toBe(0);
     expect(notifications()).toBe(1);
+  });
+});
+
+describe('MessageProvider versions', () => {
+  /** A provider whose service answers "v1", "v2", … in turn. */
+  function numbered() {
+    let call = 0;
+    return makeProvider({ textCompletion: async () => textCompleted(`v${++call}`) });
+  }
+
+  async function regenerate(provider: MessageProvider): Promise<void> {
+    provider.regeneratePressed(null as never);
+    await untilLoaded(provider);
+  }
+
+  it('keeps each version Regenerate writes for the same choices, and shows the newest', async () => {
+    const { provider } = numbered();
+    provider.updateTopicSelection('Love');
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    await regenerate(provider);
+    expect(provider.versions).toEqual(['v1', 'v2', 'v3']);
+    expect([provider.versionIndex, provider.generatedText]).toEqual([2, 'v3']);
+  });
+
+  it.each([
+    ['other details', (p: MessageProvider) => p.updateDetailText('for Sam')],
+    ['another tone', (p: MessageProvider) => p.updateToneSelection('Sassy')],
+    ['a new message', (p: MessageProvider) => p.clearData()],
+  ])('starts a new list for %s', async (_case, change) => {
+    const { provider } = numbered();
+    provider.updateTopicSelection('Love');
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    change(provider);
+    await provider.getGeneratedText();
+    expect(provider.versions).toEqual(['v3']);
+  });
+
+  it(`keeps at most ${maxVersions}, dropping the oldest`, async () => {
+    const { provider } = numbered();
+    await provider.getGeneratedText();
+    for (let press = 0; press < maxVersions + 2; press += 1) await regenerate(provider);
+    expect(provider.versions).toHaveLength(maxVersions);
+    expect(provider.versions[0]).toBe('v4');
+    expect(provider.generatedText).toBe(`v${maxVersions + 3}`);
+  });
+
+  it('clearData forgets the versions', async () => {
+    const { provider } = numbered();
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    provider.clearData();
+    expect([provider.versions, provider.versionIndex]).toEqual([[], 0]);
+  });
+
+  it('steps back and forth; Copy acts on the version shown, and the marks follow it', async () => {
+    const { provider, clipboard } = numbered();
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    await provider.copyPressed();
+    expect(clipboard).toEqual(['v2']);
+
+    provider.showVersion(0);
+    expect([provider.generatedText, provider.isCopied]).toEqual(['v1', false]);
+    await provider.copyPressed();
+    expect(clipboard).toEqual(['v2', 'v1']);
+    provider.isSaved = true;
+
+    provider.showVersion(1);
+    expect([provider.generatedText, provider.isCopied, provider.isSaved]).toEqual(['v2', true, false]);
+    provider.showVersion(0);
+    expect([provider.generatedText, provider.isCopied, provider.isSaved]).toEqual(['v1', true, true]);
+  });
+
+  it.each([-1, 2, 7])('ignores a step to %d, outside the list', async (index) => {
+    const { provider, notifications } = numbered();
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    const before = notifications();
+    provider.showVersion(index);
+    expect([provider.versionIndex, provider.generatedText, notifications()]).toEqual([1, 'v2', before]);
+  });
+
+  it('keeps the earlier versions when a regeneration fails', async () => {
+    let call = 0;
+    const { provider } = makeProvider({
+      textCompletion: async () => (++call < 3 ? textCompleted(`v${call}`) : textFailed({ kind: 'keyRejected' })),
+    });
+    await provider.getGeneratedText();
+    await regenerate(provider);
+    provider.showVersion(0);
+    await regenerate(provider);
+    expect([provider.versions, provider.generatedText]).toEqual([['v1', 'v2'], 'v1']);
   });
 });

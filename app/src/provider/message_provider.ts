@@ -3,7 +3,8 @@ import type { FieldValue } from 'firebase/firestore/lite';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
-import { type Account, currentAccount } from '@/repository/auth/current_account';
+import type { AuthUser } from '@/repository/auth/auth_service';
+import { currentAccount } from '@/repository/auth/current_account';
 import { showLoadingDialog } from '@/utils/alert_dialog';
 import type { ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
@@ -14,7 +15,8 @@ import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
 import { firestoreLite, type FirestoreLite } from '@/utils/firebase_services';
 import { PageController } from '@/utils/page_controller';
 import { TextEditingController } from '@/utils/text_editing_controller';
-import { type TextRequest, textCompletion } from '@/utils/web_services';
+import { textFailureNotice } from '@/utils/text_failure_notice';
+import { type TextCompletionResult, type TextRequest, textCompletion } from '@/utils/web_services';
 
 export const messageTexts = {
   busy: 'Please wait, data is being fetched',
@@ -24,24 +26,33 @@ export const messageTexts = {
   saved: 'Successfully Save Message',
   unsaved: 'Successfully UnSave Message',
   notStored: 'Your saved messages could not be stored on this device.',
+  nothingToCopy: 'There is no message to copy yet. Write one first.',
+  nothingToSave: 'There is no message to save yet. Write one first.',
+  noAddress: 'This account has no email address, so its messages cannot be saved.',
 } as const;
 
 /** What the composition state talks to; tests hand in their own. */
 export type MessageProviderServices = {
-  textCompletion(request: TextRequest): Promise<string | null>;
+  textCompletion(request: TextRequest): Promise<TextCompletionResult>;
   copyToClipboard(text: string): Promise<unknown>;
   share(text: string): Promise<void>;
   trackTextMessageGenerated(): Promise<void>;
-  showNotice(message: string): void;
+  showNotice(message: string, options?: { isError?: boolean }): void;
 };
 
 const defaultServices: MessageProviderServices = {
-  textCompletion,
+  textCompletion: (request) => textCompletion(request),
   copyToClipboard: (text) => Clipboard.setStringAsync(text),
   share,
   trackTextMessageGenerated: () => FirebaseAnalyticsService.trackTextMessageGenerated(),
-  showNotice: (message) => AppToast.displayToast(message),
+  showNotice: (message, options) => AppToast.displayToast(message, options),
 };
+
+/** The most versions of one message that Regenerate keeps. */
+export const maxVersions = 10;
+
+type Marks = { readonly isSaved: boolean; readonly isCopied: boolean };
+const noMarks: Marks = { isSaved: false, isCopied: false };
 
 /** Closes the loading overlay on the first call only. */
 function overlayCloser(context: ScreenContext): () => void {
@@ -55,8 +66,8 @@ function overlayCloser(context: ScreenContext): () => void {
 
 /** What one press of Save works on, noted when it starts. */
 type SaveRequest = {
-  readonly text: string | null;
-  readonly account: Account | null;
+  readonly text: string;
+  readonly account: AuthUser | null;
   readonly holder: LocalUserProvider;
   readonly closeOverlay: () => void;
 };
@@ -75,10 +86,19 @@ export class MessageProvider extends ChangeNotifier {
   isSaved = false;
   isCopied = false;
   isTermsAccepted = false;
+  /** The versions written for the current choices, oldest first; `generatedText` is the one at `versionIndex`. */
+  versions: readonly string[] = [];
+  versionIndex = 0;
 
   protected readonly services: MessageProviderServices;
   // Numbers the generation requests; only the newest one may change the state.
   private newestRequest = 0;
+  // Whether `generatedText` was written for the message begun by the last `clearData`.
+  private hasMessageOfThisFlow = false;
+  // The marks of each version, as they were when another version was shown.
+  private versionMarks: Marks[] = [];
+  // The request the versions were written for; other choices start a new list.
+  private versionsRequest: string | null = null;
 
   constructor(services: Partial<MessageProviderServices> = {}) {
     super();
@@ -100,26 +120,80 @@ export class MessageProvider extends ChangeNotifier {
    * Asks the text service for a message from the current choices. When
    * requests overlap, the newest one wins: an older reply that arrives later
    * changes nothing, and loading ends only with the newest request.
+   *
+   * A new message starts unsaved and uncopied. When no message comes back
+   * the user is told why; an earlier message of this flow stays on screen
+   * with its own marks, and with none the box shows that nothing came.
    */
   async getGeneratedText(): Promise<void> {
+    await this.generate({ isSaved: this.isSaved, isCopied: this.isCopied });
+  }
+
+  private async generate(earlierMarks: Marks): Promise<void> {
     const request = ++this.newestRequest;
     const isNewest = () => request === this.newestRequest;
     try {
+      this.isSaved = false;
+      this.isCopied = false;
       this.updateLoadingState(true);
       void this.services.trackTextMessageGenerated().catch(() => undefined);
-      const result = await this.services.textCompletion({
+      const sent: TextRequest = {
         toneText: this.toneText,
         aboutText: this.aboutText,
         contextCt: this.contextCt ?? '',
         msg: this.msg,
-      });
+      };
+      const result = await this.services.textCompletion(sent);
       if (!isNewest()) return;
-      if (result !== null) this.generatedText = result.replace(/"/g, '');
+      if (result.kind === 'ok') {
+        this.addVersion(result.text.replace(/"/g, ''), JSON.stringify(sent), earlierMarks);
+        this.hasMessageOfThisFlow = true;
+      } else {
+        const keepsEarlierMessage = this.hasMessageOfThisFlow && this.generatedText !== null;
+        if (keepsEarlierMessage) {
+          this.isSaved = earlierMarks.isSaved;
+          this.isCopied = earlierMarks.isCopied;
+        } else {
+          // A message of an earlier flow must not pass for this one's.
+          this.generatedText = null;
+        }
+        this.services.showNotice(
+          textFailureNotice(result.failure, { keepsEarlierMessage, isReply: this.msg !== null }),
+          { isError: true },
+        );
+      }
       this.updateLoadingState(false);
       this.notifyListeners();
-    } catch {
-      if (isNewest()) this.updateLoadingState(false);
+    } catch (error) {
+      if (!isNewest()) return;
+      this.updateLoadingState(false);
+      this.services.showNotice(errorText(error), { isError: true });
     }
+  }
+
+  /** Shows the new text as the last version of its choices' list, unsaved and uncopied. */
+  private addVersion(text: string, request: string, earlierMarks: Marks): void {
+    if (request === this.versionsRequest && this.hasMessageOfThisFlow) {
+      this.versionMarks[this.versionIndex] = earlierMarks;
+    } else {
+      this.versions = [];
+      this.versionMarks = [];
+      this.versionsRequest = request;
+    }
+    this.versions = [...this.versions, text].slice(-maxVersions);
+    this.versionMarks = [...this.versionMarks, noMarks].slice(-maxVersions);
+    this.versionIndex = this.versions.length - 1;
+    this.generatedText = text;
+  }
+
+  /** Shows the version at `index`, with its own marks; nothing while a request runs. */
+  showVersion(index: number): void {
+    if (this.isLoading || index === this.versionIndex || index < 0 || index >= this.versions.length) return;
+    this.versionMarks[this.versionIndex] = { isSaved: this.isSaved, isCopied: this.isCopied };
+    this.versionIndex = index;
+    this.generatedText = this.versions[index];
+    ({ isSaved: this.isSaved, isCopied: this.isCopied } = this.versionMarks[index] ?? noMarks);
+    this.notifyListeners();
   }
 
   updateLoadingState(value: boolean): void {
@@ -156,6 +230,11 @@ export class MessageProvider extends ChangeNotifier {
     this.detailController.clear();
     this.isCopied = false;
     this.isSaved = false;
+    this.hasMessageOfThisFlow = false;
+    this.versions = [];
+    this.versionMarks = [];
+    this.versionIndex = 0;
+    this.versionsRequest = null;
   }
 
   async copyPressed(): Promise<void> {
@@ -163,13 +242,19 @@ export class MessageProvider extends ChangeNotifier {
       this.services.showNotice(messageTexts.busy);
       return;
     }
+    if (this.generatedText === null) {
+      this.services.showNotice(messageTexts.nothingToCopy);
+      return;
+    }
     this.isCopied = !this.isCopied;
-    if (this.isCopied && this.generatedText !== null) {
+    if (this.isCopied) {
       try {
         await this.services.copyToClipboard(this.generatedText);
         this.services.showNotice(messageTexts.copied);
       } catch (error) {
-        this.services.showNotice(errorText(error));
+        // Nothing reached the clipboard, so the message is not marked copied.
+        this.isCopied = false;
+        this.services.showNotice(errorText(error), { isError: true });
       }
     }
     this.notifyListeners();
@@ -200,10 +285,15 @@ export class MessageProvider extends ChangeNotifier {
       this.services.showNotice(messageTexts.saveBusy);
       return;
     }
+    const text = this.generatedText;
+    if (text === null) {
+      this.services.showNotice(messageTexts.nothingToSave);
+      return;
+    }
     this.isSaved = !this.isSaved;
     this.notifyListeners();
     const request: SaveRequest = {
-      text: this.generatedText,
+      text,
       account: currentAccount(),
       holder: context.localUserProvider,
       closeOverlay: overlayCloser(context),
@@ -219,14 +309,16 @@ export class MessageProvider extends ChangeNotifier {
   }
 
   private async saveMessage({ text, account, holder, closeOverlay }: SaveRequest): Promise<void> {
-    if (account === null && text !== null) {
+    if (account === null) {
       await this.changeGuestList(closeOverlay, messageTexts.saved, (list) => [...list, text]);
       return;
     }
-    const email = account?.email;
-    if (!email || text === null) {
+    const { email } = account;
+    // Documents are named by the address: without one there is nowhere to save.
+    if (!email) {
       closeOverlay();
-      this.notifyListeners();
+      this.undoSavedMark();
+      this.services.showNotice(messageTexts.noAddress, { isError: true });
       return;
     }
     await this.changeUserDocument(email, holder, closeOverlay, {
@@ -237,16 +329,16 @@ export class MessageProvider extends ChangeNotifier {
   }
 
   private async unsaveMessage({ text, account, holder, closeOverlay }: SaveRequest): Promise<void> {
-    if (account === null && text !== null) {
+    if (account === null) {
       await this.changeGuestList(closeOverlay, messageTexts.unsaved, (list) => {
         const index = list.indexOf(text);
         return index === -1 ? null : [...list.slice(0, index), ...list.slice(index + 1)];
       });
       return;
     }
-    const email = account?.email;
-    // With no message, or no document to name, there is nothing to take out.
-    if (!email || text === null) {
+    const { email } = account;
+    // With no document to name, there is nothing to take out.
+    if (!email) {
       closeOverlay();
       this.notifyListeners();
       return;
@@ -272,12 +364,13 @@ export class MessageProvider extends ChangeNotifier {
         return;
       }
       const stored = await storage.saveMessage(next);
-      this.services.showNotice(stored ? done : messageTexts.notStored);
+      if (!stored) this.undoSavedMark();
+      this.services.showNotice(stored ? done : messageTexts.notStored, { isError: !stored });
       closeOverlay();
     } catch (error) {
       closeOverlay();
-      this.services.showNotice(errorText(error));
-      this.notifyListeners();
+      this.undoSavedMark();
+      this.services.showNotice(errorText(error), { isError: true });
     }
   }
 
@@ -296,9 +389,11 @@ export class MessageProvider extends ChangeNotifier {
       done: string;
     },
   ): Promise<void> {
+    let updated = false;
     try {
       const repository = _locator.get(IUserRepositoryKey);
       await repository.update(email, { savedMessages: change.operation(await firestoreLite()) });
+      updated = true;
       const held = holder.localUser;
       if (held !== null && held.email === email) {
         await holder.updateLocalUser(withSavedMessages(held, change.local(held.savedMessages)));
@@ -314,16 +409,24 @@ export class MessageProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       closeOverlay();
-      this.services.showNotice(errorText(error));
-      this.notifyListeners();
+      // Once the document has changed, the mark tells the truth even if the reload failed.
+      if (!updated) this.undoSavedMark();
+      this.services.showNotice(errorText(error), { isError: true });
     }
   }
 
+  /** The save mark follows what is stored: a change that failed turns it back. */
+  private undoSavedMark(): void {
+    this.isSaved = !this.isSaved;
+    this.notifyListeners();
+  }
+
   regeneratePressed(_context: ScreenContext): void {
+    const earlierMarks = { isSaved: this.isSaved, isCopied: this.isCopied };
     this.isSaved = false;
     this.isCopied = false;
     this.notifyListeners();
-    void this.getGeneratedText();
+    void this.generate(earlierMarks);
     this.notifyListeners();
   }
 

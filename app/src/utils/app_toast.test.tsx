@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppColors } from '@/utils/app_colors';
-import { AppToast } from '@/utils/app_toast';
+import { AppToast, noticeDuration } from '@/utils/app_toast';
 import { renderWithApp } from '../../test/support/render_with_app';
 
 function flatStyle(style: unknown): Record<string, unknown> {
@@ -24,5 +24,34 @@ describe('AppToast.displayToast', () => {
     renderWithApp(<Text>screen</Text>);
     act(() => AppToast.displayToast(null));
     expect(screen.queryByTestId('toast-appInfo')).toBeNull();
+  });
+});
+
+describe('how long a notice stays', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a short notice', 'Saved!', 4_000],
+    ['a long failure', `No new message could be written. ${'x'.repeat(200)}`, 10_000],
+  ])('%s stays long enough to read, or till tapped', (_case, message, least) => {
+    expect(noticeDuration(message)).toBeGreaterThanOrEqual(least);
+  });
+
+  it('stays for four seconds, then leaves the accessibility tree', () => {
+    renderWithApp(<Text>screen</Text>);
+    act(() => AppToast.displayToast('No message could be written.', { isError: true }));
+    act(() => jest.advanceTimersByTime(3_900));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(noticeDuration('No message could be written.')));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('No message could be written.')).toBeNull();
+  });
+
+  it('goes at once when tapped', () => {
+    renderWithApp(<Text>screen</Text>);
+    act(() => AppToast.displayToast('Password Field Required'));
+    act(() => fireEvent.press(screen.getByRole('alert')));
+    expect(screen.queryByText('Password Field Required')).toBeNull();
   });
 });

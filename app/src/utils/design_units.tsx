@@ -2,6 +2,9 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useWindowDimensions, View, StyleSheet } from 'react-native';
 import { appFrameSize, designSize, type FrameSize } from '@/utils/design_frame';
 
+/** The smallest side of anything the user taps, in points (pixels on the web). */
+export const minimumTapTarget = 44;
+
 /** Sizes of the 430 × 932 design scaled to the screen the app is shown on. */
 export type DesignUnits = {
   readonly screen: FrameSize;

@@ -6,6 +6,7 @@ import { profileTexts } from '@/screens/dashboard/settings_pages/profile_page';
 import { customPageTitles } from '@/screens/dashboard/pages/custom_page';
 import { showLoadingDialog } from '@/utils/alert_dialog';
 import { AppRouter } from '@/utils/app_router';
+import { textCompleted } from '@/utils/web_services';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
 import { RoutePaths } from '@/utils/route_paths';
 import { AppRoutes, routeTable } from '@/utils/routes';
@@ -62,7 +63,7 @@ async function renderApp(): Promise<TestApp> {
   fakes.auth.signInAs('anna@example.com');
   const app = makeTestApp({
     router: new AppRouter(new Set(routeTable.map((route) => route.path))),
-    messageProvider: new MessageProvider({ textCompletion: async () => 'A message' }),
+    messageProvider: new MessageProvider({ textCompletion: async () => textCompleted('A message') }),
   });
   await app.localUserProvider.updateLocalUser(new LocalUser({ email: 'anna@example.com', uuid: 'u-1' }));
   renderWithApp(<AppRoutes router={app.router} title="Vudodera" signedIn />, app);

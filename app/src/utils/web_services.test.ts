@@ -9,16 +9,21 @@ import {
 import { debugLog } from '@/utils/debug_log';
 import { Completion, getLastCompletion, resetLastCompletionForTests } from '@/utils/completion';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import {
+  type TextFailure,
   type TextRequest,
   charsetOf,
-  invalidSelectionText,
   nullBodyLine,
   replyLine,
   requestErrorLine,
   requestFailedLine,
   resetWebServicesForTests,
+  retryAfterSeconds,
+  textCompleted,
   textCompletion,
+  textFailed,
 } from '@/utils/web_services';
 
 jest.mock('@/utils/debug_log', () => ({ debugLog: jest.fn() }));
@@ -106,7 +111,7 @@ describe('textCompletion: the request on the wire', () => {
     server.answerWith(json(completionJson()));
     const before = server.requests.length;
 
-    await expect(textCompletion(request)).resolves.toBe('Happy birthday, you legend!');
+    await expect(textCompletion(request)).resolves.toEqual(textCompleted('Happy birthday, you legend!'));
     expect(headerValue(server.requests[before], 'halvane-api-key')).toBe('null');
   });
 
@@ -117,7 +122,7 @@ describe('textCompletion: the request on the wire', () => {
     await loadEnvironment('apiEndpoint=http://127.0.0.1:1/elsewhere\nhalvane=other');
     const before = server.requests.length;
 
-    await expect(textCompletion(request)).resolves.toBe('Happy birthday, you legend!');
+    await expect(textCompletion(request)).resolves.toEqual(textCompleted('Happy birthday, you legend!'));
     expect(server.requests).toHaveLength(before + 1);
     expect(headerValue(server.requests[before], 'halvane-api-key')).toBe('secret-key');
   });
@@ -127,7 +132,7 @@ describe('textCompletion: the reply', () => {
   it('returns the first of two choices, stores the reply and writes the success line', async () => {
     server.answerWith(json(completionJson({ choices: [{ text: 'first' }, { text: 'second' }] })));
 
-    await expect(textCompletion(request)).resolves.toBe('first');
+    await expect(textCompletion(request)).resolves.toEqual(textCompleted('first'));
     expect(getLastCompletion()?.choices.map((choice) => choice.text)).toEqual(['first', 'second']);
     expect(lines()).toEqual([`${replyLine}first`]);
   });
@@ -187,21 +192,65 @@ describe('textCompletion: the reply', () => {
     ],
   ])('decodes by the reply charset: %s', async (_case, reply, expected) => {
     server.answerWith(reply);
-    await expect(textCompletion(request)).resolves.toBe(expected);
+    await expect(textCompletion(request)).resolves.toEqual(textCompleted(expected));
   });
 });
 
 describe('textCompletion: failures', () => {
   const errorLine = new RegExp(`^${requestErrorLine}.+`);
 
-  it.each<[string, Reply]>([
-    ['201 with a valid completion', json(completionJson(), 201)],
-    ['204 with no body', { status: 204 }],
-    ['404', json('{"error":"not found"}', 404)],
-    ['500', json(completionJson(), 500)],
-  ])('a status other than 200 (%s) gives null', async (_case, reply) => {
+  const refusal = (status: number, code: string, message: string, headers: Record<string, string> = {}): Reply => ({
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+    body: JSON.stringify({ error: { code, message } }),
+  });
+  const longDetails: TextRequest = { ...request, contextCt: 'd'.repeat(1001) };
+
+  it.each<{ case: string; reply: Reply; sent?: TextRequest; failure: TextFailure }>([
+    { case: '201 with a valid completion', reply: json(completionJson(), 201), failure: { kind: 'refused', status: 201 } },
+    { case: '204 with no body', reply: { status: 204 }, failure: { kind: 'refused', status: 204 } },
+    { case: '404', reply: refusal(404, 'not_found', 'Not found.'), failure: { kind: 'refused', status: 404 } },
+    {
+      case: '429 with Retry-After in seconds',
+      reply: refusal(429, 'rate_limited', 'Too many requests; try again later.', { 'Retry-After': '12' }),
+      failure: { kind: 'rateLimited', retryAfterSeconds: 12 },
+    },
+    {
+      case: '429 without Retry-After',
+      reply: refusal(429, 'rate_limited', 'Too many requests; try again later.'),
+      failure: { kind: 'rateLimited', retryAfterSeconds: null },
+    },
+    { case: '401', reply: refusal(401, 'unauthorized', 'Missing or wrong key.'), failure: { kind: 'keyRejected' } },
+    {
+      case: '400 naming the field that is too long',
+      reply: refusal(400, 'field_too_long', 'The field "msg" is longer than 3000 characters.'),
+      failure: { kind: 'tooLong', field: 'msg' },
+    },
+    {
+      case: '400 too long without a field name, over the details limit',
+      reply: refusal(400, 'field_too_long', 'Too long.'),
+      sent: longDetails,
+      failure: { kind: 'tooLong', field: 'contextCt' },
+    },
+    {
+      case: '413, with the details over their limit',
+      reply: refusal(413, 'body_too_large', 'The body is over 16384 bytes.'),
+      sent: longDetails,
+      failure: { kind: 'tooLong', field: 'contextCt' },
+    },
+    {
+      case: '413, with no field over its limit',
+      reply: refusal(413, 'body_too_large', 'The body is over 16384 bytes.'),
+      failure: { kind: 'tooLong', field: null },
+    },
+    { case: '400 for another reason', reply: refusal(400, 'invalid_json', 'Not JSON.'), failure: { kind: 'refused', status: 400 } },
+    { case: '400 whose body is not JSON', reply: json('bad', 400, 'text/plain'), failure: { kind: 'refused', status: 400 } },
+    { case: '500 with a valid completion', reply: json(completionJson(), 500), failure: { kind: 'unavailable', status: 500 } },
+    { case: '502', reply: refusal(502, 'provider_error', 'The writer failed.'), failure: { kind: 'unavailable', status: 502 } },
+    { case: '504', reply: refusal(504, 'provider_timeout', 'The writer took too long.'), failure: { kind: 'unavailable', status: 504 } },
+  ])('a status other than 200 ($case) gives no text and says why', async ({ reply, sent, failure }) => {
     server.answerWith(reply);
-    await expect(textCompletion(request)).resolves.toBeNull();
+    await expect(textCompletion(sent ?? request)).resolves.toEqual(textFailed(failure));
     expect(lines()).toEqual([requestFailedLine + String(reply.status)]);
     expect(getLastCompletion()).toBeNull();
   });
@@ -209,9 +258,9 @@ describe('textCompletion: failures', () => {
   it.each<[string, string]>([
     ['null', 'null'],
     ['null with white space around', ' null\n'],
-  ])('a body of JSON %s gives "InValid Selection"', async (_case, body) => {
+  ])('a body of JSON %s is a reply without a message', async (_case, body) => {
     server.answerWith(json(body));
-    await expect(textCompletion(request)).resolves.toBe(invalidSelectionText);
+    await expect(textCompletion(request)).resolves.toEqual(textFailed({ kind: 'emptyReply' }));
     expect(lines()).toEqual([nullBodyLine]);
     expect(getLastCompletion()).toBeNull();
   });
@@ -234,24 +283,24 @@ describe('textCompletion: failures', () => {
       json(Buffer.from([...Buffer.from('{}', 'utf16le'), 0x20]), 200, 'application/json; charset=utf-16le'),
     ],
     ['an unknown charset', json(completionJson(), 200, 'application/json; charset=x-unheard-of')],
-  ])('%s gives null and the error line', async (_case, reply) => {
+  ])('%s is a reply the app cannot read, with the error line', async (_case, reply) => {
     server.answerWith(reply);
-    await expect(textCompletion(request)).resolves.toBeNull();
+    await expect(textCompletion(request)).resolves.toMatchObject({ kind: 'failed', text: null, failure: { kind: 'badReply' } });
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(errorLine);
     expect(getLastCompletion()).toBeNull();
   });
 
-  it('an empty choice list gives null but has already replaced the last reply', async () => {
+  it('an empty choice list gives no text but has already replaced the last reply', async () => {
     server.answerWith(json(completionJson({ choices: [] })));
-    await expect(textCompletion(request)).resolves.toBeNull();
+    await expect(textCompletion(request)).resolves.toMatchObject({ failure: { kind: 'badReply' } });
     expect(lines()).toEqual([`${requestErrorLine}RangeError: The reply has no choices.`]);
     expect(getLastCompletion()).toEqual(new Completion([]));
   });
 
-  it('a first choice without text gives null after the success line', async () => {
+  it('a first choice without text is a reply without a message, after the success line', async () => {
     server.answerWith(json(completionJson({ choices: [{ index: 0, finish_reason: 'length' }, { text: 'later' }] })));
-    await expect(textCompletion(request)).resolves.toBeNull();
+    await expect(textCompletion(request)).resolves.toEqual(textFailed({ kind: 'emptyReply' }));
     expect(lines()).toEqual([`${replyLine}null`]);
     expect(getLastCompletion()?.choices).toHaveLength(2);
   });
@@ -264,16 +313,16 @@ describe('textCompletion: failures', () => {
 
     for (const reply of [json(completionJson(), 201), json('[]'), json(completionJson({ usage: null }))]) {
       server.answerWith(reply);
-      await expect(textCompletion(request)).resolves.toBeNull();
+      await expect(textCompletion(request)).resolves.toMatchObject({ kind: 'failed', text: null });
       expect(getLastCompletion()).toBe(kept);
     }
   });
 
-  it('an environment without "apiEndpoint" gives null for every call, reaching no server', async () => {
+  it('an environment without "apiEndpoint" is a setup fault for every call, reaching no server', async () => {
     await useEnvironment('halvane=secret-key');
     const before = server.requests.length;
     for (let call = 0; call < 2; call += 1) {
-      await expect(textCompletion(request)).resolves.toBeNull();
+      await expect(textCompletion(request)).resolves.toMatchObject({ text: null, failure: { kind: 'setup' } });
     }
     expect(server.requests).toHaveLength(before);
     expect(lines()).toEqual([
@@ -282,26 +331,89 @@ describe('textCompletion: failures', () => {
     ]);
   });
 
-  it('a connection failure gives null and names the cause', async () => {
+  it('a connection failure means the service could not be reached, and the line names the cause', async () => {
     const closed = await startTestHttpServer();
     const address = closed.url;
     await closed.close();
     await useEnvironment(`apiEndpoint=${address}/v1/messages\nhalvane=k`);
 
-    await expect(textCompletion(request)).resolves.toBeNull();
+    await expect(textCompletion(request)).resolves.toMatchObject({ text: null, failure: { kind: 'unreachable' } });
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(new RegExp(`^${requestErrorLine}TypeError: fetch failed \\(.*ECONNREFUSED`));
   });
 
-  it('an environment that was never loaded gives null, and the settings are read again next time', async () => {
+  it('an environment that was never loaded is a setup fault, and the settings are read again next time', async () => {
     resetEnvironmentForTests();
     resetWebServicesForTests();
-    await expect(textCompletion(request)).resolves.toBeNull();
+    await expect(textCompletion(request)).resolves.toMatchObject({ failure: { kind: 'setup' } });
     expect(lines()[0]).toMatch(/before it was loaded/);
 
     await loadEnvironment(`apiEndpoint=${server.url}/v1/messages\nhalvane=secret-key`);
     server.answerWith(json(completionJson()));
-    await expect(textCompletion(request)).resolves.toBe('Happy birthday, you legend!');
+    await expect(textCompletion(request)).resolves.toEqual(textCompleted('Happy birthday, you legend!'));
+  });
+});
+
+describe('textCompletion: the app’s own time-out', () => {
+  let stalling: Server;
+  let stallingUrl: string;
+  const held: { end(): void }[] = [];
+
+  beforeAll(async () => {
+    // "/headers" sends the status and part of the body, then nothing more; any other path answers nothing at all.
+    stalling = createServer((incoming, response) => {
+      if (incoming.url === '/headers') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"usage":');
+      }
+      held.push(response);
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    stallingUrl = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    held.forEach((response) => response.end());
+    stalling.closeAllConnections();
+    await new Promise((resolve) => stalling.close(resolve));
+  });
+
+  it.each([
+    ['no answer at all', '/silent'],
+    ['a body that stops half-way', '/headers'],
+  ])('gives up on %s and says it took too long', async (_case, path) => {
+    await useEnvironment(`apiEndpoint=${stallingUrl}${path}\nhalvane=k`);
+    await expect(textCompletion(request, { timeoutMs: 50 })).resolves.toEqual(textFailed({ kind: 'timeout', seconds: 0 }));
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toMatch(new RegExp(`^${requestErrorLine}`));
+  });
+
+  it('names the whole seconds it waited', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await useEnvironment(`apiEndpoint=${stallingUrl}/silent\nhalvane=k`);
+      const pending = textCompletion(request);
+      jest.advanceTimersByTime(20_000);
+      await expect(pending).resolves.toEqual(textFailed({ kind: 'timeout', seconds: 20 }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('retryAfterSeconds', () => {
+  const now = Date.parse('2026-12-21T03:00:00Z');
+  it.each<[string | null, number | null]>([
+    [null, null],
+    ['0', 0],
+    ['12', 12],
+    [' 30 ', 30],
+    ['Mon, 21 Dec 2026 03:00:45 GMT', 45],
+    ['Mon, 21 Dec 2026 02:59:00 GMT', 0],
+    ['soon', null],
+    ['-5', null],
+  ])('%s -> %s', (value, expected) => {
+    expect(retryAfterSeconds(value, now)).toBe(expected);
   });
 });
 

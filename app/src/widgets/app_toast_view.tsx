@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { AppColors } from '@/utils/app_colors';
 import { toastTypes } from '@/utils/app_toast';
+import { useDesignUnits } from '@/utils/design_units';
 
 /** The colours of the two kinds of notice. */
 export const toastColors = {
@@ -9,31 +10,57 @@ export const toastColors = {
   [toastTypes.error]: { background: AppColors.errorToast, text: AppColors.black },
 } as const;
 
-function Notice({ type, text }: { type: keyof typeof toastColors; text: string | undefined }) {
+/**
+ * Notices stand this far above the bottom, in design units: clear of the
+ * Back, Home and "Sign up Later" buttons that screens keep at their foot.
+ */
+export const noticeBottomOffset = 110;
+
+type NoticeProps = { type: keyof typeof toastColors } & Pick<
+  ToastConfigParams<unknown>,
+  'text1' | 'isVisible' | 'onPress'
+>;
+
+function Notice({ type, text1, isVisible, onPress }: NoticeProps) {
+  // A notice that has gone is not left behind for screen readers.
+  if (!isVisible) return null;
   const colors = toastColors[type];
   return (
-    <View
+    <Pressable
       testID={`toast-${type}`}
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
+      accessibilityHint="Tap to close"
+      onPress={onPress}
       style={[styles.notice, { backgroundColor: colors.background }]}
     >
-      <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
-    </View>
+      <Text style={[styles.text, { color: colors.text }]}>{text1}</Text>
+    </Pressable>
   );
 }
 
 const config: ToastConfig = {
-  [toastTypes.info]: ({ text1 }) => <Notice type={toastTypes.info} text={text1} />,
-  [toastTypes.error]: ({ text1 }) => <Notice type={toastTypes.error} text={text1} />,
+  [toastTypes.info]: ({ text1, isVisible, onPress }: ToastConfigParams<unknown>) => (
+    <Notice type={toastTypes.info} text1={text1} isVisible={isVisible} onPress={onPress} />
+  ),
+  [toastTypes.error]: ({ text1, isVisible, onPress }: ToastConfigParams<unknown>) => (
+    <Notice type={toastTypes.error} text1={text1} isVisible={isVisible} onPress={onPress} />
+  ),
 };
 
 /** Where the app's notices appear; placed once at the root. */
 export function AppToastView() {
-  return <Toast config={config} position="bottom" bottomOffset={48} />;
+  const { h } = useDesignUnits();
+  // The layer keeps a hidden notice, parked below the screen, from making anything scroll.
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={config} position="bottom" bottomOffset={h(noticeBottomOffset)} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   notice: {
     maxWidth: '90%',
     paddingHorizontal: 16,

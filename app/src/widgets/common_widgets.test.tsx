@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppColors } from '@/utils/app_colors';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -9,9 +9,12 @@ import {
   QuorlanButton,
   QuorlanField,
   SavedMessageAppBar,
+  cutToLength,
+  minimumFieldTextSize,
 } from '@/widgets/common_widgets';
 import { QuorlanForm, useFormController, type FormController } from '@/widgets/form';
-import { makeTestApp, renderWithApp, testUnits } from '../../test/support/render_with_app';
+import { designUnitsFor, DesignUnitsProvider } from '@/utils/design_units';
+import { AppTestFrame, makeTestApp, renderWithApp, testUnits } from '../../test/support/render_with_app';
 
 function faceBottom(): number {
   const face = screen.getByTestId('button-face');
@@ -163,6 +166,53 @@ describe('QuorlanField', () => {
     expect(controller.text).toBe('secret123');
     act(() => controller.clear());
     expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
+
+  function inputStyle(label: string): Record<string, unknown> {
+    return Object.assign({}, ...[screen.getByLabelText(label).props.style].flat(5).filter(Boolean));
+  }
+
+  it('grows with its text from its first lines up to its last, then stays', () => {
+    renderWithApp(<FormWith hint="Details" minLines={1} maxLines={6} />);
+    const lineHeight = inputStyle('Details').lineHeight as number;
+    expect(inputStyle('Details').height).toBe(lineHeight);
+    const grow = (lines: number) =>
+      fireEvent(screen.getByLabelText('Details'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height: lines * lineHeight } },
+      });
+    fireEvent.changeText(screen.getByLabelText('Details'), 'A long story');
+    grow(3);
+    expect(inputStyle('Details').height).toBe(3 * lineHeight);
+    grow(9);
+    expect(inputStyle('Details').height).toBe(6 * lineHeight);
+    fireEvent.changeText(screen.getByLabelText('Details'), '');
+    expect(inputStyle('Details').height).toBe(lineHeight);
+  });
+
+  it.each([
+    { screen: 'the design width', width: 430 },
+    { screen: 'a narrow phone', width: 320 },
+  ])('keeps typed text and the hint at 16 px or more on $screen', ({ width }) => {
+    const units = designUnitsFor({ width, height: 700 });
+    render(
+      <AppTestFrame app={makeTestApp()}>
+        <DesignUnitsProvider value={units}>
+          <QuorlanField hint="Email" />
+        </DesignUnitsProvider>
+      </AppTestFrame>,
+    );
+    expect(inputStyle('Email').fontSize).toBeGreaterThanOrEqual(minimumFieldTextSize);
+    fireEvent.changeText(screen.getByLabelText('Email'), 'anna@example.com');
+    expect(inputStyle('Email').fontSize).toBeGreaterThanOrEqual(minimumFieldTextSize);
+  });
+
+  it.each([
+    { text: 'abc', limit: 3, cut: 'abc' },
+    { text: 'abcd', limit: 3, cut: 'abc' },
+    { text: '😀😀😀', limit: 2, cut: '😀😀' },
+    { text: 'a😀b', limit: 2, cut: 'a😀' },
+  ])('cuts "$text" to $limit characters as "$cut", never half a character', ({ text, limit, cut }) => {
+    expect(cutToLength(text, limit)).toBe(cut);
   });
 
   it('draws the outline in the error colour while a message stands', () => {

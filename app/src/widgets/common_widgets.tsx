@@ -16,9 +16,10 @@ import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { type AppTextStyle, deriveStyle, toTextStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useWatch } from '@/utils/change_notifier';
-import { useDesignUnits } from '@/utils/design_units';
+import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { interMediumFamily } from '@/utils/fonts';
 import { imageAsset } from '@/utils/image_assets';
+import { AppToast } from '@/utils/app_toast';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { useFormField } from '@/widgets/form';
 
@@ -62,9 +63,10 @@ export function QuorlanButton({ text, onPressed, textStyle, padding, density, ac
   const label = useTextStyle(textStyle ?? deriveStyle(theme.textStyles.mediumHeadline, { weight: 400 }));
   const horizontal = density?.horizontal ?? 0;
   const vertical = density?.vertical ?? 0;
+  // Compact, but never smaller than a finger's tap.
   const frame: ViewStyle = {
-    minWidth: 64 + 4 * horizontal,
-    minHeight: 40 + 4 * vertical,
+    minWidth: Math.max(minimumTapTarget, 64 + 4 * horizontal),
+    minHeight: Math.max(minimumTapTarget, 40 + 4 * vertical),
     ...(paddingStyle(padding) ?? { paddingHorizontal: 12 + 2 * horizontal }),
   };
   return (
@@ -214,7 +216,13 @@ type QuorlanFieldProps = {
   /** Whether the keyboard starts sentences with a capital; on by default for text. */
   autoCapitalize?: 'none' | 'sentences';
   inputAction?: 'next' | 'done';
+  /** More than one line makes the field grow with its text, from `minLines` up to `maxLines`. */
   maxLines?: number;
+  minLines?: number;
+  /** The most characters (code points) the field holds; longer text, typed or pasted, is cut with a notice. */
+  maxLength?: number;
+  /** What the field holds, for that notice ("details"). */
+  lengthName?: string;
   suffix?: ReactNode;
   validator?: (text: string) => string | null;
   validateMode?: ValidateMode;
@@ -228,6 +236,24 @@ const keyboardTypes: Record<NonNullable<QuorlanFieldProps['keyboardType']>, Keyb
   visiblePassword: 'visible-password',
 };
 
+/**
+ * Typed text is never smaller than this many pixels: a smaller font makes
+ * iPhone browsers zoom the page when the field takes focus.
+ */
+export const minimumFieldTextSize = 16;
+
+/** `text` cut to its first `limit` code points, so no character is split in two. */
+export function cutToLength(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const characters = Array.from(text);
+  return characters.length <= limit ? text : characters.slice(0, limit).join('');
+}
+
+/** The notice for a text cut to a field's limit. */
+export function cutNotice(name: string, limit: number): string {
+  return `The ${name} can hold at most ${limit.toLocaleString('en-US')} characters: the rest was cut.`;
+}
+
 /** An outlined text input with a floating label. */
 export function QuorlanField({
   hint,
@@ -239,6 +265,9 @@ export function QuorlanField({
   autoCapitalize = keyboardType === 'text' ? 'sentences' : 'none',
   inputAction,
   maxLines = 1,
+  minLines = 1,
+  maxLength,
+  lengthName = 'field',
   suffix,
   validator,
   validateMode = 'onRequest',
@@ -252,6 +281,8 @@ export function QuorlanField({
   const text = useWatch(binding, (current) => current.text);
   const [focused, setFocused] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const [contentHeight, setContentHeight] = useState(0);
+  const input = useRef<TextInput>(null);
 
   useFormField({
     validate: () => {
@@ -262,25 +293,47 @@ export function QuorlanField({
   });
 
   const lines = obscureText ? 1 : Math.max(1, maxLines);
+  const firstLines = Math.min(lines, Math.max(1, minLines));
   const multiline = lines > 1;
   const styleSet = useMemo(() => {
-    const typed = toTextStyle(theme.textStyles.smallBody, units);
-    const hintStyle = toTextStyle(
-      deriveStyle(theme.textStyles.smallTitle, { size: 16, weight: 500, color: AppColors.fieldText }),
-      units,
-    );
+    const fontSize = Math.max(minimumFieldTextSize, units.sp(16));
+    const typed = { ...toTextStyle(theme.textStyles.smallBody, units), fontSize };
+    const hintStyle = {
+      ...toTextStyle(deriveStyle(theme.textStyles.smallTitle, { weight: 500, color: AppColors.fieldText }), units),
+      fontSize,
+    };
     const labelStyle: TextStyle = { fontFamily: interMediumFamily, fontSize: units.sp(16), color: AppColors.fieldText };
-    const lineHeight = (typed.fontSize ?? 12) * 1.5;
-    return { typed: { ...typed, lineHeight }, hintStyle, labelStyle, lineHeight };
+    const errorStyle = toTextStyle(deriveStyle(theme.textStyles.smallBody, { size: 13, color: theme.errorColor }), units);
+    const lineHeight = Math.round(fontSize * 1.5);
+    return { typed: { ...typed, lineHeight }, hintStyle, labelStyle, errorStyle, lineHeight };
   }, [theme, units]);
 
   const outlineColor = message ? theme.errorColor : AppColors.outline;
   const floating = label !== undefined && (focused || text.length > 0);
-  const inputHeight = multiline ? styleSet.lineHeight * lines : undefined;
+  // A growing field starts at `minLines` and follows its text up to `maxLines`, then scrolls.
+  const inputHeight = multiline
+    ? Math.min(
+        styleSet.lineHeight * lines,
+        Math.max(styleSet.lineHeight * firstLines, text.length === 0 ? 0 : contentHeight),
+      )
+    : undefined;
+
+  const changed = (typed: string) => {
+    const next = maxLength === undefined ? typed : cutToLength(typed, maxLength);
+    if (next !== typed && maxLength !== undefined) AppToast.displayToast(cutNotice(lengthName, maxLength));
+    binding.setText(next);
+    if (validateMode === 'onUserChange') setMessage(validator ? validator(next) : null);
+  };
 
   return (
     <View>
-      <View style={[styles.fieldBox, { borderColor: outlineColor, padding: units.r(16) }]}>
+      {/* The whole outlined box takes the tap, not only the line of text inside it. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
+        style={[styles.fieldBox, { borderColor: outlineColor, padding: units.r(16) }]}
+      >
         {label !== undefined ? (
           <Text
             style={[
@@ -295,12 +348,13 @@ export function QuorlanField({
         ) : null}
         <View style={styles.fieldRow}>
           <TextInput
+            ref={input}
             testID={testID}
             value={text}
-            onChangeText={(next) => {
-              binding.setText(next);
-              if (validateMode === 'onUserChange') setMessage(validator ? validator(next) : null);
-            }}
+            onChangeText={changed}
+            onContentSizeChange={
+              multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+            }
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={!readOnly}
@@ -309,7 +363,7 @@ export function QuorlanField({
             returnKeyType={inputAction}
             onSubmitEditing={onSubmitted}
             multiline={multiline}
-            numberOfLines={multiline ? lines : undefined}
+            numberOfLines={multiline ? firstLines : undefined}
             placeholder={label !== undefined && !floating ? undefined : hint}
             placeholderTextColor={AppColors.fieldText}
             accessibilityLabel={label ?? hint}
@@ -325,9 +379,9 @@ export function QuorlanField({
           />
           {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
         </View>
-      </View>
+      </Pressable>
       {message ? (
-        <Text accessibilityLiveRegion="polite" style={[styles.message, { color: theme.errorColor, fontSize: units.sp(12) }]}>
+        <Text accessibilityLiveRegion="polite" style={[styles.message, styleSet.errorStyle]}>
           {message}
         </Text>
       ) : null}

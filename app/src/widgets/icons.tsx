@@ -35,6 +35,11 @@ export function BookmarksIcon(props: IconProps) {
   );
 }
 
+/** A check mark. */
+export function CheckIcon(props: IconProps) {
+  return <LineIcon {...props} paths={['M5 12.5l4.5 4.5L19 7.5']} />;
+}
+
 /** Two overlapping sheets. */
 export function CopyIcon(props: IconProps) {
   return (

@@ -10,6 +10,8 @@ type BorderContainerProps = {
   child: ReactNode;
   highlighted: boolean;
   margin?: EdgeInsets;
+  /** Fills a highlighted box too, for a mark that must be seen at a glance (a selected entry). */
+  filled?: boolean;
 };
 
 function marginStyle(margin: EdgeInsets | undefined): ViewStyle | undefined {
@@ -23,7 +25,7 @@ function marginStyle(margin: EdgeInsets | undefined): ViewStyle | undefined {
 }
 
 /** A box with a thin rounded border around centred content; blue when highlighted. */
-export function BorderContainerWidget({ child, highlighted, margin }: BorderContainerProps) {
+export function BorderContainerWidget({ child, highlighted, margin, filled = false }: BorderContainerProps) {
   const { w, h } = useDesignUnits();
   return (
     <View
@@ -31,6 +33,7 @@ export function BorderContainerWidget({ child, highlighted, margin }: BorderCont
         styles.border,
         {
           borderColor: highlighted ? AppColors.primaryBlue : AppColors.outline,
+          backgroundColor: highlighted && filled ? selectedFill : undefined,
           paddingHorizontal: w(15),
           paddingVertical: h(12),
         },
@@ -41,6 +44,9 @@ export function BorderContainerWidget({ child, highlighted, margin }: BorderCont
     </View>
   );
 }
+
+/** The fill of a selected box: light enough for black text. */
+export const selectedFill = '#DCEBFF';
 
 type GeneratedTextIconButtonProps = {
   text: string;

@@ -7,6 +7,7 @@ import type { Overlay } from '@/utils/overlays';
 
 // The toolkit's default modal barrier: black at 54 % opacity.
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
+const clearColor = 'rgba(0, 0, 0, 0)';
 
 /** Shows the router's overlays above the route stack, the newest on top. */
 export function OverlayHost({ router }: { router: AppRouter }) {
@@ -37,12 +38,17 @@ function OverlayLayer({ overlay, onBarrierTap }: { overlay: Overlay; onBarrierTa
     ? { opacity: progress, transform: [{ scale: progress }] }
     : { opacity: progress };
 
+  // The barrier fades in through its colour, not through the opacity of a layer:
+  // browsers drew such a layer a second time behind a notice or a rounded dialog
+  // shown over it, as a darker rectangle.
+  const barrierFill = progress.interpolate({ inputRange: [0, 1], outputRange: [clearColor, barrierColor] });
+
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierFill }]}>
         <Pressable
           testID={`overlay-barrier-${overlay.kind}`}
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+          style={StyleSheet.absoluteFill}
           accessibilityLabel={overlay.barrierLabel}
           accessibilityRole={overlay.barrierDismissible ? 'button' : undefined}
           onPress={overlay.barrierDismissible ? onBarrierTap : undefined}

@@ -41,19 +41,25 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
 
   return (
     <View style={styles.viewport} onLayout={onLayout}>
-      <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
-        {pages.map((page, index) => (
-          // Keyed by position: the pages never change order.
-          <InertView key={index} inert={index !== currentPage} style={{ width, height }}>
-            {allBuilt || index === currentPage ? page : null}
-          </InertView>
-        ))}
-      </Animated.View>
+      {/* Clipped at the pages' own width: the browser reports a layout size in
+          whole pixels, and a viewport a fraction wider showed a sliver of the
+          next page at its edge. */}
+      <View style={[styles.clip, { width, height }]}>
+        <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
+          {pages.map((page, index) => (
+            // Keyed by position: the pages never change order.
+            <InertView key={index} inert={index !== currentPage} style={{ width, height }}>
+              {allBuilt || index === currentPage ? page : null}
+            </InertView>
+          ))}
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   strip: { flexDirection: 'row' },
 });

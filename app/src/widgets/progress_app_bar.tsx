@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useMessageProvider, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/utils/change_notifier';
-import { useDesignUnits } from '@/utils/design_units';
+import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
 import { RoutePaths } from '@/utils/route_paths';
 import { VerticalSpacing } from '@/widgets/common_widgets';
@@ -44,7 +44,7 @@ export function ProgressAppBar() {
             onPress={() => {
               if (context.router.hasRoute(RoutePaths.settings)) context.router.push(RoutePaths.settings);
             }}
-            style={({ pressed }) => [{ marginLeft: units.w(8) }, pressed && styles.pressed]}
+            style={({ pressed }) => [{ marginLeft: units.w(8) }, styles.tapTarget, pressed && styles.pressed]}
           >
             <SvgImage path="assets/svg/setting_icon.svg" height={units.h(30)} fit="contain" />
           </Pressable>
@@ -74,6 +74,7 @@ export function ProgressAppBar() {
 }
 
 const styles = StyleSheet.create({
+  tapTarget: { minWidth: minimumTapTarget, minHeight: minimumTapTarget, alignItems: 'flex-start', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   emptySlot: { width: 30 },
   pressed: { opacity: 0.6 },

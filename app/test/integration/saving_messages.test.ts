@@ -12,7 +12,8 @@ import { _locator, IStorageKey, IUserRepositoryKey } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageProvider, messageTexts } from '@/provider/message_provider';
-import { setAccountSourceForTests } from '@/repository/auth/current_account';
+import { AccountRepository, setAccountRepositoryForTests } from '@/repository/auth/account_repository';
+import { FirebaseAuthService } from '@/repository/auth/firebase_auth_service';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
 import { UserApi } from '@/repository/user/user_api';
 import type { ScreenContext } from '@/utils/app_context';
@@ -76,14 +77,12 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     const database = getFirestore(firebaseApp);
     connectFirestoreEmulator(database, emulator.host, emulator.port);
     repository = new UserApi(database);
-    setAccountSourceForTests(() => {
-      const user = auth.currentUser;
-      return user ? { uid: user.uid, email: user.email, displayName: user.displayName } : null;
-    });
+    const authService = new FirebaseAuthService(undefined, async () => auth, () => auth);
+    setAccountRepositoryForTests(new AccountRepository({ auth: authService }));
   });
 
   afterAll(async () => {
-    setAccountSourceForTests(null);
+    setAccountRepositoryForTests(null);
     _locator.reset();
     if (environment) {
       await environment.withSecurityRulesDisabled(async (context) => {
@@ -141,7 +140,8 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     expect(app.notices).toEqual([refusal]);
     expect(refusal).toMatch(/insufficient permissions|for 'update'/);
     expect(await storedDocument(environment, `users/${email}`)).toBeUndefined();
-    expect(app.provider.isSaved).toBe(true);
+    // Nothing was stored, so the message is not marked saved.
+    expect(app.provider.isSaved).toBe(false);
     expect(app.context.router.overlayStack.overlays).toHaveLength(0);
   });
 

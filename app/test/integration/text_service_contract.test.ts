@@ -3,8 +3,9 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
+import { FIELD_LIMITS, type MessageField } from '@shared/message_limits';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
-import { resetWebServicesForTests, textCompletion } from '@/utils/web_services';
+import { resetWebServicesForTests, textCompletion, textFailed } from '@/utils/web_services';
 
 const repoRoot = path.resolve(__dirname, '..', '..', '..');
 const apiKey = 'contract-test-key';
@@ -60,14 +61,36 @@ describe('the app and its text service', () => {
     ],
   ])('gets the text of %s', async (_name, request) => {
     await loadEnvironment(`apiEndpoint=${service.url}/v1/messages\nhalvane=${apiKey}`);
-    const text = await textCompletion(request);
+    const { text } = await textCompletion(request);
     expect(typeof text).toBe('string');
     expect(text!.length).toBeGreaterThan(0);
     expect(text!.length).toBeLessThanOrEqual(320);
   });
 
-  it('gets nothing with a key the service does not accept', async () => {
+  it('gets nothing with a key the service does not accept, and says it is the key', async () => {
     await loadEnvironment(`apiEndpoint=${service.url}/v1/messages\nhalvane=wrong-key`);
-    expect(await textCompletion({ toneText: 'Funny', aboutText: 'Joke', contextCt: '', msg: null })).toBeNull();
+    expect(await textCompletion({ toneText: 'Funny', aboutText: 'Joke', contextCt: '', msg: null })).toEqual(
+      textFailed({ kind: 'keyRejected' }),
+    );
+  });
+
+  it.each(Object.entries(FIELD_LIMITS) as [MessageField, number][])(
+    'names %s when it is one character over its limit of %d',
+    async (field, limit) => {
+      await loadEnvironment(`apiEndpoint=${service.url}/v1/messages\nhalvane=${apiKey}`);
+      const request = { toneText: 'Funny', aboutText: 'Joke', contextCt: '', msg: null, [field]: 'a'.repeat(limit + 1) };
+      expect(await textCompletion(request)).toEqual(textFailed({ kind: 'tooLong', field }));
+    },
+  );
+
+  it('takes every field at its limit', async () => {
+    await loadEnvironment(`apiEndpoint=${service.url}/v1/messages\nhalvane=${apiKey}`);
+    const request = {
+      toneText: 't'.repeat(FIELD_LIMITS.toneText),
+      aboutText: 'a'.repeat(FIELD_LIMITS.aboutText),
+      contextCt: 'c'.repeat(FIELD_LIMITS.contextCt),
+      msg: 'm'.repeat(FIELD_LIMITS.msg),
+    };
+    expect((await textCompletion(request)).kind).toBe('ok');
   });
 });

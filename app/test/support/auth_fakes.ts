@@ -9,14 +9,13 @@ import {
   type IAuthService,
   ProviderIds,
 } from '@/repository/auth/auth_service';
-import { setAccountSourceForTests } from '@/repository/auth/current_account';
 import type { UserDocuments } from '@/repository/auth/user_documents';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
 import type { IUserRepository, UserFieldUpdate } from '@/repository/user/user_repository';
 
 type FakeAccount = {
   uid: string;
-  email: string;
+  email: string | null;
   password: string | null;
   displayName: string | null;
   providerIds: string[];
@@ -35,6 +34,8 @@ export class FakeAuthService implements IAuthService {
   readonly calls: string[] = [];
   readonly resetMails: string[] = [];
   googleChoice: GoogleChoice = 'cancelled';
+  /** How waiting for the restored sign-in ends. */
+  restored: () => Promise<void> = async () => undefined;
   /** When set, the next matching operation fails with it. */
   failures: Partial<Record<keyof IAuthService, unknown>> = {};
   private signedIn: FakeAccount | null = null;
@@ -49,19 +50,35 @@ export class FakeAuthService implements IAuthService {
     password: string | null,
     options: { displayName?: string; providers?: string[] } = {},
   ): AuthUser {
+    const address = email.toLowerCase();
     const account: FakeAccount = {
       uid: `uid-${this.nextUid++}`,
-      email: email.toLowerCase(),
+      email: address,
       password,
       displayName: options.displayName ?? null,
       providerIds: options.providers ?? [ProviderIds.password],
     };
-    this.accounts.set(account.email, account);
+    this.accounts.set(address, account);
     return authUserOf(account);
   }
 
   signInAs(email: string): void {
     this.signedIn = this.accounts.get(email.toLowerCase()) ?? null;
+  }
+
+  /** Signs in an account the service does not list (one without an address, say); null signs out. */
+  pretendSignedIn(user: AuthUser | null): void {
+    this.signedIn = user && {
+      uid: user.uid,
+      email: user.email,
+      password: null,
+      displayName: user.displayName,
+      providerIds: [...user.providerIds],
+    };
+  }
+
+  whenRestored(): Promise<void> {
+    return this.restored();
   }
 
   async signInWithEmail(email: string, password: string): Promise<AuthUser | null> {
@@ -122,7 +139,7 @@ export class FakeAuthService implements IAuthService {
   async deleteCurrentUser(): Promise<void> {
     this.record('deleteCurrentUser');
     const current = this.requireSignedIn();
-    this.accounts.delete(current.email);
+    if (current.email !== null) this.accounts.delete(current.email);
     this.signedIn = null;
   }
 
@@ -205,12 +222,30 @@ export async function installAccountFakes(): Promise<AccountFakes> {
   _locator.registerLazySingleton(IStorageKey, () => storage);
   _locator.registerLazySingleton(IUserRepositoryKey, () => users);
   setAccountRepositoryForTests(new AccountRepository({ auth, userDocuments: users }));
-  setAccountSourceForTests(() => auth.currentUser);
   return { auth, users, storage };
 }
 
 export function removeAccountFakes(): void {
   setAccountRepositoryForTests(null);
-  setAccountSourceForTests(null);
   _locator.reset();
+}
+
+/**
+ * For screens that only ask who is signed in: the fake service with `user`
+ * signed in (null for a guest), and how waiting for the restored sign-in
+ * ends (at once by default). Undo with `signOutForTests`.
+ */
+export function signInForTests(
+  user: AuthUser | null,
+  restored: () => Promise<void> = async () => undefined,
+): FakeAuthService {
+  const auth = new FakeAuthService();
+  auth.pretendSignedIn(user);
+  auth.restored = restored;
+  setAccountRepositoryForTests(new AccountRepository({ auth }));
+  return auth;
+}
+
+export function signOutForTests(): void {
+  setAccountRepositoryForTests(null);
 }

@@ -1,17 +1,10 @@
 import { isUtf8 } from 'node:buffer';
 import type { MessageRequest } from '../writers/writer.ts';
+import { FIELD_LIMITS } from '../../../shared/message_limits.ts';
 import { HttpError } from './http_error.ts';
 
-/**
- * Limits in characters. The pasted message travels twice (as "aboutText" and
- * "msg"), so 3000 each leaves room for both inside the 16 KiB body.
- */
-export const FIELD_LIMITS = {
-  toneText: 200,
-  aboutText: 3000,
-  contextCt: 1000,
-  msg: 3000,
-} as const;
+// The same limits the app cuts its fields to.
+export { FIELD_LIMITS };
 
 type Field = keyof typeof FIELD_LIMITS;
 const FIELDS = Object.keys(FIELD_LIMITS) as Field[];

@@ -1,5 +1,3 @@
-import type { Account } from '@/repository/auth/current_account';
-
 /** The provider ids of the authentication service. */
 export const ProviderIds = {
   google: 'google.com',
@@ -8,7 +6,12 @@ export const ProviderIds = {
 } as const;
 
 /** A signed-in account and the ways it can sign in. */
-export type AuthUser = Account & { readonly providerIds: readonly string[] };
+export type AuthUser = {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly displayName: string | null;
+  readonly providerIds: readonly string[];
+};
 
 /** How an interactive Google sign-in ended. */
 export type GoogleSignInOutcome =
@@ -19,8 +22,13 @@ export type GoogleSignInOutcome =
  * `AuthError` when the service refuses it; other failures pass unchanged.
  */
 export interface IAuthService {
-  /** The account signed in now, or null. */
+  /**
+   * The account signed in now, or null: the one place the app asks who is
+   * signed in. Nobody until the service has loaded and restored a stored sign-in.
+   */
   readonly currentUser: AuthUser | null;
+  /** Resolves once the service has loaded and restored a stored sign-in; rejects when it could not load. */
+  whenRestored(): Promise<void>;
   signInWithEmail(email: string, password: string): Promise<AuthUser | null>;
   /** Creates the account and signs it in. */
   createAccount(email: string, password: string): Promise<AuthUser | null>;

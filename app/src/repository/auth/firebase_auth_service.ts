@@ -28,6 +28,10 @@ export class FirebaseAuthService implements IAuthService {
     return user ? authUserOf(user) : null;
   }
 
+  async whenRestored(): Promise<void> {
+    await (await this.auth()).authStateReady();
+  }
+
   signInWithEmail(email: string, password: string): Promise<AuthUser | null> {
     return translatingAuthErrors(async () => {
       const { signInWithEmailAndPassword } = await authLibrary();

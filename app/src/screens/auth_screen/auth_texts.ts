@@ -24,6 +24,11 @@ export const loginTexts = {
 export const signUpTexts = {
   heading: 'Sign up',
   terms: 'I agree to the Terms and Privacy',
+  termsLead: 'I agree to the ',
+  termsLink: 'Terms',
+  termsAnd: ' and ',
+  privacyLink: 'Privacy',
+  termsRequired: 'To sign up, first tick “I agree to the Terms and Privacy”.',
   signUp: 'Sign Up',
   later: 'Sign up Later',
   created: 'Successfully Create Account',

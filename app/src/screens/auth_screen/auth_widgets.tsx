@@ -5,7 +5,7 @@ import { authTexts } from '@/screens/auth_screen/auth_texts';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
-import { useDesignUnits } from '@/utils/design_units';
+import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { QuorlanButton, type ScreenAction } from '@/widgets/common_widgets';
 import { type FormController, QuorlanForm } from '@/widgets/form';
@@ -38,7 +38,12 @@ export function DoHaveAccountWidget({ text = authTexts.signIn, onTap }: DoHaveAc
   return (
     <View style={styles.accountRow}>
       <Text style={sentenceStyle}>{authTexts.haveAccount}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={() => void onTap(context)} hitSlop={8}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={text}
+        onPress={() => void onTap(context)}
+        style={styles.tapTarget}
+      >
         <Text style={linkStyle}>{text}</Text>
       </Pressable>
     </View>
@@ -83,7 +88,7 @@ export function PasswordEyeButton({ masked, maskedIcon, onToggle }: PasswordEyeP
       accessibilityRole="button"
       accessibilityLabel={masked ? authTexts.showPassword : authTexts.hidePassword}
       onPress={onToggle}
-      hitSlop={8}
+      style={[styles.tapTarget, styles.eyeInField]}
     >
       {showsOpenEye ? (
         <EyeIcon size={size} color={AppColors.fieldText} />
@@ -146,4 +151,8 @@ const styles = StyleSheet.create({
   orLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.outline },
   accountRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   lowerLeft: { alignItems: 'flex-start' },
+  // The browser ignores hitSlop: the control itself is big enough to tap.
+  // Reaches into the field's padding rather than making the field taller.
+  eyeInField: { marginVertical: -10 },
+  tapTarget: { minWidth: minimumTapTarget, minHeight: minimumTapTarget, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,7 +18,7 @@ import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { debugLog } from '@/utils/debug_log';
-import { useDesignUnits } from '@/utils/design_units';
+import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { errorText } from '@/utils/error_text';
 import { RoutePaths } from '@/utils/route_paths';
 import type { TextEditingController } from '@/utils/text_editing_controller';
@@ -108,7 +108,7 @@ export function LoginPage() {
       />
       <VerticalSpacing height={12} />
       <View style={styles.right}>
-        <Pressable accessibilityRole="link" onPress={() => _pressedForgotPassword(context)} hitSlop={8}>
+        <Pressable accessibilityRole="link" onPress={() => _pressedForgotPassword(context)} style={styles.tapTarget}>
           <Text style={forgotStyle}>{loginTexts.forgotPassword}</Text>
         </Pressable>
       </View>
@@ -128,4 +128,5 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
+  tapTarget: { minHeight: minimumTapTarget, justifyContent: 'center' },
 });

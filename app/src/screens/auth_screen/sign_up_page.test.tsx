@@ -45,6 +45,10 @@ function pressSignUp(): void {
   fireEvent.press(screen.getByRole('button', { name: signUpTexts.signUp }));
 }
 
+function tickTerms(): void {
+  fireEvent.press(screen.getByRole('checkbox', { name: signUpTexts.terms }));
+}
+
 function passwordFields() {
   return [screen.getByLabelText(authTexts.password), screen.getByLabelText(authTexts.confirmPassword)];
 }
@@ -94,18 +98,71 @@ describe('SignUpPage', () => {
     expect(fakes.auth.calls).toEqual([]);
   });
 
-  it('with the terms unticked, creates the account with the guest messages and opens the dashboard', async () => {
+  it('with the terms ticked, creates the account with the guest messages, holds its record and opens the dashboard', async () => {
     await fakes.storage.saveMessage(['Guest one', 'Guest two']);
     const { app, navigation } = renderSignUp();
     fillIn('New@Example.com', 'password1', ' password1 ');
+    tickTerms();
     pressSignUp();
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith(RoutePaths.dashboard));
     expect(toast).toHaveBeenCalledWith(signUpTexts.created);
     expect(fakes.users.documents.get('new@example.com')?.savedMessages).toEqual(['Guest one', 'Guest two']);
     expect(fakes.storage.getSaveMessage).toEqual(['Guest one', 'Guest two']);
-    expect(app.localUserProvider.localUser).toBeNull();
-    expect(fakes.storage.user).toBeNull();
+    expect(app.localUserProvider.localUser?.email).toBe('new@example.com');
+    expect(fakes.storage.user?.email).toBe('new@example.com');
     expect(app.router.overlayStack.overlays).toHaveLength(0);
+  });
+
+  describe('with the terms unticked', () => {
+    it('Sign Up says the terms must be agreed to and creates nothing', async () => {
+      const { app, navigation } = renderSignUp();
+      fillIn('new@example.com', 'password1');
+      pressSignUp();
+      expect(toast).toHaveBeenCalledWith(signUpTexts.termsRequired, { isError: true });
+      expect(fakes.auth.calls).toEqual([]);
+      expect(fakes.auth.accounts.size).toBe(0);
+      expect(fakes.users.documents.size).toBe(0);
+      expect(app.router.overlayStack.overlays).toHaveLength(0);
+      expect(navigation.go).not.toHaveBeenCalled();
+    });
+
+    it('Google says the same and opens no account chooser', async () => {
+      fakes.auth.googleChoice = { email: 'gina@example.com', name: 'Gina' };
+      const { navigation } = renderSignUp();
+      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+      expect(toast).toHaveBeenCalledWith(signUpTexts.termsRequired, { isError: true });
+      expect(fakes.auth.calls).toEqual([]);
+      expect(fakes.users.documents.size).toBe(0);
+      expect(navigation.pop).not.toHaveBeenCalled();
+    });
+  });
+
+  it('with the terms ticked, Google signs up and holds the new record', async () => {
+    fakes.auth.googleChoice = { email: 'gina@example.com', name: 'Gina' };
+    const { app, navigation } = renderSignUp();
+    tickTerms();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith(RoutePaths.dashboard));
+    expect(fakes.users.documents.get('gina@example.com')).toBeTruthy();
+    expect(app.localUserProvider.localUser?.email).toBe('gina@example.com');
+  });
+
+  it('asks for the agreement afresh on each visit', () => {
+    const app = makeTestApp();
+    app.messageProvider.checkListBool(true);
+    renderWithApp(<SignUpPage />, app);
+    expect(screen.getByRole('checkbox', { name: signUpTexts.terms })).not.toBeChecked();
+  });
+
+  it.each([
+    { link: signUpTexts.termsLink, target: RoutePaths.termsConditions },
+    { link: signUpTexts.privacyLink, target: RoutePaths.privacyPolicy },
+  ])('"$link" in the terms line opens $target and leaves the box as it was', ({ link, target }) => {
+    const { app } = renderSignUp();
+    const push = jest.spyOn(app.router, 'push').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    expect(push).toHaveBeenCalledWith(target);
+    expect(app.messageProvider.isTermsAccepted).toBe(false);
   });
 
   it('covers the screen with the loading overlay while the account is made', async () => {
@@ -113,6 +170,7 @@ describe('SignUpPage', () => {
     jest.spyOn(fakes.auth, 'createAccount').mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const { app, navigation } = renderSignUp();
     fillIn('new@example.com', 'password1');
+    tickTerms();
     pressSignUp();
     expect(app.router.overlayStack.overlays.map((overlay) => overlay.kind)).toEqual(['loading']);
     await act(async () => finish(null));
@@ -134,6 +192,7 @@ describe('SignUpPage', () => {
     fakes.auth.failures.createAccount = failure;
     const { app, navigation } = renderSignUp();
     fillIn('new@example.com', 'password1');
+    tickTerms();
     pressSignUp();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(notice, { isError: true }));
     expect(app.router.overlayStack.overlays).toHaveLength(0);
@@ -144,6 +203,7 @@ describe('SignUpPage', () => {
     jest.spyOn(fakes.users, 'add').mockRejectedValueOnce(new Error('Missing or insufficient permissions.'));
     renderSignUp();
     fillIn('new@example.com', 'password1');
+    tickTerms();
     pressSignUp();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Missing or insufficient permissions.', { isError: true }));
     expect(fakes.auth.currentUser?.email).toBe('new@example.com');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from '@/widgets/vector_shapes';
 import { accountRepository } from '@/repository/auth/account_repository';
@@ -15,9 +15,9 @@ import {
 } from '@/screens/auth_screen/auth_widgets';
 import { GoogleAppleAuthButton } from '@/screens/auth_screen/component/google_apple_auth_button';
 import { showLoadingDialog } from '@/utils/alert_dialog';
-import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
+import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
-import { useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { useWatch } from '@/utils/change_notifier';
 import { useDesignUnits } from '@/utils/design_units';
@@ -45,8 +45,16 @@ function signUpFailureNotice(error: unknown): string {
   return errorText(error);
 }
 
+/** Sign-up goes on only with the terms agreed to; otherwise the user is told and nothing is made. */
+export function termsAccepted(context: ScreenContext): boolean {
+  if (context.messageProvider.isTermsAccepted) return true;
+  AppToast.displayToast(signUpTexts.termsRequired, { isError: true });
+  return false;
+}
+
 async function _SignUpPressed(context: ScreenContext, state: SignUpState): Promise<void> {
   if (!state.form.validate()) return;
+  if (!termsAccepted(context)) return;
   showLoadingDialog(context);
   try {
     const record = await accountRepository().signUp(
@@ -57,6 +65,7 @@ async function _SignUpPressed(context: ScreenContext, state: SignUpState): Promi
       context.router.pop();
       return;
     }
+    await context.localUserProvider.updateLocalUser(record, { isStoreLocally: true });
     AppToast.displayToast(signUpTexts.created);
     context.router.pop();
     context.router.go(RoutePaths.dashboard);
@@ -85,33 +94,64 @@ function CheckMark({ size }: { size: number }) {
   );
 }
 
-/** The terms checkbox: its state is the composition state's `isTermsAccepted`. */
+/**
+ * The terms checkbox and its sentence, whose "Terms" and "Privacy" open those
+ * pages. The box's state is the composition state's `isTermsAccepted`.
+ */
 function TermsCheckBox() {
-  const provider = useMessageProvider();
+  const context = useScreenContext();
+  const provider = context.messageProvider;
   const checked = useWatch(provider, (current) => current.isTermsAccepted);
-  const { r, w } = useDesignUnits();
+  const { r } = useDesignUnits();
   const theme = useAppTheme();
   const textStyle = useTextStyle(theme.textStyles.mediumTitle);
+  const linkStyle = useTextStyle(
+    deriveStyle(theme.textStyles.mediumTitle, { weight: 700, color: AppColors.buttonShadow }),
+  );
   const box = r(22);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      accessibilityLabel={signUpTexts.terms}
-      onPress={() => provider.checkListBool(!checked)}
-      style={styles.checkRow}
-    >
-      <View style={[styles.box, { width: box, height: box, marginRight: w(10) }, checked ? styles.boxChecked : null]}>
-        {checked ? <CheckMark size={box - 4} /> : null}
-      </View>
-      <Text style={textStyle}>{signUpTexts.terms}</Text>
-    </Pressable>
+    <View style={styles.checkRow}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel={signUpTexts.terms}
+        onPress={() => provider.checkListBool(!checked)}
+        style={styles.checkTarget}
+      >
+        <View style={[styles.box, { width: box, height: box }, checked ? styles.boxChecked : null]}>
+          {checked ? <CheckMark size={box - 4} /> : null}
+        </View>
+      </Pressable>
+      <Text style={[textStyle, styles.termsText]}>
+        {signUpTexts.termsLead}
+        <Text
+          accessibilityRole="link"
+          style={[linkStyle, styles.link]}
+          onPress={() => context.router.push(RoutePaths.termsConditions)}
+        >
+          {signUpTexts.termsLink}
+        </Text>
+        {signUpTexts.termsAnd}
+        <Text
+          accessibilityRole="link"
+          style={[linkStyle, styles.link]}
+          onPress={() => context.router.push(RoutePaths.privacyPolicy)}
+        >
+          {signUpTexts.privacyLink}
+        </Text>
+      </Text>
+    </View>
   );
 }
 
 /** The route "/SignUpPage": make an account with e-mail and password, or sign in with Google. */
 export function SignUpPage() {
+  const { messageProvider } = useScreenContext();
+  // Each visit asks for the agreement afresh: a box ticked by an earlier sign-up on this phone is not this one's.
+  useEffect(() => {
+    messageProvider.checkListBool(false);
+  }, [messageProvider]);
   const units = useDesignUnits();
   const form = useFormController();
   const [email, password, confirmation] = useTextControllers(3);
@@ -127,7 +167,7 @@ export function SignUpPage() {
       <VerticalSpacing height={30} />
       <AuthHeading text={signUpTexts.heading} />
       <VerticalSpacing height={30} />
-      <GoogleAppleAuthButton />
+      <GoogleAppleAuthButton mayStart={termsAccepted} />
       <VerticalSpacing height={20} />
       <OrWidget />
       <VerticalSpacing height={20} />
@@ -173,6 +213,10 @@ export function SignUpPage() {
 
 const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center' },
+  // The whole square answers a tap, not only the drawn box.
+  checkTarget: { minWidth: 44, minHeight: 44, alignItems: 'flex-start', justifyContent: 'center' },
+  termsText: { flex: 1 },
+  link: { textDecorationLine: 'underline' },
   box: {
     borderWidth: 2,
     borderColor: AppColors.outline,

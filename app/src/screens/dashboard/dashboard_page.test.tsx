@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { MessageProvider } from '@/provider/message_provider';
+import { textCompleted } from '@/utils/web_services';
 import { DashboardPage } from '@/screens/dashboard/dashboard_page';
 import { makeTestApp, renderWithApp } from '../../../test/support/render_with_app';
 
@@ -9,7 +10,7 @@ function shownProgress(): number | undefined {
 }
 
 function renderDashboard() {
-  const provider = new MessageProvider({ textCompletion: async () => 'A message' });
+  const provider = new MessageProvider({ textCompletion: async () => textCompleted('A message') });
   const app = makeTestApp({ messageProvider: provider });
   renderWithApp(<DashboardPage />, app);
   return provider;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { MessageProvider } from '@/provider/message_provider';
+import { textCompleted } from '@/utils/web_services';
 import { AddDetailScreen } from '@/screens/dashboard/pages/add_detail_screen';
 import { GeneratedTextView } from '@/screens/dashboard/pages/generated_text_view';
 import { HomePage } from '@/screens/dashboard/pages/home_page';
@@ -17,7 +18,7 @@ function renderCountingPages() {
   const counted: ProfilerOnRenderCallback = (id) => {
     counts[id as PageName] += 1;
   };
-  const provider = new MessageProvider({ textCompletion: async () => 'A message' });
+  const provider = new MessageProvider({ textCompletion: async () => textCompleted('A message') });
   renderWithApp(
     <>
       {(Object.entries(pages) as [PageName, () => React.JSX.Element][]).map(([name, Page]) => (

@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
-import { type Account, setAccountSourceForTests } from '@/repository/auth/current_account';
+import type { AuthUser } from '@/repository/auth/auth_service';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
 import type { IUserRepository } from '@/repository/user/user_repository';
 import { SplashPage, splashDuration, splashTexts } from '@/screens/splash/splash_page';
 import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
+import { signInForTests, signOutForTests } from '../../../test/support/auth_fakes';
 import { renderWithApp } from '../../../test/support/render_with_app';
 
-const anna: Account = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna' };
+const anna: AuthUser = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna', providerIds: ['password'] };
 const annasRecord = new LocalUser({ name: 'Anna', uuid: 'u-1', email: 'anna@example.com', savedMessages: ['Hi'] });
 
 let users: { get: jest.Mock<Promise<LocalUser | null>, [string]> };
@@ -42,13 +43,13 @@ beforeEach(() => {
   const repository: IUserRepository = { get: users.get, add: jest.fn(), update: jest.fn() };
   _locator.registerLazySingleton(IStorageKey, () => LocalStorage.instance);
   _locator.registerLazySingleton(IUserRepositoryKey, () => repository);
-  setAccountSourceForTests(() => null);
+  signInForTests(null);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAccountSourceForTests(null);
+  signOutForTests();
   _locator.reset();
 });
 
@@ -97,7 +98,7 @@ describe('SplashPage', () => {
   ])('for a signed-in user with the onboarding $flag', ({ seen }) => {
     it('goes to the dashboard and loads the record into the holder and the local store', async () => {
       const store = await openStore({ onboardingSeen: seen });
-      setAccountSourceForTests(() => anna);
+      signInForTests(anna);
       users.get.mockResolvedValue(annasRecord);
       const { go, app } = renderSplash();
       await waitOut();
@@ -111,7 +112,7 @@ describe('SplashPage', () => {
 
   it('sends a signed-in user without a record to the dashboard with the holder left empty', async () => {
     const store = await openStore({ onboardingSeen: false });
-    setAccountSourceForTests(() => anna);
+    signInForTests(anna);
     users.get.mockResolvedValue(null);
     const { go, app } = renderSplash();
     await waitOut();
@@ -122,7 +123,7 @@ describe('SplashPage', () => {
 
   it('asks for the record under the empty id when the account has no e-mail address', async () => {
     await openStore({ onboardingSeen: false });
-    setAccountSourceForTests(() => ({ ...anna, email: null }));
+    signInForTests({ ...anna, email: null });
     users.get.mockResolvedValue(null);
     const { go } = renderSplash();
     await waitOut();
@@ -134,8 +135,8 @@ describe('SplashPage', () => {
     async function failedStart() {
       await openStore({ onboardingSeen: false });
       let restores = 0;
-      setAccountSourceForTests(
-        () => null,
+      signInForTests(
+        null,
         async () => {
           restores += 1;
           if (restores === 1) throw new Error('Loading module firebase_auth.js failed.');
@@ -167,7 +168,7 @@ describe('SplashPage', () => {
   describe('when reading the signed-in user’s record fails', () => {
     async function failedStart() {
       await openStore({ onboardingSeen: true });
-      setAccountSourceForTests(() => anna);
+      signInForTests(anna);
       users.get.mockRejectedValueOnce(new Error('Failed to get document because the client is offline.'));
       const notice = jest.spyOn(AppToast, 'displayToast');
       const rendered = renderSplash();

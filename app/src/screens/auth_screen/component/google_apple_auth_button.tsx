@@ -24,7 +24,8 @@ function _handleAuthError(context: ScreenContext, failure: unknown): void {
  * ones merge the guest's saved messages into it. Then the holder gets the
  * record and the dashboard opens.
  */
-async function _onGooglePressed(context: ScreenContext): Promise<void> {
+async function _onGooglePressed(context: ScreenContext, mayStart?: (context: ScreenContext) => boolean): Promise<void> {
+  if (mayStart && !mayStart(context)) return;
   try {
     const result = await accountRepository().signInWithGoogle();
     if (result.kind === 'cancelled') {
@@ -70,11 +71,20 @@ export function GoogleAppleButton({ title, image, onPressed }: GoogleAppleButton
   );
 }
 
+type GoogleAppleAuthButtonProps = {
+  /** Asked before anything starts; false stops the press (the sign-up screen's terms). */
+  mayStart?: (context: ScreenContext) => boolean;
+};
+
 /** The "Google" button of the login and sign-up screens. */
-export function GoogleAppleAuthButton() {
+export function GoogleAppleAuthButton({ mayStart }: GoogleAppleAuthButtonProps = {}) {
   return (
     <View style={styles.row}>
-      <GoogleAppleButton title={authTexts.google} image="assets/images/google.png" onPressed={_onGooglePressed} />
+      <GoogleAppleButton
+        title={authTexts.google}
+        image="assets/images/google.png"
+        onPressed={(context) => _onGooglePressed(context, mayStart)}
+      />
     </View>
   );
 }

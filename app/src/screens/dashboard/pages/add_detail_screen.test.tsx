@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MessageProvider } from '@/provider/message_provider';
 import { AddDetailScreen, addDetailTexts } from '@/screens/dashboard/pages/add_detail_screen';
-import type { TextRequest } from '@/utils/web_services';
+import { type TextCompletionResult, type TextRequest, textCompleted, textFailed } from '@/utils/web_services';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 /** A provider whose text service records each request and answers when told to. */
 function recordingProvider() {
   const requests: TextRequest[] = [];
-  let answer: (text: string | null) => void = () => undefined;
+  let answer: (result: TextCompletionResult) => void = () => undefined;
   const provider = new MessageProvider({
     textCompletion: (request) => {
       requests.push(request);
@@ -17,7 +17,9 @@ function recordingProvider() {
     },
     trackTextMessageGenerated: async () => undefined,
   });
-  return { provider, requests, answer: (text: string | null) => answer(text) };
+  const answerWith = (text: string | null) =>
+    answer(text === null ? textFailed({ kind: 'unreachable', detail: 'offline' }) : textCompleted(text));
+  return { provider, requests, answer: answerWith };
 }
 
 function renderDetails(provider: MessageProvider) {

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@shared/message_limits';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
@@ -7,6 +8,7 @@ import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { getDelay } from '@/utils/constant';
 import { useDesignUnits } from '@/utils/design_units';
 import { errorText } from '@/utils/error_text';
+import { fieldNames } from '@/utils/text_failure_notice';
 import { imageAsset } from '@/utils/image_assets';
 import { trimWhiteSpace } from '@/utils/validators';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
@@ -18,6 +20,9 @@ export const addDetailTexts = {
   hint: 'Type here...',
   continue: 'Continue',
 } as const;
+
+// The field grows with the details up to this many lines, then scrolls.
+const detailFieldLines = 6;
 
 async function _pressedContinue(context: ScreenContext): Promise<void> {
   await getDelay();
@@ -67,6 +72,9 @@ export function AddDetailScreen() {
           hint={addDetailTexts.hint}
           keyboardType="text"
           inputAction="done"
+          maxLines={detailFieldLines}
+          maxLength={FIELD_LIMITS.contextCt}
+          lengthName={fieldNames.contextCt}
         />
         <VerticalSpacing height={30} />
         <AnimatedTextIconButton

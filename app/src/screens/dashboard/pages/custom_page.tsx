@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@shared/message_limits';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { getDelay } from '@/utils/constant';
 import { reportFrameworkError } from '@/utils/framework_errors';
 import { useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
+import { fieldNames } from '@/utils/text_failure_notice';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { Validators } from '@/utils/validators';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
@@ -67,6 +69,7 @@ function _pressBack(context: ScreenContext): void {
 export function CustomPage({ argument }: { argument?: unknown }) {
   const title = titleOf(argument);
   const isInvalid = argument !== undefined && typeof argument !== 'string';
+  const isTone = title === customPageTitles.tone;
   const units = useDesignUnits();
   const theme = useAppTheme();
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
@@ -116,6 +119,8 @@ export function CustomPage({ argument }: { argument?: unknown }) {
             obscureText={false}
             readOnly={false}
             maxLines={1}
+            maxLength={isTone ? FIELD_LIMITS.toneText : FIELD_LIMITS.aboutText}
+            lengthName={isTone ? fieldNames.toneText : fieldNames.aboutText}
             validator={Validators.validateNonEmptyString}
             validateMode="onUserChange"
           />

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocalUser } from '@/model/local_user';
 import { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageProvider, messageTexts } from '@/provider/message_provider';
-import { type Account, setAccountSourceForTests } from '@/repository/auth/current_account';
+import type { AuthUser } from '@/repository/auth/auth_service';
 import { GeneratedTextView, generatedTextTexts } from '@/screens/dashboard/pages/generated_text_view';
 import { _locator } from '@/locator';
+import { signInForTests, signOutForTests } from '../../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp, type TestApp } from '../../../../test/support/render_with_app';
 import { MemoryStorage, MemoryUserRepository, registerFakes } from '../../../../test/support/saved_messages_fakes';
 
 const email = 'anna@example.com';
-const anna: Account = { uid: 'uid-anna', email, displayName: null };
-const annaWithoutEmail: Account = { uid: 'uid-anna', email: null, displayName: null };
+const anna: AuthUser = { uid: 'uid-anna', email, displayName: null, providerIds: ['password'] };
+const annaWithoutEmail: AuthUser = { ...anna, email: null };
 const texts = ['Roses are red', 'Violets are blue', 'X'];
 
 function record(savedMessages: readonly string[], ofEmail: string = email): LocalUser {
@@ -18,7 +19,7 @@ function record(savedMessages: readonly string[], ofEmail: string = email): Loca
 }
 
 type Setup = {
-  account: Account | null;
+  account: AuthUser | null;
   message: string | null;
   /** The Save mark before the press: true makes the press an unsave. */
   savedBefore: boolean;
@@ -36,7 +37,7 @@ async function setUp(setup: Setup) {
   const repository = new MemoryUserRepository(texts);
   if (setup.document) repository.documents.set(email, record(setup.document));
   registerFakes(storage, repository);
-  setAccountSourceForTests(() => setup.account);
+  signInForTests(setup.account);
 
   const notices: string[] = [];
   const provider = new MessageProvider({ showNotice: (message) => notices.push(message) });
@@ -75,7 +76,7 @@ describe('Save on the generated message view', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    setAccountSourceForTests(null);
+    signOutForTests();
     _locator.reset();
   });
 
@@ -121,20 +122,6 @@ describe('Save on the generated message view', () => {
         setup: { account: null, message: 'Roses are red', savedBefore: true, guestList: ['Violets are blue'] },
         label: generatedTextTexts.save,
         guestList: ['Violets are blue'],
-        notices: [],
-      },
-      {
-        name: 'a guest saving with no message stores nothing',
-        setup: { account: null, message: null, savedBefore: false, guestList: ['X'] },
-        label: generatedTextTexts.saved,
-        guestList: ['X'],
-        notices: [],
-      },
-      {
-        name: 'a guest unsaving with no message writes nothing anywhere',
-        setup: { account: null, message: null, savedBefore: true, guestList: ['X'] },
-        label: generatedTextTexts.save,
-        guestList: ['X'],
         notices: [],
       },
       {
@@ -190,31 +177,11 @@ describe('Save on the generated message view', () => {
         notices: [messageTexts.unsaved],
       },
       {
-        name: 'a signed-in user saving with no message stores nothing',
-        setup: { account: anna, message: null, savedBefore: false, document: ['X'], held: ['X'] },
-        label: generatedTextTexts.saved,
-        guestList: [],
-        document: ['X'],
-        held: ['X'],
-        storedUser: null,
-        notices: [],
-      },
-      {
-        name: 'a signed-in user unsaving with no message writes nothing',
-        setup: { account: anna, message: null, savedBefore: true, document: ['X', 'Dummy'], held: ['X', 'Dummy'] },
-        label: generatedTextTexts.save,
-        guestList: [],
-        document: ['X', 'Dummy'],
-        held: ['X', 'Dummy'],
-        storedUser: null,
-        notices: [],
-      },
-      {
-        name: 'a signed-in user without an e-mail address saving stores nothing',
+        name: 'a signed-in user without an e-mail address saving stores nothing and says why',
         setup: { account: annaWithoutEmail, message: 'Roses are red', savedBefore: false, guestList: ['X'] },
-        label: generatedTextTexts.saved,
+        label: generatedTextTexts.save,
         guestList: ['X'],
-        notices: [],
+        notices: [messageTexts.noAddress],
       },
       {
         name: 'a signed-in user without an e-mail address unsaving writes nothing',
@@ -239,6 +206,22 @@ describe('Save on the generated message view', () => {
         expect(test.repository.calls).toEqual([]);
       }
     });
+  });
+
+  it.each([
+    { who: 'a guest', account: null, savedBefore: false },
+    { who: 'a guest, with the mark left on', account: null, savedBefore: true },
+    { who: 'a signed-in user', account: anna, savedBefore: false },
+  ])('with no message, tells $who there is nothing to save and changes nothing', async ({ account, savedBefore }) => {
+    const test = await setUp({ account, message: null, savedBefore, guestList: ['X'], document: ['X', 'Dummy'], held: ['X'] });
+    const label = savedBefore ? generatedTextTexts.saved : generatedTextTexts.save;
+    await test.pressSave();
+    expect(test.notices).toEqual([messageTexts.nothingToSave]);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(test.storage.writes).toEqual([]);
+    expect(test.repository.calls).toEqual([]);
+    expect(test.holder.localUser?.savedMessages).toEqual(['X']);
+    expect(test.opened).not.toHaveBeenCalled();
   });
 
   it('refuses while a message is being generated, changing nothing and opening no overlay', async () => {
@@ -281,7 +264,8 @@ describe('Save on the generated message view', () => {
       test.repository.updateFailure = new Error('Missing or insufficient permissions.');
       await test.pressSave();
       expect(test.notices).toEqual(['Missing or insufficient permissions.']);
-      expect(test.provider.isSaved).toBe(true);
+      // Nothing was stored, so the button does not say so.
+      expect(screen.getByRole('button', { name: generatedTextTexts.save })).toBeTruthy();
       expect(test.holder.localUser?.savedMessages).toEqual(['X']);
       expect(test.storage.storedUser).toBeNull();
       expectOverlayClosedOnce(test.app, test.opened, test.popped);
@@ -291,6 +275,7 @@ describe('Save on the generated message view', () => {
       const test = await setUp({ account: anna, message: 'Roses are red', savedBefore: false });
       await test.pressSave();
       expect(test.notices).toEqual([`No document to update: users/${email}`]);
+      expect(test.provider.isSaved).toBe(false);
       expect(test.repository.documents.size).toBe(0);
       expectOverlayClosedOnce(test.app, test.opened, test.popped);
     });
@@ -306,6 +291,8 @@ describe('Save on the generated message view', () => {
       await test.pressSave();
       expect(test.notices).toEqual(['The service is currently unavailable.']);
       expect(test.repository.savedMessagesOf(email)).toEqual([]);
+      // The document did change: the mark says the message is no longer saved.
+      expect(test.provider.isSaved).toBe(false);
       expectOverlayClosedOnce(test.app, test.opened, test.popped);
     });
 
@@ -340,6 +327,7 @@ describe('Save on the generated message view', () => {
       test.storage.saveMessageResult = false;
       await test.pressSave();
       expect(test.notices).toEqual([messageTexts.notStored]);
+      expect(screen.getByRole('button', { name: generatedTextTexts.save })).toBeTruthy();
       expectOverlayClosedOnce(test.app, test.opened, test.popped);
     });
 
@@ -351,7 +339,7 @@ describe('Save on the generated message view', () => {
       test.storage.failure = new Error('The local store is not open: await LocalStorage.init() first.');
       await test.pressSave();
       expect(test.notices).toEqual(['The local store is not open: await LocalStorage.init() first.']);
-      expect(test.provider.isSaved).toBe(!savedBefore);
+      expect(test.provider.isSaved).toBe(savedBefore);
       expectOverlayClosedOnce(test.app, test.opened, test.popped);
     });
   });

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MessageProvider } from '@/provider/message_provider';
 import { GeneratedTextView, generatedTextTexts } from '@/screens/dashboard/pages/generated_text_view';
 import { AppColors } from '@/utils/app_colors';
-import type { TextRequest } from '@/utils/web_services';
+import { type TextCompletionResult, type TextRequest, textCompleted, textFailed } from '@/utils/web_services';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 /** A provider whose text service answers each request when told to, and whose clipboard records. */
@@ -11,7 +11,7 @@ function recordingProvider() {
   const requests: TextRequest[] = [];
   const clipboard: string[] = [];
   const shared: string[] = [];
-  const answers: ((text: string | null) => void)[] = [];
+  const answers: ((result: TextCompletionResult) => void)[] = [];
   const provider = new MessageProvider({
     textCompletion: (request) => {
       requests.push(request);
@@ -27,7 +27,9 @@ function recordingProvider() {
     showNotice: () => undefined,
   });
   const answer = async (text: string | null) => {
-    await act(async () => answers.shift()?.(text));
+    // No text stands for a request that failed.
+    const result = text === null ? textFailed({ kind: 'unreachable', detail: 'offline' }) : textCompleted(text);
+    await act(async () => answers.shift()?.(result));
   };
   return { provider, requests, clipboard, shared, answer };
 }
@@ -127,12 +129,14 @@ describe('GeneratedTextView', () => {
     const { provider, requests, answer } = recordingProvider();
     provider.updateTopicSelection('Love');
     provider.updateToneSelection('Funny');
-    provider.isSaved = true;
     renderView(provider);
     act(() => {
       void provider.getGeneratedText();
     });
     await answer('First version');
+    act(() => {
+      provider.isSaved = true;
+    });
     await act(async () => fireEvent.press(button(generatedTextTexts.copy)));
     expect(button(generatedTextTexts.copied)).toBeTruthy();
     expect(button(generatedTextTexts.saved)).toBeTruthy();
@@ -207,5 +211,35 @@ describe('GeneratedTextView', () => {
     renderView(recordingProvider().provider);
     expect(within(button(generatedTextTexts.regenerateLabel)).queryByText(generatedTextTexts.regenerate)).toBeNull();
     expect(screen.getByText(generatedTextTexts.regenerate)).toBeTruthy();
+  });
+});
+
+describe('GeneratedTextView versions', () => {
+  it('shows no arrows for a single version, then steps through the versions Regenerate wrote', async () => {
+    const { provider, answer, clipboard } = recordingProvider();
+    renderView(provider);
+    act(() => {
+      void provider.getGeneratedText();
+    });
+    await answer('First version');
+    expect(screen.queryByRole('button', { name: generatedTextTexts.earlierVersion })).toBeNull();
+
+    fireEvent.press(button(generatedTextTexts.regenerateLabel));
+    await answer('Second version');
+    expect(screen.getByLabelText('Version 2 of 2')).toBeTruthy();
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    expect(button(generatedTextTexts.laterVersion)).toBeDisabled();
+
+    fireEvent.press(button(generatedTextTexts.earlierVersion));
+    expect(screen.getByText('First version')).toBeTruthy();
+    expect(screen.getByLabelText('Version 1 of 2')).toBeTruthy();
+    expect(button(generatedTextTexts.earlierVersion)).toBeDisabled();
+    await act(async () => fireEvent.press(button(generatedTextTexts.copy)));
+    expect(clipboard).toEqual(['First version']);
+    expect(button(generatedTextTexts.copied)).toBeTruthy();
+
+    fireEvent.press(button(generatedTextTexts.laterVersion));
+    expect(screen.getByText('Second version')).toBeTruthy();
+    expect(button(generatedTextTexts.copy)).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useWatch } from '@/utils/change_notifier';
-import { useDesignUnits } from '@/utils/design_units';
+import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
 import { AnimationButton, QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { RegenerateIcon, SaveIcon, ShareIcon } from '@/widgets/icons';
@@ -23,7 +23,14 @@ export const generatedTextTexts = {
   saved: 'Saved!',
   back: 'Back',
   home: 'Home',
+  earlierVersion: 'Earlier version',
+  laterVersion: 'Later version',
 } as const;
+
+/** "2 / 3" beside the arrows; the screen reader hears "Version 2 of 3". */
+export function versionCounter(index: number, count: number): { shown: string; spoken: string } {
+  return { shown: `${index + 1} / ${count}`, spoken: `Version ${index + 1} of ${count}` };
+}
 
 function _pressedBack(context: ScreenContext): void {
   const provider = context.messageProvider;
@@ -111,16 +118,52 @@ export function GeneratedTextWidget() {
     <BorderContainerWidget
       highlighted={false}
       child={
-        // Always present, so that screen readers announce what appears in it.
-        <View testID="generated-message" aria-live="polite" style={styles.liveRegion}>
-          {isLoading ? (
-            loadingIndicator()
-          ) : (
-            <Text style={[textStyle, styles.centred]}>{generatedText ?? generatedTextTexts.noMessage}</Text>
-          )}
+        <View style={styles.liveRegion}>
+          {/* Always present, so that screen readers announce what appears in it. */}
+          <View testID="generated-message" aria-live="polite" style={styles.liveRegion}>
+            {isLoading ? (
+              loadingIndicator()
+            ) : (
+              <Text style={[textStyle, styles.centred]}>{generatedText ?? generatedTextTexts.noMessage}</Text>
+            )}
+          </View>
+          {isLoading ? null : <VersionStepper />}
         </View>
       }
     />
+  );
+}
+
+/** Arrows to step through the versions Regenerate wrote; shown once there are two. */
+function VersionStepper() {
+  const provider = useMessageProvider();
+  const theme = useAppTheme();
+  const { h } = useDesignUnits();
+  const count = useWatch(provider, (state) => state.versions.length);
+  const index = useWatch(provider, (state) => state.versionIndex);
+  const label = useTextStyle(theme.textStyles.mediumHeadline);
+  if (count < 2) return null;
+  const counter = versionCounter(index, count);
+  const arrow = (name: string, target: number, glyph: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: target < 0 || target >= count }}
+      disabled={target < 0 || target >= count}
+      onPress={() => provider.showVersion(target)}
+      style={({ pressed }) => [styles.arrow, (target < 0 || target >= count) && styles.arrowOff, pressed && styles.pressed]}
+    >
+      <Text style={[label, { fontSize: h(22) }]}>{glyph}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.stepper}>
+      {arrow(generatedTextTexts.earlierVersion, index - 1, '‹')}
+      <Text accessibilityLabel={counter.spoken} aria-live="polite" style={label}>
+        {counter.shown}
+      </Text>
+      {arrow(generatedTextTexts.laterVersion, index + 1, '›')}
+    </View>
   );
 }
 
@@ -182,4 +225,8 @@ const styles = StyleSheet.create({
   actionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   regenerate: { alignItems: 'center' },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  arrow: { minWidth: minimumTapTarget, minHeight: minimumTapTarget, alignItems: 'center', justifyContent: 'center' },
+  arrowOff: { opacity: 0.3 },
+  pressed: { opacity: 0.6 },
 });

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
-import { type Account, setAccountSourceForTests } from '@/repository/auth/current_account';
+import type { AuthUser } from '@/repository/auth/auth_service';
 import { HomePage, homeTexts } from '@/screens/dashboard/pages/home_page';
 import { RoutePaths } from '@/utils/route_paths';
+import { signInForTests, signOutForTests } from '../../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 import { MemoryStorage, MemoryUserRepository, registerFakes } from '../../../../test/support/saved_messages_fakes';
 
 const email = 'anna@example.com';
-const anna: Account = { uid: 'uid-anna', email, displayName: 'Anna' };
+const anna: AuthUser = { uid: 'uid-anna', email, displayName: 'Anna', providerIds: ['password'] };
 
 function record(savedMessages: readonly string[], ofEmail: string | null = email): LocalUser {
   return new LocalUser({ name: 'Anna', uuid: 'uid-anna', email: ofEmail, savedMessages, fcmToken: null });
@@ -21,11 +22,11 @@ async function settle(): Promise<void> {
   });
 }
 
-function setUp(account: Account | null) {
+function setUp(account: AuthUser | null) {
   const storage = new MemoryStorage();
   const repository = new MemoryUserRepository([]);
   registerFakes(storage, repository);
-  setAccountSourceForTests(() => account);
+  signInForTests(account);
   const app = makeTestApp();
   const push = jest.spyOn(app.router, 'push').mockImplementation(() => undefined);
   renderWithApp(<HomePage />, app);
@@ -43,7 +44,7 @@ describe('Saved Messages on the home page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    setAccountSourceForTests(null);
+    signOutForTests();
     _locator.reset();
   });
 
@@ -133,7 +134,7 @@ describe('Saved Messages on the home page', () => {
     });
 
     it('looks a user without an e-mail address up under the empty text', async () => {
-      const test = setUp({ uid: 'uid-x', email: null, displayName: null });
+      const test = setUp({ uid: 'uid-x', email: null, displayName: null, providerIds: [] });
       await test.pressSaved();
       expect(test.repository.calls).toEqual(['get ']);
       expect(test.push.mock.calls).toEqual([[RoutePaths.noSaveMessageView]]);

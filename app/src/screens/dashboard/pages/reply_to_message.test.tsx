@@ -19,11 +19,17 @@ describe('ReplyToMessage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the header of the home page, its two-line title and a 22-line paste field', () => {
+  it('shows the header of the home page, its two-line title and a paste field that grows to 22 lines', () => {
     renderReply();
     expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
     expect(screen.getByRole('header').props.children).toBe('Paste the previous\n message(s) here');
-    expect(pasteField().props).toMatchObject({ multiline: true, numberOfLines: 22 });
+    expect(pasteField().props).toMatchObject({ multiline: true, numberOfLines: 4 });
+    const style = () => Object.assign({}, ...[pasteField().props.style].flat(5).filter(Boolean));
+    const lineHeight = style().lineHeight as number;
+    expect(style().height).toBe(4 * lineHeight);
+    fireEvent.changeText(pasteField(), 'A long paste');
+    fireEvent(pasteField(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 40 * lineHeight } } });
+    expect(style().height).toBe(22 * lineHeight);
   });
 
   it('refuses a blank paste as the user types and accepts a real one', () => {

@@ -1,9 +1,11 @@
+import { FIELD_LIMITS } from '@shared/message_limits';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenContext } from '@/utils/app_context';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useDesignUnits } from '@/utils/design_units';
+import { fieldNames } from '@/utils/text_failure_notice';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { trimWhiteSpace, Validators } from '@/utils/validators';
 import { AnimationButton, QuorlanBackButtonWidget, QuorlanField, VerticalSpacing } from '@/widgets/common_widgets';
@@ -16,6 +18,8 @@ export const replyTexts = {
   continue: 'Continue',
 } as const;
 
+// The field starts a few lines high and grows with the paste up to 22 lines, then scrolls.
+const pasteFieldFirstLines = 4;
 const pasteFieldLines = 22;
 
 function _pressedContinue(context: ScreenContext, form: FormController, pasted: TextEditingController): void {
@@ -56,7 +60,10 @@ export function ReplyToMessage(_props: { argument?: unknown }) {
             hint={replyTexts.hint}
             keyboardType="text"
             inputAction="done"
+            minLines={pasteFieldFirstLines}
             maxLines={pasteFieldLines}
+            maxLength={FIELD_LIMITS.msg}
+            lengthName={fieldNames.msg}
             validator={Validators.validateTextField}
             validateMode="onUserChange"
           />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { messageTexts } from '@/provider/message_provider';
@@ -7,6 +7,7 @@ import { AppColors } from '@/utils/app_colors';
 import { share } from '@/utils/constant';
 import { reportFrameworkError } from '@/utils/framework_errors';
 import { RoutePaths } from '@/utils/route_paths';
+import { selectedFill } from '@/widgets/message_widgets';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -47,6 +48,14 @@ function borderOf(entry: ReactTestInstance): unknown {
   return flatStyle(box?.props.style).borderColor;
 }
 
+/** The fill of the box around an entry. */
+function fillOf(entry: ReactTestInstance): unknown {
+  const box = entry.findAll(
+    (node) => typeof node.type === 'string' && flatStyle(node.props.style).borderColor !== undefined,
+  )[0];
+  return flatStyle(box?.props.style).backgroundColor;
+}
+
 const entries = () => screen.getAllByRole('radio');
 
 /** Whether an entry is announced as the checked one. */
@@ -76,11 +85,12 @@ describe('SaveMessagePage', () => {
     expect(entries().map(borderOf)).toEqual([AppColors.outline, AppColors.outline, AppColors.outline]);
   });
 
-  it('copies nothing and shows no notice while nothing is selected', async () => {
+  it('copies nothing while nothing is selected, and says to select a message first', async () => {
     renderPage(saved);
     await press(saveMessageTexts.copy);
     expect(copied).not.toHaveBeenCalled();
     expect(screen.queryByText(messageTexts.copied)).toBeNull();
+    expect(screen.getByText(saveMessageTexts.selectFirst)).toBeTruthy();
   });
 
   it('shares the first stored text, quotes included, while nothing is selected', async () => {
@@ -95,6 +105,10 @@ describe('SaveMessagePage', () => {
     fireEvent.press(entries()[2]);
     expect(entries().map((entry) => isChecked(entry))).toEqual([false, false, true]);
     expect(entries().map(borderOf)).toEqual([AppColors.outline, AppColors.outline, AppColors.primaryBlue]);
+    // Marked by more than its border: a filled box and a check mark.
+    expect(entries().map(fillOf)).toEqual([undefined, undefined, selectedFill]);
+    expect(within(entries()[2]).getByTestId('selected-mark')).toBeTruthy();
+    expect(screen.getAllByTestId('selected-mark')).toHaveLength(1);
 
     await press(saveMessageTexts.copy);
     expect(copied.mock.calls).toEqual([['"Violets" are blue']]);

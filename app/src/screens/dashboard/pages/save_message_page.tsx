@@ -15,7 +15,7 @@ import { reportFrameworkError } from '@/utils/framework_errors';
 import { RoutePaths } from '@/utils/route_paths';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { QuorlanButton, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
-import { ShareIcon } from '@/widgets/icons';
+import { CheckIcon, ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton } from '@/widgets/message_widgets';
 
 export const saveMessageTexts = {
@@ -28,6 +28,7 @@ export const saveMessageTexts = {
   notOpen: 'Your saved messages are no longer open on this page. Open them again from the home page.',
   home: 'Go to Home',
   reading: 'Loading your saved messages',
+  selectFirst: 'Select a message first, then press Copy.',
 } as const;
 
 const panelColor = '#DEEEFF';
@@ -45,23 +46,37 @@ function shownText(text: string): string {
   return text.replace(/"/g, '');
 }
 
-async function _copyPressed(_context: ScreenContext, saved: readonly string[], selectedIndex: number | null) {
-  if (saved.length === 0 || selectedIndex === null) return;
+async function _copyPressed(
+  _context: ScreenContext,
+  saved: readonly string[],
+  selectedIndex: number | null,
+  keepClearBelow: number,
+) {
+  if (saved.length === 0) return;
+  if (selectedIndex === null) {
+    AppToast.displayToast(saveMessageTexts.selectFirst, { keepClearBelow });
+    return;
+  }
   try {
     await Clipboard.setStringAsync(saved[selectedIndex]);
-    AppToast.displayToast(messageTexts.copied);
+    AppToast.displayToast(messageTexts.copied, { keepClearBelow });
   } catch (error) {
-    AppToast.displayToast(errorText(error));
+    AppToast.displayToast(errorText(error), { isError: true, keepClearBelow });
   }
 }
 
 /** Shares the selected text, or the first one when none is selected. */
-async function _sharePressed(_context: ScreenContext, saved: readonly string[], selectedIndex: number | null) {
+async function _sharePressed(
+  _context: ScreenContext,
+  saved: readonly string[],
+  selectedIndex: number | null,
+  keepClearBelow: number,
+) {
   if (saved.length === 0) return;
   try {
     await share(saved[selectedIndex ?? 0]);
   } catch (error) {
-    AppToast.displayToast(errorText(error));
+    AppToast.displayToast(errorText(error), { isError: true, keepClearBelow });
   }
 }
 
@@ -135,6 +150,9 @@ function SavedMessageList({ saved }: { saved: readonly string[] }) {
   const emptyStyle = useTextStyle(theme.textStyles.mediumHeadline);
   const backStyle = theme.textStyles.smallLabel;
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const panelHeight = units.sh(0.21);
+  // Notices stand above the panel, not over its buttons.
+  const keepClearBelow = panelHeight + units.h(10);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -157,16 +175,16 @@ function SavedMessageList({ saved }: { saved: readonly string[] }) {
           />
         )}
       </View>
-      <View style={[styles.panel, { height: units.sh(0.21), paddingHorizontal: units.w(20) }]}>
+      <View style={[styles.panel, { height: panelHeight, paddingHorizontal: units.w(20) }]}>
         <View style={[styles.buttonRow, { paddingTop: units.h(20) }]}>
           <GeneratedTextIconButton
             text={saveMessageTexts.copy}
-            onPressed={(context) => _copyPressed(context, saved, selectedIndex)}
+            onPressed={(context) => _copyPressed(context, saved, selectedIndex, keepClearBelow)}
           />
           <GeneratedTextIconButton
             text={saveMessageTexts.share}
             icon={ShareIcon}
-            onPressed={(context) => _sharePressed(context, saved, selectedIndex)}
+            onPressed={(context) => _sharePressed(context, saved, selectedIndex, keepClearBelow)}
           />
         </View>
         <View style={styles.back}>
@@ -192,6 +210,7 @@ function SavedEntry({ text, selected, onSelect }: { text: string; selected: bool
   const textStyle = useTextStyle(
     deriveStyle(theme.textStyles.mediumHeadline, { size: 16, weight: 500, letterSpacing: 0.4 }),
   );
+  const { h } = useDesignUnits();
   const shown = shownText(text);
   return (
     <Pressable
@@ -201,7 +220,20 @@ function SavedEntry({ text, selected, onSelect }: { text: string; selected: bool
       accessibilityLabel={shown}
       onPress={onSelect}
     >
-      <BorderContainerWidget highlighted={selected} child={<Text style={[textStyle, styles.centred]}>{shown}</Text>} />
+      <BorderContainerWidget
+        highlighted={selected}
+        filled
+        child={
+          <View style={styles.entryRow}>
+            {selected ? (
+              <View testID="selected-mark" style={styles.selectedMark}>
+                <CheckIcon size={h(20)} color={AppColors.white} />
+              </View>
+            ) : null}
+            <Text style={[textStyle, styles.centred, styles.entryText]}>{shown}</Text>
+          </View>
+        }
+      />
     </Pressable>
   );
 }
@@ -238,4 +270,12 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: panelColor, justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   back: { alignItems: 'flex-start' },
+  entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  entryText: { flex: 1 },
+  selectedMark: {
+    backgroundColor: AppColors.primaryBlue,
+    borderRadius: 12,
+    padding: 2,
+    marginRight: 8,
+  },
 });

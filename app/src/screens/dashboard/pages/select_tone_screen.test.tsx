@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MessageProvider } from '@/provider/message_provider';
 import { SelectToneScreen } from '@/screens/dashboard/pages/select_tone_screen';
 import { RoutePaths } from '@/utils/route_paths';
-import type { TextRequest } from '@/utils/web_services';
+import { type TextRequest, textCompleted } from '@/utils/web_services';
 import { makeTestApp, renderWithApp, type TestApp } from '../../../../test/support/render_with_app';
 
 // The pager's slides run on fake timers and end with each test.
@@ -21,7 +21,7 @@ describe('SelectToneScreen', () => {
     const provider = new MessageProvider({
       textCompletion: async (request) => {
         requests.push(request);
-        return 'A message';
+        return textCompleted('A message');
       },
       trackTextMessageGenerated: async () => undefined,
     });

@@ -85,10 +85,12 @@ describe('ProfilePage', () => {
 
     it('"Yes" signs out, empties the local entries and opens the dashboard', async () => {
       await signedIn(anna, [ProviderIds.password]);
-      const { go } = await renderProfile(anna);
+      const { app, go } = await renderProfile(anna);
       press(profileTexts.logout);
       press(profileTexts.yes);
       await waitFor(() => expect(go).toHaveBeenCalledWith(RoutePaths.dashboard));
+      expect(app.localUserProvider.localUser).toBeNull();
+      expect(screen.queryByLabelText('anna@example.com')).toBeNull();
       expect(fakes.auth.currentUser).toBeNull();
       expect(fakes.storage.user).toBeNull();
       expect(fakes.storage.getSaveMessage).toEqual([]);
@@ -102,6 +104,7 @@ describe('ProfilePage', () => {
       press(profileTexts.yes);
       await waitFor(() => expect(toast).toHaveBeenCalledWith('offline'));
       expect(overlayKinds(app)).toEqual(['dialog']);
+      expect(app.localUserProvider.localUser).toBe(anna);
       expect(go).not.toHaveBeenCalled();
     });
   });
@@ -147,9 +150,15 @@ describe('ProfilePage', () => {
       expect(fakes.auth.currentUser?.email).toBe('anna@example.com');
     });
 
+    it('names the account it deletes', async () => {
+      await renderProfile(gina);
+      press(profileTexts.deleteAccount);
+      expect(screen.getByText('gina@example.com')).toBeTruthy();
+    });
+
     it('with the right password removes the account and its data and opens the dashboard', async () => {
       await signedIn(anna, [ProviderIds.password]);
-      const { go } = await renderProfile(anna);
+      const { app, go } = await renderProfile(anna);
       press(profileTexts.deleteAccount);
       typePassword('password1');
       press(profileTexts.delete);
@@ -157,6 +166,7 @@ describe('ProfilePage', () => {
       expect(fakes.users.documents.has('anna@example.com')).toBe(false);
       expect(fakes.auth.accounts.has('anna@example.com')).toBe(false);
       expect(fakes.storage.getSaveMessage).toEqual([]);
+      expect(app.localUserProvider.localUser).toBeNull();
       expect(toast).not.toHaveBeenCalled();
     });
 
@@ -174,6 +184,7 @@ describe('ProfilePage', () => {
       expect(go).not.toHaveBeenCalled();
       expect(fakes.users.documents.has('gina@example.com')).toBe(true);
       expect(fakes.storage.getSaveMessage).toEqual(['Guest']);
+      expect(app.localUserProvider.localUser).toBe(gina);
     });
 
     it('with nobody signed in closes the overlay and opens the dashboard', async () => {

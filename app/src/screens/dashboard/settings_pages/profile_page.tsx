@@ -93,6 +93,7 @@ async function _pressedYes(context: ScreenContext): Promise<void> {
     AppToast.displayToast(errorText(error));
     return;
   }
+  context.localUserProvider.clearLocalUser();
   context.router.go(RoutePaths.dashboard);
 }
 
@@ -140,7 +141,8 @@ async function _delete(context: ScreenContext, password: TextEditingController):
   }
   showLoadingDialog(context);
   try {
-    await accountRepository().deleteAccount(password.text);
+    const result = await accountRepository().deleteAccount(password.text);
+    if (result !== 'unsupportedProvider') context.localUserProvider.clearLocalUser();
   } catch (error) {
     context.router.pop();
     AppToast.displayToast(deletionFailureNotice(error), { isError: true });
@@ -156,9 +158,11 @@ export function DeletePopUp() {
   const promptStyle = useTextStyle(theme.textStyles.mediumHeadline);
   const deleteStyle = deriveStyle(theme.textStyles.mediumHeadline, { color: deleteColors.edge });
   const [password] = useTextControllers(1);
+  const email = useWatch(useLocalUserProvider(), (holder) => holder.localUser?.email ?? null);
   return (
     <View style={[styles.dialog, { padding: units.r(20) }]}>
       <Text style={[promptStyle, styles.centredText]}>{profileTexts.deletePrompt}</Text>
+      {email ? <Text style={[promptStyle, styles.centredText, styles.account]}>{email}</Text> : null}
       <VerticalSpacing height={20} />
       <QuorlanField label={profileTexts.password} controller={password} obscureText inputAction="done" />
       <VerticalSpacing height={16} />
@@ -257,4 +261,5 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   textButtonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   centredText: { textAlign: 'center' },
+  account: { fontWeight: '700', marginTop: 8 },
 });

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { setAccountSourceForTests } from '@/repository/auth/current_account';
+import type { AuthUser } from '@/repository/auth/auth_service';
 import { entryTitles, SettingsPage, settingsTexts } from '@/screens/dashboard/settings_pages/settings_page';
 import { AppToast } from '@/utils/app_toast';
 import { deepLinkService } from '@/utils/deep_link_service';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
 import { RoutePaths } from '@/utils/route_paths';
+import { signInForTests, signOutForTests } from '../../../../test/support/auth_fakes';
 import { renderWithApp } from '../../../../test/support/render_with_app';
 
 jest.mock('@/utils/debug_log', () => ({ debugLog: jest.fn() }));
 
 const inviteLink = 'https://vudodera.app/invite/friends';
-const anna = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna' };
+const anna: AuthUser = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna', providerIds: ['password'] };
 
-function signIn(account: typeof anna | null): void {
-  setAccountSourceForTests(() => account);
+function signIn(account: AuthUser | null): void {
+  signInForTests(account);
 }
 
 function renderSettings() {
@@ -41,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAccountSourceForTests(null);
+  signOutForTests();
 });
 
 describe('SettingsPage', () => {

@@ -8,7 +8,7 @@ import { AppToast } from '@/utils/app_toast';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { getDelay, share } from '@/utils/constant';
 import { deepLinkService } from '@/utils/deep_link_service';
-import { useDesignUnits } from '@/utils/design_units';
+import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { errorText } from '@/utils/error_text';
 import { type RoutePath, RoutePaths } from '@/utils/route_paths';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
@@ -55,7 +55,7 @@ export function QuorlanListTileWidget({
   const units = useDesignUnits();
   const label = useTextStyle(useAppTheme().textStyles.mediumLabel);
   const outline: ViewStyle | null = side === 'none' ? null : { borderWidth: side.width, borderColor: side.color };
-  const minHeight = denseRowHeight + 4 * (density?.vertical ?? 0);
+  const minHeight = Math.max(minimumTapTarget, denseRowHeight + 4 * (density?.vertical ?? 0));
   return (
     <View>
       <Pressable
