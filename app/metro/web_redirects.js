@@ -39,6 +39,9 @@ const singleCopies = Object.fromEntries(
   ['color', 'color-string'].map((name) => [name, require.resolve(name, { paths: [navigationElements] })]),
 );
 
+/** On the web the navigation packages get a small `color` of the app's own instead. */
+const webColor = path.join(appDir, 'metro', 'color.web.js');
+
 /**
  * A Metro `resolveRequest` that applies the redirects and leaves every other
  * import to `next` (the resolver configured before), or to Metro's own.
@@ -61,6 +64,13 @@ function resolveWithRedirects(context, moduleName, platform) {
     );
     if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(inPackage('@react-navigation'))
+  ) {
+    return { type: 'sourceFile', filePath: webColor };
+  }
   const single = singleCopies[moduleName];
   if (single && context.originModulePath.includes(inPackage('@react-navigation'))) {
     return { type: 'sourceFile', filePath: single };
@@ -68,4 +78,4 @@ function resolveWithRedirects(context, moduleName, platform) {
   return null;
 }
 
-module.exports = { webRedirectResolver, resolveWithRedirects, webRedirects, singleCopies };
+module.exports = { webRedirectResolver, resolveWithRedirects, webRedirects, singleCopies, webColor };

@@ -11,7 +11,11 @@ function renderImage(element: React.JSX.Element): ReactTestRenderer {
 
 describe('the web build’s picture (in place of expo-image)', () => {
   it.each([
-    ['a packaged picture', { uri: '/assets/images/cloud.1234.png', width: 10, height: 10 }, '/assets/images/cloud.1234.png'],
+    [
+      'a packaged picture',
+      { uri: '/assets/images/cloud.1234.png', width: 10, height: 10 },
+      '/assets/images/cloud.1234.png',
+    ],
     ['an address', 'https://vudodera.app/a.png', 'https://vudodera.app/a.png'],
     ['a list of sources', [{ uri: '/first.png' }, { uri: '/second.png' }], '/first.png'],
     ['a source without an address', { width: 10 }, undefined],
