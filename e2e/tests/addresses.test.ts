@@ -125,6 +125,7 @@ async function signUpNewAccount(page: Page, email: string): Promise<void> {
   await field('Email').fill(email);
   await field('Password').fill(password);
   await field('Confirm Password').fill(password);
+  await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
   await press(page, 'Sign Up');
   await page.getByText('Successfully Create Account').waitFor();
   await expectScreen(page, home);
