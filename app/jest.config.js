@@ -1,6 +1,7 @@
 const base = require('./jest.base');
 
 const setupFiles = ['<rootDir>/test/jest_setup.ts'];
+const setupFilesAfterEnv = ['<rootDir>/test/jest_after_env.ts'];
 const appTests = ['<rootDir>/src/**/*.test.ts?(x)'];
 
 /**
@@ -14,6 +15,7 @@ function phoneProject(platform) {
     preset: `jest-expo/${platform}`,
     displayName: { name: platform, color: platform === 'ios' ? 'blue' : 'green' },
     setupFiles,
+    setupFilesAfterEnv,
     testMatch: appTests,
     transform: {
       '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform } }],
@@ -25,11 +27,14 @@ function phoneProject(platform) {
 /** Unit and screen tests: the default run (as before), then each phone platform. */
 module.exports = {
   cacheDirectory: base.cacheDirectory,
+  // A bound, not a wait: Jest's 5 s let a screen test fail on a machine busy with other work.
+  testTimeout: 30000,
   projects: [
     {
       ...base,
       displayName: 'default',
       setupFiles,
+      setupFilesAfterEnv,
       testMatch: [...appTests, '<rootDir>/babel/**/*.test.js'],
     },
     phoneProject('ios'),

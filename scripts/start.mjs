@@ -3,20 +3,23 @@
 // stops them all on Ctrl-C. Accounts and documents are kept in .local/.
 // npm run preview (--preview): the same services with the production web
 // build (service worker and manifest included) on a static server instead
-// of the dev server.
+// of the dev server. The text service is started again when it stops;
+// `npm start -- --lan` (or VUDODERA_LAN=1) listens on the local network, for
+// Expo Go on a phone.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { isGeneratedEnvText, localServiceValues, parseEnvText, planAppEnv, portsNamedIn } from './lib/app-env.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { exportWeb, startExpoWeb } from './lib/expo.mjs';
 import { ensureInstalled } from './lib/install.mjs';
-import { paths } from './lib/paths.mjs';
+import { paths, projectId } from './lib/paths.mjs';
 import { choosePort } from './lib/ports.mjs';
 import { killAllServicesNow } from './lib/processes.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
+import { lanAddress, readStartOptions } from './lib/start-options.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
+import { superviseService } from './lib/supervise.mjs';
 import { startTextService } from './lib/text-service.mjs';
 
 const relative = (file) => path.relative(paths.repoRoot, file);
@@ -27,14 +30,6 @@ const web = preview
   : { envName: 'WEB_PORT', preferred: 8081 };
 const cleanups = [];
 let stopping = null;
-
-function lanAddress() {
-  for (const addresses of Object.values(os.networkInterfaces())) {
-    const found = addresses?.find((address) => address.family === 'IPv4' && !address.internal);
-    if (found) return found.address;
-  }
-  return null;
-}
 
 async function stopAll() {
   while (cleanups.length > 0) {
@@ -85,6 +80,12 @@ function readIfThere(file) {
 }
 
 async function main() {
+  const options = readStartOptions();
+  const lan = options.lan ? lanAddress() : null;
+  if (options.lan && lan === null) throw new Error('--lan: this machine has no network address other than loopback');
+  // Loopback only, unless the local network is asked for.
+  const bindHost = lan ? '0.0.0.0' : '127.0.0.1';
+  const reachableHost = lan ?? '127.0.0.1';
   await ensureInstalled();
   const seed = readSeedDocuments(paths.seed);
 
@@ -118,9 +119,9 @@ async function main() {
   const webUrl = `http://localhost:${webPort}`;
 
   const local = localServiceValues({
-    textServiceUrl: `http://127.0.0.1:${textPort}`,
-    authEmulatorUrl: `http://127.0.0.1:${authPort}`,
-    firestoreEmulatorHost: `127.0.0.1:${firestorePort}`,
+    textServiceUrl: `http://${reachableHost}:${textPort}`,
+    authEmulatorUrl: `http://${reachableHost}:${authPort}`,
+    firestoreEmulatorHost: `${reachableHost}:${firestorePort}`,
   });
   const newKey = crypto.randomBytes(32).toString('hex');
   const plan = planAppEnv(existingEnv, local, newKey, readIfThere(paths.appEnvExample));
@@ -133,6 +134,7 @@ async function main() {
     );
   } else {
     console.log('app/.env was written by you: npm start leaves it as it is and starts the text service with its key.');
+    if (lan) console.log(`For a phone, point its addresses at ${lan} yourself (see the README, "Opening the app").`);
   }
   let serviceKey = plan.key;
   if (serviceKey === undefined) {
@@ -141,17 +143,24 @@ async function main() {
   }
 
   fs.mkdirSync(paths.logs, { recursive: true });
-  const [textService, emulators] = await Promise.allSettled([
+  const origins = [webUrl, `http://127.0.0.1:${webPort}`, ...(lan ? [`http://${lan}:${webPort}`] : [])];
+  // A restart adds to the log, which then still shows why the service stopped.
+  const runTextService = (appendLog = false) =>
     startTextService({
       port: textPort,
+      host: bindHost,
       keys: [serviceKey],
-      origins: [webUrl, `http://127.0.0.1:${webPort}`],
+      origins,
       logFile: path.join(paths.logs, 'text-service.log'),
+      appendLog,
       echo: true,
-    }),
+    });
+  const [textService, emulators] = await Promise.allSettled([
+    runTextService(),
     startEmulators({
       authPort,
       firestorePort,
+      bindHost,
       persist: { authDir: paths.authData, firestoreFile: paths.firestoreData },
       logDir: paths.logs,
       runDir: path.join(paths.local, 'run'),
@@ -169,8 +178,9 @@ async function main() {
     if (emulators.value.firestore) watch(emulators.value.firestore.service);
   }
   if (textService.status === 'fulfilled') {
-    cleanups.push(() => textService.value.stop());
-    watch(textService.value.service);
+    // The text service is started again when it stops; the others keep running meanwhile.
+    const supervisor = superviseService({ name: 'text service', start: () => runTextService(true), first: textService.value });
+    cleanups.push(() => supervisor.stop());
   }
   if (textService.status === 'rejected') throw textService.reason;
   if (emulators.status === 'rejected') throw emulators.reason;
@@ -197,22 +207,29 @@ async function main() {
     cleanups.push(() => server.close());
     appLines = [['web app (production build)', webUrl]];
   } else {
-    const expo = await startExpoWeb({ port: webPort, logFile: path.join(paths.logs, 'expo.log') });
+    const expo = await startExpoWeb({ port: webPort, lan: lan !== null, logFile: path.join(paths.logs, 'expo.log') });
     cleanups.push(() => expo.stop());
     watch(expo.service);
-    const lan = lanAddress();
-    appLines = [...(lan ? [['Expo dev server (Expo Go)', `exp://${lan}:${webPort}`]] : []), ['web app', webUrl]];
+    appLines = [
+      ...(lan ? [['Expo Go (same network)', `exp://${lan}:${webPort}`]] : []),
+      ['web app', lan ? `http://${lan}:${webPort}` : webUrl],
+    ];
   }
 
   const lines = [
-    ['text service', textService.value.url],
-    ['Authentication emulator', auth.url],
-    ['Firestore emulator', firestore ? firestore.host : 'not running'],
+    ['text service', `http://${reachableHost}:${textPort}`],
+    ['Authentication emulator', `http://${reachableHost}:${authPort}`],
+    ['Firestore emulator', firestore ? `${reachableHost}:${firestorePort}` : 'not running'],
     ...appLines,
   ];
   const width = Math.max(...lines.map(([label]) => label.length));
   console.log('\nVudodera is running:');
   for (const [label, address] of lines) console.log(`  ${label.padEnd(width)}  ${address}`);
+  console.log(
+    `E-mails are not sent: password reset links are listed at ${auth.url}/emulator/v1/projects/${projectId}/oobCodes` +
+      ` and written to ${relative(path.join(paths.logs, 'auth-emulator.log'))}.`,
+  );
+  if (!lan) console.log('Everything listens on this machine only; `npm start -- --lan` serves a phone on the same network (Expo Go).');
   console.log('Press Ctrl-C to stop.');
 }
 

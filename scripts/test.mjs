@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { envTextFromTemplate, localServiceValues } from './lib/app-env.mjs';
+import { leakedEnvLines } from './lib/bundle-env.mjs';
 import { blankExpoApp, bundleBudgets, kilobytes, measureBundle, overBudget } from './lib/bundle-size.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
@@ -25,6 +26,7 @@ import { ensureInstalled } from './lib/install.mjs';
 import { paths, projectId } from './lib/paths.mjs';
 import { freePort, freePorts } from './lib/ports.mjs';
 import { killAllServicesNow, runCommand } from './lib/processes.mjs';
+import { ensureRedisServer } from './lib/redis.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { jestCounts, nodeTestCounts, stepCounts } from './lib/test-counts.mjs';
@@ -87,12 +89,16 @@ const steps = [
     id: 'server',
     name: 'server tests',
     parse: nodeTestCounts,
-    run: () =>
-      runCommand('npm', ['test', '--workspace', 'server'], {
+    run: async () => {
+      // The rate limit tests start a redis-server of their own on a free port.
+      const redis = await ensureRedisServer();
+      if (redis.path === null) console.log(`!!! ${redis.reason}: the tests against a real Redis are skipped. !!!`);
+      return runCommand('npm', ['test', '--workspace', 'server'], {
         cwd: paths.repoRoot,
-        env: { ...process.env, ...colour },
+        env: { ...process.env, ...colour, ...(redis.path && { REDIS_SERVER_BIN: redis.path }) },
         capture: true,
-      }),
+      });
+    },
   },
   { id: 'native-projects', name: 'native projects from expo prebuild', run: checkNativeProjects },
   { id: 'phone-bundles', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
@@ -124,6 +130,7 @@ const steps = [
   { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
   { id: 'build', needs: ['emulators', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
   { id: 'bundle-size', needs: ['build'], name: 'size of the web build', run: checkBundleSize },
+  { id: 'bundle-env', needs: ['build'], name: 'environment lines in the web build', run: checkBundleEnv },
   {
     id: 'e2e',
     needs: ['build'],
@@ -284,6 +291,15 @@ async function checkBundleSize() {
   return { code: problems.length === 0 ? 0 : 1 };
 }
 
+/** Fails when the web build carries a line of its environment file other than the settings the app reads. */
+async function checkBundleEnv() {
+  const envText = fs.readFileSync(run.envFile, 'utf8');
+  const leaks = leakedEnvLines(path.join(paths.testRun, 'web'), envText);
+  for (const leak of leaks) console.log(`the web build carries line ${leak.number} of the environment file (${leak.label}) in ${leak.file}`);
+  if (leaks.length === 0) console.log('the web build carries only the settings the app reads');
+  return { code: leaks.length === 0 ? 0 : 1 };
+}
+
 async function buildWebApp() {
   const firestoreHost = run.emulators.firestore?.host ?? `127.0.0.1:${await freePort()}`;
   const values = {
@@ -297,8 +313,13 @@ async function buildWebApp() {
   };
   const template = fs.existsSync(paths.appEnvExample) ? fs.readFileSync(paths.appEnvExample, 'utf8') : null;
   const envFile = path.join(paths.testRun, 'app.env');
-  const text = envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' });
+  // Lines the app does not read, which the build must leave out (checked by the bundle-env step).
+  const canary = crypto.randomBytes(12).toString('hex');
+  const text =
+    envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' }) +
+    `# A note of this test run that stays out of the build: ${canary}\nVUDODERA_PRIVATE_CANARY=private-${canary}\n`;
   fs.writeFileSync(envFile, text, { mode: 0o600 });
+  run.envFile = envFile;
   const outputDir = path.join(paths.testRun, 'web');
   fs.rmSync(outputDir, { recursive: true, force: true });
   return exportWeb({ outputDir, envFile, expectText: values.apiEndpoint });

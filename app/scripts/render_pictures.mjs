@@ -3,14 +3,15 @@
 //   name-filter  render only outputs whose path contains one of these texts
 //   --frames DIR also write every GIF frame as a PNG into DIR (for checking)
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
-import gifenc from 'gifenc';
 import UPNG from 'upng-js';
 
-const { GIFEncoder, applyPalette, quantize } = gifenc;
+// gifenc is CommonJS to Node, which then finds no named exports in it: require it.
+const { GIFEncoder, applyPalette, quantize } = createRequire(import.meta.url)('gifenc');
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(appDir, 'assets', 'source');

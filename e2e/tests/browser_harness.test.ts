@@ -68,8 +68,7 @@ describe('the browser harness', () => {
   test('an uncaught error in the page fails the scenario', async () => {
     await assert.rejects(
       withBrowser('harness_throws', async ({ page }) => {
-        await page.goto(`${base}/throws`);
-        await page.waitForTimeout(300);
+        await Promise.all([page.waitForEvent('pageerror'), page.goto(`${base}/throws`)]);
       }),
       /page error: .*boom from the page/s,
     );

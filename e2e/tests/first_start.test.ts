@@ -44,11 +44,33 @@ async function waitForSplash(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Vudodera is starting' }).waitFor({ state: 'visible', timeout: 60_000 });
 }
 
-/** Waits for the onboarding and lets its entrance animations (1.1 s) finish, so that what is checked is what stays. */
+/**
+ * Resolves once no element's style has changed for ten animation frames in a row: the
+ * animations are over. Counted in frames, it holds however slowly a busy machine draws.
+ * (A script text: the test runner's transform would add helpers the page lacks to a function.)
+ */
+const STILLNESS_SCRIPT = `new Promise((resolve) => {
+  let stillFrames = 0;
+  const observer = new MutationObserver(() => { stillFrames = 0; });
+  observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  const frame = () => {
+    stillFrames += 1;
+    if (stillFrames < 10) return requestAnimationFrame(frame);
+    observer.disconnect();
+    resolve();
+  };
+  requestAnimationFrame(frame);
+})`;
+
+async function waitForStillness(page: Page): Promise<void> {
+  await page.evaluate(STILLNESS_SCRIPT);
+}
+
+/** Waits for the onboarding and lets its entrance animations finish, so that what is checked is what stays. */
 async function waitForOnboarding(page: Page): Promise<void> {
   await button(page, 'Skip').waitFor({ state: 'visible', timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(1200);
+  await waitForStillness(page);
 }
 
 async function waitForDashboard(page: Page): Promise<void> {
@@ -205,16 +227,15 @@ describe('the settings and the information pages', () => {
         for (const name of ['Run a script', 'Run it in mixed case', 'Run a handler']) {
           await page.getByText(name, { exact: true }).click();
         }
-        await page.waitForTimeout(500);
-        assert.equal(page.url(), before);
-        assert.deepEqual(opened, []);
-        assert.equal(await page.evaluate(() => (window as { __scriptLinkRan?: boolean }).__scriptLinkRan), undefined);
-
+        // A link that works, tapped after them: once its page has opened, the taps before it
+        // have been handled too, and must have opened nothing.
         const [popup] = await Promise.all([
           browser.waitForEvent('page', { timeout: 10_000 }),
           page.getByRole('link', { name: 'Open the web page' }).click(),
         ]);
         await popup.waitForLoadState('domcontentloaded');
+        assert.equal(opened.length, 1, `pages opened: ${opened.join(', ')}`);
+        assert.equal(await page.evaluate(() => (window as { __scriptLinkRan?: boolean }).__scriptLinkRan), undefined);
         assert.equal(popup.url(), webLink);
         await popup.close();
         assert.equal(page.url(), before);

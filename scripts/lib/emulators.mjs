@@ -32,14 +32,14 @@ export function firebaseToolsEnv(runDir, env = process.env) {
   };
 }
 
-function authConfig({ port, hubPort, loggingPort }) {
+function authConfig({ host, port, hubPort, loggingPort }) {
   const base = JSON.parse(fs.readFileSync(paths.firebaseConfig, 'utf8'));
   const emulators = { ...base.emulators };
   delete emulators.firestore;
   return {
     emulators: {
       ...emulators,
-      auth: { host: '127.0.0.1', port },
+      auth: { host, port },
       hub: { host: '127.0.0.1', port: hubPort },
       logging: { host: '127.0.0.1', port: loggingPort },
       ui: { enabled: false },
@@ -52,13 +52,13 @@ function authConfig({ port, hubPort, loggingPort }) {
  * `dataDir`, accounts are imported from it (when an export is there) and
  * exported to it when the emulator is stopped with SIGINT.
  */
-export async function startAuthEmulator({ port, dataDir, logFile, runDir, timeoutMs = 60_000 }) {
+export async function startAuthEmulator({ port, bindHost = '127.0.0.1', dataDir, logFile, runDir, timeoutMs = 60_000 }) {
   const firebase = path.join(paths.bin, 'firebase');
   if (!fs.existsSync(firebase)) throw new Error(`firebase-tools is not installed (${firebase} is missing); run npm ci`);
   const [hubPort, loggingPort] = await freePorts(2);
   fs.mkdirSync(runDir, { recursive: true });
   const configFile = path.join(runDir, 'firebase.json');
-  fs.writeFileSync(configFile, `${JSON.stringify(authConfig({ port, hubPort, loggingPort }), null, 2)}\n`);
+  fs.writeFileSync(configFile, `${JSON.stringify(authConfig({ host: bindHost, port, hubPort, loggingPort }), null, 2)}\n`);
   const args = ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configFile];
   if (dataDir) {
     if (fs.existsSync(path.join(dataDir, 'firebase-export-metadata.json'))) args.push('--import', dataDir);
@@ -89,11 +89,11 @@ export async function startAuthEmulator({ port, dataDir, logFile, runDir, timeou
 }
 
 /** Starts the Firestore emulator (and its java child) on `port` with the project's rules. */
-export async function startFirestoreEmulator({ bin, port, logFile, timeoutMs = 60_000 }) {
+export async function startFirestoreEmulator({ bin, port, bindHost = '127.0.0.1', logFile, timeoutMs = 60_000 }) {
   const service = startService({
     name: 'firestore emulator',
     command: bin,
-    args: ['--host=127.0.0.1', `--port=${port}`, `--project_id=${projectId}`, `--rules=${paths.firestoreRules}`],
+    args: [`--host=${bindHost}`, `--port=${port}`, `--project_id=${projectId}`, `--rules=${paths.firestoreRules}`],
     cwd: paths.repoRoot,
     logFile,
   });
@@ -130,21 +130,23 @@ function writeFirestoreExport(file, documents) {
 }
 
 /**
- * Starts both emulators. With `persist` ({ authDir, firestoreFile }),
+ * Starts both emulators, listening on `bindHost` (loopback unless the local
+ * network is asked for). With `persist` ({ authDir, firestoreFile }),
  * accounts and documents are loaded from there and written back by `stop()`.
  * Without the Firestore emulator on this machine, `firestore` is null and
  * `firestoreMissing` says why.
  */
-export async function startEmulators({ authPort, firestorePort, persist = null, logDir, runDir }) {
+export async function startEmulators({ authPort, firestorePort, bindHost = '127.0.0.1', persist = null, logDir, runDir }) {
   const bin = findFirestoreEmulator();
   const startedAuth = startAuthEmulator({
     port: authPort,
+    bindHost,
     dataDir: persist?.authDir,
     logFile: path.join(logDir, 'auth-emulator.log'),
     runDir: path.join(runDir, 'auth-emulator'),
   });
   const startedFirestore = bin
-    ? startFirestoreEmulator({ bin, port: firestorePort, logFile: path.join(logDir, 'firestore-emulator.log') })
+    ? startFirestoreEmulator({ bin, port: firestorePort, bindHost, logFile: path.join(logDir, 'firestore-emulator.log') })
     : Promise.resolve(null);
   const [auth, firestore] = await Promise.allSettled([startedAuth, startedFirestore]);
   if (auth.status === 'rejected' || firestore.status === 'rejected') {

@@ -50,20 +50,26 @@ function checkExpo() {
   if (!fs.existsSync(path.join(paths.app, 'package.json'))) throw new Error('app/package.json is missing');
 }
 
-/** Starts the Expo dev server with web enabled on `port` and waits until it serves the web page. */
-export async function startExpoWeb({ port, logFile, echo = true, timeoutMs = 120_000 }) {
+/**
+ * Starts the Expo dev server with web enabled on `port` and waits until it
+ * serves the web page. It listens on loopback only, unless `lan` is set: then
+ * on every interface, for Expo Go on a phone of the same network.
+ */
+export async function startExpoWeb({ port, lan = false, logFile, echo = true, timeoutMs = 120_000 }) {
   checkExpo();
   const service = startService({
     name: 'expo',
     command: expoBin,
-    args: ['start', '--web', '--port', String(port)],
+    // On the local network it serves Expo Go (--go): the app also has expo-dev-client.
+    args: ['start', '--web', '--port', String(port), ...(lan ? ['--lan', '--go'] : ['--localhost'])],
     cwd: paths.app,
     env: expoEnv(),
     logFile,
     echo,
   });
   try {
-    await waitForHttp(`http://127.0.0.1:${port}/`, { status: 200, service, timeoutMs });
+    // With --localhost, Expo listens on whatever "localhost" names first here.
+    await waitForHttp(`http://localhost:${port}/`, { status: 200, service, timeoutMs });
   } catch (error) {
     await service.stop({ signal: 'SIGKILL' });
     const tail = service.tail().trim();

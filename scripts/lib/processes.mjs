@@ -28,11 +28,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * Starts a long-running service in a process group of its own, so that
  * stopping it also stops whatever it started (the Firestore emulator's java).
  * Its output goes to `logFile` and, when `echo` is set, to the console with a
- * `[name]` prefix. The last lines are kept for error messages.
+ * `[name]` prefix (`appendLog` adds to the file, as a restart does). The
+ * last lines are kept for error messages.
  */
-export function startService({ name, command, args = [], cwd, env = process.env, logFile, echo = false }) {
+export function startService({ name, command, args = [], cwd, env = process.env, logFile, appendLog = false, echo = false }) {
   if (logFile) fs.mkdirSync(path.dirname(logFile), { recursive: true });
-  const log = logFile ? fs.createWriteStream(logFile, { flags: 'w' }) : null;
+  const log = logFile ? fs.createWriteStream(logFile, { flags: appendLog ? 'a' : 'w' }) : null;
   const child = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const tail = [];
   const watchers = new Set();

@@ -8,14 +8,17 @@ const entry = path.join(paths.server, 'src', 'main.ts');
 
 /**
  * Starts the text service (`npm run text-service`) and waits until it has
- * printed its address and answers GET /healthz. `port` 0 lets it choose.
+ * printed its address and answers GET /healthz. `port` 0 lets it choose;
+ * `host` is loopback unless the local network is asked for ('0.0.0.0').
  */
 export async function startTextService({
   port,
+  host = '127.0.0.1',
   keys,
   origins,
   rateLimitPerMinute,
   logFile,
+  appendLog = false,
   echo = false,
   env = process.env,
   timeoutMs = 60_000,
@@ -25,7 +28,7 @@ export async function startTextService({
   }
   const serviceEnv = {
     ...env,
-    HOST: '127.0.0.1',
+    HOST: host,
     PORT: String(port),
     HALVANE_API_KEYS: keys.join(','),
     ALLOWED_ORIGINS: origins.join(','),
@@ -38,11 +41,12 @@ export async function startTextService({
     cwd: paths.repoRoot,
     env: serviceEnv,
     logFile,
+    appendLog,
     echo,
   });
   try {
     const match = await service.waitForOutput(/text service listening on (http:\/\/\S+)/, timeoutMs);
-    const url = match[1].replace(/\/+$/, '');
+    const url = match[1].replace(/\/+$/, '').replace('//0.0.0.0:', '//127.0.0.1:');
     await waitForHttp(`${url}/healthz`, { status: 200, service, timeoutMs: 15_000 });
     return { url, service, stop: () => service.stop() };
   } catch (error) {

@@ -5,26 +5,27 @@
  * Run with `npm run quality -w server` (QUALITY_RUNS=10 changes the regenerations).
  */
 import { detect } from 'tinyld';
-import { writeOffline } from '../src/writers/offline/offline_writer.ts';
+import { coreSentence, sentencesOf } from '../src/writers/offline/core_sentence.ts';
+import { OfflineWriter } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
 import { CATALOGUE_TONES } from '../src/writers/offline/tones.ts';
 import { CATALOGUE_TOPICS } from '../src/writers/offline/topics.ts';
+import type { MessageRequest } from '../src/writers/writer.ts';
 import { QUALITY_CASES } from './requests.ts';
 
 const RUNS = Number(process.env.QUALITY_RUNS ?? 10);
 const random = createSeededRandom(20261221);
 
-function sentences(text: string): string[] {
-  return text
-    .split(/(?<=[.!?])\s+|\n+/)
-    .map((sentence) => sentence.replace(/[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu, '').trim().toLowerCase())
-    .filter((sentence) => sentence.length > 3);
-}
+const sentences = sentencesOf;
+const core = coreSentence;
 
-/** The sentence that carries a message: its first one of more than four words (openers are shorter). */
-function core(text: string): string {
-  const all = sentences(text);
-  return all.find((sentence) => sentence.split(/\s+/).length > 4 && !sentence.endsWith(':')) ?? all.reduce((longest, sentence) => (sentence.length > longest.length ? sentence : longest), '');
+// Regenerations go through the writer the service runs, which avoids repeating a core it gave the same request lately.
+const writer = new OfflineWriter(random);
+
+async function regenerate(request: MessageRequest): Promise<string[]> {
+  const texts: string[] = [];
+  for (let run = 0; run < RUNS; run += 1) texts.push((await writer.write(request)).text);
+  return texts;
 }
 
 interface Written {
@@ -38,7 +39,7 @@ const catalogueSamples: string[] = [];
 
 for (const topic of CATALOGUE_TOPICS) {
   for (const tone of CATALOGUE_TONES) {
-    const texts = Array.from({ length: RUNS }, () => writeOffline({ toneText: tone, aboutText: topic, contextCt: '', msg: null }, random));
+    const texts = await regenerate({ toneText: tone, aboutText: topic, contextCt: '', msg: null });
     texts.forEach((text) => written.push({ topicKey: topic, text }));
     coreCounts.push({ cell: `${topic}/${tone}`, distinct: new Set(texts.map(core)).size });
     catalogueSamples.push(`[${topic} / ${tone}] ${texts[0]}`);
@@ -52,11 +53,14 @@ interface CaseResult {
   readonly factsAsked: number;
   readonly wrongReadings: number;
   readonly wrongLanguage: number;
+  /** Different cores over the regenerations. */
+  readonly distinct: number;
   readonly sample: string;
 }
 
-const caseResults: CaseResult[] = QUALITY_CASES.map((qualityCase) => {
-  const texts = Array.from({ length: RUNS }, () => writeOffline(qualityCase.request, random));
+const caseResults: CaseResult[] = [];
+for (const qualityCase of QUALITY_CASES) {
+  const texts = await regenerate(qualityCase.request);
   texts.forEach((text) => written.push({ topicKey: qualityCase.id, text }));
   let factsFound = 0;
   let wrongReadings = 0;
@@ -66,16 +70,17 @@ const caseResults: CaseResult[] = QUALITY_CASES.map((qualityCase) => {
     if (qualityCase.wrong?.test(text)) wrongReadings += 1;
     if (qualityCase.language && detect(text) !== qualityCase.language) wrongLanguage += 1;
   }
-  return {
+  caseResults.push({
     id: qualityCase.id,
     kind: qualityCase.kind,
     factsFound,
     factsAsked: qualityCase.facts.length * texts.length,
     wrongReadings,
     wrongLanguage,
+    distinct: new Set(texts.map(core)).size,
     sample: texts[0] ?? '',
-  };
-});
+  });
+}
 
 // A sentence is shared when messages of four or more topics (its own and three others) use it.
 const topicsBySentence = new Map<string, Set<string>>();
@@ -103,8 +108,23 @@ for (const result of caseResults) {
 
 const distinct = coreCounts.map((entry) => entry.distinct);
 const fewest = coreCounts.slice().sort((a, b) => a.distinct - b.distinct).slice(0, 5);
+// The commonest topics in Spanish, French and German, in two tones.
+const foreignCounts: { cell: string; distinct: number }[] = [];
+for (const language of ['Spanish', 'French', 'German']) {
+  for (const topic of ['Birthday', 'Thank You', 'Love', 'Missing You', 'Casual Chat']) {
+    for (const tone of ['Casual', 'Neutral']) {
+      const texts = await regenerate({ toneText: tone, aboutText: topic, contextCt: `in ${language}`, msg: null });
+      foreignCounts.push({ cell: `${topic}/${tone}/${language}`, distinct: new Set(texts.map(core)).size });
+    }
+  }
+}
+
 console.log(`\n== Figures over ${RUNS} regenerations`);
 console.log(`distinct cores per catalogue topic and tone: mean ${(distinct.reduce((a, b) => a + b, 0) / distinct.length).toFixed(1)} of ${RUNS}, fewest ${fewest.map((entry) => `${entry.cell} ${entry.distinct}`).join(', ')}`);
+const ownTopics = caseResults.filter((result) => result.kind === 'own topic' && result.id !== 'unplaceable');
+console.log(`distinct cores per own topic: mean ${(ownTopics.reduce((sum, result) => sum + result.distinct, 0) / ownTopics.length).toFixed(1)} of ${RUNS}, fewest ${ownTopics.slice().sort((a, b) => a.distinct - b.distinct).slice(0, 4).map((result) => `${result.id} ${result.distinct}`).join(', ')}`);
+const foreignDistinct = foreignCounts.map((entry) => entry.distinct);
+console.log(`distinct cores per foreign topic and tone: mean ${(foreignDistinct.reduce((a, b) => a + b, 0) / foreignDistinct.length).toFixed(1)} of ${RUNS}, fewest ${foreignCounts.slice().sort((a, b) => a.distinct - b.distinct).slice(0, 3).map((entry) => `${entry.cell} ${entry.distinct}`).join(', ')}`);
 const sentenceCounts = written.map(({ text }) => sentences(text).length);
 console.log(`sentences per message: mean ${(sentenceCounts.reduce((a, b) => a + b, 0) / sentenceCounts.length).toFixed(2)}, messages of four or more: ${percent(sentenceCounts.filter((count) => count >= 4).length, written.length)}`);
 console.log(`messages with a sentence shared by 4+ topics: ${percent(shared.length, written.length)} (${shared.length} of ${written.length})`);

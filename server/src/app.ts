@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { Redis } from 'ioredis';
 import { createKeyChecker, keyFingerprint } from './http/api_keys.ts';
@@ -9,7 +10,7 @@ import { HttpError } from './http/http_error.ts';
 import { createIdSource } from './http/ids.ts';
 import { parseMessageRequest } from './http/message_request.ts';
 import { createOutbox } from './http/outbox.ts';
-import { readBody } from './http/request_body.ts';
+import { MAX_BODY_BYTES, readBody } from './http/request_body.ts';
 import { createJsonLogger, type Logger } from './logger.ts';
 import type { BucketStore } from './rate_limit/bucket_store.ts';
 import { MemoryBucketStore } from './rate_limit/memory_store.ts';
@@ -26,6 +27,10 @@ const KEY_HEADER = 'halvane-api-key';
 /** How long shutdown waits for requests in flight before it closes their connections. */
 const SHUTDOWN_GRACE_MS = 10000;
 
+/** How long a client may take to send its headers, and its whole request; both answer 408. */
+const HEADERS_TIMEOUT_MS = 15000;
+const REQUEST_TIMEOUT_MS = 60000;
+
 export interface TextService {
   /** The address the service listens on, as http://HOST:PORT. */
   readonly url: string;
@@ -39,6 +44,8 @@ export interface ServiceParts {
   readonly writer?: TextWriter;
   readonly bucketStore?: BucketStore;
   readonly shutdownGraceMs?: number;
+  readonly headersTimeoutMs?: number;
+  readonly requestTimeoutMs?: number;
 }
 
 /** One request on its way through the service: what its response and its log line need. */
@@ -80,23 +87,65 @@ function requestIdOf(request: IncomingMessage, newId: () => string): string {
   return typeof given === 'string' && REQUEST_ID.test(given) ? given : newId();
 }
 
-function createBucketStore(settings: Settings, logger: Logger): BucketStore {
+function createBucketStore(settings: Settings): BucketStore {
   if (settings.redisUrl === undefined) return new MemoryBucketStore();
   const redis = new Redis(settings.redisUrl, { maxRetriesPerRequest: 1, commandTimeout: 500, enableAutoPipelining: true });
-  let lastError = 0;
-  redis.on('error', (error: Error) => {
-    if (Date.now() - lastError < 10000) return;
-    lastError = Date.now();
-    logger.warn('redis_error', { error: error.message });
-  });
+  // The client tries to reconnect for as long as the service runs and reports every failed
+  // attempt here; the limiter warns once for the whole outage, so these are not logged.
+  redis.on('error', () => undefined);
   return new RedisBucketStore(redis);
+}
+
+/**
+ * Whether an answer sent before the request's body was read (401, 404, 405, 413, 429)
+ * must close the connection: keeping it alive means reading the rest of the body first,
+ * which is fine for a body within the size the service reads, and not for an upload of
+ * any size (a larger or unknown length).
+ */
+function mustCloseAfterEarlyAnswer(request: IncomingMessage): boolean {
+  if (request.complete) return false;
+  const length = request.headers['content-length'];
+  if (request.headers['transfer-encoding'] === undefined && length === undefined) return false;
+  return request.headers['transfer-encoding'] !== undefined || !(Number(length) <= MAX_BODY_BYTES);
+}
+
+/** The answer to each kind of error a client makes before its request reaches the service. */
+function clientErrorStatus(code: string | undefined): number {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  return 400;
+}
+
+const CLIENT_ERROR_TEXT: Readonly<Record<number, string>> = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' };
+
+/**
+ * Bad framing, oversized headers, time-outs: one log line each (its code, never the
+ * bytes), and a bare answer that closes the connection, unless a response has begun.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex, logger: Logger, answered: WeakSet<Duplex>): void {
+  // A client that went away left no one to answer, and made no mistake to log; nor
+  // does one that closes its side after the answer, with its request unfinished.
+  if (error.code === 'ECONNRESET' || error.code === 'EPIPE' || answered.has(socket)) {
+    socket.destroy();
+    return;
+  }
+  answered.add(socket);
+  const status = clientErrorStatus(error.code);
+  logger.warn('client_error', { code: error.code ?? 'unknown', status });
+  // Node keeps the response of the request in progress on the socket.
+  const pending = (socket as Duplex & { _httpMessage?: ServerResponse | null })._httpMessage;
+  if (socket.writable && !pending?.headersSent) {
+    socket.end(`HTTP/1.1 ${status} ${CLIENT_ERROR_TEXT[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  } else {
+    socket.destroy();
+  }
 }
 
 /** Starts the text service; resolves once it listens. */
 export async function startTextService(settings: Settings, parts: ServiceParts = {}): Promise<TextService> {
   const logger = parts.logger ?? createJsonLogger();
   const writer = parts.writer ?? createWriter(settings.writer);
-  const limiter = createRateLimiter(settings.rateLimitPerMinute, parts.bucketStore ?? createBucketStore(settings, logger), logger);
+  const limiter = createRateLimiter(settings.rateLimitPerMinute, parts.bucketStore ?? createBucketStore(settings), logger);
   const isAcceptedKey = createKeyChecker(settings.apiKeys);
   const cors = createCors(settings.allowedOrigins);
   const graceMs = parts.shutdownGraceMs ?? SHUTDOWN_GRACE_MS;
@@ -117,8 +166,9 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
     sendJsonText(response, exchange, status, JSON.stringify(body));
   }
 
-  function sendError(response: ServerResponse, exchange: Exchange, error: HttpError): void {
+  function sendError(request: IncomingMessage, response: ServerResponse, exchange: Exchange, error: HttpError): void {
     for (const [name, value] of Object.entries(error.headers)) putHeader(exchange.headers, name, value);
+    if (mustCloseAfterEarlyAnswer(request)) putHeader(exchange.headers, 'Connection', 'close');
     sendJson(response, exchange, error.status, { error: { code: error.code, message: error.message } });
   }
 
@@ -167,7 +217,8 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
     throw new HttpError(404, 'not_found', 'There is nothing at this path.');
   }
 
-  const server = createServer((request, response) => {
+  // Connections are checked for the time-outs above once a second rather than every 30 s.
+  const server = createServer({ connectionsCheckingInterval: 1000 }, (request, response) => {
     const started = performance.now();
     const path = pathOf(request.url);
     const requestId = requestIdOf(request, newRequestId);
@@ -196,18 +247,16 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
         response.destroy();
         return;
       }
-      if (error instanceof HttpError) return sendError(response, exchange, error);
+      if (error instanceof HttpError) return sendError(request, response, exchange, error);
       logger.error('unhandled_error', { requestId, error: error instanceof Error ? error.name : 'unknown' });
-      sendError(response, exchange, new HttpError(500, 'internal_error', 'Something went wrong.'));
+      sendError(request, response, exchange, new HttpError(500, 'internal_error', 'Something went wrong.'));
     });
   });
   server.keepAliveTimeout = 5000;
-  server.headersTimeout = 15000;
-  server.requestTimeout = 60000;
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-    else socket.destroy();
-  });
+  server.headersTimeout = parts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  server.requestTimeout = parts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const answeredClientErrors = new WeakSet<Duplex>();
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => answerClientError(error, socket, logger, answeredClientErrors));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

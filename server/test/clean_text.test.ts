@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { cutToLength, finishText } from '../src/writers/clean_text.ts';
+import { cleanProviderText, cutToLength, finishText } from '../src/writers/clean_text.ts';
 
 describe('finishText', () => {
   const cases: { text: string; expected: string }[] = [
@@ -33,5 +33,33 @@ describe('cutToLength', () => {
       assert.equal(cut, expected);
       assert.ok(Array.from(cut).length <= limit);
     });
+  }
+});
+
+describe('cleanProviderText', () => {
+  const unchanged = [
+    'I <3 you, and 5 > 3 < 7.',
+    'Meet at 5:30, ok? Love you :)',
+    'Use #blessed today, it is your day!',
+    'Hi Sam 👋🏽 see you at 8.',
+    'سلام، عيد ميلاد سعيد',
+    'my_friend_sam, well done - truly.',
+    'Line one\n\nLine two',
+  ];
+  for (const text of unchanged) {
+    it(`leaves ${JSON.stringify(text)} as it is`, () => assert.equal(cleanProviderText(text, 320), text));
+  }
+
+  const cleaned: { text: string; expected: string }[] = [
+    { text: 'Hi [Name]!', expected: 'Hi!' },
+    { text: '[Name], happy birthday!', expected: 'happy birthday!' },
+    { text: 'Dear {name} and {{ friend }}, congrats.', expected: 'Dear and, congrats.' },
+    { text: 'Happy birthday, [Name]! Love, [Your Name]', expected: 'Happy birthday! Love' },
+    { text: '```\nHello there\n```', expected: 'Hello there' },
+    { text: '<style>p{}</style><b>Bold</b> move', expected: 'Bold move' },
+    { text: 'a\u0000b\u001b[1mc\u202ed', expected: 'abcd' },
+  ];
+  for (const { text, expected } of cleaned) {
+    it(`cleans ${JSON.stringify(text)}`, () => assert.equal(cleanProviderText(text, 320), expected));
   }
 });

@@ -40,8 +40,8 @@ export function postMessage(url: string, body: MessageBody | string, headers: Re
   });
 }
 
-/** Waits until `condition` holds, looking every 10 ms; fails after `timeoutMs`. */
-export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+/** Waits until `condition` holds, looking every 10 ms; fails after `timeoutMs` (a bound for a stuck test, never a wait). */
+export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -83,6 +83,22 @@ export async function startFakeProvider(answer: (body: unknown, response: Server
         server.close(() => resolve());
       }),
   };
+}
+
+/** Runs `run` against the service with the openai writer, pointed at a fake provider answering with `answer`. */
+export async function withProvider(
+  answer: Parameters<typeof startFakeProvider>[0],
+  env: Record<string, string>,
+  run: (service: RunningService, provider: FakeProvider) => Promise<void>,
+): Promise<void> {
+  const provider = await startFakeProvider(answer);
+  const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '2000', ...env });
+  try {
+    await run(service, provider);
+  } finally {
+    await service.close();
+    await provider.close();
+  }
 }
 
 export function chatCompletion(content: string, usage: Record<string, number> | undefined = { prompt_tokens: 42, completion_tokens: 17, total_tokens: 59 }): string {

@@ -68,6 +68,7 @@ describe('POST /v1/messages', () => {
       { toneText: 'Cute', aboutText: 'Are you coming tonight?', contextCt: 'short', msg: 'Are you coming tonight?' },
       { toneText: null, aboutText: null, contextCt: null, msg: null },
       { toneText: 'Funny', aboutText: 'Joke' },
+      { toneText: 'Cute', aboutText: 'Line one\r\nline\ttwo 👋', contextCt: 'from Sam\n', msg: 'Line one\r\nline\ttwo 👋' },
     ];
     for (const body of bodies) {
       const response = await postMessage(service.url, body);
@@ -99,6 +100,19 @@ describe('POST /v1/messages', () => {
       name: `${field} over ${limit} characters`,
       body: JSON.stringify({ toneText: 'Funny', aboutText: 'Love', [field]: 'é'.repeat(limit + 1) }),
       code: 'field_too_long',
+      mentions: field,
+    })),
+    ...[
+      { field: 'toneText', text: 'Fun\u0000ny', what: 'NUL' },
+      { field: 'aboutText', text: 'Love\u001b[2J', what: 'an escape character' },
+      { field: 'contextCt', text: 'for Sam\u007f', what: 'DEL' },
+      { field: 'msg', text: 'hi\u0085there', what: 'a C1 control character' },
+      { field: 'msg', text: 'hi \ud83d there', what: 'a lone high surrogate' },
+      { field: 'aboutText', text: '\ude00 hi', what: 'a lone low surrogate' },
+    ].map(({ field, text, what }) => ({
+      name: `${field} with ${what}`,
+      body: JSON.stringify({ toneText: 'Funny', aboutText: 'Love', [field]: text }),
+      code: 'invalid_character',
       mentions: field,
     })),
   ];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildPrompt } from '../src/writers/prompt.ts';
-import { chatCompletion, postMessage, sendJsonText, startFakeProvider, startService, type FakeProvider, type RunningService } from './helpers.ts';
+import { chatCompletion, postMessage, sendJsonText, type startFakeProvider, startService, withProvider } from './helpers.ts';
 
 const REPLY_REQUEST = {
   toneText: 'Sarcastic',
@@ -17,21 +17,6 @@ interface ChatRequest {
 
 function isChatRequest(body: unknown): body is ChatRequest {
   return typeof body === 'object' && body !== null && Array.isArray((body as ChatRequest).messages);
-}
-
-async function withProvider(
-  answer: Parameters<typeof startFakeProvider>[0],
-  env: Record<string, string>,
-  run: (service: RunningService, provider: FakeProvider) => Promise<void>,
-): Promise<void> {
-  const provider = await startFakeProvider(answer);
-  const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '2000', ...env });
-  try {
-    await run(service, provider);
-  } finally {
-    await service.close();
-    await provider.close();
-  }
 }
 
 describe('openai writer against an OpenAI-compatible server', () => {

@@ -4,6 +4,13 @@ import { showLoadingDialog, showQuorlanDialogWidget } from '@/utils/alert_dialog
 import { makeTestApp, renderWithApp } from '../../test/support/render_with_app';
 
 describe('overlays', () => {
+  // The overlays fade in over animation frames; each test lets them finish inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
   it('keeps the loading overlay open on a barrier tap and closes it with the router pop', () => {
     const app = makeTestApp();
     renderWithApp(<Text>screen</Text>, app);

@@ -29,6 +29,13 @@ function stackPaths(router: AppRouter): string[] {
 }
 
 describe('router operations', () => {
+  // An overlay left open fades in over animation frames; each test lets them finish inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
   it('pushes with an argument and pops back to the screen below', () => {
     const router = new AppRouter(new Set(paths));
     renderStack(router);

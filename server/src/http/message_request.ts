@@ -1,6 +1,7 @@
 import { isUtf8 } from 'node:buffer';
 import type { MessageRequest } from '../writers/writer.ts';
 import { FIELD_LIMITS } from '../../../shared/message_limits.ts';
+import { unsafeCharacterIn } from './field_characters.ts';
 import { HttpError } from './http_error.ts';
 
 // The same limits the app cuts its fields to.
@@ -67,6 +68,8 @@ export function parseMessageRequest(body: Buffer): MessageRequest {
     if (isLongerThan(fieldValue, FIELD_LIMITS[field])) {
       throw badRequest('field_too_long', `The field ${JSON.stringify(field)} is longer than ${FIELD_LIMITS[field]} characters.`);
     }
+    const unsafe = unsafeCharacterIn(fieldValue);
+    if (unsafe !== null) throw badRequest('invalid_character', `The field ${JSON.stringify(field)} holds ${unsafe}.`);
     result[field] = fieldValue;
   }
   return result;

@@ -22,24 +22,42 @@ export function createOpenLimiter(): RateLimiter {
   return { enabled: false, check: () => Promise.resolve(ALLOW), close: () => Promise.resolve() };
 }
 
+/** While the store fails, how often a request tries it again; the others pass at once. */
+const RETRY_STORE_MS = 1000;
+
 /**
  * A token-bucket limiter over a store. When the store fails (Redis down), requests
- * are let through and a warning is logged: limiting is a guard, not a dependency.
+ * are let through: limiting is a guard, not a dependency. An outage is logged once,
+ * with one warning when it starts and one line when the store answers again; in
+ * between, one request a second tries the store and the others do not wait for it.
  */
 export function createRateLimiter(perMinute: number, store: BucketStore, logger: Logger): RateLimiter {
   if (perMinute <= 0) return createOpenLimiter();
   const config = bucketForRate(perMinute);
-  let lastWarning = 0;
+  let failing = false;
+  let retryAt = 0;
   return {
     enabled: true,
     async check(bucket, now = Date.now()) {
+      if (failing) {
+        if (Date.now() < retryAt) return ALLOW;
+        retryAt = Date.now() + RETRY_STORE_MS;
+      }
       try {
         const result = await store.take(bucket, now, config);
+        if (failing) {
+          failing = false;
+          logger.info('rate_limit_store_recovered', { message: 'The rate limit store answers again; requests are limited again.' });
+        }
         return result.allowed ? ALLOW : { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(result.retryAfterMs / 1000)) };
       } catch (error) {
-        if (now - lastWarning > 10000) {
-          lastWarning = now;
-          logger.warn('rate_limit_store_failed', { error: error instanceof Error ? error.message : 'unknown' });
+        if (!failing) {
+          failing = true;
+          retryAt = Date.now() + RETRY_STORE_MS;
+          logger.warn('rate_limit_store_failed', {
+            error: error instanceof Error ? error.message : 'unknown',
+            message: 'The rate limit store does not answer; requests are let through without a limit until it does.',
+          });
         }
         return ALLOW;
       }

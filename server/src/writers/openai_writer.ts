@@ -1,19 +1,29 @@
 import OpenAI, { APIConnectionTimeoutError, APIError, APIUserAbortError } from 'openai';
 import type { OpenAiSettings } from '../settings.ts';
-import { cutToLength, finishText, stripWrappingQuotes } from './clean_text.ts';
+import { cleanProviderText } from './clean_text.ts';
 import { buildPrompt } from './prompt.ts';
+import { ReplyTooLargeError, sizeCappedFetch } from './provider_fetch.ts';
+import { replyLengthLimit, replyTokenLimit } from './reply_contract.ts';
 import { estimateTokens } from './token_estimate.ts';
 import { WriterError, type MessageRequest, type TextWriter, type WrittenMessage } from './writer.ts';
 
-/** The hard cap on what the service passes on, even when the details ask for length. */
-const MAX_REPLY_CHARS = 1200;
+/** The most a provider's reply body may hold; a message and its envelope take a few kilobytes. */
+export const MAX_PROVIDER_REPLY_BYTES = 256 * 1024;
+
+/** Token counts above this are not believed: no model reads or writes that much for a text message. */
+const MAX_TOKEN_COUNT = 1_000_000_000;
+
+/** A model name as providers spell them: "gpt-4o-mini", "llama3.2:latest", "Qwen/Qwen2.5-1.5B-Instruct". */
+const MODEL_NAME = /^[\w.:/@+-]{1,100}$/;
+
+const FINISH_REASON = /^[a-z_]{1,32}$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function count(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= MAX_TOKEN_COUNT ? value : undefined;
 }
 
 /** Pulls the message and token counts out of a chat completion, or says why it cannot. */
@@ -28,14 +38,21 @@ export function readChatCompletion(reply: unknown): { text: string; model?: stri
   const completionTokens = count(usage.completion_tokens);
   return {
     text: content,
-    finishReason: typeof first.finish_reason === 'string' ? first.finish_reason : 'stop',
-    ...(typeof reply.model === 'string' && { model: reply.model }),
+    finishReason: typeof first.finish_reason === 'string' && FINISH_REASON.test(first.finish_reason) ? first.finish_reason : 'stop',
+    ...(typeof reply.model === 'string' && MODEL_NAME.test(reply.model) && { model: reply.model }),
     ...(promptTokens !== undefined && { promptTokens }),
     ...(completionTokens !== undefined && { completionTokens }),
   };
 }
 
-/** Writes with any OpenAI-compatible chat-completions endpoint: hosted, llama.cpp, Ollama, vLLM. */
+/** Why a call ended early: the deadline passed, or the caller went away. */
+type Stop = 'deadline' | 'caller';
+
+/**
+ * Writes with any OpenAI-compatible chat-completions endpoint: hosted, llama.cpp, Ollama, vLLM.
+ * The provider is outside input: one deadline covers the whole call, headers and body; the
+ * body is read up to a size cap; the message is cleaned like every other the service sends.
+ */
 export class OpenAiWriter implements TextWriter {
   readonly name = 'openai';
   readonly cancellable = true;
@@ -49,11 +66,23 @@ export class OpenAiWriter implements TextWriter {
       ...(settings.baseUrl !== undefined && { baseURL: settings.baseUrl }),
       timeout: settings.timeoutMs,
       maxRetries: 0,
+      fetch: sizeCappedFetch(MAX_PROVIDER_REPLY_BYTES),
     });
   }
 
   async write(request: MessageRequest, signal?: AbortSignal): Promise<WrittenMessage> {
     const prompt = buildPrompt(request);
+    const limit = replyLengthLimit(request);
+    const call = new AbortController();
+    let stop: Stop | undefined;
+    const end = (why: Stop) => {
+      stop ??= why;
+      call.abort();
+    };
+    const deadline = setTimeout(() => end('deadline'), this.settings.timeoutMs);
+    const onCallerGone = () => end('caller');
+    if (signal?.aborted) end('caller');
+    signal?.addEventListener('abort', onCallerGone, { once: true });
     let reply: unknown;
     try {
       reply = await this.client.chat.completions.create(
@@ -64,28 +93,39 @@ export class OpenAiWriter implements TextWriter {
             { role: 'user', content: prompt.user },
           ],
           temperature: 0.9,
+          max_tokens: replyTokenLimit(limit),
         },
-        signal ? { signal } : {},
+        { signal: call.signal },
       );
     } catch (error) {
-      throw toWriterError(error);
+      throw toWriterError(error, stop);
+    } finally {
+      clearTimeout(deadline);
+      signal?.removeEventListener('abort', onCallerGone);
     }
     const read = readChatCompletion(reply);
-    const text = cutToLength(finishText(stripWrappingQuotes(read.text)), MAX_REPLY_CHARS);
+    const text = cleanProviderText(read.text, limit);
     if (text.length === 0) throw new WriterError('malformed', 'The provider returned an empty message.');
     return {
       text,
       model: read.model ?? this.settings.model,
       finishReason: read.finishReason,
       promptTokens: read.promptTokens ?? estimateTokens(prompt.system, prompt.user),
-      completionTokens: read.completionTokens ?? estimateTokens(read.text),
+      completionTokens: read.completionTokens ?? estimateTokens(text),
     };
   }
 }
 
-function toWriterError(error: unknown): WriterError {
-  if (error instanceof APIConnectionTimeoutError) return new WriterError('timeout', 'The provider did not answer in time.');
-  if (error instanceof APIUserAbortError) return new WriterError('upstream', 'The request was cancelled.');
+function causeChain(error: unknown): unknown[] {
+  const chain: unknown[] = [];
+  for (let current = error; current !== undefined && chain.length < 5; current = current instanceof Error ? current.cause : undefined) chain.push(current);
+  return chain;
+}
+
+function toWriterError(error: unknown, stop: Stop | undefined): WriterError {
+  if (stop === 'deadline' || error instanceof APIConnectionTimeoutError) return new WriterError('timeout', 'The provider did not answer in time.');
+  if (stop === 'caller' || error instanceof APIUserAbortError) return new WriterError('upstream', 'The request was cancelled.');
+  if (causeChain(error).some((link) => link instanceof ReplyTooLargeError)) return new WriterError('malformed', 'The provider reply is too large.');
   if (error instanceof APIError) {
     const status = typeof error.status === 'number' ? error.status : undefined;
     return new WriterError('upstream', status ? `The provider answered with status ${status}.` : 'The provider could not be reached.', status);

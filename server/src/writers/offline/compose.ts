@@ -12,8 +12,9 @@ import { POEM_VOICES } from './library/poem.ts';
 import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
+import { freshOnes, type CoreChoice } from './recent_cores.ts';
 import { applyStyle } from './styles.ts';
-import { canFill, fill, hasWord, joinSentences, lowerFirst, ordinal, type Slots } from './text_tools.ts';
+import { canFill, fill, hasWord, joinSentences, lowerFirst, meaningfulWords, ordinal, repeatsWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type ToneGroup, type TonePlan, type ToneVoice } from './tones.ts';
 import { OCCASION_INTENTS, occasionSlots, type TopicId, type TopicPlan } from './topics.ts';
 
@@ -76,12 +77,27 @@ const DETAIL_LINES: Readonly<Record<'interest' | 'mention' | 'mentionSaid' | 'pl
   },
 };
 
-/** Lines that go with a message the topic spelled out ("tell her I'm running late"). */
-const SAID_EXTRAS: Readonly<Record<ToneGroup, readonly string[]>> = {
-  warm: ['Just wanted to let you know.', 'Thought you should know.', 'Hope that is okay.', 'Talk soon.'],
-  playful: ['Consider yourself informed.', 'Just so you know.', 'You heard it here first.', 'Over and out.'],
-  edgy: ['Just so you know.', 'Deal with it.', "That's all.", 'Noted? Good.'],
+/**
+ * Lines that go with a message the topic spelled out: a question ("Do you want to
+ * get coffee on Saturday?") is followed by a line about the answer, news ("I'm
+ * running late") by one about the telling. Nothing else fits after either.
+ */
+const SAID_EXTRAS: Readonly<Record<'question' | 'statement', Readonly<Record<ToneGroup, readonly string[]>>>> = {
+  question: {
+    warm: ['Let me know!', 'No pressure either way.', 'Let me know what you think.', 'Just say the word.', "Would be great if you're up for it."],
+    playful: ['Say yes.', 'Let me know!', 'The correct answer is yes.', 'Waiting on your answer.'],
+    edgy: ['Answer me.', 'Let me know.', 'Yes or no?', 'Reply when you can.'],
+  },
+  statement: {
+    warm: ['Just wanted to let you know.', 'Thought you should know.', 'Just a heads-up.', 'Wanted to keep you in the loop.'],
+    playful: ['Consider yourself informed.', 'You heard it here first.', 'Keeping you posted.', 'Just a heads-up.'],
+    edgy: ['Just so you know.', "That's all.", 'Heads up.', 'Noted? Good.'],
+  },
 };
+
+function saidExtras(text: string, group: ToneGroup): readonly string[] {
+  return SAID_EXTRAS[text.trim().endsWith('?') ? 'question' : 'statement'][group];
+}
 
 /** Lines that carry a custom tone no rule knows ("mysterious"). */
 const CUSTOM_TONE_FRAMES = {
@@ -117,16 +133,25 @@ interface Part {
   readonly weight: number;
 }
 
-/** Picks a template that fits the slots, preferring ones that use `preferred`. */
-function pickTemplate(templates: readonly string[], slots: Slots, random: Random, preferred: readonly (keyof Slots)[] = []): string | undefined {
+/**
+ * Picks a template that fits the slots, preferring ones that use `preferred`; with
+ * a choice, one the request was not given lately, and the choice records it.
+ */
+function pickTemplate(templates: readonly string[], slots: Slots, random: Random, preferred: readonly (keyof Slots)[] = [], choice?: CoreChoice): string | undefined {
   const fitting = templates.filter((template) => canFill(template, slots));
   if (fitting.length === 0) return undefined;
+  let pool = fitting;
   for (const slot of preferred) {
     if (slots[slot] === undefined) continue;
     const using = fitting.filter((template) => template.includes(`{${slot}}`));
-    if (using.length > 0) return fill(pick(using, random), slots) ?? undefined;
+    if (using.length > 0) {
+      pool = using;
+      break;
+    }
   }
-  return fill(pick(fitting, random), slots) ?? undefined;
+  const template = pick(freshOnes(pool, choice, (item) => item), random);
+  if (choice) choice.chosen = template;
+  return fill(template, slots) ?? undefined;
 }
 
 function pickFilledSeveral(templates: readonly string[], count: number, slots: Slots, random: Random): string[] {
@@ -171,6 +196,8 @@ export interface Composition {
   readonly tone: TonePlan;
   readonly details: Details;
   readonly random: Random;
+  /** The cores to avoid, when regenerating; the core picked is recorded in it. */
+  readonly choice?: CoreChoice;
 }
 
 function baseSlots(details: Details, tone: TonePlan): Slots {
@@ -270,7 +297,10 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
   const closeChance = always || details.length === 'long' ? 1 : details.length === 'short' ? 0.2 : 0.55;
   if (chance(closeChance, random)) {
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
-    const pool = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
+    const all = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
+    // "Best wishes." after "Wishing you all the best" says it twice.
+    const said = meaningfulWords(used);
+    const pool = all.filter((closer) => !repeatsWords(said, closer));
     const text = pickTemplate(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
   }
@@ -295,7 +325,8 @@ function composeJoke(composition: Composition, slots: Slots): string {
   // "cats" finds the cat jokes, "gardening" the gardener's.
   const stem = details.interest?.toLowerCase().split(' ').pop()?.replace(/(?:ing|es|s)$/, '');
   const onInterest = stem !== undefined && stem.length >= 3 ? [...INTEREST_JOKES, ...jokes].filter((joke) => new RegExp(`\\b${stem.replace(/[^a-z]/g, '')}`, 'i').test(joke)) : [];
-  const joke = pick(onInterest.length > 0 ? onInterest : jokes, random);
+  const joke = pick(freshOnes(onInterest.length > 0 ? onInterest : jokes, composition.choice, (item) => item), random);
+  if (composition.choice) composition.choice.chosen = joke;
   const parts: Part[] = [];
   const opener = slots.name !== undefined ? pickTemplate(TONE_VOICES[tone.tone].namedOpeners, slots, random) : undefined;
   if (opener) parts.push({ text: opener, weight: 3 });
@@ -319,9 +350,11 @@ function composePoem(composition: Composition, slots: Slots): string {
   const lines: string[] = [];
   const header = slots.name !== undefined ? pickTemplate(voice.namedHeaders, slots, random) : chance(0.6, random) ? pick(voice.headers, random) : undefined;
   if (header) lines.push(header);
-  const couplets = pickSeveral(voice.couplets, coupletCount, random);
+  const fresh = freshOnes(voice.couplets, composition.choice, (couplet) => couplet[0]);
+  const couplets = pickSeveral(fresh.length >= coupletCount ? fresh : voice.couplets, coupletCount, random);
   // A "Roses are red" couplet only works as the opening one.
   couplets.sort((a, b) => Number(b[0].startsWith('Roses')) - Number(a[0].startsWith('Roses')));
+  if (composition.choice && couplets[0]) composition.choice.chosen = couplets[0][0];
   for (const [first, second] of couplets) {
     lines.push(first.charAt(0).toUpperCase() + first.slice(1), second);
   }
@@ -346,7 +379,7 @@ function composeProse(composition: Composition, slots: Slots): string {
   if (topic.kind === 'said') coreText = topic.text;
   else if (cell) {
     const shortCores = details.length === 'short' ? cell.cores.filter((core) => core.length <= 100) : cell.cores;
-    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity']);
+    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity'], composition.choice);
   }
   coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
 
@@ -359,14 +392,18 @@ function composeProse(composition: Composition, slots: Slots): string {
   if (occasion) parts.push(occasion);
   parts.push(...detailParts(composition, slots, parts.map((part) => part.text).join(' ')));
   const factLines = parts.length - (opener ? 2 : 1);
-  const extraPool = cell?.extras ?? (topic.kind === 'said' ? SAID_EXTRAS[composition.tone.group] : []);
+  // An extra that repeats the core ("I hope the coming year is a good one" after "May the coming year be a good one") is left out.
+  const coreWords = meaningfulWords(coreText);
+  const extraPool = (cell?.extras ?? (topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : [])).filter((extra) => !repeatsWords(coreWords, extra));
   if (details.length === 'long') {
     pickFilledSeveral(extraPool, 2, slots, random).forEach((text, index) => parts.push({ text, weight: 5 - index }));
     parts.push(...closerParts(composition, slots, cell, parts.map((part) => part.text).join(' ')));
   } else if (details.length === 'normal' && factLines === 0) {
     const roll = random();
-    if (roll < 0.55) parts.push(...pickFilledSeveral(extraPool, 1, slots, random).map((text) => ({ text, weight: 5 })));
-    else if (roll < 0.8) parts.push(...closerParts(composition, slots, cell, coreText, true));
+    // A spelled-out message takes no stock closer, so it takes its related line more often.
+    if (roll < (topic.kind === 'said' ? 0.8 : 0.55)) parts.push(...pickFilledSeveral(extraPool, 1, slots, random).map((text) => ({ text, weight: 5 })));
+    // "Are you free on Friday? Have a good one!" answers nothing.
+    else if (roll < 0.8 && topic.kind !== 'said') parts.push(...closerParts(composition, slots, cell, coreText, true));
   }
   if (composition.tone.customLabel && !parts.some((part) => part.text.includes(composition.tone.customLabel ?? ''))) parts.push(...customToneCloser(composition, slots));
   return assemble(parts, budget(composition, slots));

@@ -176,8 +176,11 @@ const PRIORITY: readonly ReplyAct[] = [
   'statement',
 ];
 
+/** Small talk, after which a closing line in the tone's voice still reads as part of the answer. */
+const LIGHT_ACTS: ReadonlySet<ReplyAct> = new Set(['howAreYou', 'whatsUp', 'laughter', 'compliment', 'thanks', 'statement', 'greeting', 'farewell', 'goodMorning']);
+
 /** Acts whose answer already asks something back or ends the talk. */
-const NO_FOLLOW_UP: ReadonlySet<ReplyAct> = new Set(['howAreYou', 'whatsUp', 'goodNight', 'farewell', 'badNews', 'statement', 'openQuestion', 'invitation', 'complaint']);
+const NO_FOLLOW_UP: ReadonlySet<ReplyAct> = new Set(['goodNews', 'howAreYou', 'whatsUp', 'goodNight', 'farewell', 'badNews', 'statement', 'openQuestion', 'invitation', 'complaint']);
 
 /**
  * Picks a line; lines that repeat what the message named ("Dinner tonight sounds
@@ -277,8 +280,8 @@ export function composeReply(given: string, tone: TonePlan, details: Details, ra
     parts.push(pick(ACT_REPLIES.statement[group], random));
   }
   if (tone.customLabel) parts.push(`Yes, that was my ${tone.customLabel} voice.`);
-  // A question back or a closing line, not both, except in a long reply.
-  else if (details.length === 'long' || (details.length === 'normal' && !followedUp && chance(0.35, random))) parts.push(pick(voice.replyTails, random));
+  // The tone's closing lines ("All good on my end.") answer nothing: only a long reply, on light talk, takes one.
+  else if (details.length === 'long' && !followedUp && answered.every((act) => LIGHT_ACTS.has(act))) parts.push(pick(voice.replyTails, random));
 
   let text = joinSentences(parts);
   if (tone.tone === 'Neutral' && tone.style === undefined) text = plainSpoken(text);

@@ -5,6 +5,7 @@ import {
   BREAKUP_REPLIES,
   DAY_INVITATION_REPLIES,
   GRIEF_REPLIES,
+  PAYMENT_DUE_REPLIES,
   PAYMENT_REPLIES,
   SAID_LEADS,
   SCAM_REPLIES,
@@ -119,7 +120,9 @@ export function writeUnderstoodReply(pasted: string, tone: TonePlan, details: De
     reply = pick(GRIEF_REPLIES[register], random);
     quiet = true;
   } else if (PAYMENT.test(text)) {
-    reply = pickFilled(PAYMENT_REPLIES[register], { amount: AMOUNT.exec(text)?.[0] }, random);
+    // "due tomorrow" is a reminder, "5 days overdue" a late payment to apologise for.
+    const late = /\b(overdue|past due|late|unpaid|outstanding|missed|behind)\b/i.test(text) || !/\bdue\b/i.test(text);
+    reply = pickFilled((late ? PAYMENT_REPLIES : PAYMENT_DUE_REPLIES)[register], { amount: AMOUNT.exec(text)?.[0] }, random);
     quiet = true;
   } else {
     const deadline = DEADLINE.exec(text);

@@ -2,8 +2,9 @@ import type { Details } from './details.ts';
 import { decorateWithEmojis } from './emoji.ts';
 import { SITUATIONS, type Register } from './library/situations.ts';
 import { chance, pick, type Random } from './random.ts';
+import { freshOnes, type CoreChoice } from './recent_cores.ts';
 import { applyStyle } from './styles.ts';
-import { canFill, capitalizeFirst, fill, joinSentences, type Slots } from './text_tools.ts';
+import { canFill, capitalizeFirst, fill, joinSentences, lineWords, meaningfulWords, repeatsWords, type Slots } from './text_tools.ts';
 import { TONE_VOICES, type TonePlan } from './tones.ts';
 import type { Situation, SituationId } from './understanding/own_topic.ts';
 
@@ -34,28 +35,45 @@ const EMOJIS: Readonly<Record<SituationId, readonly string[]>> = {
   unplaced: ['🙂', '💬'],
 };
 
+/** A template without its day, and the word that led into it: "move {subject} to {when}?" becomes "move {subject}?". */
+function withoutWhen(template: string): string {
+  return template.replace(/ (?:is |to |on |for )?\{when\}/g, '');
+}
+
 /** A template with the slots it can have: a missing day is left out rather than the line. */
 function fillCore(template: string, slots: Slots): string | null {
-  const adjusted = slots.when === undefined ? template.replace(/ \{when\}/g, '') : template;
+  const adjusted = slots.when === undefined ? withoutWhen(template) : template;
   return fill(adjusted, slots);
 }
 
 function fitting(templates: readonly string[], slots: Slots): string[] {
-  return templates.filter((template) => canFill(slots.when === undefined ? template.replace(/ \{when\}/g, '') : template, slots));
+  return templates.filter((template) => canFill(slots.when === undefined ? withoutWhen(template) : template, slots));
+}
+
+/** A template that names what its subject already says ("Quick favour: a favour?") reads as an echo. */
+function echoesSubject(template: string, slots: Slots): boolean {
+  if (slots.subject === undefined || !template.includes('{subject}')) return false;
+  const frame = lineWords(template);
+  return [...meaningfulWords(slots.subject)].some((word) => word.length >= 4 && frame.has(word));
 }
 
 /** Prefers cores that carry the facts there are (a place, a sum, a subject). */
-function pickCore(templates: readonly string[], slots: Slots, random: Random): string {
-  const fit = fitting(templates, slots);
+function pickCore(templates: readonly string[], slots: Slots, random: Random, choice?: CoreChoice): string {
+  const chosen = (pool: readonly string[]): string => {
+    const template = pick(freshOnes(pool, choice, (item) => item), random);
+    if (choice) choice.chosen = template;
+    return template;
+  };
+  const fit = fitting(templates, slots).filter((template) => !echoesSubject(template, slots));
   // A day the request names is never left out when a core can carry it.
   const withWhen = slots.when !== undefined ? fit.filter((template) => template.includes('{when}')) : [];
   const usable = withWhen.length > 0 ? withWhen : fit;
-  for (const slot of ['news', 'amount', 'place', 'when', 'subject', 'thing'] as const) {
+  for (const slot of ['news', 'amount', 'place', 'when', 'action', 'subject', 'thing'] as const) {
     if (slots[slot] === undefined) continue;
     const using = usable.filter((template) => template.includes(`{${slot}}`));
-    if (using.length > 0) return fillCore(pick(using, random), slots) ?? '';
+    if (using.length > 0) return fillCore(chosen(using), slots) ?? '';
   }
-  return fillCore(pick(usable.length > 0 ? usable : templates.filter((template) => !template.includes('{')), random), slots) ?? '';
+  return fillCore(chosen(usable.length > 0 ? usable : templates.filter((template) => !template.includes('{'))), slots) ?? '';
 }
 
 function greetingFor(register: Register, name: string, situation: SituationId, startsWithFact: boolean): string {
@@ -74,7 +92,7 @@ function joinGreeting(greeting: string, given: string): string {
 }
 
 /** Writes a message for an own topic the writer placed: news, a request, a loss, plans that change. */
-export function writeSituation(situation: Situation, tone: TonePlan, details: Details, random: Random): string {
+export function writeSituation(situation: Situation, tone: TonePlan, details: Details, random: Random, choice?: CoreChoice): string {
   const register = registerFor(tone, details);
   const cell = SITUATIONS[situation.id][register];
   const slots: Slots = {
@@ -83,7 +101,7 @@ export function writeSituation(situation: Situation, tone: TonePlan, details: De
     ...(details.amount !== undefined && { amount: details.amount }),
     ...situation.slots,
   };
-  let core = pickCore(cell.cores, slots, random);
+  let core = pickCore(cell.cores, slots, random, choice);
   const name = details.recipientName;
   if (name !== undefined && !core.includes(name)) {
     const startsWithFact = [slots.place, slots.subject, slots.news, slots.amount].some((value) => value !== undefined && core.startsWith(capitalizeFirst(value)));
@@ -92,7 +110,11 @@ export function writeSituation(situation: Situation, tone: TonePlan, details: De
 
   const parts = [core];
   if (details.said !== undefined) parts.push(details.said);
-  else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.5, random)) parts.push(pick(cell.related, random));
+  else if (details.length !== 'short' && chance(details.length === 'long' ? 1 : 0.5, random)) {
+    const coreWords = meaningfulWords(core);
+    const related = cell.related.filter((line) => !repeatsWords(coreWords, line));
+    if (related.length > 0) parts.push(pick(related, random));
+  }
   let text = joinSentences(parts);
   if (tone.style) text = applyStyle(text, tone.style, random);
   else if (tone.customLabel) text = `${text} ${capitalizeFirst(`all said in a very ${tone.customLabel} way.`)}`;

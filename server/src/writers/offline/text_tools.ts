@@ -1,6 +1,8 @@
 /** Values that phrase templates may ask for with {slot}. */
 export interface Slots {
   readonly name?: string;
+  /** What someone is asked to do: "fix the heating". */
+  readonly action?: string;
   readonly age?: string;
   readonly thing?: string;
   readonly topic?: string;
@@ -186,4 +188,40 @@ export function hasWord(text: string, word: string): boolean {
     from = lowerText.indexOf(lowerWord, from + 1);
   }
   return false;
+}
+
+/** Words that carry no meaning of their own, so two lines may share them. */
+const LIGHT_WORDS = new Set(['the', 'and', 'you', 'your', 'for', 'but', 'are', 'this', 'that', 'with', 'was', 'have', 'will', 'can', 'not', 'all', 'just', 'any', 'now', 'too', 'out', 'one', 'our', 'get', 'got', 'how', 'who', 'what', 'when', 'there', 'here', 'from', 'some', 'been', 'very', 'really', 'much', 'more', 'again', 'about', "it's", "i'm", "i'll"]);
+
+/** The words of a text that say something, lower case, without a plural s. */
+export function meaningfulWords(text: string): Set<string> {
+  const words = text.toLowerCase().match(/[\p{L}']+/gu) ?? [];
+  // "asked" and "asking" are one word here, and so are "wish" and "wishes".
+  return new Set(words.filter((word) => word.length >= 3 && !LIGHT_WORDS.has(word)).map((word) => (word.length >= 5 ? word.replace(/(?:ing|ed|es|s)$/, '') : word.replace(/s$/, ''))));
+}
+
+/** The library's lines are few and fixed, so their words are worked out once. */
+const LINE_WORDS = new Map<string, Set<string>>();
+const LINE_WORDS_LIMIT = 20000;
+
+/** The meaningful words of a library line (its slots left out), kept for the next call. */
+export function lineWords(line: string): Set<string> {
+  let words = LINE_WORDS.get(line);
+  if (words === undefined) {
+    words = meaningfulWords(line.replace(/\{\w+\}/g, ' '));
+    if (LINE_WORDS.size >= LINE_WORDS_LIMIT) LINE_WORDS.clear();
+    LINE_WORDS.set(line, words);
+  }
+  return words;
+}
+
+/** Whether a library line repeats one of the words already said: "Thank you." after "Thanks in advance." says the same twice. */
+export function repeatsWords(said: ReadonlySet<string>, line: string): boolean {
+  for (const word of lineWords(line)) if (said.has(word)) return true;
+  return false;
+}
+
+/** Whether a line repeats a word of what it follows. */
+export function sharesWords(before: string, line: string): boolean {
+  return repeatsWords(meaningfulWords(before), line);
 }

@@ -3,6 +3,10 @@ import type { ToneId } from '../tones.ts';
 /** More birthday cores per tone, so that regenerations differ in substance. */
 export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = {
   Funny: [
+    "Happy birthday! I got you a card, but the dog ate it. This text is the backup plan.",
+    "Happy birthday! Officially old enough to know better, still young enough to do it anyway.",
+    "Happy birthday! I lit a candle for every year, and now the neighbours are worried.",
+    "Happy birthday! Eat the cake first. Birthdays have no rules.",
     'Happy birthday! I was going to get you something nice, then I remembered I am the gift.',
     "Happy birthday! Don't think of it as getting older. Think of it as leveling up.",
     'Happy birthday! You are now officially too old to be carded and too young to care.',
@@ -28,6 +32,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy birthday! I would sing, but I want us to stay friends.',
   ],
   Casual: [
+    "Happy birthday! Hope the day goes exactly how you want it to.",
+    "Happy birthday! Hope you're getting the good kind of fuss today.",
+    "Happy birthday! Enjoy every bit of it, and take the evening off.",
+    "Happy birthday! Have a great one, you've earned a proper day off.",
     'Happy birthday! Hope you get to do whatever you feel like today.',
     'Happy birthday! Have a chill one and eat something great.',
     'Happy bday! Hope the day is full of good surprises.',
@@ -53,6 +61,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy bday! Have a good one, and save me a slice.',
   ],
   Sassy: [
+    "Happy birthday! Another year of looking this good with zero effort. Rude, honestly.",
+    "Happy birthday! Make them sing twice. You deserve an encore.",
+    "Happy birthday! The party starts when you walk in, so don't be late.",
+    "Happy birthday! Older? No. Better? Obviously.",
     'Happy birthday! Another year of being this fabulous. How do you even do it?',
     'Happy birthday! Wear the crown today. Actually, wear it every day.',
     'Happy birthday! The candles are jealous of how bright you are.',
@@ -78,6 +90,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy birthday, superstar! Take the spotlight. It was always yours.',
   ],
   Sarcastic: [
+    "Happy birthday! Another year of wisdom. I'm sure it's in there somewhere.",
+    "Happy birthday. I would say you look younger every year, but I'm a terrible liar.",
+    "Happy birthday! I'd throw you a surprise party, but you'd only complain about the guest list.",
+    "Happy birthday. Today you're allowed to be annoying without consequences. So, a normal day.",
     'Happy birthday. Another year older and somehow no wiser. Impressive consistency.',
     'Happy birthday! Congratulations on continuing to exist. Truly a milestone.',
     'Happy birthday. I hope your cake is as dry as my sense of humor.',
@@ -103,6 +119,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy birthday! Another year of being almost an adult. So close.',
   ],
   Cute: [
+    "Happy birthday! I hope today wraps you up like a warm hug.",
+    "Happy birthday! You deserve a day as lovely as you are, and that's a very high bar.",
+    "Happy birthday! I'm sending you a hundred tiny hugs, one for every smile you give me.",
+    "Happy birthday! I hope your cake is huge and your day is even sweeter.",
     'Happy birthday! I hope your day is full of giggles, cake and all your favorite things.',
     'Happy birthday! The world got so much sweeter the day you were born.',
     'Happy birthday! Sending you a big cuddle and the softest wishes.',
@@ -128,6 +148,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy birthday! Today is all about you, and that makes me so happy.',
   ],
   Rude: [
+    "Happy birthday. You're old now. Deal with it.",
+    "Happy birthday. I remembered, which is more than you deserve.",
+    "Happy birthday. Try not to make the whole day about you. Actually, fine, it's your day.",
+    "Happy birthday. Still annoying, just a year older.",
     'Happy birthday, you old fossil. Try not to break a hip.',
     "Happy birthday. You're still annoying, but at least you're consistent.",
     'Happy birthday. I got you nothing. You got older. We both tried.',
@@ -153,6 +177,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy birthday. I hope the candles are the only thing you burn today.',
   ],
   Neutral: [
+    "Happy birthday. I hope you have a good day and a good year ahead.",
+    "Happy birthday. Wishing you health and happiness in the year to come.",
+    "Happy birthday. I hope the day brings you some time to relax.",
+    "Happy birthday. Best wishes for a pleasant celebration.",
     'Happy birthday. I hope you have a lovely day.',
     'Wishing you a happy birthday and a good year ahead.',
     'Happy birthday. I hope the year ahead brings you good things.',
@@ -178,6 +206,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy birthday. I hope you have a wonderful time today.',
   ],
   Flirtatious: [
+    "Happy birthday, gorgeous. Save a little time tonight for me.",
+    "Happy birthday. You get better every year, and I've noticed.",
+    "Happy birthday. I have a present for you, but you'll have to unwrap it in person.",
+    "Happy birthday. One more year of you looking like that? Lucky me.",
     'Happy birthday, gorgeous. I have a few ideas about how to celebrate.',
     'Happy birthday! Getting older looks really good on you.',
     'Happy birthday. Your present is me, and I come with no receipt.',
@@ -203,6 +235,10 @@ export const MORE_BIRTHDAY_CORES: Readonly<Record<ToneId, readonly string[]>> = 
     'Happy birthday! Come over later and I will show you my gift.',
   ],
   angry: [
+    "Happy birthday! I'm furious I can't be there to eat your cake.",
+    "Happy birthday! You'd better be celebrating properly, or I'll be very cross.",
+    "Happy birthday! How dare you get older without asking me first.",
+    "Happy birthday! I'm so mad you look this good at your age.",
     'Happy birthday! And if anyone ruins your day, they answer to me.',
     "Happy birthday! I'm furious that you're this great and I still have to share you.",
     "Happy birthday. I'm SO annoyed you made me cry over a birthday card.",

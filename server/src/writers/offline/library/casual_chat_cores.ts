@@ -165,6 +165,8 @@ export const MORE_CASUAL_CHAT_CORES: Readonly<Record<ToneId, readonly string[]>>
     'Oi. Tell me something interesting?',
   ],
   Neutral: [
+    "Hello. I hope your week is going well. How are things with you?",
+    "Hi. It has been a while. How have you been?",
     'Hi, how are you doing?',
     'Hello. How has your week been?',
     'Hi. How are things going at the moment?',

@@ -165,6 +165,10 @@ export const MORE_LOVE_CORES: Readonly<Record<ToneId, readonly string[]>> = {
     'I love you, and that is the most effort I am making today.',
   ],
   Neutral: [
+    "I love you. I'm grateful for every ordinary day with you.",
+    "I love you, and I'm glad we found each other.",
+    "I love you. Thank you for being on my side.",
+    "I love you. You make home feel like home.",
     'I love you, and I am grateful for you every day.',
     'I just wanted to tell you that I love you.',
     'I love you. Thank you for everything you do.',

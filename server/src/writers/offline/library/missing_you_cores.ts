@@ -165,6 +165,8 @@ export const MORE_MISSING_YOU_CORES: Readonly<Record<ToneId, readonly string[]>>
     "I miss you. Stop being so far away, it's rude.",
   ],
   Neutral: [
+    "I miss you. It has been too long since we last saw each other.",
+    "I have been thinking of you and missing you. I hope all is well.",
     'I miss you. I hope you are doing well.',
     'I have been missing you lately.',
     'I miss you, and I hope we can meet soon.',

@@ -1,5 +1,6 @@
 import type { ToneId } from '../tones.ts';
 import { MORE_COUPLETS } from './poem_couplets.ts';
+import { EXTRA_COUPLETS } from './poem_couplets_extra.ts';
 
 export interface PoemVoice {
   /** Two lines that rhyme; a poem is a few of them. */
@@ -119,10 +120,10 @@ const HAND_WRITTEN: Readonly<Record<ToneId, PoemVoice>> = {
   },
 };
 
-/** The voices above with the further couplets of poem_couplets.ts. */
+/** The voices above with the further couplets of poem_couplets.ts and poem_couplets_extra.ts. */
 function withMoreCouplets(voices: Readonly<Record<ToneId, PoemVoice>>): Readonly<Record<ToneId, PoemVoice>> {
   const merged = {} as Record<ToneId, PoemVoice>;
-  for (const tone of Object.keys(voices) as ToneId[]) merged[tone] = { ...voices[tone], couplets: [...voices[tone].couplets, ...MORE_COUPLETS[tone]] };
+  for (const tone of Object.keys(voices) as ToneId[]) merged[tone] = { ...voices[tone], couplets: [...voices[tone].couplets, ...MORE_COUPLETS[tone], ...EXTRA_COUPLETS[tone]] };
   return merged;
 }
 

@@ -69,6 +69,19 @@ export const PAYMENT_REPLIES: Lines = {
   ],
 };
 
+/** Replies to a bill that is due but not yet late: no apology for a delay there was none of. */
+export const PAYMENT_DUE_REPLIES: Lines = {
+  plain: [
+    'Thank you for the reminder. I will pay the {amount} before it is due.',
+    'Thank you for letting me know. The payment will be made on time.',
+    'Noted, thank you. I will make sure the {amount} is paid by the due date.',
+    'Thanks for the reminder. I will take care of the payment in time.',
+  ],
+  warm: ["Thanks for the reminder! I'll pay the {amount} before it's due.", "Thanks for the heads-up, I'll get it paid on time."],
+  playful: ["Thanks for the nudge! The {amount} will be paid on time, promise.", "Noted! I'll pay it before it's due."],
+  edgy: ["Noted. I'll pay the {amount} on time.", "Got it. It'll be paid before it's due."],
+};
+
 /** Replies to someone's grief. */
 export const GRIEF_REPLIES: Lines = {
   plain: [

@@ -1,4 +1,5 @@
 import type { SituationId } from '../understanding/own_topic.ts';
+import { MORE_SITUATION_CORES } from './situations_more.ts';
 
 /** How a tone speaks when the message carries real news or a real request. */
 export type Register = 'plain' | 'warm' | 'playful' | 'edgy';
@@ -12,7 +13,7 @@ export interface SituationCell {
 
 type SituationLibrary = Readonly<Record<SituationId, Readonly<Record<Register, SituationCell>>>>;
 
-export const SITUATIONS: SituationLibrary = {
+const HAND_WRITTEN: SituationLibrary = {
   apology: {
     plain: {
       cores: [
@@ -309,21 +310,21 @@ export const SITUATIONS: SituationLibrary = {
         "I'm so sorry, but I have to say no to the {subject}. Thank you for thinking of me.",
         "It means a lot that you asked. I can't do it this time, though.",
       ],
-      related: ['Have the best time!', 'Can we plan something else soon?', 'Thanks for understanding!'],
+      related: ['Thanks for understanding!', 'I really appreciate you thinking of me.', 'I hope you understand.'],
     },
     playful: {
       cores: [
         "I have to sadly decline the {subject}. My heart says yes, my calendar says no.",
         'Thanks for the {subject}! Sadly it is a no from me this time.',
       ],
-      related: ['Save me a slice of the fun.', 'Next time, count me in.', 'Have a blast!'],
+      related: ['Thank you for understanding!', 'I appreciate you asking, truly.', 'Please ask me again some time.'],
     },
     edgy: {
       cores: [
         "Thanks, but I'll pass on the {subject}.",
         "I'm going to say no to the {subject}. Nothing personal.",
       ],
-      related: ['Have fun.', 'Maybe next time.', 'Thanks for asking, though.'],
+      related: ['Maybe another time.', 'Thanks for asking, though.', 'Hope you understand.'],
     },
   },
   welcome: {
@@ -519,3 +520,19 @@ export const SITUATIONS: SituationLibrary = {
     },
   },
 };
+
+/** The cells above with the further cores of situations_more.ts. */
+function withMoreSituationCores(library: SituationLibrary): SituationLibrary {
+  const merged = {} as Record<SituationId, Record<Register, SituationCell>>;
+  for (const id of Object.keys(library) as SituationId[]) {
+    const cells = {} as Record<Register, SituationCell>;
+    for (const register of Object.keys(library[id]) as Register[]) {
+      const cell = library[id][register];
+      cells[register] = { ...cell, cores: [...new Set([...cell.cores, ...MORE_SITUATION_CORES[id][register]])] };
+    }
+    merged[id] = cells;
+  }
+  return merged;
+}
+
+export const SITUATIONS: SituationLibrary = withMoreSituationCores(HAND_WRITTEN);

@@ -1,6 +1,7 @@
 import type { TopicLibrary } from './cell.ts';
 import { MORE_THANK_YOU_CORES } from './thank_you_cores.ts';
 import { withMoreCores } from './merge_cores.ts';
+import { PLAIN_THANK_YOU_CORES } from './thank_you_plain_cores.ts';
 
 const HAND_WRITTEN: TopicLibrary = {
   Funny: {
@@ -158,5 +159,5 @@ const HAND_WRITTEN: TopicLibrary = {
   },
 };
 
-/** The cells above with the further cores of thank_you_cores.ts. */
-export const THANK_YOU: TopicLibrary = withMoreCores(HAND_WRITTEN, MORE_THANK_YOU_CORES);
+/** The cells above with the further cores of thank_you_cores.ts and thank_you_plain_cores.ts. */
+export const THANK_YOU: TopicLibrary = withMoreCores(withMoreCores(HAND_WRITTEN, MORE_THANK_YOU_CORES), PLAIN_THANK_YOU_CORES);

@@ -68,7 +68,8 @@ export function readDetailFacts(text: string, senderName: string | undefined): D
   const amount = AMOUNT.exec(text)?.[0];
   return {
     titled: person !== undefined && TITLE.test(person),
-    ...(person !== undefined && { person: person.replace(/\s+/g, ' ') }),
+    // "brother Leo" is Leo: the relation word before a name is not part of it.
+    ...(person !== undefined && { person: person.replace(/\s+/g, ' ').replace(/^(?:\p{Ll}+\s+)+(?=\p{Lu})/u, '') }),
     ...(place !== undefined && { place }),
     ...(when !== undefined && { when }),
     ...(said !== undefined && { said: spokenToRecipient(said) }),

@@ -115,6 +115,9 @@ const RULES: readonly Rule[] = [
     id: 'askFor',
     pattern: new RegExp(String.raw`^(?:ask(?:ing)?|request(?:ing)?)\s+(?:${PEOPLE}\s+)?(?:for|to)\s+(.+)$|\bask(?:ing)? for\s+(.+)$|\b(?:day off|time off|a favou?r|a raise|a lift|a ride)\b`, 'iu'),
     read: (text, match) => {
+      // "ask my landlord to fix the heating" asks for something to be done, not for a thing.
+      const action = match[1] !== undefined && /\bto\s*$/i.test(text.slice(0, text.length - match[1].length)) ? phrase(toSecondPerson(withoutWhen(match[1])), 50) : undefined;
+      if (action !== undefined) return slots({ action, when: whenIn(text) });
       const raw = match[1] ?? match[2] ?? /\b(?:a )?(day off|time off|favou?r|raise|lift|ride)\b.*/i.exec(text)?.[0];
       const subject = phrase(toSecondPerson(withoutWhen(raw ?? '')).replace(/^(?!a |an |the |some |your |to )(day off|favou?r|raise|lift|ride)\b/i, 'a $1'), 50);
       return slots({ subject: subject?.replace(/^to\s+/i, 'if I could '), when: whenIn(text) });

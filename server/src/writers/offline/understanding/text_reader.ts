@@ -21,19 +21,44 @@ function tidy(found: readonly string[]): string[] {
   return found.map((text) => text.replace(/^[\s,.;:!?]+|[\s,;:!?]+$|(?<![A-Z][a-z]?[a-z])\.$/gu, '').trim()).filter((text) => text.length > 1);
 }
 
-/** Only texts with a capital after the first letter, a digit or a day word can hold what the parser finds. */
-const WORTH_PARSING = /.\p{Lu}|\d|\b(?:today|tonight|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|morning|evening|afternoon|noon|week|weekend)\b/iu;
+/** A capital after the text's first letter may start a name or a place. */
+const CAPITAL = /\p{Lu}/u;
+/** A digit or a day word may start a date or a time. */
+const DAY_WORD = /\d|\b(?:today|tonight|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|morning|evening|afternoon|noon|week|weekend|next|last)\b/i;
+
+/**
+ * The parser's time grows with the words it reads, and each call costs a fixed
+ * share on top. So the clauses of the details that can hold what it finds (a
+ * capital for names and places, a digit or a day word for dates) are read in one
+ * call, and the rest ("my neighbour", "no emojis") are left out.
+ */
+function parseClauses(text: string): TextEntities {
+  const kept: string[] = [];
+  let names = false;
+  let times = false;
+  for (const match of text.matchAll(/[^,;]+/g)) {
+    const clause = match[0];
+    const clauseNames = CAPITAL.test(match.index === 0 ? clause.slice(1) : clause);
+    const clauseTimes = DAY_WORD.test(clause);
+    if (!clauseNames && !clauseTimes) continue;
+    names ||= clauseNames;
+    times ||= clauseTimes;
+    kept.push(clause.trim());
+  }
+  if (kept.length === 0) return NO_ENTITIES;
+  const doc = nlp(kept.join(', '));
+  return {
+    people: names ? tidy(doc.people().out('array') as string[]) : [],
+    places: names ? tidy(doc.places().out('array') as string[]) : [],
+    dates: times ? tidy((doc as unknown as { dates(): { out(form: 'array'): string[] } }).dates().out('array')) : [],
+  };
+}
 
 export function readEntities(text: string): TextEntities {
-  if (text.length === 0 || !WORTH_PARSING.test(text)) return NO_ENTITIES;
+  if (text.length === 0) return NO_ENTITIES;
   const cached = entityCache.get(text);
   if (cached) return cached;
-  const doc = nlp(text);
-  const entities: TextEntities = {
-    people: tidy(doc.people().out('array') as string[]),
-    places: tidy(doc.places().out('array') as string[]),
-    dates: tidy((doc as unknown as { dates(): { out(form: 'array'): string[] } }).dates().out('array')),
-  };
+  const entities = parseClauses(text);
   if (entityCache.size >= CACHE_LIMIT) entityCache.clear();
   entityCache.set(text, entities);
   return entities;

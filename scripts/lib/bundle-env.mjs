@@ -1,0 +1,73 @@
+// Checks that a build carries no line of its environment file other than the
+// settings the app reads: no comment, no other key, no value of another key.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { paths } from './paths.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** The keys the app reads, as the app's Babel plugin lists them. */
+export function appEnvKeys() {
+  return require(path.join(paths.app, 'babel', 'env_file_plugin.js')).APP_ENV_KEYS;
+}
+
+/** Texts shorter than this are too common to tell a leak (a value such as "1" or "true"). */
+const MIN_TELL_LENGTH = 8;
+
+/**
+ * The lines of `envText` that must stay out of a build, each with its line
+ * number, a label that names it without its value, and the texts that would
+ * show it: a comment's text, another key's line and its value.
+ */
+export function privateEnvLines(envText, keys) {
+  const result = [];
+  envText.split(/\r?\n/).forEach((rawLine, index) => {
+    const line = rawLine.trim();
+    if (line === '') return;
+    const number = index + 1;
+    if (line.startsWith('#')) {
+      const comment = line.replace(/^#+/, '').trim();
+      if (comment.length >= MIN_TELL_LENGTH) result.push({ number, label: 'a comment', tells: [comment] });
+      return;
+    }
+    const separator = line.indexOf('=');
+    const key = separator > 0 ? line.slice(0, separator).trim() : null;
+    if (key !== null && keys.includes(key)) return;
+    const value = separator > 0 ? line.slice(separator + 1).trim() : '';
+    const tells = [line, value].filter((text) => text.length >= MIN_TELL_LENGTH);
+    if (tells.length > 0) result.push({ number, label: key === null ? 'a line without a key' : `the key ${key}`, tells });
+  });
+  return result;
+}
+
+const TEXT_FILE = /\.(js|mjs|html|json|map|css|txt)$/;
+
+function textFiles(dir) {
+  const found = [];
+  const stack = [dir];
+  while (stack.length > 0) {
+    const current = stack.pop();
+    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
+      const file = path.join(current, entry.name);
+      if (entry.isDirectory()) stack.push(file);
+      else if (TEXT_FILE.test(entry.name)) found.push(file);
+    }
+  }
+  return found.sort();
+}
+
+/** The private lines of `envText` found in the build in `buildDir`, each with the file that holds it. */
+export function leakedEnvLines(buildDir, envText, keys = appEnvKeys()) {
+  const lines = privateEnvLines(envText, keys);
+  const leaks = [];
+  for (const file of textFiles(buildDir)) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const line of lines) {
+      if (line.tells.some((tell) => text.includes(tell))) {
+        leaks.push({ number: line.number, label: line.label, file: path.relative(buildDir, file) });
+      }
+    }
+  }
+  return leaks;
+}
