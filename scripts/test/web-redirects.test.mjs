@@ -9,7 +9,9 @@ import { describe, test } from 'node:test';
 import { paths } from '../lib/paths.mjs';
 
 const require = createRequire(import.meta.url);
-const { resolveWithRedirects, webRedirects, singleCopies } = require(path.join(paths.app, 'metro', 'web_redirects.js'));
+const { resolveWithRedirects, webRedirects, singleCopies, webColor } = require(
+  path.join(paths.app, 'metro', 'web_redirects.js'),
+);
 
 const inModules = (file) => path.join(paths.repoRoot, 'node_modules', file);
 const context = (originModulePath) => ({ originModulePath });
@@ -32,10 +34,29 @@ describe('web redirects', () => {
     ['the stack card on the web', '../InteractionManager', card, 'web', webRedirects[0].to],
     ['the stack card on a phone', '../InteractionManager', card, 'ios', null],
     ['the same request from elsewhere', '../InteractionManager', inModules('some-lib/lib/Card.js'), 'web', null],
-    ['expo-image from a screen', 'expo-image', path.join(paths.app, 'src', 'screens', 'home.tsx'), 'web', webRedirects[1].to],
-    ['expo-image from a screen on a phone', 'expo-image', path.join(paths.app, 'src', 'screens', 'home.tsx'), 'android', null],
-    ['expo-image from the web stand-in’s own folder', 'expo-image', path.join(paths.app, 'metro', 'expo_image.web.tsx'), 'web', null],
+    [
+      'expo-image from a screen',
+      'expo-image',
+      path.join(paths.app, 'src', 'screens', 'home.tsx'),
+      'web',
+      webRedirects[1].to,
+    ],
+    [
+      'expo-image from a screen on a phone',
+      'expo-image',
+      path.join(paths.app, 'src', 'screens', 'home.tsx'),
+      'android',
+      null,
+    ],
+    [
+      'expo-image from the web stand-in’s own folder',
+      'expo-image',
+      path.join(paths.app, 'metro', 'expo_image.web.tsx'),
+      'web',
+      null,
+    ],
     ['color from the stack', 'color', card, 'android', singleCopies.color],
+    ['color from the stack on the web', 'color', card, 'web', webColor],
     [
       'color-string from the first copy of color',
       'color-string',
