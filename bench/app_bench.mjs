@@ -1,17 +1,19 @@
 // npm run bench:app: builds the web app and a blank Expo app (generated
-// here, in bench/.work/), serves both on loopback and prints, for each,
-// the gzipped JavaScript of the first screen and in total, the first-screen
-// time (median of cold loads), and for the app the Continue-to-text time and
-// the JavaScript heap after one and after ten full flows, with the ratios to
-// their budgets. It prints figures; nothing here passes or fails on a time.
+// here, in bench/.work/), serves both on loopback and prints, for each, the
+// gzipped JavaScript of the first screen and in total, the time to the first
+// picture (median of cold loads), and for the app the Continue-to-text time
+// and the JavaScript heap after one and after ten full flows; then it exports
+// the Android and iOS bundles of both and prints their sizes. Every figure is
+// printed with its goal; nothing here passes or fails on a time.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { envTextFromTemplate, localServiceValues } from '../scripts/lib/app-env.mjs';
-import { bundleBudgets, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
+import { blankExpoApp, bundleBudgets, firstScreenBudget, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { expoEnv, exportWeb } from '../scripts/lib/expo.mjs';
+import { expoEnv, exportWeb, treeShaking } from '../scripts/lib/expo.mjs';
+import { exportPhoneBundles, megabytes, phoneBundleBudget, phoneBundleGoalRatio, phoneBundles, phoneEnvFile } from '../scripts/lib/native-build.mjs';
 import { paths } from '../scripts/lib/paths.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { runCommand } from '../scripts/lib/processes.mjs';
@@ -23,10 +25,9 @@ const coldLoads = Number(process.env.BENCH_COLD_LOADS ?? 7);
 const continueRuns = Number(process.env.BENCH_CONTINUE_RUNS ?? 5);
 const flows = 10;
 const budgets = {
-  firstScreenTimeRatio: 1.5,
-  // The 200 ms pause and the 300 ms slide the screens ask for, plus 100 ms.
-  continueToTextMs: 200 + 300 + 100,
-  heapGrowth: 1.2,
+  firstPictureRatio: 1.1,
+  continueToTextMs: 400,
+  heapGrowth: 1.1,
 };
 
 const cleanups = [];
@@ -80,6 +81,13 @@ function writeBlankApp(dir) {
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
 }
 
+/** The blank app is built as Expo builds it by default, without the app's tree shaking. */
+function blankAppEnv() {
+  const env = expoEnv({}, { ci: true });
+  for (const name of Object.keys(treeShaking)) delete env[name];
+  return env;
+}
+
 async function buildBlankApp() {
   const dir = path.join(work, 'blank-app');
   writeBlankApp(dir);
@@ -88,10 +96,24 @@ async function buildBlankApp() {
   const result = await runCommand(
     path.join(paths.bin, 'expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir],
-    { cwd: dir, env: expoEnv({}, { ci: true }), capture: true },
+    { cwd: dir, env: blankAppEnv(), capture: true },
   );
   if (result.code !== 0) throw new Error(`the blank app did not build:\n${result.output ?? ''}`);
   return outputDir;
+}
+
+/** The Hermes bundles of the app and of the blank app, for Android and iOS. */
+async function buildPhoneBundles() {
+  const env = phoneEnvFile({ withFirebaseFiles: false });
+  const envFile = path.join(work, 'phone.env');
+  fs.writeFileSync(envFile, env.text, { mode: 0o600 });
+  const appOut = path.join(work, 'app-phone');
+  const app = await exportPhoneBundles({ outputDir: appOut, envFile });
+  if (app.code !== 0) throw new Error(`the app's phone bundles did not build:\n${app.output ?? ''}`);
+  const blankOut = path.join(work, 'blank-phone');
+  const blank = await exportPhoneBundles({ outputDir: blankOut, projectDir: path.join(work, 'blank-app'), env: blankAppEnv() });
+  if (blank.code !== 0) throw new Error(`the blank app's phone bundles did not build:\n${blank.output ?? ''}`);
+  return { app: phoneBundles(appOut), blank: phoneBundles(blankOut) };
 }
 
 async function buildApp(textServiceUrl, key) {
@@ -114,23 +136,28 @@ async function buildApp(textServiceUrl, key) {
   return outputDir;
 }
 
-// Runs in the page: records when the first screen's marker is on screen, by frame.
+// Runs in the page: records, by frame, when the first screen's marker is on
+// screen (__firstScreenAt) and when the app's script has drawn it
+// (__appScreenAt): the splash in the page itself does not count for the latter.
 function watchFirstScreen(marker) {
-  const shown = () => {
+  const pattern = marker.pattern ? new RegExp(marker.pattern) : undefined;
+  const shownElements = () => {
     if (marker.kind === 'text') {
-      return [...document.querySelectorAll('div')].some(
+      return [...document.querySelectorAll('div')].filter(
         (element) => element.childElementCount === 0 && element.textContent?.includes(marker.text) && element.getBoundingClientRect().width > 0,
       );
     }
-    return [...document.images].some(
-      (image) => image.complete && image.naturalWidth > 0 && marker.pattern.test(image.currentSrc) && image.getBoundingClientRect().width > 0,
+    return [...document.images].filter(
+      (image) => image.complete && image.naturalWidth > 0 && pattern.test(image.currentSrc) && image.getBoundingClientRect().width > 0,
     );
   };
   const check = () => {
-    if (shown()) window.__firstScreenAt = performance.now();
-    else requestAnimationFrame(check);
+    const shown = shownElements();
+    const now = performance.now();
+    if (shown.length > 0) window.__firstScreenAt ??= now;
+    if (shown.some((element) => element.closest('[data-page-splash]') === null)) window.__appScreenAt ??= now;
+    if (window.__appScreenAt === undefined) requestAnimationFrame(check);
   };
-  marker.pattern = marker.pattern ? new RegExp(marker.pattern) : undefined;
   requestAnimationFrame(check);
 }
 
@@ -140,8 +167,8 @@ async function firstScreenTime(browser, url, marker) {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, marker);
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', undefined, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstScreenAt);
+    await page.waitForFunction(() => typeof window.__appScreenAt === 'number', undefined, { timeout: 60_000 });
+    return await page.evaluate(() => ({ picture: window.__firstScreenAt, app: window.__appScreenAt }));
   } finally {
     await context.close();
   }
@@ -235,8 +262,11 @@ async function heapAcrossFlows(browser, url) {
 }
 
 function row(cells) {
-  return cells.map((cell, index) => (index === 0 ? String(cell).padEnd(34) : String(cell).padStart(16))).join('');
+  return cells.map((cell, index) => (index === 0 ? String(cell).padEnd(38) : String(cell).padStart(index === 5 ? 10 : 15))).join('');
 }
+
+const milliseconds = (value) => `${value.toFixed(0)} ms`;
+const ratio = (value, reference) => `${(value / reference).toFixed(2)} ×`;
 
 async function main() {
   fs.mkdirSync(work, { recursive: true });
@@ -281,62 +311,51 @@ async function main() {
   for (let run = 0; run < continueRuns; run += 1) continueTimes.push(await continueToText(browser, appServer.url));
   const heap = await heapAcrossFlows(browser, appServer.url);
 
-  const appFirst = median(appTimes);
-  const blankFirst = median(blankTimes);
+  const appPicture = median(appTimes.map((time) => time.picture));
+  const appDrawn = median(appTimes.map((time) => time.app));
+  const blankFirst = median(blankTimes.map((time) => time.picture));
   const continueMedian = median(continueTimes);
+  const firstScreenJsBudget = firstScreenBudget(blankSizes.firstScreen.gzip);
+  const lines = [
+    ['first-screen JS, gzipped', kilobytes(appSizes.firstScreen.gzip), kilobytes(blankSizes.firstScreen.gzip), `${bundleBudgets.firstScreenRatio} × blank`, firstScreenJsBudget, appSizes.firstScreen.gzip, kilobytes],
+    ['all JS, gzipped', kilobytes(appSizes.total.gzip), kilobytes(blankSizes.total.gzip), kilobytes(bundleBudgets.totalGzip), bundleBudgets.totalGzip, appSizes.total.gzip, kilobytes],
+    ['all JS, raw', kilobytes(appSizes.total.raw), kilobytes(blankSizes.total.raw), '', null],
+    [`first picture (median of ${coldLoads} cold loads)`, milliseconds(appPicture), milliseconds(blankFirst), `${budgets.firstPictureRatio} × blank`, budgets.firstPictureRatio * blankFirst, appPicture, milliseconds],
+    ['  splash drawn by the app’s script', milliseconds(appDrawn), milliseconds(blankFirst), '', null],
+    [`Continue to text (median of ${continueRuns})`, milliseconds(continueMedian), '', milliseconds(budgets.continueToTextMs), budgets.continueToTextMs, continueMedian, milliseconds],
+    ['heap after 1 flow', kilobytes(heap.afterOne), '', '', null],
+    [`heap after ${flows} flows`, kilobytes(heap.afterTen), '', `+${Math.round(100 * (budgets.heapGrowth - 1))} %`, budgets.heapGrowth * heap.afterOne, heap.afterTen, kilobytes],
+  ];
   console.log('');
-  console.log(row(['', 'Vudodera', 'blank Expo app', 'budget', 'of budget']));
-  console.log(
-    row([
-      'first-screen JS, gzipped',
-      kilobytes(appSizes.firstScreen.gzip),
-      kilobytes(blankSizes.firstScreen.gzip),
-      kilobytes(bundleBudgets.firstScreenGzip),
-      `${((100 * appSizes.firstScreen.gzip) / bundleBudgets.firstScreenGzip).toFixed(0)} %`,
-    ]),
-  );
-  console.log(
-    row([
-      'all JS, gzipped',
-      kilobytes(appSizes.total.gzip),
-      kilobytes(blankSizes.total.gzip),
-      kilobytes(bundleBudgets.totalGzip),
-      `${((100 * appSizes.total.gzip) / bundleBudgets.totalGzip).toFixed(0)} %`,
-    ]),
-  );
-  console.log(row(['all JS, raw', kilobytes(appSizes.total.raw), kilobytes(blankSizes.total.raw), '', '']));
-  console.log(
-    row([
-      `first screen (median of ${coldLoads} cold loads)`,
-      `${appFirst.toFixed(0)} ms`,
-      `${blankFirst.toFixed(0)} ms`,
-      `${(budgets.firstScreenTimeRatio * blankFirst).toFixed(0)} ms`,
-      `${((100 * appFirst) / (budgets.firstScreenTimeRatio * blankFirst)).toFixed(0)} %`,
-    ]),
-  );
-  console.log(
-    row([
-      `Continue to text (median of ${continueRuns})`,
-      `${continueMedian.toFixed(0)} ms`,
-      '',
-      `${budgets.continueToTextMs} ms`,
-      `${((100 * continueMedian) / budgets.continueToTextMs).toFixed(0)} %`,
-    ]),
-  );
-  console.log(row(['heap after 1 flow', kilobytes(heap.afterOne), '', '', '']));
-  console.log(
-    row([
-      `heap after ${flows} flows`,
-      kilobytes(heap.afterTen),
-      '',
-      kilobytes(budgets.heapGrowth * heap.afterOne),
-      `${((100 * heap.afterTen) / (budgets.heapGrowth * heap.afterOne)).toFixed(0)} %`,
-    ]),
-  );
+  console.log(row(['', 'Vudodera', 'blank Expo app', 'goal', 'goal is', 'of goal']));
+  for (const [label, app, blank, goal, limit, value, unit] of lines) {
+    console.log(row([label, app, blank, goal, limit === null ? '' : unit(limit), limit === null ? '' : `${((100 * value) / limit).toFixed(0)} %`]));
+  }
   console.log('');
-  console.log(`first-screen times, app: ${appTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`first-screen times, blank: ${blankTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(`ratios to the blank app: first-screen JS ${ratio(appSizes.firstScreen.gzip, blankSizes.firstScreen.gzip)}, first picture ${ratio(appPicture, blankFirst)}, splash drawn by the script ${ratio(appDrawn, blankFirst)}`);
+  console.log(`heap growth over ${flows} flows: ${(100 * (heap.afterTen / heap.afterOne - 1)).toFixed(1)} %`);
+  if (Math.abs(blankSizes.firstScreen.gzip - blankExpoApp.webGzip) > 1024) {
+    console.log(
+      `note: the blank app's first screen is ${kilobytes(blankSizes.firstScreen.gzip)}, not the ${kilobytes(blankExpoApp.webGzip)} that npm test's budget is figured from (scripts/lib/bundle-size.mjs)`,
+    );
+  }
+  console.log(`first pictures, app: ${appTimes.map((t) => t.picture.toFixed(0)).join(', ')} ms`);
+  console.log(`splash drawn by the script, app: ${appTimes.map((t) => t.app.toFixed(0)).join(', ')} ms`);
+  console.log(`first pictures, blank: ${blankTimes.map((t) => t.picture.toFixed(0)).join(', ')} ms`);
   console.log(`Continue-to-text times: ${continueTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+
+  // After the timings, so that the phone builds do not load the machine while they run.
+  if (process.env.BENCH_PHONES === '0') return;
+  console.log('\nexporting the phone bundles of the app and of the blank app…');
+  const phones = await buildPhoneBundles();
+  console.log(row(['Hermes bundle', 'Vudodera', 'blank Expo app', 'goal', 'goal is', 'of goal']));
+  for (const platform of Object.keys(phones.app)) {
+    const app = phones.app[platform].bytes;
+    const blank = phones.blank[platform].bytes;
+    const goal = phoneBundleGoalRatio * blank;
+    console.log(row([`  ${platform}`, megabytes(app), megabytes(blank), `${phoneBundleGoalRatio} × blank`, megabytes(goal), `${((100 * app) / goal).toFixed(0)} %`]));
+    console.log(`  ${platform}: ${ratio(app, blank)} the blank app's; npm test's budget ${megabytes(phoneBundleBudget)}`);
+  }
 }
 
 try {

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { envTextFromTemplate, localServiceValues } from './lib/app-env.mjs';
 import { leakedEnvLines } from './lib/bundle-env.mjs';
-import { bundleBudgets, kilobytes, measureBundle, overBudget } from './lib/bundle-size.mjs';
+import { blankExpoApp, bundleBudgets, kilobytes, measureBundle, overBudget } from './lib/bundle-size.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
@@ -282,7 +282,8 @@ async function startTestTextService() {
 async function checkBundleSize() {
   const sizes = measureBundle(path.join(paths.testRun, 'web'));
   console.log(
-    `first screen: ${kilobytes(sizes.firstScreen.gzip)} gzipped (budget ${kilobytes(bundleBudgets.firstScreenGzip)}); ` +
+    `first screen: ${kilobytes(sizes.firstScreen.gzip)} gzipped (budget ${kilobytes(bundleBudgets.firstScreenGzip)}, ` +
+      `${bundleBudgets.firstScreenRatio} × a blank Expo app's ${kilobytes(blankExpoApp.webGzip)}); ` +
       `whole build: ${kilobytes(sizes.total.gzip)} gzipped in ${sizes.total.files} files (budget ${kilobytes(bundleBudgets.totalGzip)})`,
   );
   const problems = overBudget(sizes);

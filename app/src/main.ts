@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
 import { appRoot } from '@/app_root';
 import { DependencyInjectionEnvironment } from '@/locator';
@@ -12,6 +11,7 @@ import { installPlatformErrorHook } from '@/utils/error_hooks';
 import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
 import { initializeCloudServices } from '@/utils/firebase_services';
 import { installFrameworkErrorHook } from '@/utils/framework_errors';
+import { lockPortrait } from '@/utils/orientation_lock';
 
 /** The steps of start-up, in the order `main` runs them. */
 export type StartupSteps = {
@@ -31,7 +31,7 @@ export type StartupSteps = {
 export const defaultStartupSteps: StartupSteps = {
   loadApp: () => import('@/quorlan').then(({ Quorlan }) => Quorlan),
   ensureBindings: async () => registerRootHost(),
-  lockOrientation: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  lockOrientation: lockPortrait,
   loadEnvironment: () => loadEnvironment(),
   initializeCloudServices: () => initializeCloudServices(cloudSettings()),
   initializeDeepLinks: () => deepLinkService.init({ enableLogging: true, disableTracking: false }),

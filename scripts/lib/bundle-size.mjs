@@ -4,8 +4,26 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-/** The budgets of the app's web build, in gzipped bytes. */
-export const bundleBudgets = { firstScreenGzip: 400 * 1024, totalGzip: 550 * 1024 };
+/**
+ * A blank Expo app of the SDK the app uses (Expo 56.0.23), built as Expo
+ * builds it by default: the gzipped JavaScript of its web page. `npm run
+ * bench:app` builds one and says when it no longer weighs this.
+ */
+export const blankExpoApp = { webGzip: 98_300 };
+
+/** The first screen's budget for a blank app whose first screen weighs `blankGzip`. */
+export function firstScreenBudget(blankGzip) {
+  return Math.round(bundleBudgets.firstScreenRatio * blankGzip);
+}
+
+/** The budgets of the app's web build, in gzipped bytes: the first screen's is a share of the blank app's. */
+export const bundleBudgets = {
+  firstScreenRatio: 1.25,
+  get firstScreenGzip() {
+    return firstScreenBudget(blankExpoApp.webGzip);
+  },
+  totalGzip: 350 * 1024,
+};
 
 function jsFiles(dir) {
   const found = [];

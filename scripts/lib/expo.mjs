@@ -1,11 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { makeInstallable } from './installable-web-app.mjs';
+import { writePageSplash } from './page-splash.mjs';
 import { paths } from './paths.mjs';
 import { runCommand, startService } from './processes.mjs';
 import { waitForHttp } from './http.mjs';
 
 const expoBin = path.join(paths.bin, 'expo');
+
+/**
+ * Production builds leave out the exports nothing imports (a third of
+ * Firebase Authentication, for one); it needs Metro's import support
+ * (app/metro.config.js). Development builds are not affected.
+ */
+export const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
  * The environment every expo command runs in: no telemetry, no network, no
@@ -26,6 +34,7 @@ export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
     EXPO_UNSTABLE_HEADLESS: '1',
     // The app reads app/.env itself at build time; Expo need not load it into its own environment.
     EXPO_NO_DOTENV: '1',
+    ...treeShaking,
     TMPDIR: paths.tmp,
     ...extra,
   };
@@ -86,8 +95,8 @@ function bundleContains(outputDir, text) {
  * Builds the static web app into `outputDir` with the environment file
  * `envFile`. When the bundle does not carry `expectText` (a value of that
  * file), Metro's cache was stale: it builds once more with a cleared cache.
- * A finished build gets its web manifest and service worker. Resolves with
- * the exit code and the captured output.
+ * A finished build gets the splash in its page, its web manifest and its
+ * service worker. Resolves with the exit code and the captured output.
  */
 export async function exportWeb({ outputDir, envFile, expectText }) {
   checkExpo();
@@ -106,6 +115,7 @@ export async function exportWeb({ outputDir, envFile, expectText }) {
     }
   }
   if (result.code === 0) {
+    writePageSplash(outputDir);
     const precached = await makeInstallable(outputDir);
     console.log(`service worker: precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KB)`);
   }

@@ -16,7 +16,10 @@ const expoBin = path.join(paths.bin, 'expo');
 export const prebuildTemplate = path.join(paths.app, 'native', 'expo-template-bare-minimum-56.0.37.tgz');
 
 /** Budget of each phone's Hermes bytecode bundle, in bytes (see the README). */
-export const phoneBundleBudget = Math.round(4.5 * 1024 * 1024);
+export const phoneBundleBudget = Math.round(4.0 * 1024 * 1024);
+
+/** The goal for each phone's bundle: at most this many times a blank Expo app's (`npm run bench:app` measures it). */
+export const phoneBundleGoalRatio = 1.5;
 
 export const phonePlatforms = ['android', 'ios'];
 
@@ -57,13 +60,16 @@ export function phoneEnvFile({ withFirebaseFiles }) {
   return { text: `${lines.join('\n')}\n`, secrets: [comment, unlisted], expected: endpoint };
 }
 
-/** Exports both phone bundles into `outputDir` in one run of Metro. */
-export function exportPhoneBundles({ outputDir, envFile }) {
+/**
+ * Exports both phone bundles into `outputDir` in one run of Metro: of the
+ * app, or of the project in `projectDir` with the environment `env`.
+ */
+export function exportPhoneBundles({ outputDir, envFile, projectDir = paths.app, env }) {
   fs.rmSync(outputDir, { recursive: true, force: true });
   return runCommand(
     expoBin,
     ['export', ...phonePlatforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir, '--clear'],
-    { cwd: paths.app, env: expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }), capture: true },
+    { cwd: projectDir, env: env ?? expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }), capture: true },
   );
 }
 

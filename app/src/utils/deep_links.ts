@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import { appInviteLink } from '@/utils/app_settings';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { RoutePaths } from '@/utils/route_paths';
+import { runtimeAddress } from '@/utils/runtime_address';
 
 /** The app's own URL scheme (app.config.ts registers it on both phones). */
 export const appScheme = 'vudodera';
@@ -23,13 +23,13 @@ function inviteLinkParts(): { host: string; path: string } {
  * phones hand to the app as universal links and Android app links.
  */
 export function linkPrefixes(): string[] {
-  return [...new Set([...runtimeAddress(), `${appScheme}://`, `https://${inviteLinkParts().host}`])];
+  return [...new Set([...runtimeAddresses(), `${appScheme}://`, `https://${inviteLinkParts().host}`])];
 }
 
 /** Expo Go's address of the app in development; builds use the scheme itself. */
-function runtimeAddress(): string[] {
+function runtimeAddresses(): string[] {
   try {
-    return [Linking.createURL('/')];
+    return [runtimeAddress()];
   } catch (error) {
     // expo-linking needs the app config, which only a bundled app carries.
     debugLog(`links: no runtime address (${errorText(error)})`);

@@ -77,6 +77,39 @@ describe('createHtmlSanitizer', () => {
     expect(script.hasAttribute('src')).toBe(false);
   });
 
+  it.each([
+    ['leaves out the code of a script', '<p>a</p><script>window.hacked = 1</script>', '<p>a</p>'],
+    ['leaves out the rules of a style', '<style>p { color: red }</style><p>a</p>', '<p>a</p>'],
+    ['leaves out a select and its options', '<p>a</p><select><option>pick me</option></select>', '<p>a</p>'],
+    [
+      'keeps the text of unknown elements, not their tags',
+      '<section><p>a <font color="red">b</font></p></section>',
+      '<p>a b</p>',
+    ],
+    ['leaves out comments', '<p>a<!-- note --></p>', '<p>a</p>'],
+    [
+      'keeps cells’ spans only when they are small numbers',
+      '<table><tbody><tr><td colspan="2" rowspan="x">a</td></tr></tbody></table>',
+      '<table><tbody><tr><td colspan="2">a</td></tr></tbody></table>',
+    ],
+    ['keeps a title, escaped', '<p title="A &quot;note&quot;">a</p>', '<p title="A &quot;note&quot;">a</p>'],
+  ])('%s', (_case, html, expected) => {
+    expect(sanitize(html)).toBe(expected);
+  });
+
+  it.each([
+    ['markup in a noscript title', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>'],
+    ['a style inside foreign markup', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">'],
+    ['markup inside a math element', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+    ['a paragraph inside a table', '<table><p>text</p><tr><td>cell</td></tr></table>'],
+    ['escaped markup in text', '<p>&lt;img src=x onerror=alert(1)&gt;</p>'],
+  ])('gives HTML that reads back the same and holds no handler: %s', (_case, html) => {
+    const once = sanitize(html);
+    expect(sanitize(once)).toBe(once);
+    const container = fragment(html);
+    expect(container.querySelector('[onerror], script, style, svg, math, noscript')).toBeNull();
+  });
+
   it('runs nothing while it sanitises', () => {
     const globals = window as unknown as Record<string, unknown>;
     fragment('<img src="x" onerror="window.ranAtSanitising = 1"><svg onload="window.ranAtSanitising = 1"></svg>');

@@ -1,4 +1,3 @@
-import DOMPurify, { type Config } from 'dompurify';
 import { isLoadableImage, openableLink } from '@/widgets/html_links';
 
 /** The formatted-text elements an information page may use; everything else is dropped. */
@@ -43,56 +42,124 @@ export const allowedHtmlTags = [
   'td',
 ] as const;
 
-// No style, class or id: the text from the database must not restyle or cover the app.
-const allowedAttributes = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
+/** Elements dropped together with everything inside them: code, embedded content, forms' lists, foreign markup. */
+const droppedWithContent = new Set([
+  'script',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'noembed',
+  'noframes',
+  'xmp',
+  'plaintext',
+  'textarea',
+  'select',
+  'option',
+  'title',
+  'head',
+  'svg',
+  'math',
+  'audio',
+  'video',
+  'canvas',
+  'picture',
+  'map',
+]);
 
-const config: Config = {
-  ALLOWED_TAGS: [...allowedHtmlTags],
-  ALLOWED_ATTR: allowedAttributes,
-  // Links and pictures keep only web addresses (and mailto: for links); the
-  // hook below checks them once more in the browser's own reading.
-  ALLOWED_URI_REGEXP: /^(?:https?:\/\/|mailto:)/i,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  KEEP_CONTENT: true,
-};
+const allowedTags = new Set<string>(allowedHtmlTags);
+const elementNode = 1;
+const textNode = 3;
 
-/** What the view needs of the browser: DOMPurify's window. */
-export type SanitizerWindow = Parameters<typeof DOMPurify>[0];
+/** What the sanitiser needs of the browser: its HTML parser. */
+export type SanitizerWindow = { DOMParser: typeof DOMParser };
 
 /**
- * A sanitiser for HTML read from the database, with its own DOMPurify
- * instance (hooks are per instance). The result holds no scripts, no event
- * handlers, no styles and no link or picture other than a web address
- * (links also mailto:).
+ * The attributes an allowed element keeps, checked. No style, class or id:
+ * the text from the database must not restyle or cover the app.
  */
-export function createHtmlSanitizer(window: SanitizerWindow): (html: string) => string {
-  const purifier = DOMPurify(window);
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') {
-      const href = openableLink(node.getAttribute('href'));
-      if (href === null) node.removeAttribute('href');
-      else {
-        node.setAttribute('href', href);
-        node.setAttribute('rel', 'noopener noreferrer nofollow');
+function copyAttributes(from: Element, to: Element): void {
+  const title = from.getAttribute('title');
+  if (title !== null) to.setAttribute('title', title);
+  switch (to.localName) {
+    case 'a': {
+      const href = openableLink(from.getAttribute('href'));
+      if (href !== null) {
+        to.setAttribute('href', href);
+        to.setAttribute('rel', 'noopener noreferrer nofollow');
+      }
+      break;
+    }
+    case 'img': {
+      const src = from.getAttribute('src');
+      if (isLoadableImage(src)) to.setAttribute('src', src!);
+      // A picture without a text says nothing to a screen reader rather than its file name.
+      to.setAttribute('alt', from.getAttribute('alt') ?? '');
+      to.setAttribute('loading', 'lazy');
+      to.setAttribute('referrerpolicy', 'no-referrer');
+      break;
+    }
+    case 'td':
+    case 'th':
+      for (const name of ['colspan', 'rowspan']) {
+        const value = from.getAttribute(name)?.trim();
+        if (value && /^\d{1,3}$/.test(value)) to.setAttribute(name, value);
+      }
+      break;
+    default:
+  }
+}
+
+/** Copies the allowed part of `from`'s children into `to`: text as text, allowed elements with checked attributes. */
+function copyAllowed(from: Node, to: Element, document: Document): void {
+  for (let child = from.firstChild; child !== null; child = child.nextSibling) {
+    if (child.nodeType === textNode) {
+      to.appendChild(document.createTextNode(child.nodeValue ?? ''));
+    } else if (child.nodeType === elementNode) {
+      const element = child as Element;
+      const name = element.localName;
+      // Elements of SVG or MathML are foreign even when their name is allowed.
+      const isHtml = element.namespaceURI === 'http://www.w3.org/1999/xhtml';
+      if (droppedWithContent.has(name) || !isHtml) continue;
+      if (allowedTags.has(name)) {
+        const copy = document.createElement(name);
+        copyAttributes(element, copy);
+        to.appendChild(copy);
+        copyAllowed(element, copy, document);
+      } else {
+        // Any other element gives up its tag and attributes but keeps its text.
+        copyAllowed(element, to, document);
       }
     }
-    if (node.tagName === 'IMG') {
-      if (!isLoadableImage(node.getAttribute('src'))) node.removeAttribute('src');
-      // A picture without a text says nothing to a screen reader rather than its file name.
-      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
-      node.setAttribute('loading', 'lazy');
-      node.setAttribute('referrerpolicy', 'no-referrer');
-    }
-  });
-  return (html) => purifier.sanitize(html, config);
+    // Comments and processing instructions are dropped.
+  }
+}
+
+/**
+ * A sanitiser for HTML read from the database. The HTML is read by the
+ * browser's parser into a document that runs and loads nothing, and only
+ * its allowed part is copied into a fresh element: formatted text, links and
+ * pictures. The result holds no scripts, no event handlers, no styles and no
+ * link or picture other than a web address (links also mailto:).
+ */
+export function createHtmlSanitizer(window: SanitizerWindow): (html: string) => string {
+  const parser = new window.DOMParser();
+  return (html) => {
+    const parsed = parser.parseFromString(html, 'text/html');
+    const result = parsed.createElement('div');
+    copyAllowed(parsed.body, result, parsed);
+    return result.innerHTML;
+  };
 }
 
 function isNode(value: unknown): value is Node {
   return typeof value === 'object' && value !== null && typeof (value as { nodeType?: unknown }).nodeType === 'number';
 }
-
-const elementNode = 1;
 
 /**
  * The link a click in the rendered HTML lands on, or null when it lands on

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/widgets/vector_shapes';
 
 /** A line icon drawn on a 24 × 24 grid. */
 export type IconProps = { size: number; color?: string };

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/widgets/vector_shapes';
 
 /** The packaged SVG pictures by asset path, as their text. */
 const svgAssets = {

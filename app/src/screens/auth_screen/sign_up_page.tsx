@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/widgets/vector_shapes';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { AuthError } from '@/repository/auth/auth_error';
 import { authTexts, signUpTexts } from '@/screens/auth_screen/auth_texts';
