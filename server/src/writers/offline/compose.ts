@@ -372,13 +372,41 @@ function composePoem(composition: Composition, slots: Slots): string {
   return lines.join('\n');
 }
 
+function extrasAfter(extras: readonly string[], coreText: string): readonly string[] {
+  const coreWords = meaningfulWords(coreText);
+  return extras.filter((extra) => !repeatsWords(coreWords, extra));
+}
+
+/** A library cell's extras and cores are fixed, so what is left of them after a core is worked out once. */
+const EXTRAS_AFTER = new WeakMap<readonly string[], Map<string, readonly string[]>>();
+
+function libraryExtrasAfter(extras: readonly string[], coreText: string): readonly string[] {
+  let byCore = EXTRAS_AFTER.get(extras);
+  if (byCore === undefined) EXTRAS_AFTER.set(extras, (byCore = new Map()));
+  let kept = byCore.get(coreText);
+  if (kept === undefined) {
+    kept = extrasAfter(extras, coreText);
+    // A core filled with a user's words is one of many; those are not kept.
+    if (byCore.size < 500) byCore.set(coreText, kept);
+  }
+  return kept;
+}
+
+const SHORT_CORES = new WeakMap<readonly string[], readonly string[]>();
+
+function shortCoresOf(cores: readonly string[]): readonly string[] {
+  let short = SHORT_CORES.get(cores);
+  if (short === undefined) SHORT_CORES.set(cores, (short = cores.filter((core) => core.length <= 100)));
+  return short;
+}
+
 function composeProse(composition: Composition, slots: Slots): string {
   const { topic, details, random } = composition;
   const cell = cellFor(topic, composition.tone, details.formal === true);
   let coreText: string | undefined;
   if (topic.kind === 'said') coreText = topic.text;
   else if (cell) {
-    const shortCores = details.length === 'short' ? cell.cores.filter((core) => core.length <= 100) : cell.cores;
+    const shortCores = details.length === 'short' ? shortCoresOf(cell.cores) : cell.cores;
     coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity'], composition.choice);
   }
   coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
@@ -393,8 +421,7 @@ function composeProse(composition: Composition, slots: Slots): string {
   parts.push(...detailParts(composition, slots, parts.map((part) => part.text).join(' ')));
   const factLines = parts.length - (opener ? 2 : 1);
   // An extra that repeats the core ("I hope the coming year is a good one" after "May the coming year be a good one") is left out.
-  const coreWords = meaningfulWords(coreText);
-  const extraPool = (cell?.extras ?? (topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : [])).filter((extra) => !repeatsWords(coreWords, extra));
+  const extraPool = cell?.extras !== undefined ? libraryExtrasAfter(cell.extras, coreText) : extrasAfter(topic.kind === 'said' ? saidExtras(topic.text, composition.tone.group) : [], coreText);
   if (details.length === 'long') {
     pickFilledSeveral(extraPool, 2, slots, random).forEach((text, index) => parts.push({ text, weight: 5 - index }));
     parts.push(...closerParts(composition, slots, cell, parts.map((part) => part.text).join(' ')));

@@ -1,5 +1,6 @@
 import { findOccasion, type Occasion } from './occasions.ts';
 import { readDetailFacts } from './understanding/facts.ts';
+import { memoByText } from './memo.ts';
 import { saidText } from './said_text.ts';
 import { clipPhrase, ordinal, sanitizeUserText, stripEndPunctuation, toSecondPerson } from './text_tools.ts';
 
@@ -191,10 +192,18 @@ function findMention(text: string): string | undefined {
   return mention;
 }
 
+const NO_DETAILS: Details = Object.freeze({ length: 'normal', emojis: 'default', answer: 'default' });
+
 /** Reads the details text; an empty or missing text gives the defaults. */
 export function parseDetails(contextCt: string | null): Details {
   const text = (contextCt ?? '').trim();
-  if (text.length === 0) return { length: 'normal', emojis: 'default', answer: 'default' };
+  return text.length === 0 ? NO_DETAILS : readDetailsOnce(text);
+}
+
+/** The same details come back with every Regenerate, so their reading is kept (and frozen, as it is shared). */
+const readDetailsOnce = memoByText((text) => Object.freeze(readDetails(text)));
+
+function readDetails(text: string): Details {
   const senderName = findSenderName(text);
   const facts = readDetailFacts(text, senderName);
   const recipientName = facts.person ?? findRecipientName(text, senderName);

@@ -1,3 +1,4 @@
+import { memoByText } from './memo.ts';
 import { sanitizeUserText, stripEndPunctuation } from './text_tools.ts';
 
 /** The tones of the app's catalogue, letter for letter. */
@@ -58,7 +59,13 @@ function isCatalogueTone(text: string): text is ToneId {
 
 /** Finds the voice for a tone: a catalogue title, or a custom tone mapped onto one. */
 export function resolveTone(toneText: string | null): TonePlan {
-  const text = (toneText ?? '').trim();
+  return readToneOnce((toneText ?? '').trim());
+}
+
+/** Tones are few and come back with every request, so each one's plan is kept. */
+const readToneOnce = memoByText((text) => Object.freeze(readTone(text)));
+
+function readTone(text: string): TonePlan {
   if (text.length === 0 || text === 'Custom') return { tone: 'Neutral', group: 'warm' };
   if (isCatalogueTone(text)) return { tone: text, group: TONE_GROUPS[text] };
   const exact = CATALOGUE_TONES.find((tone) => tone.toLowerCase() === text.toLowerCase());

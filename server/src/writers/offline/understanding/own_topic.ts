@@ -1,3 +1,4 @@
+import { memoByText } from '../memo.ts';
 import { readEntities } from './text_reader.ts';
 import { capitalizeFirst, clipPhrase, sanitizeUserText, stripEndPunctuation, toSecondPerson, type Slots } from '../text_tools.ts';
 
@@ -146,7 +147,9 @@ const RULES: readonly Rule[] = [
 ];
 
 /** Reads an own topic as one of the situations above, or says it could not. */
-export function readOwnTopic(topicText: string): Situation | undefined {
+export const readOwnTopic: (topicText: string) => Situation | undefined = memoByText(readTopic);
+
+function readTopic(topicText: string): Situation | undefined {
   const text = topicText.trim().replace(REQUEST_FRAME, '');
   for (const rule of RULES) {
     const match = rule.pattern.exec(text);
