@@ -23,7 +23,8 @@ export function freshOnes<T>(items: readonly T[], choice: CoreChoice | undefined
  * message that says something new, not the same core with another closer.
  */
 export class RecentCores {
-  private readonly byRequest = new Map<string, string[]>();
+  private readonly byRequest = new Map<string, readonly string[]>();
+  private readonly asSets = new WeakMap<readonly string[], ReadonlySet<string>>();
 
   constructor(
     private readonly perRequest = 9,
@@ -37,7 +38,11 @@ export class RecentCores {
   /** The cores a request was given lately. */
   recentOf(key: string): ReadonlySet<string> {
     const cores = this.byRequest.get(key);
-    return cores === undefined ? NOTHING : new Set(cores);
+    if (cores === undefined) return NOTHING;
+    // remember() replaces a request's list rather than changing it, so its set can be kept with it.
+    let set = this.asSets.get(cores);
+    if (set === undefined) this.asSets.set(cores, (set = new Set(cores)));
+    return set;
   }
 
   has(key: string, core: string): boolean {
