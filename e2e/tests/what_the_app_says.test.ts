@@ -262,3 +262,25 @@ test('on a desktop-wide window no part of a neighbouring page shows beside the p
     await screenshot('truth_desktop_topic');
   });
 });
+
+test('the browser cannot scroll the pager away from the page it shows', async () => {
+  await withBrowser('truth_pager_scrolled', async ({ page, screenshot }) => {
+    await openDashboard(page, environment.appUrl);
+    await press(page, 'Create a New Message');
+    await button(page, 'Love').waitFor();
+    // A click or a focus during a slide has the browser scroll what it reaches into view, the next page here.
+    const shift = await page.waitForFunction(() => {
+      const strip = [...document.querySelectorAll('div')].find(
+        (element) => element.children.length === 5 && getComputedStyle(element).transform !== 'none',
+      );
+      const shown = strip ? [...strip.children].find((element) => !element.hasAttribute('inert')) : undefined;
+      const clip = strip?.parentElement;
+      if (!clip || !shown?.nextElementSibling) return null;
+      if (Math.abs(shown.getBoundingClientRect().left - clip.getBoundingClientRect().left) > 0.01) return null;
+      shown.nextElementSibling.scrollIntoView();
+      return { offset: shown.getBoundingClientRect().left - clip.getBoundingClientRect().left };
+    });
+    await screenshot('truth_pager_scrolled');
+    assert.deepEqual(await shift.jsonValue(), { offset: 0 });
+  });
+});

@@ -8,6 +8,10 @@ function flatStyle(style: unknown): Record<string, unknown> {
   return Object.assign({}, ...[style].flat(5).filter(Boolean));
 }
 
+// The notice's entrance and exit animations run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('AppToast.displayToast', () => {
   it.each([
     ['an information notice', false, 'toast-appInfo', AppColors.primaryBlue, AppColors.white],
@@ -28,9 +32,6 @@ describe('AppToast.displayToast', () => {
 });
 
 describe('how long a notice stays', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['a short notice', 'Saved!', 4_000],
     ['a long failure', `No new message could be written. ${'x'.repeat(200)}`, 10_000],

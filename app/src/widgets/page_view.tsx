@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { PageController } from '@/utils/page_controller';
+import { clippedOverflow } from '@/widgets/clipped_overflow';
 import { InertView } from '@/widgets/inert_view';
 
 type PageViewProps = {
@@ -40,11 +41,11 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
   const translateX = Animated.multiply(controller.position, -width);
 
   return (
-    <View style={styles.viewport} onLayout={onLayout}>
+    <View style={[styles.viewport, clippedOverflow]} onLayout={onLayout}>
       {/* Clipped at the pages' own width: the browser reports a layout size in
           whole pixels, and a viewport a fraction wider showed a sliver of the
           next page at its edge. */}
-      <View style={[styles.clip, { width, height }]}>
+      <View style={[clippedOverflow, { width, height }]}>
         <Animated.View style={[styles.strip, { width: width * pages.length, height, transform: [{ translateX }] }]}>
           {pages.map((page, index) => (
             // Keyed by position: the pages never change order.
@@ -59,7 +60,6 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
-  clip: { overflow: 'hidden' },
+  viewport: { flex: 1 },
   strip: { flexDirection: 'row' },
 });

@@ -9,12 +9,15 @@ const reporter: CrashReporter = { recordFrameworkError: jest.fn(), recordError: 
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
+  // The buttons' press animations run on timers.
+  jest.useFakeTimers();
   crashReporting.use(reporter);
   installFrameworkErrorHook();
   // React also writes a caught render error to the console.
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   consoleError.mockRestore();
   resetFrameworkErrorHookForTests();
   crashReporting.use(new DeveloperLogCrashReporter());

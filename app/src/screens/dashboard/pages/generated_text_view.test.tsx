@@ -59,11 +59,11 @@ function liveRegionOf(element: ReactTestInstance): ReactTestInstance | null {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-describe('GeneratedTextView', () => {
-  // The buttons' press animations and the pager's slides run on timers.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+// The buttons' press animations and the pager's slides run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('GeneratedTextView', () => {
   it('shows only the spinner during a request, then announces the text that arrives', async () => {
     const { provider, answer } = recordingProvider();
     renderView(provider);

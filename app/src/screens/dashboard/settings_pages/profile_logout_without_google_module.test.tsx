@@ -15,9 +15,14 @@ import { makeTestApp, renderWithApp } from '../../../../test/support/render_with
 let fakes: AccountFakes;
 
 beforeEach(async () => {
+  // The dialog's animations run on timers.
+  jest.useFakeTimers();
   fakes = await installAccountFakes();
 });
-afterEach(() => removeAccountFakes());
+afterEach(() => {
+  jest.useRealTimers();
+  removeAccountFakes();
+});
 
 /** Firebase Authentication with one signed-in account: `signOut(auth)` calls the instance's own sign-out. */
 function signedInFirebase() {
