@@ -249,7 +249,13 @@ test('on a desktop-wide window no part of a neighbouring page shows beside the p
       const pages = strip ? [...strip.children] : [];
       const clip = strip?.parentElement?.getBoundingClientRect();
       const shown = pages.find((element) => !element.hasAttribute('inert'))?.getBoundingClientRect();
-      // Once the slide has ended, the page shown starts where the column starts.
+      // The slide has ended once the strip's transform stays the same for ten frames in a row.
+      const marks = window as unknown as { pagerStill?: { transform: string; frames: number } };
+      const transform = strip ? getComputedStyle(strip).transform : '';
+      const still = marks.pagerStill;
+      marks.pagerStill = { transform, frames: still?.transform === transform ? still.frames + 1 : 0 };
+      if (marks.pagerStill.frames < 10) return null;
+      // Then the page shown starts where the column starts.
       if (!clip || !shown || Math.abs(shown.left - clip.left) > 0.01) return null;
       return pages
         .filter((element) => element.hasAttribute('inert'))
@@ -276,6 +282,12 @@ test('the browser cannot scroll the pager away from the page it shows', async ()
       const shown = strip ? [...strip.children].find((element) => !element.hasAttribute('inert')) : undefined;
       const clip = strip?.parentElement;
       if (!clip || !shown?.nextElementSibling) return null;
+      // The slide has ended once the strip's transform stays the same for ten frames in a row.
+      const marks = window as unknown as { pagerStill?: { transform: string; frames: number } };
+      const transform = getComputedStyle(strip as Element).transform;
+      const still = marks.pagerStill;
+      marks.pagerStill = { transform, frames: still?.transform === transform ? still.frames + 1 : 0 };
+      if (marks.pagerStill.frames < 10) return null;
       if (Math.abs(shown.getBoundingClientRect().left - clip.getBoundingClientRect().left) > 0.01) return null;
       shown.nextElementSibling.scrollIntoView();
       return { offset: shown.getBoundingClientRect().left - clip.getBoundingClientRect().left };
