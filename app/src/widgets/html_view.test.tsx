@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/utils/app_colors';
 import { DesignUnitsProvider } from '@/utils/design_units';
 import { nunitoFamily } from '@/utils/fonts';
@@ -92,6 +92,27 @@ describe('the native HTML view', () => {
       expect(screen.getByText(item)).toBeTruthy();
     }
     expect(screen.getByText('Apples')).toBeTruthy();
+  });
+
+  it('numbers each list on its own, nested lists included', () => {
+    show('<ol><li>A<ol><li>A one</li><li>A two</li></ol></li><li>B</li></ol><ol><li>Again</li></ol>');
+    expect(screen.getAllByText('1.')).toHaveLength(3);
+    expect(screen.getAllByText('2.')).toHaveLength(2);
+    expect(screen.queryByText('3.')).toBeNull();
+  });
+
+  it('draws a quote’s left border, rules and table cells in the outline colour', () => {
+    const { UNSAFE_root } = show(
+      '<blockquote>Quoted</blockquote><hr><table><tr><td>Cell</td><td>Other</td></tr></table>',
+    );
+    const views = UNSAFE_root.findAll((node) => node.type === View).map(
+      (view) => StyleSheet.flatten(view.props.style as ViewStyle) ?? {},
+    );
+    expect(views).toContainEqual(expect.objectContaining({ borderLeftWidth: 3, borderLeftColor: AppColors.outline }));
+    expect(views).toContainEqual(expect.objectContaining({ height: 1, backgroundColor: AppColors.outline }));
+    expect(
+      views.filter((style) => style.borderRightWidth === 1 && style.borderColor === AppColors.outline),
+    ).toHaveLength(2);
   });
 
   it('keeps the white space of preformatted text and breaks lines at <br>', () => {
