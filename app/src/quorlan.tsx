@@ -14,7 +14,6 @@ import { RoutePaths } from '@/utils/route_paths';
 import { StartupGate } from '@/startup_gate';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
-import { GestureRoot } from '@/widgets/gesture_root';
 import { OfflineNotice } from '@/widgets/offline_notice';
 import { OverlayHost } from '@/widgets/overlay_host';
 import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
@@ -58,31 +57,29 @@ export function Quorlan() {
 
   return (
     <FrameworkErrorBoundary>
-      <GestureRoot>
-        <SafeAreaProvider initialMetrics={startMetrics()}>
-          <ScreenScaleScope>
-            <ScreenContextProvider value={context}>
-              <AppThemeProvider value={theme}>
-                <ScreenErrorBoundary onHome={() => routes.go(RoutePaths.dashboard)}>
-                  <UnfocusArea>
-                    <StartupGate localUserProvider={holders.localUserProvider}>
-                      {() =>
-                        fontsSettled ? (
-                          <AppRoutes router={routes} title={appTitle} signedIn={currentAccount() !== null} />
-                        ) : null
-                      }
-                    </StartupGate>
-                    <OverlayHost router={routes} />
-                  </UnfocusArea>
-                </ScreenErrorBoundary>
-                <AppToastView />
-                <OfflineNotice />
-                <StatusBar style="dark" />
-              </AppThemeProvider>
-            </ScreenContextProvider>
-          </ScreenScaleScope>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <ScreenScaleScope>
+          <ScreenContextProvider value={context}>
+            <AppThemeProvider value={theme}>
+              <ScreenErrorBoundary onHome={() => routes.go(RoutePaths.dashboard)}>
+                <UnfocusArea>
+                  <StartupGate localUserProvider={holders.localUserProvider}>
+                    {() =>
+                      fontsSettled ? (
+                        <AppRoutes router={routes} title={appTitle} signedIn={currentAccount() !== null} />
+                      ) : null
+                    }
+                  </StartupGate>
+                  <OverlayHost router={routes} />
+                </UnfocusArea>
+              </ScreenErrorBoundary>
+              <AppToastView />
+              <OfflineNotice />
+              <StatusBar style="dark" />
+            </AppThemeProvider>
+          </ScreenContextProvider>
+        </ScreenScaleScope>
+      </SafeAreaProvider>
     </FrameworkErrorBoundary>
   );
 }

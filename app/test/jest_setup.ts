@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   // jest.mock factories cannot use imports.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

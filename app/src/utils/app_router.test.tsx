@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppRouter } from '@/utils/app_router';
 import { RoutePaths } from '@/utils/route_paths';
+import { RouteStack as Stack } from '@/utils/route_stack_navigator';
 import { makeTestApp, renderWithApp } from '../../test/support/render_with_app';
 
-const Stack = createStackNavigator();
 const paths = [RoutePaths.dashboard, RoutePaths.settings, RoutePaths.login, RoutePaths.signUp] as const;
 
 function renderStack(router: AppRouter) {

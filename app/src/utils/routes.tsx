@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ForgetPage } from '@/screens/auth_screen/forget_page';
@@ -23,8 +22,8 @@ import { AppRouter } from '@/utils/app_router';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useDesignUnits } from '@/utils/design_units';
 import { navigationStart } from '@/utils/navigation_start';
-import type { StackParams } from '@/utils/navigation_start_types';
 import { RoutePathProvider } from '@/utils/route_path_context';
+import { RouteStack, routeStackOptions } from '@/utils/route_stack_navigator';
 import { notFoundRouteName, type RouteParams, type RoutePath, RoutePaths } from '@/utils/route_paths';
 import { useSystemBackButton } from '@/utils/system_back_button';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
@@ -66,11 +65,15 @@ export const routeTable: readonly AppRoute[] = [
 /** The one router of the app. */
 export const routes = new AppRouter(new Set(routeTable.map((route) => route.path)));
 
-const Stack = createStackNavigator<StackParams>();
-
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-function RouteView({ route, screen: Screen }: { route: { name: string; key: string; params?: RouteParams }; screen: RouteScreen }) {
+function RouteView({
+  route,
+  screen: Screen,
+}: {
+  route: { name: string; key: string; params?: RouteParams };
+  screen: RouteScreen;
+}) {
   const { router } = useScreenContext();
   const shown = useMemo(() => ({ path: route.name, key: route.key }), [route.name, route.key]);
   return (
@@ -147,22 +150,14 @@ export function AppRoutes({ router, title, signedIn }: AppRoutesProps) {
       }}
       onStateChange={backButton.onStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={RoutePaths.splash}
-        screenOptions={{
-          headerShown: false,
-          ...TransitionPresets.SlideFromRightIOS,
-          gestureEnabled: true,
-          cardStyle: { backgroundColor: '#FFFFFF' },
-        }}
-      >
+      <RouteStack.Navigator initialRouteName={RoutePaths.splash} screenOptions={routeStackOptions}>
         {routeTable.map((route) => (
-          <Stack.Screen key={route.path} name={route.path}>
+          <RouteStack.Screen key={route.path} name={route.path}>
             {(props) => <RouteView route={props.route} screen={route.screen} />}
-          </Stack.Screen>
+          </RouteStack.Screen>
         ))}
-        <Stack.Screen name={notFoundRouteName} component={RouterErrorPage} />
-      </Stack.Navigator>
+        <RouteStack.Screen name={notFoundRouteName} component={RouterErrorPage} />
+      </RouteStack.Navigator>
     </NavigationContainer>
   );
 }
