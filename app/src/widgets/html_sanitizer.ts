@@ -1,117 +1,22 @@
-import { isLoadableImage, openableLink } from '@/widgets/html_links';
+import { checkedHtmlAttributes, droppedWithContentTags, isAllowedHtmlTag } from '@/widgets/html_rules';
 
-/** The formatted-text elements an information page may use; everything else is dropped. */
-export const allowedHtmlTags = [
-  'p',
-  'br',
-  'hr',
-  'div',
-  'span',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  's',
-  'small',
-  'sub',
-  'sup',
-  'mark',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'blockquote',
-  'pre',
-  'code',
-  'a',
-  'img',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-  'th',
-  'td',
-] as const;
-
-/** Elements dropped together with everything inside them: code, embedded content, forms' lists, foreign markup. */
-const droppedWithContent = new Set([
-  'script',
-  'style',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'noscript',
-  'noembed',
-  'noframes',
-  'xmp',
-  'plaintext',
-  'textarea',
-  'select',
-  'option',
-  'title',
-  'head',
-  'svg',
-  'math',
-  'audio',
-  'video',
-  'canvas',
-  'picture',
-  'map',
-]);
-
-const allowedTags = new Set<string>(allowedHtmlTags);
 const elementNode = 1;
 const textNode = 3;
 
 /** What the sanitiser needs of the browser: its HTML parser. */
 export type SanitizerWindow = { DOMParser: typeof DOMParser };
 
-/**
- * The attributes an allowed element keeps, checked. No style, class or id:
- * the text from the database must not restyle or cover the app.
- */
+/** Copies the checked attributes of `from` (see html_rules) to `to`, with what the browser needs to load nothing more. */
 function copyAttributes(from: Element, to: Element): void {
-  const title = from.getAttribute('title');
-  if (title !== null) to.setAttribute('title', title);
-  switch (to.localName) {
-    case 'a': {
-      const href = openableLink(from.getAttribute('href'));
-      if (href !== null) {
-        to.setAttribute('href', href);
-        to.setAttribute('rel', 'noopener noreferrer nofollow');
-      }
-      break;
-    }
-    case 'img': {
-      const src = from.getAttribute('src');
-      if (isLoadableImage(src)) to.setAttribute('src', src!);
-      // A picture without a text says nothing to a screen reader rather than its file name.
-      to.setAttribute('alt', from.getAttribute('alt') ?? '');
-      to.setAttribute('loading', 'lazy');
-      to.setAttribute('referrerpolicy', 'no-referrer');
-      break;
-    }
-    case 'td':
-    case 'th':
-      for (const name of ['colspan', 'rowspan']) {
-        const value = from.getAttribute(name)?.trim();
-        if (value && /^\d{1,3}$/.test(value)) to.setAttribute(name, value);
-      }
-      break;
-    default:
+  for (const [name, value] of Object.entries(
+    checkedHtmlAttributes(to.localName, (attribute) => from.getAttribute(attribute)),
+  )) {
+    to.setAttribute(name, value);
+    if (name === 'href') to.setAttribute('rel', 'noopener noreferrer nofollow');
+  }
+  if (to.localName === 'img') {
+    to.setAttribute('loading', 'lazy');
+    to.setAttribute('referrerpolicy', 'no-referrer');
   }
 }
 
@@ -125,8 +30,8 @@ function copyAllowed(from: Node, to: Element, document: Document): void {
       const name = element.localName;
       // Elements of SVG or MathML are foreign even when their name is allowed.
       const isHtml = element.namespaceURI === 'http://www.w3.org/1999/xhtml';
-      if (droppedWithContent.has(name) || !isHtml) continue;
-      if (allowedTags.has(name)) {
+      if (droppedWithContentTags.has(name) || !isHtml) continue;
+      if (isAllowedHtmlTag(name)) {
         const copy = document.createElement(name);
         copyAttributes(element, copy);
         to.appendChild(copy);
