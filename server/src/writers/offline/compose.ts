@@ -12,6 +12,7 @@ import { POEM_VOICES } from './library/poem.ts';
 import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
+import { fittingTemplates, fittingTemplatesUsing, slotMask } from './template_index.ts';
 import { freshOnes, type CoreChoice } from './recent_cores.ts';
 import { applyStyle } from './styles.ts';
 import { canFill, fill, hasWord, joinSentences, lowerFirst, meaningfulWords, ordinal, repeatsWords, type Slots } from './text_tools.ts';
@@ -136,19 +137,32 @@ interface Part {
 /**
  * Picks a template that fits the slots, preferring ones that use `preferred`; with
  * a choice, one the request was not given lately, and the choice records it.
+ * `templates` is a list of the library's (see fittingTemplates); a list made for
+ * this message goes to pickTemplateAmong.
  */
 function pickTemplate(templates: readonly string[], slots: Slots, random: Random, preferred: readonly (keyof Slots)[] = [], choice?: CoreChoice): string | undefined {
-  const fitting = templates.filter((template) => canFill(template, slots));
+  const mask = slotMask(slots);
+  const fitting = fittingTemplates(templates, slots, mask);
   if (fitting.length === 0) return undefined;
   let pool = fitting;
   for (const slot of preferred) {
     if (slots[slot] === undefined) continue;
-    const using = fitting.filter((template) => template.includes(`{${slot}}`));
+    const using = fittingTemplatesUsing(templates, slots, mask, slot);
     if (using.length > 0) {
       pool = using;
       break;
     }
   }
+  return pickFrom(pool, slots, random, choice);
+}
+
+/** pickTemplate for a list made for one message, which is not worth an index. */
+function pickTemplateAmong(templates: readonly string[], slots: Slots, random: Random): string | undefined {
+  const fitting = templates.filter((template) => canFill(template, slots));
+  return fitting.length === 0 ? undefined : pickFrom(fitting, slots, random);
+}
+
+function pickFrom(pool: readonly string[], slots: Slots, random: Random, choice?: CoreChoice): string | undefined {
   const template = pick(freshOnes(pool, choice, (item) => item), random);
   if (choice) choice.chosen = template;
   return fill(template, slots) ?? undefined;
@@ -226,6 +240,16 @@ function emojiPoolFor(plan: TopicPlan, voice: ToneVoice): readonly string[] {
   return [...topicPool, ...voice.emojis];
 }
 
+const YEARS: readonly (keyof Slots)[] = ['years'];
+const WITHOUT_YEARS = new WeakMap<readonly string[], readonly string[]>();
+
+/** An occasion's cores that do not count the years, for when the years are not wanted. */
+function coresWithoutYears(cores: readonly string[]): readonly string[] {
+  let without = WITHOUT_YEARS.get(cores);
+  if (without === undefined) WITHOUT_YEARS.set(cores, (without = cores.filter((core) => !core.includes('{years}'))));
+  return without;
+}
+
 /** The occasion line the details add, unless the topic already is that occasion. */
 function occasionPart(composition: Composition, slots: Slots): Part | undefined {
   const { details, topic, tone, random } = composition;
@@ -234,9 +258,10 @@ function occasionPart(composition: Composition, slots: Slots): Part | undefined 
   const intent = OCCASION_INTENTS[occasion.kind];
   if (topic.kind === 'intent' && topic.intent === intent) return undefined;
   if (topic.kind === 'catalogue' && topic.topic === 'Birthday' && occasion.kind === 'birthday') return undefined;
-  const preferred: (keyof Slots)[] = chance(0.5, random) ? ['years'] : [];
-  const cores = INTENTS[intent][tone.group].cores.filter((core) => preferred.length > 0 || !core.includes('{years}'));
-  const text = pickTemplate(cores, { ...slots, ...occasionSlots(occasion) }, random, preferred);
+  const preferYears = chance(0.5, random);
+  const allCores = INTENTS[intent][tone.group].cores;
+  const cores = preferYears ? allCores : coresWithoutYears(allCores);
+  const text = pickTemplate(cores, { ...slots, ...occasionSlots(occasion) }, random, preferYears ? YEARS : []);
   return text ? { text, weight: 8 } : undefined;
 }
 
@@ -301,7 +326,7 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
     // "Best wishes." after "Wishing you all the best" says it twice.
     const said = meaningfulWords(used);
     const pool = all.filter((closer) => !repeatsWords(said, closer));
-    const text = pickTemplate(pool, slots, random);
+    const text = pickTemplateAmong(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
   }
   return parts;
@@ -400,6 +425,9 @@ function shortCoresOf(cores: readonly string[]): readonly string[] {
   return short;
 }
 
+/** The slots a core is preferred for, when the message has them: a core that uses the age says more. */
+const CORE_PREFERRED: readonly (keyof Slots)[] = ['age', 'thing', 'greeting', 'years', 'activity'];
+
 function composeProse(composition: Composition, slots: Slots): string {
   const { topic, details, random } = composition;
   const cell = cellFor(topic, composition.tone, details.formal === true);
@@ -407,7 +435,7 @@ function composeProse(composition: Composition, slots: Slots): string {
   if (topic.kind === 'said') coreText = topic.text;
   else if (cell) {
     const shortCores = details.length === 'short' ? shortCoresOf(cell.cores) : cell.cores;
-    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity'], composition.choice);
+    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, CORE_PREFERRED, composition.choice);
   }
   coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
 
