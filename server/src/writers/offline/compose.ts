@@ -235,9 +235,17 @@ function cellFor(plan: TopicPlan, tone: TonePlan, formal = false): TopicCell | u
   return undefined;
 }
 
+const NO_EMOJIS: readonly string[] = [];
+/** A topic's emojis and a voice's, together: both are fixed, so each pair is joined once. */
+const EMOJI_POOLS = new Map<readonly string[], Map<ToneVoice, readonly string[]>>();
+
 function emojiPoolFor(plan: TopicPlan, voice: ToneVoice): readonly string[] {
-  const topicPool = plan.kind === 'catalogue' ? TOPIC_EMOJIS[plan.topic] : plan.kind === 'intent' ? TOPIC_EMOJIS[plan.intent] : [];
-  return [...topicPool, ...voice.emojis];
+  const topicPool = plan.kind === 'catalogue' ? TOPIC_EMOJIS[plan.topic] : plan.kind === 'intent' ? TOPIC_EMOJIS[plan.intent] : NO_EMOJIS;
+  let byVoice = EMOJI_POOLS.get(topicPool);
+  if (byVoice === undefined) EMOJI_POOLS.set(topicPool, (byVoice = new Map()));
+  let pool = byVoice.get(voice);
+  if (pool === undefined) byVoice.set(voice, (pool = [...topicPool, ...voice.emojis]));
+  return pool;
 }
 
 const YEARS: readonly (keyof Slots)[] = ['years'];

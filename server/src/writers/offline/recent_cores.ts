@@ -11,6 +11,13 @@ export interface CoreChoice {
 
 const NOTHING: ReadonlySet<string> = new Set();
 
+/**
+ * The key of each request, kept with the request: the service hands on one frozen
+ * request for every body with the same bytes, and a key text made anew each time
+ * would be hashed anew for each lookup.
+ */
+const KEYS = new WeakMap<MessageRequest, string>();
+
 /** Items not in the choice's avoid set, or all of them when none is left. */
 export function freshOnes<T>(items: readonly T[], choice: CoreChoice | undefined, core: (item: T) => string): readonly T[] {
   if (choice === undefined || choice.avoid.size === 0) return items;
@@ -34,7 +41,12 @@ export class RecentCores {
   ) {}
 
   static keyOf(request: MessageRequest): string {
-    return `${request.toneText}\u0000${request.aboutText ?? ''}\u0000${request.contextCt ?? ''}\u0000${request.msg ?? ''}`;
+    let key = KEYS.get(request);
+    if (key === undefined) {
+      key = `${request.toneText}\u0000${request.aboutText ?? ''}\u0000${request.contextCt ?? ''}\u0000${request.msg ?? ''}`;
+      KEYS.set(request, key);
+    }
+    return key;
   }
 
   /** The cores a request was given lately; read it before the next remember() of that request. */
