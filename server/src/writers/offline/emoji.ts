@@ -14,12 +14,8 @@ export function countEmojis(text: string): number {
   return Array.from(text.matchAll(PICTOGRAPH)).length;
 }
 
-/** Below © (U+00A9), the first character with the emoji property, there are none. */
-const FIRST_PICTOGRAPH = 0xa9;
-
 export function hasEmojis(text: string): boolean {
-  for (let i = 0; i < text.length; i += 1) if (text.charCodeAt(i) >= FIRST_PICTOGRAPH) return ANY_PICTOGRAPH.test(text);
-  return false;
+  return ANY_PICTOGRAPH.test(text);
 }
 
 /**
