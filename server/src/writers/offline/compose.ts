@@ -13,6 +13,7 @@ import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
 import { fittingTemplates, fittingTemplatesUsing, slotMask } from './template_index.ts';
+import { memoByText } from './memo.ts';
 import { freshOnes, type CoreChoice } from './recent_cores.ts';
 import { applyStyle } from './styles.ts';
 import { canFill, fill, hasWord, joinSentences, lowerFirst, meaningfulWords, ordinal, repeatsWords, type Slots } from './text_tools.ts';
@@ -323,6 +324,13 @@ function customToneCloser(composition: Composition, slots: Slots): Part[] {
   return text ? [{ text, weight: 9 }] : [];
 }
 
+/**
+ * The words of what a message says so far, kept for the next message that says the
+ * same: most are a library core, filled with the same request's details. The sets
+ * are shared, so they are only read.
+ */
+const wordsSaid: (text: string) => ReadonlySet<string> = memoByText(meaningfulWords);
+
 function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string, always = false): Part[] {
   const { details, random } = composition;
   const voice = voiceFor(composition);
@@ -332,7 +340,7 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
     const all = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
     // "Best wishes." after "Wishing you all the best" says it twice.
-    const said = meaningfulWords(used);
+    const said = wordsSaid(used);
     const pool = all.filter((closer) => !repeatsWords(said, closer));
     const text = pickTemplateAmong(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
@@ -406,7 +414,7 @@ function composePoem(composition: Composition, slots: Slots): string {
 }
 
 function extrasAfter(extras: readonly string[], coreText: string): readonly string[] {
-  const coreWords = meaningfulWords(coreText);
+  const coreWords = wordsSaid(coreText);
   return extras.filter((extra) => !repeatsWords(coreWords, extra));
 }
 
