@@ -62,6 +62,7 @@ interface Exchange {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const DONE: Promise<void> = Promise.resolve();
 
 /** Sets a header in the pairs, in place of one of the same name (Connection: close when stopping). */
 function putHeader(headers: (string | number)[], name: string, value: string): void {
@@ -208,13 +209,15 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
     sendJsonText(response, exchange, 200, completionJson(toCompletion(written)));
   }
 
-  async function route(request: IncomingMessage, response: ServerResponse, exchange: Exchange, signal: AbortSignal | undefined): Promise<void> {
+  /** Not async itself: the message request's own promise is passed on as it is, without one more wrapped around it. */
+  function route(request: IncomingMessage, response: ServerResponse, exchange: Exchange, signal: AbortSignal | undefined): Promise<void> {
     if (exchange.path === MESSAGES_PATH) return handleMessages(request, response, exchange, signal);
     if (exchange.path === HEALTH_PATH) {
-      if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405, 'method_not_allowed', `Use GET for ${HEALTH_PATH}.`, { Allow: 'GET, HEAD' });
-      return sendJson(response, exchange, stopping ? 503 : 200, { status: stopping ? 'stopping' : 'ok' });
+      if (request.method !== 'GET' && request.method !== 'HEAD') return Promise.reject(new HttpError(405, 'method_not_allowed', `Use GET for ${HEALTH_PATH}.`, { Allow: 'GET, HEAD' }));
+      sendJson(response, exchange, stopping ? 503 : 200, { status: stopping ? 'stopping' : 'ok' });
+      return DONE;
     }
-    throw new HttpError(404, 'not_found', 'There is nothing at this path.');
+    return Promise.reject(new HttpError(404, 'not_found', 'There is nothing at this path.'));
   }
 
   // Connections are checked for the time-outs above once a second rather than every 30 s.

@@ -35,28 +35,37 @@ function jsonLine(time: string, level: string, event: string, fields: LogFields 
   return rest.length > 2 ? `${head},${rest.slice(1)}\n` : `${head}}\n`;
 }
 
+/** How long a line may wait for others to be written with it, and how much text makes a write at once. */
+const HOLD_MS = 10;
+const HOLD_CHARS = 64 * 1024;
+
 /**
- * Lines are gathered during one turn of the event loop and written together: under
- * load that is one write for many requests instead of one each. `flush` writes out
- * what is held back at once; the service calls it before it exits.
+ * Lines are gathered for a few milliseconds and written together: under load that
+ * is one write for hundreds of requests instead of one each (each write is a
+ * system call on the request path). `flush` writes out what is held back at once;
+ * the service calls it before it exits.
  */
 export function createJsonLogger(write: (text: string) => void = (text) => process.stdout.write(text)): Logger {
   const clock = createClock();
   let pending: string[] = [];
-  let scheduled = false;
+  let held = 0;
+  let timer: NodeJS.Timeout | undefined;
   const flush = () => {
-    scheduled = false;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
     if (pending.length === 0) return;
     const text = pending.join('');
     pending = [];
+    held = 0;
     write(text);
   };
   const log = (level: string, event: string, fields?: LogFields) => {
-    pending.push(jsonLine(clock(), level, event, fields));
-    if (!scheduled) {
-      scheduled = true;
-      setImmediate(flush);
-    }
+    const line = jsonLine(clock(), level, event, fields);
+    pending.push(line);
+    held += line.length;
+    if (held >= HOLD_CHARS) flush();
+    // Not a reason to keep the process alive: it writes what is held when it exits.
+    else timer ??= setTimeout(flush, HOLD_MS).unref();
   };
   return {
     info: (event, fields) => log('info', event, fields),

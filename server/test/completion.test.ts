@@ -15,6 +15,8 @@ describe('completion form as JSON text', () => {
     { name: 'control characters and line separators', message: written({ text: 'a\u0000b\u001fc\u2028d\u2029e\u007f' }) },
     { name: 'emojis and other scripts', message: written({ text: 'Hi Zoë! 🎉🥳 Привет, 你好 👨‍👩‍👧' }) },
     { name: 'a lone surrogate', message: written({ text: 'broken \ud83d here' }) },
+    { name: 'a lone low surrogate, and a high one at the very end', message: written({ text: '\udc00 starts, ends \ud83d' }) },
+    { name: 'an emoji as the last character', message: written({ text: 'Happy birthday! 🎂' }) },
     { name: 'a model name and finish reason that need escaping', message: written({ model: 'org/"model"\\v1', finishReason: 'length\n' }) },
     { name: 'token counts that are not whole', message: written({ promptTokens: 3.6, completionTokens: 0.4 }) },
     { name: 'token counts that are not numbers', message: written({ promptTokens: Number.NaN, completionTokens: Number.POSITIVE_INFINITY }) },

@@ -28,11 +28,27 @@ export function toCompletion(written: WrittenMessage, now: number = Date.now()):
   };
 }
 
-/** What JSON.stringify escapes in a string: quotes, backslashes, control characters, lone surrogates. */
-const NEEDS_ESCAPE = /["\\\u0000-\u001f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+/**
+ * Whether JSON.stringify escapes something in the text: a quote, a backslash, a
+ * control character or a lone surrogate. One pass over the codes: the regular
+ * expression this replaces cost more, on every message.
+ */
+function needsEscape(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x22 || code === 0x5c) return true;
+    if (code >= 0xd800 && code <= 0xdfff) {
+      // A pair (an emoji) is written as it is; half of one is escaped.
+      const next = text.charCodeAt(i + 1);
+      if (code > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return true;
+      i += 1;
+    }
+  }
+  return false;
+}
 
 function jsonString(text: string): string {
-  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+  return needsEscape(text) ? JSON.stringify(text) : `"${text}"`;
 }
 
 function jsonNumber(value: number): string {

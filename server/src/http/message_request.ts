@@ -36,11 +36,31 @@ function isLongerThan(text: string, limit: number): boolean {
 
 const BYTE_ORDER_MARK = 0xfeff;
 
+/**
+ * Requests come back with the very same bytes (every Regenerate sends the same
+ * fields), so the checked reading of a short body is kept for the next one. Only
+ * bodies the app would send (a few hundred bytes) are kept, and at most this many.
+ */
+const KEPT_LIMIT = 2000;
+const KEPT_BODY_CHARS = 1024;
+const kept = new Map<string, MessageRequest>();
+
 /** Reads and checks the request body: a JSON object with the four known keys. */
 export function parseMessageRequest(body: Buffer): MessageRequest {
   if (!isUtf8(body)) throw badRequest('invalid_encoding', 'The request body is not valid UTF-8.');
   let text = body.toString('utf8');
   if (text.charCodeAt(0) === BYTE_ORDER_MARK) text = text.slice(1);
+  const known = kept.get(text);
+  if (known !== undefined) return known;
+  const request = Object.freeze(readFields(text));
+  if (text.length <= KEPT_BODY_CHARS) {
+    if (kept.size >= KEPT_LIMIT) kept.clear();
+    kept.set(text, request);
+  }
+  return request;
+}
+
+function readFields(text: string): MessageRequest {
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -27,29 +27,16 @@ export function stripWrappingQuotes(text: string): string {
 const DOUBLE_QUOTES = /["\u201c\u201d\u201e\u201f]/g;
 
 /**
- * Whether the tidy-up below would leave the text as it is (apart from trimming):
- * no double quote, no blank before a line break, no three line breaks in a row,
- * no two blanks in a row. Most messages are tidy, and one scan is cheaper than four.
+ * What the tidy-up below would change (apart from trimming): a double quote, two
+ * blanks in a row, a blank before a line break, three line breaks in a row. Most
+ * messages have none, and one search is cheaper than four replacements. (A pattern
+ * rather than a loop over the codes: a message is text joined from parts, and the
+ * pattern reads it flat in one go where each charCodeAt has to find its part.)
  */
+const UNTIDY = /["\u201c-\u201f]|[ \t][ \t\n]|\n\n\n/;
+
 function isTidy(text: string): boolean {
-  let blank = false;
-  let breaks = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code === 0x22 || (code >= 0x201c && code <= 0x201f)) return false;
-    if (code === 0x20 || code === 0x09) {
-      if (blank) return false;
-      blank = true;
-      breaks = 0;
-    } else if (code === 0x0a) {
-      breaks += 1;
-      if (blank || breaks === 3) return false;
-    } else {
-      blank = false;
-      breaks = 0;
-    }
-  }
-  return true;
+  return !UNTIDY.test(text);
 }
 
 /** The last tidy-up every written message gets: no double quotes, no stray spaces. */

@@ -12,6 +12,8 @@ import { POEM_VOICES } from './library/poem.ts';
 import { INTEREST_COUPLETS } from './library/poem_couplets.ts';
 import { THANK_YOU } from './library/thank_you.ts';
 import { chance, pick, pickSeveral, type Random } from './random.ts';
+import { fittingTemplates, fittingTemplatesUsing, slotMask } from './template_index.ts';
+import { memoByText } from './memo.ts';
 import { freshOnes, type CoreChoice } from './recent_cores.ts';
 import { applyStyle } from './styles.ts';
 import { canFill, fill, hasWord, joinSentences, lowerFirst, meaningfulWords, ordinal, repeatsWords, type Slots } from './text_tools.ts';
@@ -136,19 +138,32 @@ interface Part {
 /**
  * Picks a template that fits the slots, preferring ones that use `preferred`; with
  * a choice, one the request was not given lately, and the choice records it.
+ * `templates` is a list of the library's (see fittingTemplates); a list made for
+ * this message goes to pickTemplateAmong.
  */
 function pickTemplate(templates: readonly string[], slots: Slots, random: Random, preferred: readonly (keyof Slots)[] = [], choice?: CoreChoice): string | undefined {
-  const fitting = templates.filter((template) => canFill(template, slots));
+  const mask = slotMask(slots);
+  const fitting = fittingTemplates(templates, slots, mask);
   if (fitting.length === 0) return undefined;
   let pool = fitting;
   for (const slot of preferred) {
     if (slots[slot] === undefined) continue;
-    const using = fitting.filter((template) => template.includes(`{${slot}}`));
+    const using = fittingTemplatesUsing(templates, slots, mask, slot);
     if (using.length > 0) {
       pool = using;
       break;
     }
   }
+  return pickFrom(pool, slots, random, choice);
+}
+
+/** pickTemplate for a list made for one message, which is not worth an index. */
+function pickTemplateAmong(templates: readonly string[], slots: Slots, random: Random): string | undefined {
+  const fitting = templates.filter((template) => canFill(template, slots));
+  return fitting.length === 0 ? undefined : pickFrom(fitting, slots, random);
+}
+
+function pickFrom(pool: readonly string[], slots: Slots, random: Random, choice?: CoreChoice): string | undefined {
   const template = pick(freshOnes(pool, choice, (item) => item), random);
   if (choice) choice.chosen = template;
   return fill(template, slots) ?? undefined;
@@ -221,9 +236,27 @@ function cellFor(plan: TopicPlan, tone: TonePlan, formal = false): TopicCell | u
   return undefined;
 }
 
+const NO_EMOJIS: readonly string[] = [];
+/** A topic's emojis and a voice's, together: both are fixed, so each pair is joined once. */
+const EMOJI_POOLS = new Map<readonly string[], Map<ToneVoice, readonly string[]>>();
+
 function emojiPoolFor(plan: TopicPlan, voice: ToneVoice): readonly string[] {
-  const topicPool = plan.kind === 'catalogue' ? TOPIC_EMOJIS[plan.topic] : plan.kind === 'intent' ? TOPIC_EMOJIS[plan.intent] : [];
-  return [...topicPool, ...voice.emojis];
+  const topicPool = plan.kind === 'catalogue' ? TOPIC_EMOJIS[plan.topic] : plan.kind === 'intent' ? TOPIC_EMOJIS[plan.intent] : NO_EMOJIS;
+  let byVoice = EMOJI_POOLS.get(topicPool);
+  if (byVoice === undefined) EMOJI_POOLS.set(topicPool, (byVoice = new Map()));
+  let pool = byVoice.get(voice);
+  if (pool === undefined) byVoice.set(voice, (pool = [...topicPool, ...voice.emojis]));
+  return pool;
+}
+
+const YEARS: readonly (keyof Slots)[] = ['years'];
+const WITHOUT_YEARS = new WeakMap<readonly string[], readonly string[]>();
+
+/** An occasion's cores that do not count the years, for when the years are not wanted. */
+function coresWithoutYears(cores: readonly string[]): readonly string[] {
+  let without = WITHOUT_YEARS.get(cores);
+  if (without === undefined) WITHOUT_YEARS.set(cores, (without = cores.filter((core) => !core.includes('{years}'))));
+  return without;
 }
 
 /** The occasion line the details add, unless the topic already is that occasion. */
@@ -234,9 +267,10 @@ function occasionPart(composition: Composition, slots: Slots): Part | undefined 
   const intent = OCCASION_INTENTS[occasion.kind];
   if (topic.kind === 'intent' && topic.intent === intent) return undefined;
   if (topic.kind === 'catalogue' && topic.topic === 'Birthday' && occasion.kind === 'birthday') return undefined;
-  const preferred: (keyof Slots)[] = chance(0.5, random) ? ['years'] : [];
-  const cores = INTENTS[intent][tone.group].cores.filter((core) => preferred.length > 0 || !core.includes('{years}'));
-  const text = pickTemplate(cores, { ...slots, ...occasionSlots(occasion) }, random, preferred);
+  const preferYears = chance(0.5, random);
+  const allCores = INTENTS[intent][tone.group].cores;
+  const cores = preferYears ? allCores : coresWithoutYears(allCores);
+  const text = pickTemplate(cores, { ...slots, ...occasionSlots(occasion) }, random, preferYears ? YEARS : []);
   return text ? { text, weight: 8 } : undefined;
 }
 
@@ -290,6 +324,13 @@ function customToneCloser(composition: Composition, slots: Slots): Part[] {
   return text ? [{ text, weight: 9 }] : [];
 }
 
+/**
+ * The words of what a message says so far, kept for the next message that says the
+ * same: most are a library core, filled with the same request's details. The sets
+ * are shared, so they are only read.
+ */
+const wordsSaid: (text: string) => ReadonlySet<string> = memoByText(meaningfulWords);
+
 function closerParts(composition: Composition, slots: Slots, cell: TopicCell | undefined, used: string, always = false): Part[] {
   const { details, random } = composition;
   const voice = voiceFor(composition);
@@ -299,9 +340,9 @@ function closerParts(composition: Composition, slots: Slots, cell: TopicCell | u
     const named = slots.name !== undefined && !mentionsName(used, slots.name) ? voice.namedClosers : [];
     const all = details.formal ? [...voice.closers, ...named] : [...(cell?.closers ?? []), ...voice.closers, ...named];
     // "Best wishes." after "Wishing you all the best" says it twice.
-    const said = meaningfulWords(used);
+    const said = wordsSaid(used);
     const pool = all.filter((closer) => !repeatsWords(said, closer));
-    const text = pickTemplate(pool, slots, random);
+    const text = pickTemplateAmong(pool, slots, random);
     if (text && !used.includes(text)) parts.push({ text, weight: 4 });
   }
   return parts;
@@ -373,7 +414,7 @@ function composePoem(composition: Composition, slots: Slots): string {
 }
 
 function extrasAfter(extras: readonly string[], coreText: string): readonly string[] {
-  const coreWords = meaningfulWords(coreText);
+  const coreWords = wordsSaid(coreText);
   return extras.filter((extra) => !repeatsWords(coreWords, extra));
 }
 
@@ -400,6 +441,9 @@ function shortCoresOf(cores: readonly string[]): readonly string[] {
   return short;
 }
 
+/** The slots a core is preferred for, when the message has them: a core that uses the age says more. */
+const CORE_PREFERRED: readonly (keyof Slots)[] = ['age', 'thing', 'greeting', 'years', 'activity'];
+
 function composeProse(composition: Composition, slots: Slots): string {
   const { topic, details, random } = composition;
   const cell = cellFor(topic, composition.tone, details.formal === true);
@@ -407,7 +451,7 @@ function composeProse(composition: Composition, slots: Slots): string {
   if (topic.kind === 'said') coreText = topic.text;
   else if (cell) {
     const shortCores = details.length === 'short' ? shortCoresOf(cell.cores) : cell.cores;
-    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, ['age', 'thing', 'greeting', 'years', 'activity'], composition.choice);
+    coreText = pickTemplate(shortCores.length > 0 ? shortCores : cell.cores, slots, random, CORE_PREFERRED, composition.choice);
   }
   coreText ??= pickTemplate(INTENTS.generic[composition.tone.group].cores, { ...slots, topic: 'this' }, random) ?? 'Thinking of you.';
 

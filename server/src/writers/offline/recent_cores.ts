@@ -11,6 +11,13 @@ export interface CoreChoice {
 
 const NOTHING: ReadonlySet<string> = new Set();
 
+/**
+ * The key of each request, kept with the request: the service hands on one frozen
+ * request for every body with the same bytes, and a key text made anew each time
+ * would be hashed anew for each lookup.
+ */
+const KEYS = new WeakMap<MessageRequest, string>();
+
 /** Items not in the choice's avoid set, or all of them when none is left. */
 export function freshOnes<T>(items: readonly T[], choice: CoreChoice | undefined, core: (item: T) => string): readonly T[] {
   if (choice === undefined || choice.avoid.size === 0) return items;
@@ -21,10 +28,12 @@ export function freshOnes<T>(items: readonly T[], choice: CoreChoice | undefined
 /**
  * The cores written lately for each request, so that pressing regenerate gives a
  * message that says something new, not the same core with another closer.
+ *
+ * Each request keeps one set, oldest core first, changed in place: a fresh list
+ * and set for every message would be garbage for the collector under load.
  */
 export class RecentCores {
-  private readonly byRequest = new Map<string, readonly string[]>();
-  private readonly asSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+  private readonly byRequest = new Map<string, Set<string>>();
 
   constructor(
     private readonly perRequest = 9,
@@ -32,28 +41,31 @@ export class RecentCores {
   ) {}
 
   static keyOf(request: MessageRequest): string {
-    return `${request.toneText}\u0000${request.aboutText ?? ''}\u0000${request.contextCt ?? ''}\u0000${request.msg ?? ''}`;
+    let key = KEYS.get(request);
+    if (key === undefined) {
+      key = `${request.toneText}\u0000${request.aboutText ?? ''}\u0000${request.contextCt ?? ''}\u0000${request.msg ?? ''}`;
+      KEYS.set(request, key);
+    }
+    return key;
   }
 
-  /** The cores a request was given lately. */
+  /** The cores a request was given lately; read it before the next remember() of that request. */
   recentOf(key: string): ReadonlySet<string> {
-    const cores = this.byRequest.get(key);
-    if (cores === undefined) return NOTHING;
-    // remember() replaces a request's list rather than changing it, so its set can be kept with it.
-    let set = this.asSets.get(cores);
-    if (set === undefined) this.asSets.set(cores, (set = new Set(cores)));
-    return set;
+    return this.byRequest.get(key) ?? NOTHING;
   }
 
   has(key: string, core: string): boolean {
-    return this.byRequest.get(key)?.includes(core) ?? false;
+    return this.byRequest.get(key)?.has(core) ?? false;
   }
 
   remember(key: string, core: string): void {
-    const cores = (this.byRequest.get(key) ?? []).filter((kept) => kept !== core);
-    this.byRequest.delete(key);
-    cores.push(core);
-    if (cores.length > this.perRequest) cores.shift();
+    let cores = this.byRequest.get(key);
+    if (cores === undefined) cores = new Set();
+    else this.byRequest.delete(key);
+    // Deleted first so that a core given again counts as the newest.
+    cores.delete(core);
+    cores.add(core);
+    if (cores.size > this.perRequest) cores.delete(cores.values().next().value as string);
     this.byRequest.set(key, cores);
     // The oldest request is forgotten first: a Map keeps the order keys were set in.
     if (this.byRequest.size > this.requests) {

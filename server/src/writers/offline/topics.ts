@@ -1,4 +1,5 @@
 import type { IntentId } from './library/intents.ts';
+import { memoByText } from './memo.ts';
 import { saidText } from './said_text.ts';
 import { findOccasion, type Occasion, type OccasionKind } from './occasions.ts';
 import {
@@ -142,7 +143,21 @@ const LATER_RULES: readonly KeywordRule[] = [
 
 /** Reads the topic: a catalogue title, or a custom topic matched to what it is about. */
 export function resolveTopic(aboutText: string | null): TopicPlan {
-  const text = (aboutText ?? '').trim();
+  return readTopicOnce((aboutText ?? '').trim());
+}
+
+/**
+ * A custom topic is read with a row of patterns; the same topic comes back with
+ * every Regenerate, so each reading is kept (and frozen, as it is shared).
+ */
+const readTopicOnce = memoByText((text: string): TopicPlan => {
+  const plan = readTopic(text);
+  if (plan.kind !== 'said') Object.freeze(plan.slots);
+  if (plan.kind === 'catalogue' && plan.occasion !== undefined) Object.freeze(plan.occasion);
+  return Object.freeze(plan);
+});
+
+function readTopic(text: string): TopicPlan {
   if (text.length === 0 || text === 'Custom') return catalogue('Casual Chat');
   if (isCatalogueTopic(text)) return catalogue(text);
   const caseless = CATALOGUE_TOPICS.find((topic) => topic.toLowerCase() === text.toLowerCase());
