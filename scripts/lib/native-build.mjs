@@ -16,7 +16,7 @@ const expoBin = path.join(paths.bin, 'expo');
 export const prebuildTemplate = path.join(paths.app, 'native', 'expo-template-bare-minimum-56.0.37.tgz');
 
 /** Budget of each phone's Hermes bytecode bundle, in bytes (see the README). */
-export const phoneBundleBudget = Math.round(4.0 * 1024 * 1024);
+export const phoneBundleBudget = Math.round(3.5 * 1024 * 1024);
 
 /** The goal for each phone's bundle: at most this many times a blank Expo app's (`npm run bench:app` measures it). */
 export const phoneBundleGoalRatio = 1.5;
