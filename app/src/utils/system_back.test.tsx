@@ -132,4 +132,20 @@ describe(`the system back button (${Platform.OS})`, () => {
     expect(pages).toEqual([3, 2, 1, 0]);
     expect(pressSystemBack(app)).toBe(false);
   });
+
+  it('steps back from the page the pager is heading for when presses come during a slide', async () => {
+    const app = await renderApp();
+    act(() => app.messageProvider.updateCurrentPageIndex(3, { isAnimated: true, jump: true }));
+    // Two quick presses send the pager from page 3 towards page 1; on its way it crosses
+    // page 2 and reports it. A third press then must head for page 0, not page 1 again.
+    expect(pressSystemBack(app)).toBe(true);
+    expect(pressSystemBack(app)).toBe(true);
+    act(() => jest.advanceTimersByTime(120));
+    expect(app.messageProvider.pageController.page).toBe(2);
+    expect(pressSystemBack(app)).toBe(true);
+    settle();
+    expect(app.messageProvider.currentPageIndex).toBe(0);
+    expect(app.messageProvider.pageController.page).toBe(0);
+    expect(pressSystemBack(app)).toBe(false);
+  });
 });

@@ -34,8 +34,10 @@ export function DashboardPage() {
   const onPageChanged = useCallback((page: number) => provider.updateCurrentPageIndex(page), [provider]);
   // Back on a later page steps one page back; on the home page it leaves the dashboard.
   // On the way home the pager passes the other pages, which must not take back meanwhile.
+  // A press during a slide steps back from where the pager is heading: the page it
+  // is crossing at that moment may be one the user has already left.
   useSystemBack(pageIndex === 0 ? 0 : targetPage, () =>
-    provider.updateCurrentPageIndex(provider.currentPageIndex - 1, { isAnimated: true }),
+    provider.updateCurrentPageIndex(provider.pageController.targetPage - 1, { isAnimated: true }),
   );
 
   return (
