@@ -76,6 +76,7 @@ export function lighthouseFigures(report) {
   const breakdown = audit(report, 'mainthread-work-breakdown')?.details?.items ?? [];
   const scriptEvaluation = breakdown.find((item) => item.group === 'scriptEvaluation')?.duration ?? 0;
   const element = largestPaintElement(report);
+  const loadedAt = audit(report, 'metrics')?.details?.items?.[0]?.observedLoad ?? Infinity;
   return {
     score: Math.round(100 * (report.categories.performance.score ?? 0)),
     scriptEvaluationMs: scriptEvaluation,
@@ -90,6 +91,8 @@ export function lighthouseFigures(report) {
       url: item.url,
       format: path.extname(new URL(item.url).pathname).slice(1).toLowerCase(),
       transferBytes: item.transferSize ?? 0,
+      // Requested before the page's load event (observed, unthrottled times), as preloads are.
+      withPage: (item.networkRequestTime ?? Infinity) < loadedAt,
     })),
     largestPaintElement: element,
     largestPaintIsPageSplash: largestPaintIsPageSplash(element),
