@@ -323,7 +323,7 @@ async function lighthouseRounds(chromium, urls) {
   const withPage = appFonts.filter((font) => font.withPage);
   const fontsMet = appFonts.every((font) => font.format === 'woff2') && withPage.length > 0 && withPage.every(isSubset);
   lines.push(['fonts loaded in the run', fontLine('app'), fontLine('blank'), '', 'WOFF2 only', appFonts.every((font) => font.format === 'woff2') ? 'met' : 'not met']);
-  lines.push(['  of them with the page (preloaded)', withPage.length === 0 ? 'none' : `${withPage.length}, ${kilobytes(withPage.reduce((sum, font) => sum + font.transferBytes, 0))}`, '', '', 'first-screen subsets', fontsMet ? 'met' : 'not met']);
+  lines.push(['  of them before the app’s script', withPage.length === 0 ? 'none' : `${withPage.length}, ${kilobytes(withPage.reduce((sum, font) => sum + font.transferBytes, 0))}`, '', '', 'first-screen subsets', fontsMet ? 'met' : 'not met']);
   const splashRuns = runs.app.filter((figures) => figures.largestPaintIsPageSplash).length;
   lines.push(['largest paint is the page’s splash', `${splashRuns} of ${runs.app.length}`, '', '', 'every run', splashRuns === runs.app.length ? 'met' : 'not met']);
 
@@ -340,7 +340,7 @@ async function lighthouseRounds(chromium, urls) {
     console.log(`app round ${index + 1}: largest paint ${element ? element.selector || element.snippet.slice(0, 80) : 'not reported'}`);
   }
   for (const font of appFonts) {
-    console.log(`  font: ${font.url.replace(urls.app, '')} (${kilobytes(font.transferBytes)} sent${font.withPage ? ', with the page' : ', after the page loaded'})`);
+    console.log(`  font: ${font.url.replace(urls.app, '')} (${kilobytes(font.transferBytes)} sent${font.withPage ? ', before the app’s script' : ', later'})`);
   }
   console.log(`reports: ${path.relative(paths.repoRoot, path.join(work, 'lighthouse'))}/`);
 }

@@ -76,7 +76,8 @@ export function lighthouseFigures(report) {
   const breakdown = audit(report, 'mainthread-work-breakdown')?.details?.items ?? [];
   const scriptEvaluation = breakdown.find((item) => item.group === 'scriptEvaluation')?.duration ?? 0;
   const element = largestPaintElement(report);
-  const loadedAt = audit(report, 'metrics')?.details?.items?.[0]?.observedLoad ?? Infinity;
+  // What the page fetched before its entry script had arrived, that is before the app could draw anything.
+  const entryArrivedAt = Math.min(...scripts.map((item) => item.networkEndTime ?? Infinity));
   return {
     score: Math.round(100 * (report.categories.performance.score ?? 0)),
     scriptEvaluationMs: scriptEvaluation,
@@ -91,8 +92,8 @@ export function lighthouseFigures(report) {
       url: item.url,
       format: path.extname(new URL(item.url).pathname).slice(1).toLowerCase(),
       transferBytes: item.transferSize ?? 0,
-      // Requested before the page's load event (observed, unthrottled times), as preloads are.
-      withPage: (item.networkRequestTime ?? Infinity) < loadedAt,
+      // Requested before the entry script arrived (observed, unthrottled times), as preloads are.
+      withPage: (item.networkRequestTime ?? Infinity) < entryArrivedAt,
     })),
     largestPaintElement: element,
     largestPaintIsPageSplash: largestPaintIsPageSplash(element),
