@@ -1,7 +1,7 @@
 // How long the cleaning of a provider's reply takes for the texts that are worst for
 // it, at growing sizes up to the 256 KB a reply may hold. Prints figures; asserts nothing.
 //
-//   node --import tsx bench/clean_text.mjs                 the cleaning in server/src
+//   npm run bench:clean                                    the cleaning in server/src
 //   CLEAN_TEXT_MODULE=path/to/clean_text.ts node --import tsx bench/clean_text.mjs
 //   CLEAN_SIZES=16000,64000 ...                            other sizes (characters)
 import { pathToFileURL } from 'node:url';
@@ -20,7 +20,7 @@ const CASES = [
   { name: '__a ', unit: '__a ' },
   { name: '**a ', unit: '**a ' },
   { name: 'blanks and one {', unit: ' ', tail: '{x}' },
-  { name: '<<b>', unit: '<', tail: 'b>'.repeat(1) },
+  { name: '< repeated, then b>', unit: '<', tail: 'b>' },
 ];
 
 const steps = [
