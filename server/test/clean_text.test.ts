@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { cleanProviderText, cutToLength, finishText, MAX_STRIP_PASSES, removeUnsafeCharacters, stripMarkupAndPlaceholders } from '../src/writers/clean_text.ts';
+import { cleanProviderText, cutToLength, finishText, MAX_CLEANED_UNITS, MAX_STRIP_PASSES, removeUnsafeCharacters, stripMarkupAndPlaceholders } from '../src/writers/clean_text.ts';
 
 describe('finishText', () => {
   const cases: { text: string; expected: string }[] = [
@@ -101,6 +101,11 @@ describe('cleanProviderText with what no message may hold', () => {
     it(`gives no message for ${JSON.stringify(text)}, which shows nothing`, () => assert.equal(cleanProviderText(text, 320), ''));
   }
 
+  it(`reads no further than the first ${MAX_CLEANED_UNITS} units of a reply`, () => {
+    assert.equal(cleanProviderText(`${' '.repeat(MAX_CLEANED_UNITS)}Hello`, 320), '');
+    assert.equal(cleanProviderText(`${' '.repeat(MAX_CLEANED_UNITS - 5)}Hello`, 320), 'Hello');
+  });
+
   it(`gives no message for markup nested deeper than ${MAX_STRIP_PASSES} passes take apart`, () => {
     const nested = `Hi ${'<'.repeat(MAX_STRIP_PASSES + 2)}${'b>'.repeat(MAX_STRIP_PASSES + 2)}script>`;
     assert.equal(cleanProviderText(nested, 320), '');
@@ -126,7 +131,7 @@ describe('cleaning time', () => {
     { name: 'blanks, then a placeholder', text: `${' '.repeat(SIZE)}{x}` },
     { name: 'blanks between placeholders', text: `{x}${' \t'.repeat(SIZE / 2)}x{y}` },
     { name: '"<" nested', text: `${'<'.repeat(SIZE / 3)}${'b>'.repeat(SIZE / 3)}` },
-    { name: '"\u001b]" without an end', text: '\u001b]'.repeat(SIZE / 2) },
+    { name: '"ESC ]" without an end', text: '\u001b]'.repeat(SIZE / 2) },
     { name: 'joiners', text: '\u200d\u200c'.repeat(SIZE / 2) },
   ];
   const steps: { name: string; run: (text: string) => string }[] = [
