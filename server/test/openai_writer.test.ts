@@ -186,6 +186,13 @@ describe('openai writer against an OpenAI-compatible server', () => {
     }
   });
 
+  it('leaves the letters of a short placeholder key in the message', async () => {
+    await withProvider((_body, response) => sendJsonText(response, 200, chatCompletion('Happy birthday, Sam!')), { OPENAI_API_KEY: 'a' }, async (service) => {
+      const response = await postMessage(service.url, REPLY_REQUEST);
+      assert.equal(((await response.json()) as { choices: { text: string }[] }).choices[0]?.text, 'Happy birthday, Sam!');
+    });
+  });
+
   it('keeps the provider key out of a reply that echoes the request', async () => {
     const echo: Parameters<typeof startFakeProvider>[0] = (body, response) => sendJsonText(response, 200, chatCompletion(`You sent ${JSON.stringify(body)} with ${JSON.stringify(provider?.requests.at(-1)?.headers)}`));
     let provider: Awaited<ReturnType<typeof startFakeProvider>> | undefined;

@@ -10,6 +10,9 @@ import { WriterError, type MessageRequest, type TextWriter, type WrittenMessage 
 /** The most a provider's reply body may hold; a message and its envelope take a few kilobytes. */
 export const MAX_PROVIDER_REPLY_BYTES = 256 * 1024;
 
+/** The shortest provider key that is taken out of provider text. */
+const MIN_SECRET_LENGTH = 8;
+
 /** Token counts above this are not believed: no model reads or writes that much for a text message. */
 const MAX_TOKEN_COUNT = 1_000_000_000;
 
@@ -57,11 +60,15 @@ export class OpenAiWriter implements TextWriter {
   readonly name = 'openai';
   readonly cancellable = true;
   private readonly client: OpenAI;
-  /** What must never reach a message: the provider's key, if a provider echoes its request. */
+  /**
+   * What must never reach a message: the provider's key, if a provider echoes its
+   * request. A key of a few letters ("none", "ollama", what a local server takes)
+   * guards nothing, and taking it out would cut those letters out of every word.
+   */
   private readonly secrets: readonly string[];
 
   constructor(private readonly settings: OpenAiSettings) {
-    this.secrets = settings.apiKey === undefined ? [] : [settings.apiKey];
+    this.secrets = settings.apiKey !== undefined && settings.apiKey.length >= MIN_SECRET_LENGTH ? [settings.apiKey] : [];
     this.client = new OpenAI({
       // Local servers often take no key; the header is then left out.
       apiKey: settings.apiKey ?? 'unused',
