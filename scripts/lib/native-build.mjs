@@ -13,7 +13,7 @@ import { runCommand } from './processes.mjs';
 const expoBin = path.join(paths.bin, 'expo');
 
 /** The prebuild template of the app's Expo SDK, kept in the repository so prebuild never takes a newer one. */
-export const prebuildTemplate = path.join(paths.app, 'native', 'expo-template-bare-minimum-56.0.37.tgz');
+export const prebuildTemplate = path.join(paths.app, 'native', 'expo-template-bare-minimum-57.0.28.tgz');
 
 /** Budget of each phone's Hermes bytecode bundle, in bytes (see the README). */
 export const phoneBundleBudget = Math.round(3.5 * 1024 * 1024);
