@@ -21,8 +21,9 @@ export const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTA
  * folder rather than the machine's. CI must never be empty: a CI of 1 or true
  * is kept; otherwise it is removed, or set to 1 with `ci: true` (builds).
  * The dev server runs without it, since CI mode turns off reloading.
+ * `treeShake: false` leaves the tree-shaking settings to the caller.
  */
-export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
+export function expoEnv(extra = {}, { ci = false, treeShake = true } = {}, env = process.env) {
   fs.mkdirSync(paths.tmp, { recursive: true });
   const result = {
     ...env,
@@ -34,7 +35,7 @@ export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
     EXPO_UNSTABLE_HEADLESS: '1',
     // The app reads app/.env itself at build time; Expo need not load it into its own environment.
     EXPO_NO_DOTENV: '1',
-    ...treeShaking,
+    ...(treeShake ? treeShaking : {}),
     TMPDIR: paths.tmp,
     ...extra,
   };
