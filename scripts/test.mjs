@@ -102,6 +102,7 @@ const steps = [
       });
     },
   },
+  { id: 'expo-doctor', name: 'expo-doctor (its offline checks)', run: runExpoDoctor },
   { id: 'native-projects', name: 'native projects from expo prebuild', run: checkNativeProjects },
   { id: 'phone-bundles', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
   { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
@@ -177,6 +178,18 @@ const steps = [
     },
   },
 ];
+
+/**
+ * The ecosystem's own project checks: SDK versions, known regressions,
+ * dependencies, config plugins. The checks that ask Expo's servers (the config
+ * schema, React Native Directory) cannot run offline and only warn.
+ */
+function runExpoDoctor() {
+  return runCommand(path.join(paths.bin, 'expo-doctor'), [], {
+    cwd: paths.app,
+    env: expoEnv({ EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1', EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0' }, { ci: true }),
+  });
+}
 
 function writePhoneEnvFile(name, options) {
   const env = phoneEnvFile(options);
