@@ -93,6 +93,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     // into dynamic frameworks (its CocoaPods script stops at static ones).
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-dev-client',
+    // Sign in with Apple's entitlement on iOS (App Review asks for it beside Google's sign-in).
+    'expo-apple-authentication',
     './native/with_link_queries',
   ];
   if (usesFirebase) {
@@ -124,6 +126,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       bundleIdentifier: settings.appIdentifier,
       buildNumber: String(settings.buildNumber),
       supportsTablet: false,
+      usesAppleSignIn: true,
       requireFullScreen: true,
       ...(settings.googleServicesFileIos ? { googleServicesFile: settings.googleServicesFileIos } : {}),
       associatedDomains: [`applinks:${settings.linkHost}`],

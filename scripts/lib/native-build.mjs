@@ -367,6 +367,12 @@ export function nativeProjectProblems(projectDir, expect) {
     `the entitlements lack applinks:${expect.linkHost}`,
   );
   need(
+    /<key>com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>\s*<\/array>/.test(
+      entitlements,
+    ),
+    'the entitlements lack Sign in with Apple (com.apple.developer.applesignin)',
+  );
+  need(
     plist.includes('<key>UILaunchStoryboardName</key>\n    <string>SplashScreen</string>'),
     'Info.plist names no splash storyboard',
   );

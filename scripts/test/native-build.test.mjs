@@ -169,7 +169,8 @@ function nativeProject(overrides = {}, { firebase = true } = {}) {
     'android/app/src/main/res/values/colors.xml': '<color name="splashscreen_background">#FFFFFF</color>',
     'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png': 'png',
     'ios/Vudodera/Info.plist': goodPlist,
-    'ios/Vudodera/Vudodera.entitlements': '<array><string>applinks:vudodera.test</string></array>',
+    'ios/Vudodera/Vudodera.entitlements':
+      '<key>com.apple.developer.applesignin</key>\n<array>\n  <string>Default</string>\n</array>\n<array><string>applinks:vudodera.test</string></array>',
     'ios/Vudodera/AppDelegate.swift': firebase ? 'FirebaseApp.configure()' : '',
     'ios/Vudodera/Images.xcassets/SplashScreenLogo.imageset/Contents.json': '{}',
     'ios/Podfile.properties.json': '{"ios.useFrameworks": "dynamic"}',
@@ -261,7 +262,16 @@ describe('native project check', () => {
       { [plistFile]: (text) => text.replace('<string>7</string>', '<string>1</string>') },
       /Info.plist has not build 7/,
     ],
-    ['no associated domain', { 'ios/Vudodera/Vudodera.entitlements': () => '' }, /applinks:vudodera.test/],
+    [
+      'no associated domain',
+      { 'ios/Vudodera/Vudodera.entitlements': (text) => text.replace('applinks:vudodera.test', '') },
+      /applinks:vudodera.test/,
+    ],
+    [
+      'no Sign in with Apple entitlement',
+      { 'ios/Vudodera/Vudodera.entitlements': (text) => text.replace('com.apple.developer.applesignin', 'x') },
+      /Sign in with Apple/,
+    ],
     [
       'static frameworks',
       { 'ios/Podfile.properties.json': () => '{"ios.useFrameworks": "static"}' },
