@@ -316,9 +316,12 @@ async function buildWebApp() {
   // Lines the app does not read, which the build must leave out (checked by the bundle-env step).
   const canary = crypto.randomBytes(12).toString('hex');
   const text =
-    envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' }) +
-    `# A note of this test run that stays out of the build: ${canary}\nVUDODERA_PRIVATE_CANARY=private-${canary}\n`;
-  fs.writeFileSync(envFile, text, { mode: 0o600 });
+    envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' }).replace(
+      /^appInviteLink=.*$/m,
+      (line) => `${line} # a note after a setting that stays out too: ${canary}`,
+    ) + `# A note of this test run that stays out of the build: ${canary}\nVUDODERA_PRIVATE_CANARY=private-${canary}\n`;
+  // CR line ends, the form that is easiest to read as one long line.
+  fs.writeFileSync(envFile, text.replace(/\r?\n/g, '\r'), { mode: 0o600 });
   run.envFile = envFile;
   const outputDir = path.join(paths.testRun, 'web');
   fs.rmSync(outputDir, { recursive: true, force: true });
