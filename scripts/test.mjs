@@ -12,6 +12,7 @@ import { blankExpoApp, bundleBudgets, kilobytes, measureBundle, overBudget } fro
 import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
+import { clearDocuments } from './lib/firestore-data.mjs';
 import {
   exportPhoneBundles,
   megabytes,
@@ -38,6 +39,10 @@ const run = {};
 const logDir = path.join(paths.testRun, 'logs');
 const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 let finishing = false;
+const runStart = performance.now();
+/** { name, ms } of each step that ran, for the summary at the end. */
+const durations = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function testFiles(dir, suffix) {
   if (!fs.existsSync(dir)) return [];
@@ -59,8 +64,11 @@ const jestEnv = (extra = {}) => ({ ...expoEnv({}, { ci: true }), ...colour, ...e
  * without (for `npm test -- --only <id>,…`).
  */
 const steps = [
+  // First, so that the scripts' tests and the integration tests share one start of the Firestore emulator's java.
+  { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
   {
     id: 'scripts',
+    needs: ['emulators'],
     name: 'tests of the scripts',
     parse: nodeTestCounts,
     run: () =>
@@ -70,6 +78,10 @@ const steps = [
         {
           cwd: paths.repoRoot,
           capture: true,
+          env: {
+            ...process.env,
+            ...(run.emulators.firestore && { VUDODERA_TEST_FIRESTORE_HOST: run.emulators.firestore.host }),
+          },
         },
       ),
   },
@@ -102,10 +114,10 @@ const steps = [
   },
   { id: 'native-projects', name: 'native projects from expo prebuild', run: checkNativeProjects },
   { id: 'phone-bundles', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
-  { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
+  { id: 'seed', needs: ['emulators'], name: 'seed the emulators', countPass: false, run: seedTestEmulators },
   {
     id: 'integration',
-    needs: ['emulators'],
+    needs: ['emulators', 'seed'],
     name: 'app integration tests',
     parse: jestCounts,
     run: async () => {
@@ -128,7 +140,7 @@ const steps = [
     },
   },
   { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
-  { id: 'build', needs: ['emulators', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
+  { id: 'build', needs: ['emulators', 'seed', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
   { id: 'bundle-size', needs: ['build'], name: 'size of the web build', run: checkBundleSize },
   { id: 'bundle-env', needs: ['build'], name: 'environment lines in the web build', run: checkBundleEnv },
   {
@@ -233,8 +245,16 @@ async function checkPhoneBundles() {
   return { code: problems.length === 0 ? 0 : 1 };
 }
 
+function processGroupAlive(pid) {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch (error) {
+    return error?.code === 'EPERM';
+  }
+}
+
 async function startTestEmulators() {
-  const seed = readSeedDocuments(paths.seed);
   const [authPort, firestorePort] = await freePorts(2);
   const emulators = await startEmulators({
     authPort,
@@ -243,17 +263,33 @@ async function startTestEmulators() {
     logDir,
     runDir: path.join(paths.testRun, 'run'),
   });
-  cleanups.push(() => emulators.stop());
+  cleanups.push(async () => {
+    const firestorePid = emulators.firestore?.service.pid;
+    await emulators.stop();
+    // The scripts' tests check this of an emulator they start; the shared one is checked here.
+    if (firestorePid !== undefined && processGroupAlive(firestorePid)) {
+      console.error('the Firestore emulator left a process (its java child) running');
+      totals.failed += 1;
+    }
+  });
   run.emulators = emulators;
   console.log(`Authentication emulator: ${emulators.auth.url}`);
   if (emulators.firestore) {
-    const seeded = await seedDocuments(emulators.firestore.host, seed);
-    console.log(`Firestore emulator: ${emulators.firestore.host} (${seeded.created.length} seed documents)`);
+    console.log(`Firestore emulator: ${emulators.firestore.host}`);
   } else {
     console.log(
       `!!! FIRESTORE EMULATOR MISSING: ${emulators.firestoreMissing}; the suites that need it are skipped. !!!`,
     );
   }
+  return { code: 0 };
+}
+
+/** Empties the Firestore emulator (the scripts' tests use it too) and loads the seed documents. */
+async function seedTestEmulators() {
+  if (!run.emulators.firestore) return { code: 0 };
+  await clearDocuments(run.emulators.firestore.host);
+  const seeded = await seedDocuments(run.emulators.firestore.host, readSeedDocuments(paths.seed));
+  console.log(`Firestore emulator: ${seeded.created.length} seed documents`);
   return { code: 0 };
 }
 
@@ -339,12 +375,22 @@ async function stopServices() {
   }
 }
 
+/** Where the time of this run went: each step's duration, then the whole run's. */
+function printDurations() {
+  if (durations.length === 0) return;
+  const width = Math.max(...durations.map(({ name }) => name.length));
+  console.log('\nstep durations:');
+  for (const { name, ms } of durations) console.log(`  ${name.padEnd(width)}  ${seconds(ms)}`);
+  console.log(`  ${'whole run'.padEnd(width)}  ${seconds(performance.now() - runStart)}`);
+}
+
 async function finish(code) {
   if (finishing) return;
   finishing = true;
   await stopServices();
+  printDurations();
   console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
-  process.exit(code);
+  process.exit(code === 0 && totals.failed > 0 ? 1 : code);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
@@ -385,8 +431,10 @@ function selectedSteps() {
 
 async function main() {
   fs.mkdirSync(logDir, { recursive: true });
+  const installStarted = performance.now();
   try {
     await ensureInstalled();
+    durations.push({ name: 'install what is missing', ms: performance.now() - installStarted });
   } catch (error) {
     console.error(error.message);
     totals.failed += 1;
@@ -394,6 +442,7 @@ async function main() {
   }
   for (const step of selectedSteps()) {
     console.log(`\n==> ${step.name}`);
+    const started = performance.now();
     let result;
     try {
       result = await step.run();
@@ -401,6 +450,7 @@ async function main() {
       console.error(error.message);
       result = { code: 1 };
     }
+    durations.push({ name: step.name, ms: performance.now() - started });
     if (finishing) return;
     const counts = step.parse && result.output !== undefined ? step.parse(result.output) : null;
     const added = stepCounts({ code: result.code, counts, countPass: step.countPass ?? true });
