@@ -13,4 +13,7 @@ export function envLines(text: string): EnvLine[];
 export function parseEnvText(text: string): Map<string, string>;
 export function formatEnvLine(key: string, value: string): string;
 export function appEnvText(text: string, keys?: readonly string[]): string;
-export function envProblems(values: ReadonlyMap<string, string>, options?: { release?: boolean; keys?: readonly string[] }): string[];
+export function envProblems(
+  values: ReadonlyMap<string, string>,
+  options?: { release?: boolean; keys?: readonly string[] },
+): string[];

@@ -61,11 +61,7 @@ function readValue(rawValue) {
   if (hash === -1) return { value: text, comment: null };
   return {
     value: text.slice(0, hash).trim(),
-    comment: text
-      .slice(hash)
-      .trim()
-      .replace(/^#+/, '')
-      .trim(),
+    comment: text.slice(hash).trim().replace(/^#+/, '').trim(),
   };
 }
 
