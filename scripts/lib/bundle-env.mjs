@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { filesUnder } from './files.mjs';
 import { paths } from './paths.mjs';
 
 const require = createRequire(import.meta.url);
@@ -51,17 +52,7 @@ export function privateEnvLines(envText, keys) {
 const TEXT_FILE = /\.(js|mjs|html|json|map|css|txt)$/;
 
 function textFiles(dir) {
-  const found = [];
-  const stack = [dir];
-  while (stack.length > 0) {
-    const current = stack.pop();
-    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
-      const file = path.join(current, entry.name);
-      if (entry.isDirectory()) stack.push(file);
-      else if (TEXT_FILE.test(entry.name)) found.push(file);
-    }
-  }
-  return found.sort();
+  return filesUnder(dir, (_file, name) => TEXT_FILE.test(name));
 }
 
 /** The private lines of `envText` found in the build in `buildDir`, each with the file that holds it. */

@@ -6,6 +6,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { filesUnder } from './files.mjs';
 import { expoEnv } from './expo.mjs';
 import { paths } from './paths.mjs';
 import { runCommand } from './processes.mjs';
@@ -71,20 +72,6 @@ export function exportPhoneBundles({ outputDir, envFile, projectDir = paths.app,
     ['export', ...phonePlatforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir, '--clear'],
     { cwd: projectDir, env: env ?? expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }), capture: true },
   );
-}
-
-function filesUnder(dir) {
-  const found = [];
-  const stack = [dir];
-  while (stack.length > 0) {
-    const current = stack.pop();
-    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
-      const file = path.join(current, entry.name);
-      if (entry.isDirectory()) stack.push(file);
-      else found.push(file);
-    }
-  }
-  return found.sort();
 }
 
 /** { android: {file, bytes}, ios: {file, bytes} }: the Hermes bundle of each platform. */
