@@ -116,7 +116,7 @@ export function phoneBundleProblems(outputDir, { budget = phoneBundleBudget, sec
   return problems;
 }
 
-const appFilesForPrebuild = ['app.config.ts', 'web_app.json', 'package.json', 'assets', 'native'];
+const appFilesForPrebuild = ['app.config.ts', 'web_app.json', 'package.json', 'assets', 'native', 'env'];
 
 /**
  * Copies what prebuild reads into `projectDir` (inside the repository, so
