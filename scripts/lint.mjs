@@ -1,12 +1,12 @@
 // npm run lint: ESLint, the import rules of .dependency-cruiser.cjs (once
 // with the phones' modules, once with the web's) and Prettier's check of the
-// formatting. Runs every check and fails when one of them fails.
+// formatting. Runs every check, side by side, and fails when one of them fails.
 //   node scripts/lint.mjs [--only eslint,imports,format] [--root DIR]
 // --root checks another folder laid out like this repository (the tests use it).
 import fs from 'node:fs';
 import path from 'node:path';
 import { paths } from './lib/paths.mjs';
-import { runCommand } from './lib/processes.mjs';
+import { outputSink, runCommand } from './lib/processes.mjs';
 
 const bin = (name) => path.join(paths.bin, name);
 const importFolders = ['app', 'server/src', 'shared', 'scripts', 'bench', 'e2e'];
@@ -54,10 +54,18 @@ async function main() {
     console.error(`--only takes: ${[...new Set(checks.map((check) => check.id))].join(', ')}`);
     process.exit(2);
   }
+  // The checks run side by side; each one's output is printed whole, in order.
+  const selected = checks.filter((check) => !only || only.includes(check.id));
+  const outcomes = await Promise.all(
+    selected.map(async (check) => {
+      const chunks = [];
+      const { code } = await outputSink.run((chunk) => chunks.push(chunk), () => check.run(root));
+      return { check, code, output: chunks.join('') };
+    }),
+  );
   const failed = [];
-  for (const check of checks) {
-    if (only && !only.includes(check.id)) continue;
-    const { code } = await check.run(root);
+  for (const { check, code, output } of outcomes) {
+    process.stdout.write(output);
     if (code !== 0) failed.push(check.name);
   }
   if (failed.length > 0) {

@@ -1,8 +1,9 @@
 // npm test: installs what is missing, then type check, lint, unit and screen
 // tests, server tests, integration tests against the emulators and
-// end-to-end tests in Chromium against the web build. Stops at the first
-// failing step, always stops the services it started, and ends with one
-// line "tests: N passed, N failed".
+// end-to-end tests in Chromium against the web build. Steps that need
+// nothing of each other run side by side (`batch`). Stops after the first
+// failing step (or batch), always stops the services it started, prints each
+// step's duration and ends with one line "tests: N passed, N failed".
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,7 +27,7 @@ import {
 import { ensureInstalled } from './lib/install.mjs';
 import { paths, projectId } from './lib/paths.mjs';
 import { freePort, freePorts } from './lib/ports.mjs';
-import { killAllServicesNow, runCommand } from './lib/processes.mjs';
+import { killAllServicesNow, outputSink, runCommand } from './lib/processes.mjs';
 import { ensureRedisServer } from './lib/redis.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
@@ -69,6 +70,7 @@ const steps = [
   {
     id: 'scripts',
     needs: ['emulators'],
+    batch: 'checks',
     name: 'tests of the scripts',
     parse: nodeTestCounts,
     run: () =>
@@ -87,10 +89,11 @@ const steps = [
   },
   {
     id: 'typecheck',
+    batch: 'checks',
     name: 'type check',
     run: () => runCommand('npm', ['run', '--silent', 'typecheck'], { cwd: paths.repoRoot }),
   },
-  { id: 'lint', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint'], { cwd: paths.repoRoot }) },
+  { id: 'lint', batch: 'checks', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint'], { cwd: paths.repoRoot }) },
   {
     id: 'unit',
     name: 'app unit and screen tests',
@@ -99,6 +102,7 @@ const steps = [
   },
   {
     id: 'server',
+    batch: 'checks',
     name: 'server tests',
     parse: nodeTestCounts,
     run: async () => {
@@ -112,8 +116,8 @@ const steps = [
       });
     },
   },
-  { id: 'native-projects', name: 'native projects from expo prebuild', run: checkNativeProjects },
-  { id: 'phone-bundles', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
+  { id: 'native-projects', batch: 'phones', name: 'native projects from expo prebuild', run: checkNativeProjects },
+  { id: 'phone-bundles', batch: 'phones', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
   { id: 'seed', needs: ['emulators'], name: 'seed the emulators', countPass: false, run: seedTestEmulators },
   {
     id: 'integration',
@@ -380,8 +384,10 @@ function printDurations() {
   if (durations.length === 0) return;
   const width = Math.max(...durations.map(({ name }) => name.length));
   console.log('\nstep durations:');
-  for (const { name, ms } of durations) console.log(`  ${name.padEnd(width)}  ${seconds(ms)}`);
-  console.log(`  ${'whole run'.padEnd(width)}  ${seconds(performance.now() - runStart)}`);
+  for (const { name, ms, sideBySide } of durations) {
+    console.log(`  ${name.padEnd(width)}  ${seconds(ms).padStart(8)}${sideBySide ? '  (side by side with others)' : ''}`);
+  }
+  console.log(`  ${'whole run'.padEnd(width)}  ${seconds(performance.now() - runStart).padStart(8)}`);
 }
 
 async function finish(code) {
@@ -402,6 +408,76 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     console.log(`\n${signal}: stopping`);
     void finish(130);
   });
+}
+
+/** Runs one step, printing its output as it comes; notes its duration. */
+async function runStep(step) {
+  console.log(`\n==> ${step.name}`);
+  const started = performance.now();
+  let result;
+  try {
+    result = await step.run();
+  } catch (error) {
+    console.error(error.message);
+    result = { code: 1 };
+  }
+  durations.push({ name: step.name, ms: performance.now() - started });
+  return { step, result };
+}
+
+/**
+ * Runs the steps of one batch at once: steps that need nothing of each other
+ * and mostly wait on one core each. Each step's output is held and printed
+ * whole, in order, once it is done.
+ */
+async function runSideBySide(batch) {
+  console.log(`\n==> side by side: ${batch.map((step) => step.name).join(', ')}`);
+  const printed = { log: console.log, error: console.error };
+  const held = (method) => (...args) => {
+    const write = outputSink.getStore();
+    if (write) write(`${args.map(String).join(' ')}\n`);
+    else printed[method](...args);
+  };
+  console.log = held('log');
+  console.error = held('error');
+  const started = performance.now();
+  try {
+    return await Promise.all(
+      batch.map(async (step) => {
+        const chunks = [];
+        const result = await outputSink.run(
+          (chunk) => chunks.push(chunk),
+          async () => {
+            try {
+              return await step.run();
+            } catch (error) {
+              console.error(error.message);
+              return { code: 1 };
+            }
+          },
+        );
+        const ms = performance.now() - started;
+        printed.log(`\n==> ${step.name} (${seconds(ms)})`);
+        process.stdout.write(chunks.join(''));
+        durations.push({ name: step.name, ms, sideBySide: true });
+        return { step, result };
+      }),
+    );
+  } finally {
+    console.log = printed.log;
+    console.error = printed.error;
+  }
+}
+
+/** The steps in runs of one: consecutive steps of the same `batch` run together. */
+function batches(selected) {
+  const result = [];
+  for (const step of selected) {
+    const last = result.at(-1);
+    if (last && step.batch && last[0].batch === step.batch) last.push(step);
+    else result.push([step]);
+  }
+  return result;
 }
 
 /** All steps, or with `--only a,b` those steps and the steps they need. */
@@ -440,26 +516,22 @@ async function main() {
     totals.failed += 1;
     return finish(1);
   }
-  for (const step of selectedSteps()) {
-    console.log(`\n==> ${step.name}`);
-    const started = performance.now();
-    let result;
-    try {
-      result = await step.run();
-    } catch (error) {
-      console.error(error.message);
-      result = { code: 1 };
-    }
-    durations.push({ name: step.name, ms: performance.now() - started });
+  for (const batch of batches(selectedSteps())) {
+    const outcomes = batch.length === 1 ? [await runStep(batch[0])] : await runSideBySide(batch);
     if (finishing) return;
-    const counts = step.parse && result.output !== undefined ? step.parse(result.output) : null;
-    const added = stepCounts({ code: result.code, counts, countPass: step.countPass ?? true });
-    totals.passed += added.passed;
-    totals.failed += added.failed;
-    if (result.code !== 0) {
-      console.error(
-        `\n==> ${step.name} failed${fs.existsSync(logDir) ? ` (service logs: ${path.relative(paths.repoRoot, logDir)})` : ''}`,
-      );
+    for (const { step, result } of outcomes) {
+      const counts = step.parse && result.output !== undefined ? step.parse(result.output) : null;
+      const added = stepCounts({ code: result.code, counts, countPass: step.countPass ?? true });
+      totals.passed += added.passed;
+      totals.failed += added.failed;
+    }
+    const failed = outcomes.filter(({ result }) => result.code !== 0);
+    if (failed.length > 0) {
+      for (const { step } of failed) {
+        console.error(
+          `\n==> ${step.name} failed${fs.existsSync(logDir) ? ` (service logs: ${path.relative(paths.repoRoot, logDir)})` : ''}`,
+        );
+      }
       return finish(1);
     }
   }
