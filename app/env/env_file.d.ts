@@ -1,11 +1,9 @@
-/** The environment file's format and keys; see env_file.js. */
+/** The environment file's keys and format; see env_file.js. */
+import type { EnvLine } from './env_format';
+
+export type { EnvLine };
 export type EnvKeyType = 'string' | 'url' | 'host' | 'integer' | 'path' | 'list';
 export type EnvKeySchema = { readonly type: EnvKeyType; readonly public: boolean; readonly required: boolean };
-export type EnvLine =
-  | { number: number; kind: 'blank' | 'other'; line: string }
-  | { number: number; kind: 'comment'; line: string; comment: string }
-  | { number: number; kind: 'setting'; line: string; key: string; value: string; comment: string | null };
-
 export const ENV_SCHEMA: Readonly<Record<string, EnvKeySchema>>;
 export const ENV_KEYS: readonly string[];
 export const APP_ENV_KEYS: readonly string[];

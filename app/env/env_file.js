@@ -1,15 +1,11 @@
 // The environment file (app/.env, or the file VUDODERA_ENV_FILE names): its
 // format and its keys, in one place. The app's Babel plugin, app.config.ts,
 // the release check and the scripts all read the file through this module,
-// and the app parses what the plugin inlines with the same parser. Plain
-// CommonJS without imports, so that Node, Babel and Metro (the app's bundle)
-// load it as is; where the file lives is in env_file_path.js.
-//
-// The format: one `key=value` per line; lines may end in LF, CRLF or CR.
-// Blank lines and lines starting with `#` are skipped. Key and value are
-// trimmed. A value in matching single or double quotes is taken as written
-// between them; otherwise a `#` after a space or tab starts a comment that
-// runs to the end of the line. A later line of the same key wins.
+// and the app parses what the plugin inlines with the same parser
+// (env_format.js, which holds the format). Where the file lives is in
+// env_file_path.js.
+const { envLines, parseEnvText, formatEnvLine } = require('./env_format');
+
 /**
  * Every key of the file. `type` is what a set value must be; `public` keys
  * are copied into the app, where anyone who has it can read them (the others
@@ -43,59 +39,6 @@ const ENV_KEYS = Object.freeze(Object.keys(ENV_SCHEMA));
 
 /** The keys the app reads. Every one of them is public in the built app. */
 const APP_ENV_KEYS = Object.freeze(ENV_KEYS.filter((key) => ENV_SCHEMA[key].public));
-
-const LINE_END = /\r\n|\r|\n/;
-
-/** The value part of a setting line: the value and the text of an inline comment, if any. */
-function readValue(rawValue) {
-  const text = rawValue.trim();
-  const quote = text[0];
-  if (quote === '"' || quote === "'") {
-    const close = text.indexOf(quote, 1);
-    const rest = close === -1 ? null : text.slice(close + 1).trim();
-    if (rest !== null && (rest === '' || rest.startsWith('#'))) {
-      return { value: text.slice(1, close), comment: rest === '' ? null : rest.replace(/^#+/, '').trim() };
-    }
-  }
-  const hash = text.search(/[ \t]#/);
-  if (hash === -1) return { value: text, comment: null };
-  return {
-    value: text.slice(0, hash).trim(),
-    comment: text.slice(hash).trim().replace(/^#+/, '').trim(),
-  };
-}
-
-/**
- * The file's lines, numbered from 1, each one of: `blank`, `comment` (with
- * its `comment` text), `setting` (`key`, `value` and an inline `comment` or
- * null) or `other` (a line without `key=`).
- */
-function envLines(text) {
-  return text.split(LINE_END).map((rawLine, index) => {
-    const number = index + 1;
-    const line = rawLine.trim();
-    if (line === '') return { number, kind: 'blank', line };
-    if (line.startsWith('#')) return { number, kind: 'comment', line, comment: line.replace(/^#+/, '').trim() };
-    const separator = line.indexOf('=');
-    if (separator <= 0) return { number, kind: 'other', line };
-    const key = line.slice(0, separator).trim();
-    return { number, kind: 'setting', line, key, ...readValue(line.slice(separator + 1)) };
-  });
-}
-
-/** The file's settings by key. */
-function parseEnvText(text) {
-  const map = new Map();
-  for (const line of envLines(text)) if (line.kind === 'setting') map.set(line.key, line.value);
-  return map;
-}
-
-/** One `key=value` line that `parseEnvText` reads back as `value`. */
-function formatEnvLine(key, value) {
-  const plain = value === value.trim() && !/[ \t]#/.test(value) && !/^['"]/.test(value);
-  if (plain) return `${key}=${value}`;
-  return value.includes('"') ? `${key}='${value}'` : `${key}="${value}"`;
-}
 
 /**
  * What the app's build carries of `text`: one `key=value` line for each of

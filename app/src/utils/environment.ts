@@ -1,4 +1,4 @@
-import { parseEnvText } from '../../env/env_file';
+import { parseEnvText } from '../../env/env_format';
 
 declare const __ENV_FILE_TEXT__: string | null;
 
@@ -7,7 +7,7 @@ export type EnvironmentMap = ReadonlyMap<string, string>;
 
 let loaded: EnvironmentMap | null = null;
 
-/** Parses the file's `key=value` lines as its build does (see app/env/env_file.js). */
+/** Parses the file's `key=value` lines as its build does (see app/env/env_format.js). */
 export function parseEnvironmentFile(text: string): Map<string, string> {
   return parseEnvText(text);
 }
