@@ -168,7 +168,8 @@ const steps = [
           'tsx',
           '--test',
           '--test-reporter=spec',
-          '--test-concurrency=1',
+          // Each file has a browser of its own and accounts of its own, so two run at once.
+          `--test-concurrency=${e2eConcurrency()}`,
           '--test-timeout=300000',
           ...files,
         ],
@@ -191,6 +192,12 @@ const steps = [
     },
   },
 ];
+
+/** How many end-to-end files run at once: E2E_CONCURRENCY, else 2. */
+function e2eConcurrency() {
+  const value = Number(process.env.E2E_CONCURRENCY ?? 2);
+  return Number.isInteger(value) && value >= 1 ? value : 2;
+}
 
 function writePhoneEnvFile(name, options) {
   const env = phoneEnvFile(options);
