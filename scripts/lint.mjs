@@ -59,7 +59,10 @@ async function main() {
   const outcomes = await Promise.all(
     selected.map(async (check) => {
       const chunks = [];
-      const { code } = await outputSink.run((chunk) => chunks.push(chunk), () => check.run(root));
+      const { code } = await outputSink.run(
+        (chunk) => chunks.push(chunk),
+        () => check.run(root),
+      );
       return { check, code, output: chunks.join('') };
     }),
   );
