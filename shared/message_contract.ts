@@ -53,7 +53,7 @@ export const ERROR_CODES = {
   404: ['not_found'],
   405: ['method_not_allowed'],
   413: ['body_too_large'],
-  429: ['rate_limited'],
+  429: ['rate_limited', 'provider_rate_limited'],
   500: ['internal_error'],
   502: ['provider_error', 'provider_malformed'],
   504: ['provider_timeout'],
