@@ -95,12 +95,6 @@ const steps = [
   },
   { id: 'lint', batch: 'checks', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint'], { cwd: paths.repoRoot }) },
   {
-    id: 'unit',
-    name: 'app unit and screen tests',
-    parse: jestCounts,
-    run: () => runCommand(jestBin, jestArgs, { cwd: paths.app, env: jestEnv(), capture: true }),
-  },
-  {
     id: 'server',
     batch: 'checks',
     name: 'server tests',
@@ -115,6 +109,12 @@ const steps = [
         capture: true,
       });
     },
+  },
+  {
+    id: 'unit',
+    name: 'app unit and screen tests',
+    parse: jestCounts,
+    run: () => runCommand(jestBin, jestArgs, { cwd: paths.app, env: jestEnv(), capture: true }),
   },
   { id: 'native-projects', batch: 'phones', name: 'native projects from expo prebuild', run: checkNativeProjects },
   { id: 'phone-bundles', batch: 'phones', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
