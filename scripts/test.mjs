@@ -15,6 +15,7 @@ import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
 import { clearDocuments } from './lib/firestore-data.mjs';
 import {
+  easConfigProblems,
   exportPhoneBundles,
   megabytes,
   nativeProjectProblems,
@@ -23,6 +24,7 @@ import {
   phoneBundles,
   phoneEnvFile,
   prebuildCopy,
+  resolvedAppConfig,
 } from './lib/native-build.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { paths, projectId } from './lib/paths.mjs';
@@ -116,6 +118,7 @@ const steps = [
     parse: jestCounts,
     run: () => runCommand(jestBin, jestArgs, { cwd: paths.app, env: jestEnv(), capture: true }),
   },
+  { id: 'expo-doctor', name: 'expo-doctor (its offline checks)', run: runExpoDoctor },
   { id: 'native-projects', batch: 'phones', name: 'native projects from expo prebuild', run: checkNativeProjects },
   { id: 'phone-bundles', batch: 'phones', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
   { id: 'seed', needs: ['emulators'], name: 'seed the emulators', countPass: false, run: seedTestEmulators },
@@ -199,6 +202,18 @@ function e2eConcurrency() {
   return Number.isInteger(value) && value >= 1 ? value : 2;
 }
 
+/**
+ * The ecosystem's own project checks: SDK versions, known regressions,
+ * dependencies, config plugins. The checks that ask Expo's servers (the config
+ * schema, React Native Directory) cannot run offline and only warn.
+ */
+function runExpoDoctor() {
+  return runCommand(path.join(paths.bin, 'expo-doctor'), [], {
+    cwd: paths.app,
+    env: expoEnv({ EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1', EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0' }, { ci: true }),
+  });
+}
+
 function writePhoneEnvFile(name, options) {
   const env = phoneEnvFile(options);
   const file = path.join(paths.testRun, name);
@@ -236,8 +251,10 @@ async function checkNativeProjects() {
       problems.push(`${name}: ${problem}`);
     }
   }
+  const config = resolvedAppConfig(writePhoneEnvFile('native-config.env', { withFirebaseFiles: true }).file);
+  problems.push(...easConfigProblems(config).map((problem) => `expo config: ${problem}`));
   for (const problem of problems) console.log(`native projects: ${problem}`);
-  if (problems.length === 0) console.log('native projects: both prebuilds hold what the app needs');
+  if (problems.length === 0) console.log('native projects: both prebuilds and the EAS config hold what the app needs');
   return { code: problems.length === 0 ? 0 : 1 };
 }
 
@@ -342,7 +359,8 @@ async function checkBundleSize() {
 async function checkBundleEnv() {
   const envText = fs.readFileSync(run.envFile, 'utf8');
   const leaks = leakedEnvLines(path.join(paths.testRun, 'web'), envText);
-  for (const leak of leaks) console.log(`the web build carries line ${leak.number} of the environment file (${leak.label}) in ${leak.file}`);
+  for (const leak of leaks)
+    console.log(`the web build carries line ${leak.number} of the environment file (${leak.label}) in ${leak.file}`);
   if (leaks.length === 0) console.log('the web build carries only the settings the app reads');
   return { code: leaks.length === 0 ? 0 : 1 };
 }

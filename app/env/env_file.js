@@ -31,6 +31,8 @@ const ENV_SCHEMA = Object.freeze({
   googleServicesFileAndroid: { type: 'path', public: false, required: false },
   googleServicesFileIos: { type: 'path', public: false, required: false },
   appleTeamId: { type: 'string', public: false, required: false },
+  easProjectId: { type: 'string', public: false, required: false },
+  easOwner: { type: 'string', public: false, required: false },
   androidCertFingerprints: { type: 'list', public: false, required: false },
 });
 
