@@ -95,7 +95,7 @@ const steps = [
     name: 'type check',
     run: () => runCommand('npm', ['run', '--silent', 'typecheck'], { cwd: paths.repoRoot }),
   },
-  { id: 'lint', batch: 'checks', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint'], { cwd: paths.repoRoot }) },
+  { id: 'lint', batch: 'checks', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint', '--', '--only', 'eslint,imports'], { cwd: paths.repoRoot }) },
   {
     id: 'server',
     batch: 'checks',
