@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StartFailedScreen, StartingScreen } from '@/app_root';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { restoreStartupState } from '@/provider/startup_state';
@@ -25,7 +25,10 @@ export function StartupGate({
     let shown = true;
     restoreStartupState(localUserProvider).then(
       () => {
-        if (shown) setState('ready');
+        // The app's screens are drawn in slices that leave the page free to
+        // answer in between, rather than in one long task; the splash picture
+        // stays until they are done.
+        if (shown) startTransition(() => setState('ready'));
       },
       (error: unknown) => {
         debugLog(`the sign-in could not be restored: ${errorText(error)}`);

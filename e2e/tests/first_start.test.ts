@@ -45,16 +45,20 @@ async function waitForSplash(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once no element's style has changed for ten animation frames in a row: the
- * animations are over. Counted in frames, it holds however slowly a busy machine draws.
+ * Resolves once no element's style has changed, and no CSS animation that ends has run, for
+ * ten animation frames in a row: the animations are over (in the browser the entrances are
+ * CSS animations, the rest style changes). Counted in frames, it holds however slowly a busy
+ * machine draws.
  * (A script text: the test runner's transform would add helpers the page lacks to a function.)
  */
 const STILLNESS_SCRIPT = `new Promise((resolve) => {
   let stillFrames = 0;
   const observer = new MutationObserver(() => { stillFrames = 0; });
   observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  const animating = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
   const frame = () => {
-    stillFrames += 1;
+    stillFrames = animating() ? 0 : stillFrames + 1;
     if (stillFrames < 10) return requestAnimationFrame(frame);
     observer.disconnect();
     resolve();

@@ -61,8 +61,13 @@ async function waitingWorkerState(page: Page): Promise<string> {
   return (await state.jsonValue()) as string;
 }
 
+/**
+ * Waits for a new guest's first screen after the splash, the onboarding: by then the page has
+ * every script a start loads (Authentication's comes when the start-up gate asks for it).
+ */
 async function waitForApp(page: Page): Promise<void> {
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 60_000 });
+  await button(page, 'Skip').waitFor({ timeout: 60_000 });
 }
 
 /** From the start address to the dashboard, for a guest who never finished the onboarding. */
