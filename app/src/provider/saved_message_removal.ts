@@ -1,7 +1,7 @@
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
-import { currentAccount } from '@/repository/auth/current_account';
+import { accountRepository } from '@/repository/auth/account_repository';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { firestoreLite } from '@/utils/firebase_services';
@@ -47,32 +47,41 @@ export function withTextAt(list: readonly string[], text: string, positions: rea
  * Never throws.
  */
 export async function removeSavedMessage(text: string, holder: LocalUserProvider): Promise<RemovalResult> {
-  const account = currentAccount();
   try {
-    if (account === null) return await removeFromGuestList(text);
+    const account = await accountRepository().savingAccount();
+    if (account.kind !== 'member') return await removeFromGuestList(text);
     // Documents are named by the address: without one there is nothing to change.
-    if (!account.email) return failed(removalTexts.noAddress);
-    return await removeFromDocument(account.email, text, holder);
+    if (!account.user.email) return failed(removalTexts.noAddress);
+    return await removeFromDocument(account.user.email, text, holder);
   } catch (error) {
     return failed(errorText(error));
   }
 }
 
+/** The removal and its undo each change the list as stored now, so that what another tab saved stays. */
 async function removeFromGuestList(text: string): Promise<RemovalResult> {
   const storage = _locator.get(IStorageKey);
-  const list = storage.getSaveMessage;
-  const positions = positionsOf(list, text);
-  if (!(await storage.saveMessage(list.filter((item) => item !== text)))) return failed(removalTexts.notStored);
+  let positions: number[] = [];
+  const removed = await storage.changeSaveMessage((list) => {
+    positions = positionsOf(list, text);
+    return list.filter((item) => item !== text);
+  });
+  if (removed.kind === 'notStored') return failed(removalTexts.notStored);
   return {
     kind: 'removed',
     undo: () =>
       outcomeOf(async () => {
-        const stored = await storage.saveMessage(withTextAt(storage.getSaveMessage, text, positions));
-        return stored ? done : failed(removalTexts.notStored);
+        const restored = await storage.changeSaveMessage((list) => withTextAt(list, text, positions));
+        return restored.kind === 'notStored' ? failed(removalTexts.notStored) : done;
       }),
   };
 }
 
+/**
+ * The removal is an array remove and the undo a transaction on the list as
+ * stored then, so that neither loses a text saved meanwhile on another
+ * device, and two undos at once both put their text back.
+ */
 async function removeFromDocument(email: string, text: string, holder: LocalUserProvider): Promise<RemovalResult> {
   const repository = _locator.get(IUserRepositoryKey);
   const before = await repository.get(email);
@@ -84,10 +93,10 @@ async function removeFromDocument(email: string, text: string, holder: LocalUser
     kind: 'removed',
     undo: () =>
       outcomeOf(async () => {
-        const now = (await repository.get(email))?.savedMessages ?? [];
         // A text kept only in the local copy goes back at the end of the document.
-        const restored = withTextAt(now, text, positions.length > 0 ? positions : [now.length]);
-        await repository.update(email, { savedMessages: restored });
+        const restored = await repository.changeSavedMessages(email, (now) =>
+          withTextAt(now, text, positions.length > 0 ? positions : [now.length]),
+        );
         await holdReloaded(email, holder, () => restored);
         return done;
       }),

@@ -26,6 +26,7 @@ import {
   rulesEnvironment,
   storedDocument,
 } from './support/firestore_emulator';
+import { confirmAddressOf } from './support/auth_emulator';
 
 // These native modules need a platform, which this Node run has not; saving
 // copies nothing and the loading overlay is never drawn here.
@@ -78,7 +79,11 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     const database = getFirestore(firebaseApp);
     connectFirestoreEmulator(database, emulator.host, emulator.port);
     repository = new UserApi(database);
-    const authService = new FirebaseAuthService(undefined, async () => auth, () => auth);
+    const authService = new FirebaseAuthService(
+      undefined,
+      async () => auth,
+      () => auth,
+    );
     setAccountRepositoryForTests(new AccountRepository({ auth: authService }));
   });
 
@@ -94,10 +99,11 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     if (firebaseApp) await deleteApp(firebaseApp);
   });
 
-  /** A new e-mail account, signed in, with the document sign-up would have written. */
+  /** A new e-mail account with its address confirmed, signed in, with the document its first sign-in would have written. */
   async function signUp(name: string, savedMessages: string[] | null): Promise<string> {
     const email = `${name}-${runId}@example.com`;
     const credential = await createUserWithEmailAndPassword(auth, email, 'a long password');
+    await confirmAddressOf(credential.user);
     if (savedMessages) {
       await repository.add(new LocalUser({ uuid: credential.user.uid, email, savedMessages }));
       created.push(email);

@@ -19,6 +19,7 @@ type FakeAccount = {
   password: string | null;
   displayName: string | null;
   providerIds: string[];
+  emailVerified: boolean;
 };
 
 /** The Google account the next chooser returns, or the user closing it. */
@@ -33,12 +34,15 @@ export class FakeAuthService implements IAuthService {
   /** Every operation, in order: "signIn", "reauthenticateWithGoogle", "deleteCurrentUser"… */
   readonly calls: string[] = [];
   readonly resetMails: string[] = [];
+  /** The addresses a confirmation e-mail went to, in order. */
+  readonly confirmationMails: string[] = [];
   googleChoice: GoogleChoice = 'cancelled';
   /** How waiting for the restored sign-in ends. */
   restored: () => Promise<void> = async () => undefined;
   /** When set, the next matching operation fails with it. */
   failures: Partial<Record<keyof IAuthService, unknown>> = {};
   private signedIn: FakeAccount | null = null;
+  private readonly confirmed = new Set<string>();
   private nextUid = 1;
 
   get currentUser(): AuthUser | null {
@@ -48,7 +52,7 @@ export class FakeAuthService implements IAuthService {
   addAccount(
     email: string,
     password: string | null,
-    options: { displayName?: string; providers?: string[] } = {},
+    options: { displayName?: string; providers?: string[]; emailVerified?: boolean } = {},
   ): AuthUser {
     const address = email.toLowerCase();
     const account: FakeAccount = {
@@ -57,6 +61,7 @@ export class FakeAuthService implements IAuthService {
       password,
       displayName: options.displayName ?? null,
       providerIds: options.providers ?? [ProviderIds.password],
+      emailVerified: options.emailVerified ?? true,
     };
     this.accounts.set(address, account);
     return authUserOf(account);
@@ -74,6 +79,7 @@ export class FakeAuthService implements IAuthService {
       password: null,
       displayName: user.displayName,
       providerIds: [...user.providerIds],
+      emailVerified: user.emailVerified,
     };
   }
 
@@ -94,7 +100,7 @@ export class FakeAuthService implements IAuthService {
     this.record('createAccount');
     if (this.accounts.has(email.toLowerCase())) throw AuthError.of('email-already-in-use');
     if (password.length < 6) throw AuthError.of('weak-password');
-    const user = this.addAccount(email, password);
+    const user = this.addAccount(email, password, { emailVerified: false });
     this.signInAs(email);
     return user;
   }
@@ -103,6 +109,23 @@ export class FakeAuthService implements IAuthService {
     this.record('sendPasswordResetEmail');
     if (!this.accounts.has(email.toLowerCase())) throw AuthError.of('user-not-found');
     this.resetMails.push(email.toLowerCase());
+  }
+
+  async sendEmailVerification(): Promise<void> {
+    this.record('sendEmailVerification');
+    this.confirmationMails.push(this.requireSignedIn().email ?? '');
+  }
+
+  async refreshEmailVerified(): Promise<boolean> {
+    this.record('refreshEmailVerified');
+    const account = this.requireSignedIn();
+    if (account.email !== null && this.confirmed.has(account.email)) account.emailVerified = true;
+    return account.emailVerified;
+  }
+
+  /** The link of the confirmation e-mail was opened; the signed-in account learns it when it asks again. */
+  confirmAddress(email: string): void {
+    this.confirmed.add(email.toLowerCase());
   }
 
   async signInWithGoogle(): Promise<GoogleSignInOutcome> {
@@ -117,6 +140,7 @@ export class FakeAuthService implements IAuthService {
     } else if (!account.providerIds.includes(ProviderIds.google)) {
       account.providerIds.push(ProviderIds.google);
     }
+    account.emailVerified = true;
     this.signedIn = account;
     return { kind: 'signedIn', user: authUserOf(account) };
   }
@@ -177,6 +201,7 @@ function authUserOf(account: FakeAccount): AuthUser {
     email: account.email,
     displayName: account.displayName,
     providerIds: [...account.providerIds],
+    emailVerified: account.emailVerified,
   };
 }
 
@@ -197,6 +222,17 @@ export class MemoryUserRepository implements IUserRepository, UserDocuments {
     const existing = this.documents.get(id);
     if (!existing) throw new Error(`No document to update: users/${id}`);
     this.documents.set(id, LocalUser.fromJson({ ...existing.toJson(), ...fields }));
+  }
+
+  async changeSavedMessages(
+    id: string,
+    change: (list: readonly string[]) => readonly string[],
+  ): Promise<readonly string[]> {
+    const existing = this.documents.get(id);
+    if (!existing) throw new Error(`No document to change: users/${id}`);
+    const savedMessages = [...change(existing.savedMessages)];
+    this.documents.set(id, LocalUser.fromJson({ ...existing.toJson(), savedMessages }));
+    return savedMessages;
   }
 
   async remove(email: string): Promise<void> {

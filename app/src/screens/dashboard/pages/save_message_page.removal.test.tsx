@@ -12,7 +12,7 @@ import { makeTestApp, renderWithApp } from '../../../../test/support/render_with
 import { MemoryStorage, MemoryUserRepository, registerFakes } from '../../../../test/support/saved_messages_fakes';
 
 const email = 'anna@example.com';
-const anna: AuthUser = { uid: 'uid-anna', email, displayName: null, providerIds: ['password'] };
+const anna: AuthUser = { uid: 'uid-anna', email, displayName: null, providerIds: ['password'], emailVerified: true };
 const texts = ['Roses', 'Violets', 'Sugar', 'Honey'];
 
 function record(savedMessages: readonly string[]): LocalUser {
