@@ -3,6 +3,7 @@ import type { Auth } from 'firebase/auth';
 import type * as FirestoreLiteModule from 'firebase/firestore/lite';
 import type * as AuthLibraryModule from '@/utils/firebase_auth';
 import { type CloudSettings, firestoreEmulatorAddress } from '@/utils/app_settings';
+import { loadCode } from '@/utils/code_loading';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { loadOnce } from '@/utils/load_once';
@@ -66,7 +67,7 @@ let loadedAuth: Auth | null = null;
  * here, so that in the browser it is one bundle, fetched beside the first screen.
  */
 export function authLibrary(): Promise<AuthLibrary> {
-  return import('@/utils/firebase_auth');
+  return loadCode(() => import('@/utils/firebase_auth'));
 }
 
 /** The Authentication instance, once its code has loaded. */
@@ -89,5 +90,5 @@ export function firestore(): Promise<Firestore> {
 
 /** The Firestore functions (`doc`, `getDoc`, `arrayUnion`, …), loaded at first use. */
 export function firestoreLite(): Promise<FirestoreLite> {
-  return import('firebase/firestore/lite');
+  return loadCode(() => import('firebase/firestore/lite'));
 }

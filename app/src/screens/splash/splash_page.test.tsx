@@ -7,6 +7,7 @@ import { LocalStorage } from '@/repository/storage/prefs_storage';
 import type { IUserRepository } from '@/repository/user/user_repository';
 import { SplashPage, splashDuration, splashTexts } from '@/screens/splash/splash_page';
 import { AppToast } from '@/utils/app_toast';
+import { codeLoadingTexts } from '@/utils/code_loading';
 import { RoutePaths } from '@/utils/route_paths';
 import { signInForTests, signOutForTests } from '../../../test/support/auth_fakes';
 import { renderWithApp } from '../../../test/support/render_with_app';
@@ -158,7 +159,8 @@ describe('SplashPage', () => {
 
     it('shows the error’s text and stays, instead of guessing who is there', async () => {
       const { go, notice } = await failedStart();
-      expect(notice).toHaveBeenCalledWith('Loading module firebase_auth.js failed.');
+      // In plain words: the loader's own message names a file's address.
+      expect(notice).toHaveBeenCalledWith(codeLoadingTexts.offline);
       expect(go).not.toHaveBeenCalled();
       expect(users.get).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: splashTexts.retry })).toBeTruthy();
