@@ -1,5 +1,4 @@
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
-import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { currentAccount } from '@/repository/auth/current_account';
 
@@ -7,17 +6,15 @@ import { currentAccount } from '@/repository/auth/current_account';
  * The saved messages as the saved-messages screen lists them: a guest's (and
  * those of an account whose address is not confirmed yet) from the local
  * store; a signed-in user's from the account's document, which is the one
- * truth for them: the local copy of the record is only a cache, refreshed
- * here when `holder` is given. Empty when the document holds none or does
- * not exist. Failures of the document read pass on.
+ * truth for them: the local copy of the record is only a cache. Empty when
+ * the document holds none or does not exist. Failures of the document read
+ * pass on.
  */
-export async function readSavedMessages(holder?: LocalUserProvider): Promise<readonly string[]> {
+export async function readSavedMessages(): Promise<readonly string[]> {
   const account = await accountRepository().savingAccount();
   if (account.kind !== 'member') return _locator.get(IStorageKey).getSaveMessage;
   const record = account.adopted ?? (await _locator.get(IUserRepositoryKey).get(account.user.email ?? ''));
-  if (record === null) return [];
-  if (holder) await holder.updateLocalUser(record, { isStoreLocally: true });
-  return record.savedMessages;
+  return record?.savedMessages ?? [];
 }
 
 /**

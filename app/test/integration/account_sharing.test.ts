@@ -105,7 +105,6 @@ describeWithEmulators('accounts shared between people and phones, on the emulato
       },
       add: (user) => real.add(user),
       update: (id, fields) => real.update(id, fields),
-      changeSavedMessages: (id, change) => real.changeSavedMessages(id, change),
     };
     const phone = new AccountRepository({ auth: new FirebaseAuthService(world.google), users: () => interleaved });
     await phone.signInWithGoogle();
@@ -127,7 +126,8 @@ describeWithEmulators('accounts shared between people and phones, on the emulato
     const second = await removeSavedMessage('C', holder);
     if (first.kind !== 'removed' || second.kind !== 'removed') throw new Error('The removals failed.');
     await _locator.get(IUserRepositoryKey).update(email, { savedMessages: arrayUnion('Saved elsewhere') });
-    await expect(Promise.all([first.undo(), second.undo()])).resolves.toEqual([{ kind: 'done' }, { kind: 'done' }]);
+    const undone = await Promise.all([first.undo(), second.undo()]);
+    expect(undone.map((outcome) => outcome.kind)).toEqual(['done', 'done']);
     const stored = ((await world.userDocument(email))?.savedMessages ?? []) as string[];
     expect([...stored].sort()).toEqual(['A', 'B', 'C', 'Saved elsewhere']);
   });

@@ -51,7 +51,13 @@ describeWithEmulators('Google sign-in on the emulators', () => {
       guest: ['New', 'Old one'],
       after: ['Old one', 'Old two', 'New'],
     },
-    { case: 'an empty guest list, dropping repeats', stored: ['Hi', 'Yo', 'Hi'], guest: [], after: ['Hi', 'Yo'] },
+    // Nothing is rewritten: a rewrite of the whole list could drop a text another phone saved meanwhile.
+    {
+      case: 'an empty guest list, leaving the list as it is',
+      stored: ['Hi', 'Yo', 'Hi'],
+      guest: [],
+      after: ['Hi', 'Yo', 'Hi'],
+    },
   ])('at a later sign-in merges $case into the document', async ({ stored, guest, after }) => {
     const email = address(`later-${guest.length}`);
     world.google.choice = { email, name: 'Later' };

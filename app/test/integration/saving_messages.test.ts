@@ -136,11 +136,11 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     expect((await storedDocument(environment, `users/${email}`))?.savedMessages).toEqual(['Older', 'Roses are red']);
   });
 
-  it('a signed-in user removes every copy of a text, and Undo writes it back where it was; the local copy follows', async () => {
+  it('a signed-in user removes every copy of a text, and Undo writes it back at the end; the local copy follows', async () => {
     const email = await signUp('carla', ['First', 'Roses are red', 'Last']);
     const app = await startApp(repository);
     const holder = app.context.localUserProvider;
-    // A local copy that also holds the text (and one of its own): the saved list merges the two.
+    // A stale local copy that also holds the text (and one of its own): the document is what counts.
     await holder.updateLocalUser(
       new LocalUser({ uuid: auth.currentUser?.uid, email, savedMessages: ['Roses are red', 'Kept here'] }),
       { isStoreLocally: true },
@@ -152,15 +152,15 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     expect(holder.localUser?.savedMessages).toEqual(['First', 'Last']);
     expect(app.storage.user?.savedMessages).toEqual(['First', 'Last']);
 
-    // The whole list is written back: the rules take it as the owner's own record.
+    // An array union: the rules take it as the owner's own record, and no other device's write is lost.
     if (removal.kind !== 'removed') return;
-    await expect(removal.undo()).resolves.toEqual({ kind: 'done' });
+    await expect(removal.undo()).resolves.toEqual({ kind: 'done', list: ['First', 'Last', 'Roses are red'] });
     expect((await storedDocument(environment, `users/${email}`))?.savedMessages).toEqual([
       'First',
-      'Roses are red',
       'Last',
+      'Roses are red',
     ]);
-    expect(app.storage.user?.savedMessages).toEqual(['First', 'Roses are red', 'Last']);
+    expect(app.storage.user?.savedMessages).toEqual(['First', 'Last', 'Roses are red']);
   });
 
   it('a signed-in user without a document sees the refusal, and nothing is created', async () => {

@@ -221,23 +221,36 @@ export class MemoryUserRepository implements IUserRepository, UserDocuments {
   async update(id: string, fields: UserFieldUpdate): Promise<void> {
     const existing = this.documents.get(id);
     if (!existing) throw new Error(`No document to update: users/${id}`);
-    this.documents.set(id, LocalUser.fromJson({ ...existing.toJson(), ...fields }));
-  }
-
-  async changeSavedMessages(
-    id: string,
-    change: (list: readonly string[]) => readonly string[],
-  ): Promise<readonly string[]> {
-    const existing = this.documents.get(id);
-    if (!existing) throw new Error(`No document to change: users/${id}`);
-    const savedMessages = [...change(existing.savedMessages)];
-    this.documents.set(id, LocalUser.fromJson({ ...existing.toJson(), savedMessages }));
-    return savedMessages;
+    const json = existing.toJson();
+    const next: Record<string, unknown> = { ...json };
+    for (const [key, value] of Object.entries(fields)) {
+      next[key] = key === 'savedMessages' ? withArrayOperation(json.savedMessages, value) : value;
+    }
+    this.documents.set(id, LocalUser.fromJson(next));
   }
 
   async remove(email: string): Promise<void> {
     this.documents.delete(email);
   }
+}
+
+/**
+ * A list as the database leaves it after `value`: a plain list replaces it;
+ * an array union or remove (told apart by their shape, as the database's
+ * own operators are opaque) adds the missing texts at the end or takes out
+ * every copy.
+ */
+function withArrayOperation(list: readonly string[], value: unknown): string[] {
+  if (Array.isArray(value)) return [...(value as string[])];
+  const operation = value as { _methodName?: string };
+  // The operator keeps its elements in its one list-valued field (its name differs between builds).
+  const fields: unknown[] = Object.values(operation as Record<string, unknown>);
+  const held = fields.find((field): field is unknown[] => Array.isArray(field)) ?? [];
+  const elements = held.filter((item): item is string => typeof item === 'string');
+  if (operation._methodName === 'arrayUnion')
+    return [...list, ...[...new Set(elements)].filter((text) => !list.includes(text))];
+  if (operation._methodName === 'arrayRemove') return list.filter((text) => !elements.includes(text));
+  throw new Error('The update is neither a list nor an array union or remove.');
 }
 
 export type AccountFakes = { auth: FakeAuthService; users: MemoryUserRepository; storage: LocalStorage };

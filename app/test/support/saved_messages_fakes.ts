@@ -135,19 +135,6 @@ export class MemoryUserRepository implements IUserRepository {
     this.documents.set(id, new LocalUser({ ...fieldsOf(current), savedMessages: saved }));
   }
 
-  async changeSavedMessages(
-    id: string,
-    change: (list: readonly string[]) => readonly string[],
-  ): Promise<readonly string[]> {
-    this.calls.push(`change ${id}`);
-    if (this.updateFailure) throw this.updateFailure;
-    const current = this.documents.get(id);
-    if (!current) throw new Error(`No document to change: users/${id}`);
-    const saved = [...change(current.savedMessages)];
-    this.documents.set(id, new LocalUser({ ...fieldsOf(current), savedMessages: saved }));
-    return saved;
-  }
-
   private applied(list: string[], value: unknown): string[] {
     // A plain list replaces the field, as Firestore does.
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return [...(value as string[])];

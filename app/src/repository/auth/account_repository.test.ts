@@ -88,7 +88,7 @@ describe('AccountRepository.logIn', () => {
 
   it('keeps the guest list when the document refuses the merge', async () => {
     await fakes.storage.saveMessage(['Only here']);
-    fakes.users.changeSavedMessages = async () => {
+    fakes.users.update = async () => {
       throw new Error('unavailable');
     };
     await expect(accountRepository().logIn('foo.bar@example.com', 'password1')).rejects.toThrow('unavailable');
@@ -161,7 +161,8 @@ describe('AccountRepository.signInWithGoogle', () => {
 
   it.each([
     { case: 'one new and one known guest text', old: ['A', 'B'], guest: ['C', 'A'], merged: ['A', 'B', 'C'] },
-    { case: 'an empty guest list', old: ['A', 'B', 'A'], guest: [], merged: ['A', 'B'] },
+    // Nothing to add, nothing rewritten: a rewrite of the whole list could drop another device's text.
+    { case: 'an empty guest list', old: ['A', 'B', 'A'], guest: [], merged: ['A', 'B', 'A'] },
     { case: 'repeats in the guest list', old: [], guest: ['X', 'X'], merged: ['X'] },
   ])('later, merges $case into the document', async ({ old, guest, merged }) => {
     await fakes.users.add(new LocalUser({ email: 'gina@example.com', name: 'Gina', savedMessages: old }));

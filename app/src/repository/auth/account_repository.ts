@@ -8,6 +8,7 @@ import type { IStorage } from '@/repository/storage/storage';
 import type { IUserRepository } from '@/repository/user/user_repository';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
+import { firestoreLite } from '@/utils/firebase_services';
 
 /** What the account operations work with; the defaults are the app's own services. */
 export type AccountServices = {
@@ -161,7 +162,7 @@ export class AccountRepository {
   /**
    * Moves the guest's saved messages into the account's document: a new
    * document carries them; an existing one gets each text it lacks at the
-   * end, in a transaction, so that a text another device saved meanwhile
+   * end, with an array union, so that a text another device saved meanwhile
    * stays. Only once the document holds them are they taken off the phone's
    * list (what another tab saved in the meantime stays there).
    */
@@ -176,8 +177,13 @@ export class AccountRepository {
       record = newRecord(user, guest);
       await users.add(record);
     } else {
-      const savedMessages = await users.changeSavedMessages(email, (list) => withoutRepeats([...list, ...guest]));
-      record = new LocalUser({ ...existing, savedMessages });
+      // An array union: a text another device saves meanwhile cannot be lost, as with a rewrite of the list.
+      if (guest.length > 0) {
+        const { arrayUnion } = await firestoreLite();
+        await users.update(email, { savedMessages: arrayUnion(...guest) });
+      }
+      const added = withoutRepeats(guest).filter((text) => !existing.savedMessages.includes(text));
+      record = new LocalUser({ ...existing, savedMessages: [...existing.savedMessages, ...added] });
     }
     if (guest.length > 0) await storage.changeSaveMessage((list) => withoutOnce(list, guest));
     return record;

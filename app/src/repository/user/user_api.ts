@@ -57,20 +57,4 @@ export class UserApi implements IUserRepository {
     // Field updates bypass the converter; the map goes to the database as it is.
     await updateDoc(doc(users, id).withConverter(null), { ...fields });
   }
-
-  async changeSavedMessages(
-    id: string,
-    change: (list: readonly string[]) => readonly string[],
-  ): Promise<readonly string[]> {
-    if (id === '') throw new Error('There is no user document to change without an e-mail address.');
-    const [{ doc, runTransaction }, users] = await Promise.all([firestoreLite(), this.usersCollection]);
-    const reference = doc(users, id);
-    return runTransaction(users.firestore, async (transaction) => {
-      const snapshot = await transaction.get(reference);
-      if (!snapshot.exists()) throw new Error(`There is no saved list to change: the document of ${id} is missing.`);
-      const next = [...change(snapshot.data().savedMessages)];
-      transaction.update(reference.withConverter(null), { savedMessages: next });
-      return next;
-    });
-  }
 }

@@ -12,11 +12,4 @@ export interface IUserRepository {
   add(user: LocalUser): Promise<void>;
   /** Changes only the given fields of `users/<id>`; fails when it does not exist. */
   update(id: string, fields: UserFieldUpdate): Promise<void>;
-  /**
-   * Replaces "savedMessages" of `users/<id>` with `change` of the list as
-   * stored, in a transaction: a write of another device in between makes the
-   * database run `change` again on the newer list, so none is lost. Gives the
-   * list stored; fails when the document does not exist.
-   */
-  changeSavedMessages(id: string, change: (list: readonly string[]) => readonly string[]): Promise<readonly string[]>;
 }

@@ -215,7 +215,8 @@ function SavedMessageList({ saved }: { saved: readonly string[] }) {
       AppToast.displayToast(saveMessageTexts.notPutBack(outcome.reason), { isError: true, keepClearBelow });
       return;
     }
-    setList((shown) => withTextAt(shown, text, positions));
+    // An account's list puts the text back where the database did (last); a guest's where it was.
+    setList((shown) => outcome.list ?? withTextAt(shown, text, positions));
   }
 
   return (
