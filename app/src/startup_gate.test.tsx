@@ -57,6 +57,15 @@ describe('StartupGate', () => {
     expect(fakes.storage.user?.savedMessages).toEqual(['Mine']);
   });
 
+  it('holds the details of an account whose address is not confirmed yet, which has no document', async () => {
+    fakes.auth.addAccount('new@example.com', 'password1', { emailVerified: false });
+    fakes.auth.signInAs('new@example.com');
+    const provider = new LocalUserProvider();
+    await renderGate(provider);
+    expect(await screen.findByText('screen for new@example.com')).toBeOnTheScreen();
+    expect(fakes.users.documents.size).toBe(0);
+  });
+
   it('falls back on the local copy when the account’s document cannot be read', async () => {
     const anna = new LocalUser({ email: 'anna@example.com', uuid: 'u-1', savedMessages: ['Mine'] });
     fakes.auth.addAccount('anna@example.com', 'password1');

@@ -1,4 +1,5 @@
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
+import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { currentAccount, whenAccountRestored } from '@/repository/auth/current_account';
@@ -25,8 +26,16 @@ export async function restoreStartupState(localUserProvider: LocalUserProvider):
     debugLog(`the saved messages on this phone could not be moved to the account: ${errorText(error)}`);
     return;
   }
-  if (account.kind !== 'member' || account.user.email === null) return;
+  if (account.kind === 'guest' || account.user.email === null) return;
   const { email } = account.user;
+  if (account.kind === 'unconfirmed') {
+    // No document to read yet: the account's own details are all there is to show.
+    if (localUserProvider.localUser?.email !== email) {
+      const { displayName: name, uid: uuid } = account.user;
+      await localUserProvider.updateLocalUser(new LocalUser({ name, uuid, email }));
+    }
+    return;
+  }
   try {
     // The account's document is the truth (another device may have changed it); the local copy is its cache.
     const record = account.adopted ?? (await _locator.get(IUserRepositoryKey).get(email));
