@@ -5,8 +5,9 @@
 // build (service worker and manifest included) on a static server instead
 // of the dev server. The text service is started again when it stops;
 // `npm start -- --lan` (or VUDODERA_LAN=1) puts the text service and the app
-// on the local network, for Expo Go on a phone; the emulators join them only
-// with --lan-emulators as well.
+// on the local network, for Expo Go on a phone; `npm start -- --dev-client`
+// does the same for a development build of the app. The emulators join them
+// only with --lan-emulators as well.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -213,13 +214,18 @@ async function main() {
     cleanups.push(() => server.close());
     appLines = [['web app (production build)', webUrl]];
   } else {
-    const expo = await startExpoWeb({ port: webPort, lan: lan !== null, logFile: path.join(paths.logs, 'expo.log') });
+    const expo = await startExpoWeb({
+      port: webPort,
+      lan: lan !== null,
+      devClient: options.devClient,
+      logFile: path.join(paths.logs, 'expo.log'),
+    });
     cleanups.push(() => expo.stop());
     watch(expo.service);
-    appLines = [
-      ...(lan ? [['Expo Go (same network)', `exp://${lan}:${webPort}`]] : []),
-      ['web app', lan ? `http://${lan}:${webPort}` : webUrl],
-    ];
+    const phoneLine = options.devClient
+      ? ['development build (same network)', `http://${lan}:${webPort}`]
+      : ['Expo Go (same network)', `exp://${lan}:${webPort}`];
+    appLines = [...(lan ? [phoneLine] : []), ['web app', lan ? `http://${lan}:${webPort}` : webUrl]];
   }
 
   const lines = [

@@ -5,29 +5,36 @@ const YES = new Set(['1', 'true', 'yes', 'on']);
 const NO = new Set(['', '0', 'false', 'no', 'off']);
 
 /**
+/**
  * What `npm start` was asked for: `lan` (the text service and the app on the
- * local network, for a phone) from `--lan` or VUDODERA_LAN=1;
- * `lanEmulators` (the emulators there too) from `--lan-emulators` or
- * VUDODERA_LAN_EMULATORS=1, only with `lan`; and `preview` (the production
- * web build, `npm run preview`). Throws on an unknown argument or value.
+ * local network, for a phone) from `--lan` or VUDODERA_LAN=1; `devClient`
+ * (serve a development build of the app rather than Expo Go, on the local
+ * network) from `--dev-client`; `lanEmulators` (the emulators on the local
+ * network too) from `--lan-emulators` or VUDODERA_LAN_EMULATORS=1, only with
+ * `lan`; and `preview` (the production web build, `npm run preview`). Throws
+ * on an unknown argument or value.
  */
 export function readStartOptions(argv = process.argv.slice(2), env = process.env) {
   let lan = truthSetting(env, 'VUDODERA_LAN');
   let lanEmulators = truthSetting(env, 'VUDODERA_LAN_EMULATORS');
   let preview = false;
+  let devClient = false;
   for (const arg of argv) {
     if (arg === '--lan') lan = true;
+    else if (arg === '--dev-client') devClient = lan = true;
     else if (arg === '--lan-emulators') lanEmulators = true;
     else if (arg === '--preview') preview = true;
     else
       throw new Error(
-        `npm start takes only --lan (the local network, for Expo Go on a phone), --lan-emulators and --preview, not "${arg}"`,
+        `npm start takes only --lan (the local network, for Expo Go on a phone), --dev-client (the same for a development build), --lan-emulators and --preview, not "${arg}"`,
       );
   }
+  if (devClient && preview)
+    throw new Error('npm start: --dev-client serves the phone app; --preview the web build. Pick one.');
   if (lanEmulators && !lan) {
     throw new Error('--lan-emulators puts the emulators on the local network beside --lan; give --lan as well');
   }
-  return { lan, lanEmulators, preview };
+  return { lan, lanEmulators, preview, devClient };
 }
 
 function truthSetting(env, name) {

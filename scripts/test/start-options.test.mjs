@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { expoStartArgs } from '../lib/expo.mjs';
 import { lanAddress, lanWarnings, listenPlan, reachableUrl, readStartOptions } from '../lib/start-options.mjs';
 
 describe('npm start options', () => {
@@ -12,6 +13,8 @@ describe('npm start options', () => {
     { name: 'VUDODERA_LAN=true', argv: [], env: { VUDODERA_LAN: ' TRUE ' }, lan: true },
     { name: 'VUDODERA_LAN=0', argv: [], env: { VUDODERA_LAN: '0' }, lan: false },
     { name: 'VUDODERA_LAN empty', argv: [], env: { VUDODERA_LAN: '' }, lan: false },
+    { name: '--dev-client', argv: ['--dev-client'], env: {}, lan: true, devClient: true },
+    { name: '--dev-client --lan', argv: ['--dev-client', '--lan'], env: {}, lan: true, devClient: true },
     { name: '--lan --lan-emulators', argv: ['--lan', '--lan-emulators'], env: {}, lan: true, lanEmulators: true },
     {
       name: 'VUDODERA_LAN=1 VUDODERA_LAN_EMULATORS=1',
@@ -21,13 +24,15 @@ describe('npm start options', () => {
       lanEmulators: true,
     },
   ];
-  for (const { name, argv, env, lan, lanEmulators = false, preview = false } of cases) {
-    test(`reads ${name}`, () => assert.deepEqual(readStartOptions(argv, env), { lan, lanEmulators, preview }));
+  for (const { name, argv, env, lan, lanEmulators = false, preview = false, devClient = false } of cases) {
+    test(`reads ${name}`, () =>
+      assert.deepEqual(readStartOptions(argv, env), { lan, lanEmulators, preview, devClient }));
   }
 
   const refused = [
     { name: 'an unknown argument', argv: ['--lna'], env: {}, message: /only --lan.*--lna/ },
     { name: 'an unclear value', argv: [], env: { VUDODERA_LAN: 'maybe' }, message: /VUDODERA_LAN must be 1 or 0/ },
+    { name: '--dev-client with --preview', argv: ['--dev-client', '--preview'], env: {}, message: /Pick one/ },
     { name: '--lan-emulators without --lan', argv: ['--lan-emulators'], env: {}, message: /give --lan as well/ },
     {
       name: 'VUDODERA_LAN_EMULATORS=1 without the local network',
@@ -52,6 +57,16 @@ describe('npm start options', () => {
     assert.equal(lanAddress(interfaces), '192.168.1.20');
     assert.equal(lanAddress({ lo: interfaces.lo }), null);
   });
+
+  for (const [what, options, network] of [
+    ['this machine only', { port: 8081 }, ['--localhost']],
+    ['Expo Go on the local network', { port: 8081, lan: true }, ['--lan', '--go']],
+    ['a development build on the local network', { port: 8081, lan: true, devClient: true }, ['--lan', '--dev-client']],
+  ]) {
+    test(`starts Expo for ${what}`, () => {
+      assert.deepEqual(expoStartArgs(options), ['start', '--web', '--port', '8081', ...network]);
+    });
+  }
 
   test('warns loudly of what the local network reaches, and of the emulators only when they are on it', () => {
     assert.deepEqual(lanWarnings({ lan: false, lanEmulators: false }), []);
