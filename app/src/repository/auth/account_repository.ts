@@ -141,11 +141,6 @@ export class AccountRepository {
     return { kind: 'member', user: current, adopted: await this.adoptGuestMessages(current) };
   }
 
-  /** Sends the e-mail that confirms the signed-in account's address again. */
-  resendConfirmation(): Promise<void> {
-    return this.services.auth.sendEmailVerification();
-  }
-
   sendPasswordReset(email: string): Promise<void> {
     return this.services.auth.sendPasswordResetEmail(email);
   }
