@@ -261,6 +261,8 @@ describe('addresses', () => {
       const message = await writeMessage(page, 'Love', 'Funny');
       await press(page, 'Save');
       await button(page, 'Saved!').waitFor();
+      // Stored in the account's document before the page is left.
+      await page.getByText('Successfully Save Message').first().waitFor();
 
       // The settings, reloaded, know the account at once: no guest's row on the way.
       await open(page, '/SettingsPage');

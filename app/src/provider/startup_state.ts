@@ -28,18 +28,21 @@ export async function restoreStartupState(localUserProvider: LocalUserProvider):
   }
   if (account.kind === 'guest' || account.user.email === null) return;
   const { email } = account.user;
+  // Without a document (not confirmed yet, or none written yet) the account's own details are all there is to show.
+  const holdDetails = async () => {
+    if (localUserProvider.localUser?.email === email) return;
+    const { displayName: name, uid: uuid } = account.user;
+    await localUserProvider.updateLocalUser(new LocalUser({ name, uuid, email }));
+  };
   if (account.kind === 'unconfirmed') {
-    // No document to read yet: the account's own details are all there is to show.
-    if (localUserProvider.localUser?.email !== email) {
-      const { displayName: name, uid: uuid } = account.user;
-      await localUserProvider.updateLocalUser(new LocalUser({ name, uuid, email }));
-    }
+    await holdDetails();
     return;
   }
   try {
     // The account's document is the truth (another device may have changed it); the local copy is its cache.
     const record = account.adopted ?? (await _locator.get(IUserRepositoryKey).get(email));
     if (record !== null) await localUserProvider.updateLocalUser(record, { isStoreLocally: true });
+    else await holdDetails();
   } catch (error) {
     // Offline, say: the copy of the last start stands in until the screens that need the record read it again.
     debugLog(`the signed-in user's record could not be read at start: ${errorText(error)}`);
