@@ -1,7 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
+import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageSaving, savingTexts } from '@/provider/message_saving';
-import { showLoadingDialog } from '@/utils/alert_dialog';
-import type { ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { share } from '@/utils/constant';
@@ -48,15 +47,16 @@ export const maxVersions = 10;
 type Marks = { readonly isSaved: boolean; readonly isCopied: boolean };
 const noMarks: Marks = { isSaved: false, isCopied: false };
 
-/** Closes the loading overlay on the first call only. */
-function overlayCloser(context: ScreenContext): () => void {
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    context.router.pop();
-  };
-}
+/**
+ * What Share and Save are handed by the screen they are pressed on: the
+ * signed-in user's holder and a way to show the loading overlay, which the
+ * screen owns.
+ */
+export type MessageActionContext = {
+  readonly localUserProvider: LocalUserProvider;
+  /** Opens the loading overlay and returns what closes it (its first call only). */
+  readonly openLoadingOverlay: () => () => void;
+};
 
 /** The state of the composition flow, from the chosen topic to the generated message. */
 export class MessageProvider extends ChangeNotifier {
@@ -248,13 +248,12 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async sharePressed(context: ScreenContext): Promise<void> {
+  async sharePressed(context: MessageActionContext): Promise<void> {
     if (this.isLoading) {
       this.services.showNotice(messageTexts.busy);
       return;
     }
-    showLoadingDialog(context);
-    context.router.pop();
+    context.openLoadingOverlay()();
     try {
       await this.services.share(this.generatedText ?? messageTexts.shareFallback);
     } catch (error) {
@@ -268,7 +267,7 @@ export class MessageProvider extends ChangeNotifier {
    * in the "savedMessages" array of their document (one copy of each text).
    * The mark flips first and stays flipped whatever the storage work finds.
    */
-  async saveMessagePressed(context: ScreenContext): Promise<void> {
+  async saveMessagePressed(context: MessageActionContext): Promise<void> {
     if (this.isLoading) {
       this.services.showNotice(messageTexts.saveBusy);
       return;
@@ -280,8 +279,7 @@ export class MessageProvider extends ChangeNotifier {
     }
     this.isSaved = !this.isSaved;
     this.notifyListeners();
-    const closeOverlay = overlayCloser(context);
-    showLoadingDialog(context);
+    const closeOverlay = context.openLoadingOverlay();
     try {
       const outcome = await this.saving.change({
         text,
@@ -303,7 +301,7 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  regeneratePressed(_context: ScreenContext): void {
+  regeneratePressed(): void {
     const earlierMarks = { isSaved: this.isSaved, isCopied: this.isCopied };
     this.isSaved = false;
     this.isCopied = false;

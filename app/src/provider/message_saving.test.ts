@@ -1,10 +1,8 @@
 import { IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUserProvider } from '@/provider/local_user_provider';
-import { MessageProvider } from '@/provider/message_provider';
+import { type MessageActionContext, MessageProvider } from '@/provider/message_provider';
 import { savingTexts } from '@/provider/message_saving';
 import { accountRepository } from '@/repository/auth/account_repository';
-import { AppRouter } from '@/utils/app_router';
-import type { ScreenContext } from '@/utils/app_context';
 import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../test/support/auth_fakes';
 import { MemoryUserRepository } from '../../test/support/saved_messages_fakes';
 
@@ -24,10 +22,13 @@ afterEach(removeAccountFakes);
 function startApp() {
   const notices: string[] = [];
   const provider = new MessageProvider({ showNotice: (message) => notices.push(message) });
-  const context: ScreenContext = {
-    router: new AppRouter(),
-    messageProvider: provider,
+  const overlays: string[] = [];
+  const context: MessageActionContext = {
     localUserProvider: new LocalUserProvider(),
+    openLoadingOverlay: () => {
+      overlays.push('open');
+      return () => overlays.push('closed');
+    },
   };
   const pressSave = async (text: string) => {
     provider.clearData();
