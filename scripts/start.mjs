@@ -4,9 +4,10 @@
 // npm run preview (--preview): the same services with the production web
 // build (service worker and manifest included) on a static server instead
 // of the dev server. The text service is started again when it stops;
-// `npm start -- --lan` (or VUDODERA_LAN=1) listens on the local network, for
-// Expo Go on a phone; `npm start -- --dev-client` does the same for a
-// development build of the app.
+// `npm start -- --lan` (or VUDODERA_LAN=1) puts the text service and the app
+// on the local network, for Expo Go on a phone; `npm start -- --dev-client`
+// does the same for a development build of the app. The emulators join them
+// only with --lan-emulators as well.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,7 +19,7 @@ import { paths, projectId } from './lib/paths.mjs';
 import { choosePort } from './lib/ports.mjs';
 import { killAllServicesNow } from './lib/processes.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
-import { lanAddress, readStartOptions } from './lib/start-options.mjs';
+import { lanAddress, lanWarnings, listenPlan, reachableUrl, readStartOptions } from './lib/start-options.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { superviseService } from './lib/supervise.mjs';
 import { startTextService } from './lib/text-service.mjs';
@@ -84,9 +85,9 @@ async function main() {
   const options = readStartOptions();
   const lan = options.lan ? lanAddress() : null;
   if (options.lan && lan === null) throw new Error('--lan: this machine has no network address other than loopback');
-  // Loopback only, unless the local network is asked for.
-  const bindHost = lan ? '0.0.0.0' : '127.0.0.1';
-  const reachableHost = lan ?? '127.0.0.1';
+  for (const line of lanWarnings(options)) console.log(line);
+  // Loopback only, unless the local network is asked for; the emulators only when asked for by name.
+  const { bindHost, reachableHost, emulatorBindHost, emulatorHost } = listenPlan(options, lan);
   await ensureInstalled();
   const seed = readSeedDocuments(paths.seed);
 
@@ -121,8 +122,8 @@ async function main() {
 
   const local = localServiceValues({
     textServiceUrl: `http://${reachableHost}:${textPort}`,
-    authEmulatorUrl: `http://${reachableHost}:${authPort}`,
-    firestoreEmulatorHost: `${reachableHost}:${firestorePort}`,
+    authEmulatorUrl: `http://${emulatorHost}:${authPort}`,
+    firestoreEmulatorHost: `${emulatorHost}:${firestorePort}`,
   });
   const newKey = crypto.randomBytes(32).toString('hex');
   const plan = planAppEnv(existingEnv, local, newKey, readIfThere(paths.appEnvExample));
@@ -146,6 +147,7 @@ async function main() {
   fs.mkdirSync(paths.logs, { recursive: true });
   const origins = [webUrl, `http://127.0.0.1:${webPort}`, ...(lan ? [`http://${lan}:${webPort}`] : [])];
   // A restart adds to the log, which then still shows why the service stopped.
+  // Named by the address a phone reaches, also in the line a restart prints.
   const runTextService = (appendLog = false) =>
     startTextService({
       port: textPort,
@@ -155,13 +157,13 @@ async function main() {
       logFile: path.join(paths.logs, 'text-service.log'),
       appendLog,
       echo: true,
-    });
+    }).then((running) => ({ ...running, url: reachableUrl(running.url, lan) }));
   const [textService, emulators] = await Promise.allSettled([
     runTextService(),
     startEmulators({
       authPort,
       firestorePort,
-      bindHost,
+      bindHost: emulatorBindHost,
       persist: { authDir: paths.authData, firestoreFile: paths.firestoreData },
       logDir: paths.logs,
       runDir: path.join(paths.local, 'run'),
@@ -228,8 +230,8 @@ async function main() {
 
   const lines = [
     ['text service', `http://${reachableHost}:${textPort}`],
-    ['Authentication emulator', `http://${reachableHost}:${authPort}`],
-    ['Firestore emulator', firestore ? `${reachableHost}:${firestorePort}` : 'not running'],
+    ['Authentication emulator', `http://${emulatorHost}:${authPort}`],
+    ['Firestore emulator', firestore ? `${emulatorHost}:${firestorePort}` : 'not running'],
     ...appLines,
   ];
   const width = Math.max(...lines.map(([label]) => label.length));
@@ -243,6 +245,8 @@ async function main() {
     console.log(
       'Everything listens on this machine only; `npm start -- --lan` serves a phone on the same network (Expo Go).',
     );
+  // Said again last, where it is read: the first lines have scrolled away by now.
+  for (const line of lanWarnings(options)) if (line.startsWith('!!!')) console.log(line);
   console.log('Press Ctrl-C to stop.');
 }
 

@@ -2,10 +2,11 @@ import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StartFailedScreen, StartingScreen } from '@/app_root';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { restoreStartupState } from '@/provider/startup_state';
+import { CodeLoadError } from '@/utils/code_loading';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 
-type Restoring = 'restoring' | 'ready' | 'failed';
+type Restoring = 'restoring' | 'ready' | 'failed' | 'outdated';
 
 /**
  * Shows the splash picture until the start-up state is restored, then
@@ -32,7 +33,7 @@ export function StartupGate({
       },
       (error: unknown) => {
         debugLog(`the sign-in could not be restored: ${errorText(error)}`);
-        if (shown) setState('failed');
+        if (shown) setState(error instanceof CodeLoadError && error.failure === 'outdated' ? 'outdated' : 'failed');
       },
     );
     return () => {
@@ -45,6 +46,6 @@ export function StartupGate({
   };
 
   if (state === 'ready') return children();
-  if (state === 'failed') return <StartFailedScreen onRetry={retry} />;
+  if (state !== 'restoring') return <StartFailedScreen onRetry={retry} outdated={state === 'outdated'} />;
   return <StartingScreen />;
 }

@@ -1,16 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
-import type { FieldValue } from 'firebase/firestore/lite';
-import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
-import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
-import type { AuthUser } from '@/repository/auth/auth_service';
-import { currentAccount } from '@/repository/auth/current_account';
+import { MessageSaving, savingTexts } from '@/provider/message_saving';
 import { AppToast } from '@/utils/app_toast';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { share } from '@/utils/constant';
 import { errorText } from '@/utils/error_text';
 import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
-import { firestoreLite, type FirestoreLite } from '@/utils/firebase_services';
 import { PageController } from '@/utils/page_controller';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { textFailureNotice } from '@/utils/text_failure_notice';
@@ -21,12 +16,12 @@ export const messageTexts = {
   copied: 'Message copied successfully.',
   shareFallback: 'Joke',
   saveBusy: 'Please Wait Data is Fetching',
-  saved: 'Successfully Save Message',
-  unsaved: 'Successfully UnSave Message',
-  notStored: 'Your saved messages could not be stored on this device.',
+  saved: savingTexts.saved,
+  unsaved: savingTexts.unsaved,
+  notStored: savingTexts.notStored,
   nothingToCopy: 'There is no message to copy yet. Write one first.',
   nothingToSave: 'There is no message to save yet. Write one first.',
-  noAddress: 'This account has no email address, so its messages cannot be saved.',
+  noAddress: savingTexts.noAddress,
 } as const;
 
 /** What the composition state talks to; tests hand in their own. */
@@ -63,14 +58,6 @@ export type MessageActionContext = {
   readonly openLoadingOverlay: () => () => void;
 };
 
-/** What one press of Save works on, noted when it starts. */
-type SaveRequest = {
-  readonly text: string;
-  readonly account: AuthUser | null;
-  readonly holder: LocalUserProvider;
-  readonly closeOverlay: () => void;
-};
-
 /** The state of the composition flow, from the chosen topic to the generated message. */
 export class MessageProvider extends ChangeNotifier {
   readonly detailController = new TextEditingController();
@@ -90,6 +77,7 @@ export class MessageProvider extends ChangeNotifier {
   versionIndex = 0;
 
   protected readonly services: MessageProviderServices;
+  private readonly saving: MessageSaving;
   // Numbers the generation requests; only the newest one may change the state.
   private newestRequest = 0;
   // Whether `generatedText` was written for the message begun by the last `clearData`.
@@ -102,6 +90,7 @@ export class MessageProvider extends ChangeNotifier {
   constructor(services: Partial<MessageProviderServices> = {}) {
     super();
     this.services = { ...defaultServices, ...services };
+    this.saving = new MessageSaving((message, options) => this.services.showNotice(message, options));
   }
 
   updateCurrentPageIndex(index: number, { isAnimated = false, jump = false } = {}): void {
@@ -290,125 +279,19 @@ export class MessageProvider extends ChangeNotifier {
     }
     this.isSaved = !this.isSaved;
     this.notifyListeners();
-    const request: SaveRequest = {
-      text,
-      account: currentAccount(),
-      holder: context.localUserProvider,
-      closeOverlay: context.openLoadingOverlay(),
-    };
+    const closeOverlay = context.openLoadingOverlay();
     try {
-      if (this.isSaved) await this.saveMessage(request);
-      else await this.unsaveMessage(request);
+      const outcome = await this.saving.change({
+        text,
+        save: this.isSaved,
+        holder: context.localUserProvider,
+        closeOverlay,
+      });
+      if (outcome === 'notStored') this.undoSavedMark();
+      else this.notifyListeners();
     } finally {
       // Every way out has closed it already; this covers an unexpected throw.
-      request.closeOverlay();
-    }
-  }
-
-  private async saveMessage({ text, account, holder, closeOverlay }: SaveRequest): Promise<void> {
-    if (account === null) {
-      await this.changeGuestList(closeOverlay, messageTexts.saved, (list) => [...list, text]);
-      return;
-    }
-    const { email } = account;
-    // Documents are named by the address: without one there is nowhere to save.
-    if (!email) {
       closeOverlay();
-      this.undoSavedMark();
-      this.services.showNotice(messageTexts.noAddress, { isError: true });
-      return;
-    }
-    await this.changeUserDocument(email, holder, closeOverlay, {
-      operation: ({ arrayUnion }) => arrayUnion(text),
-      local: (list) => (list.includes(text) ? list : [...list, text]),
-      done: messageTexts.saved,
-    });
-  }
-
-  private async unsaveMessage({ text, account, holder, closeOverlay }: SaveRequest): Promise<void> {
-    if (account === null) {
-      await this.changeGuestList(closeOverlay, messageTexts.unsaved, (list) => {
-        const index = list.indexOf(text);
-        return index === -1 ? null : [...list.slice(0, index), ...list.slice(index + 1)];
-      });
-      return;
-    }
-    const { email } = account;
-    // With no document to name, there is nothing to take out.
-    if (!email) {
-      closeOverlay();
-      this.notifyListeners();
-      return;
-    }
-    await this.changeUserDocument(email, holder, closeOverlay, {
-      operation: ({ arrayRemove }) => arrayRemove(text),
-      local: (list) => list.filter((message) => message !== text),
-      done: messageTexts.unsaved,
-    });
-  }
-
-  /** Rewrites the guest's list with `change`; a null result leaves it as it was. */
-  private async changeGuestList(
-    closeOverlay: () => void,
-    done: string,
-    change: (list: readonly string[]) => string[] | null,
-  ): Promise<void> {
-    try {
-      const storage = _locator.get(IStorageKey);
-      const next = change(storage.getSaveMessage);
-      if (next === null) {
-        closeOverlay();
-        return;
-      }
-      const stored = await storage.saveMessage(next);
-      if (!stored) this.undoSavedMark();
-      this.services.showNotice(stored ? done : messageTexts.notStored, { isError: !stored });
-      closeOverlay();
-    } catch (error) {
-      closeOverlay();
-      this.undoSavedMark();
-      this.services.showNotice(errorText(error), { isError: true });
-    }
-  }
-
-  /**
-   * Applies an array operation to "savedMessages" of `users/<email>`, mirrors
-   * it in the held copy of this user's record, then makes the reloaded
-   * document the held record (and the one in the local store).
-   */
-  private async changeUserDocument(
-    email: string,
-    holder: LocalUserProvider,
-    closeOverlay: () => void,
-    change: {
-      operation: (lite: FirestoreLite) => FieldValue;
-      local: (list: readonly string[]) => readonly string[];
-      done: string;
-    },
-  ): Promise<void> {
-    let updated = false;
-    try {
-      const repository = _locator.get(IUserRepositoryKey);
-      await repository.update(email, { savedMessages: change.operation(await firestoreLite()) });
-      updated = true;
-      const held = holder.localUser;
-      if (held !== null && held.email === email) {
-        await holder.updateLocalUser(withSavedMessages(held, change.local(held.savedMessages)));
-      }
-      const record = await repository.get(email);
-      if (record === null) {
-        closeOverlay();
-        return;
-      }
-      await holder.updateLocalUser(record, { isStoreLocally: true });
-      this.services.showNotice(change.done);
-      closeOverlay();
-      this.notifyListeners();
-    } catch (error) {
-      closeOverlay();
-      // Once the document has changed, the mark tells the truth even if the reload failed.
-      if (!updated) this.undoSavedMark();
-      this.services.showNotice(errorText(error), { isError: true });
     }
   }
 
@@ -437,14 +320,4 @@ export class MessageProvider extends ChangeNotifier {
     this.pageController.dispose();
     super.dispose();
   }
-}
-
-function withSavedMessages(user: LocalUser, savedMessages: readonly string[]): LocalUser {
-  return new LocalUser({
-    name: user.name,
-    uuid: user.uuid,
-    email: user.email,
-    savedMessages,
-    fcmToken: user.fcmToken,
-  });
 }

@@ -5,6 +5,8 @@ export {
   deleteUser,
   EmailAuthProvider,
   reauthenticateWithCredential,
+  reload,
+  sendEmailVerification,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,

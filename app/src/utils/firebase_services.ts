@@ -3,6 +3,7 @@ import type { Auth } from 'firebase/auth';
 import type * as FirestoreLiteModule from 'firebase/firestore/lite';
 import type * as AuthLibraryModule from '@/utils/firebase_auth';
 import { type CloudSettings, firestoreEmulatorAddress } from '@/utils/app_settings';
+import { loadCode } from '@/utils/code_loading';
 import { loadOnce } from '@/utils/load_once';
 
 /** The Authentication library with the app's calls (`signInWithEmailAndPassword`, …). */
@@ -64,7 +65,7 @@ let loadedAuth: Auth | null = null;
  * here, so that in the browser it is one bundle, fetched when first needed.
  */
 export function authLibrary(): Promise<AuthLibrary> {
-  return import('@/utils/firebase_auth');
+  return loadCode(() => import('@/utils/firebase_auth'));
 }
 
 /** The Authentication instance, once its code has loaded. */
@@ -87,5 +88,5 @@ export function firestore(): Promise<Firestore> {
 
 /** The Firestore functions (`doc`, `getDoc`, `arrayUnion`, …), loaded at first use. */
 export function firestoreLite(): Promise<FirestoreLite> {
-  return import('firebase/firestore/lite');
+  return loadCode(() => import('firebase/firestore/lite'));
 }
