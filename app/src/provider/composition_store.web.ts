@@ -1,0 +1,29 @@
+import type { CompositionSnapshot, CompositionStore } from '@/provider/composition';
+import { debugLog } from '@/utils/debug_log';
+import { errorText } from '@/utils/error_text';
+
+const key = 'composition';
+
+/**
+ * In the browser the composition is kept in the tab's session storage, so a
+ * reload of the tab finds it again and another tab starts afresh. A browser
+ * that refuses the storage only loses that: the composition goes on.
+ */
+export const compositionStore: CompositionStore = {
+  read() {
+    try {
+      const kept = globalThis.sessionStorage?.getItem(key) ?? null;
+      return kept === null ? null : (JSON.parse(kept) as unknown);
+    } catch (error) {
+      debugLog(`the composition kept in this tab could not be read: ${errorText(error)}`);
+      return null;
+    }
+  },
+  write(snapshot: CompositionSnapshot) {
+    try {
+      globalThis.sessionStorage?.setItem(key, JSON.stringify(snapshot));
+    } catch (error) {
+      debugLog(`the composition could not be kept in this tab: ${errorText(error)}`);
+    }
+  },
+};
