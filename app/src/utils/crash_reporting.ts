@@ -25,7 +25,6 @@ export class DeveloperLogCrashReporter implements CrashReporter {
 }
 
 function crashLog(line: string): void {
-  // eslint-disable-next-line no-console
   console.error(line);
 }
 
