@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
 import { assertAccessible, button, generatedMessage, openDashboard, press } from '../support/flows.ts';
+import { assertReachableNow, phoneWindows, scrollUntilReachable } from '../support/scrolling.ts';
 
 const { appUrl } = e2eEnvironment();
 
@@ -142,5 +143,29 @@ test("the browser's back button steps back through the pages, then leaves the da
     assert.equal(new URL(page.url()).pathname, '/DashboardPage');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
+  });
+});
+
+test('each page of the pager opens at its top: the tone grid left at its foot opens at its title for a reply', async () => {
+  await withBrowser('composition_pages_at_top', async ({ page, screenshot }) => {
+    await page.setViewportSize(phoneWindows[0]);
+    await openDashboard(page, appUrl);
+    await press(page, 'Create a New Message');
+    await press(page, 'Love');
+    const grid = page.getByTestId('catalogue-scroll').filter({ has: page.getByRole('heading', { name: 'Select your tone' }) });
+    const lastTone = grid.getByRole('button').last();
+    await scrollUntilReachable(page, lastTone);
+    assert.ok((await grid.evaluate((element) => element.scrollTop)) > 0, 'the grid was scrolled down');
+    await press(page, 'Back');
+    await press(page, 'Back');
+    await button(page, 'Create a New Message').waitFor();
+
+    await press(page, 'Reply to a Message');
+    await page.getByRole('textbox', { name: 'Paste message' }).fill('Are you coming tonight?');
+    await press(page, 'Continue');
+    const title = page.getByRole('heading', { name: 'Select your tone' });
+    await assertReachableNow(title, 'the tone page’s title');
+    assert.equal(await grid.evaluate((element) => element.scrollTop), 0);
+    await screenshot('composition_reply_tone_at_top');
   });
 });

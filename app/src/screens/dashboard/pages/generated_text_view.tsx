@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
@@ -11,6 +11,7 @@ import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { AnimationButton, QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { RegenerateIcon, SaveIcon, ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton, loadingIndicator } from '@/widgets/message_widgets';
+import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
 
 export const generatedTextTexts = {
@@ -78,7 +79,7 @@ export function GeneratedTextView() {
   const hasNoMessage = useWatch(provider, (state) => !state.isLoading && state.generatedText === null);
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page}>
+      <PageScrollView style={styles.page}>
         <ProgressAppBar />
         {hasNoMessage ? (
           <NoMessageView />
@@ -100,7 +101,7 @@ export function GeneratedTextView() {
             <VerticalSpacing height={40} />
           </>
         )}
-      </ScrollView>
+      </PageScrollView>
       <View style={[styles.bottomRow, { paddingBottom: units.h(30) }]}>
         <QuorlanButton
           text={generatedTextTexts.back}
