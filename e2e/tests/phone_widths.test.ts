@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
 import { FIELD_LIMITS } from '../../shared/message_limits.ts';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { button, generatedMessage, openDashboard, press } from '../support/flows.ts';
+import {
+  answerWithLongestMessage,
+  button,
+  generatedMessage,
+  longestMessage,
+  openDashboard,
+  press,
+} from '../support/flows.ts';
 import { assertReachableNow, phoneWindows, scrollUntilReachable } from '../support/scrolling.ts';
 
 const { appUrl } = e2eEnvironment();
-
-/** The longest message the text service sends (its limit for a long one). */
-const longestMessage = Array.from({ length: 40 }, (_, index) => `Line ${index + 1} of a long one.`)
-  .join(' ')
-  .slice(0, 640)
-  .trim();
 
 /** A dozen saved messages, the newest last, some of them long. */
 const dozenSaved = Array.from({ length: 12 }, (_, index) =>
@@ -21,19 +21,6 @@ const dozenSaved = Array.from({ length: 12 }, (_, index) =>
     ? `Saved message ${index + 1}: a longer one that takes two or three lines of the list to show in full.`
     : `Saved message ${index + 1}`,
 );
-
-/** Answers the next message request with the longest message, in the service's own reply. */
-async function answerWithLongestMessage(page: Page): Promise<void> {
-  await page.route('**/v1/messages', async (route: Route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    const response = await route.fetch();
-    const reply = (await response.json()) as { choices: { text: string }[] };
-    const [first] = reply.choices;
-    if (first === undefined) throw new Error('the text service sent no choice');
-    first.text = longestMessage;
-    await route.fulfill({ response, body: JSON.stringify(reply) });
-  });
-}
 
 for (const size of phoneWindows) {
   const name = `${size.width}x${size.height}`;

@@ -11,6 +11,7 @@ import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { AnimationButton, QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { RegenerateIcon, SaveIcon, ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton, loadingIndicator } from '@/widgets/message_widgets';
+import { NoticeClearArea } from '@/widgets/notice_clear_area';
 import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
 
@@ -97,7 +98,9 @@ export function GeneratedTextView() {
             <VerticalSpacing height={40} />
             <GeneratedTextWidget />
             <VerticalSpacing height={40} />
-            <MessageActionWidget />
+            <NoticeClearArea>
+              <MessageActionWidget />
+            </NoticeClearArea>
             <VerticalSpacing height={40} />
           </>
         )}
@@ -143,11 +146,13 @@ function NoMessageView() {
         }
       />
       <VerticalSpacing height={40} />
-      <AnimatedTextIconButton
-        onPressed={_regenerate}
-        accessibilityLabel={generatedTextTexts.tryAgain}
-        child={<Text style={buttonLabel}>{generatedTextTexts.tryAgain}</Text>}
-      />
+      <NoticeClearArea>
+        <AnimatedTextIconButton
+          onPressed={_regenerate}
+          accessibilityLabel={generatedTextTexts.tryAgain}
+          child={<Text style={buttonLabel}>{generatedTextTexts.tryAgain}</Text>}
+        />
+      </NoticeClearArea>
       <VerticalSpacing height={40} />
     </View>
   );
