@@ -49,7 +49,7 @@ export async function writeMessage(page: Page, topic: string, tone: string, deta
   await press(page, topic);
   await button(page, tone).waitFor();
   await press(page, tone);
-  const field = page.getByRole('textbox', { name: 'Type here...' });
+  const field = page.getByRole('textbox', { name: 'Details for your message (optional)' });
   await field.waitFor();
   if (details !== undefined) await field.fill(details);
   await press(page, 'Continue');

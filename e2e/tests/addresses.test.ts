@@ -150,7 +150,7 @@ describe('addresses', () => {
       // The custom page opened by its address takes a topic and goes on to the tones.
       await open(page, '/CustomPage');
       await expectScreen(page, byHeading('custom topic', '/CustomPage', 'Custom Topic'));
-      await page.getByRole('textbox', { name: 'Type here...' }).fill('picnic in the rain');
+      await page.getByRole('textbox', { name: 'Your own topic' }).fill('picnic in the rain');
       await press(page, 'Continue');
       await expectScreen(page, byButton('tone page', '/DashboardPage', 'Funny'));
     });

@@ -23,7 +23,7 @@ test('a new message from the catalogue, regenerated, copied, back and home', asy
     await assertAccessible(page, 'tone page');
     await screenshot('composition_tone');
     await press(page, 'Funny');
-    const details = page.getByRole('textbox', { name: 'Type here...' });
+    const details = page.getByRole('textbox', { name: 'Details for your message (optional)' });
     await details.waitFor();
     await assertAccessible(page, 'details page');
     await screenshot('composition_details');
@@ -71,7 +71,7 @@ test('a custom topic and a custom tone', async () => {
     await press(page, 'Custom');
     await page.getByText('Custom Topic').waitFor();
     assert.equal(new URL(page.url()).pathname, '/CustomPage');
-    const field = page.getByRole('textbox', { name: 'Type here...' });
+    const field = page.getByRole('textbox', { name: 'Your own topic' });
     await field.fill('   ');
     await page.getByText('Please provide a value').waitFor();
     await assertAccessible(page, 'custom page');
@@ -82,7 +82,7 @@ test('a custom topic and a custom tone', async () => {
 
     await press(page, 'Custom');
     await page.getByText('Custom Tone').waitFor();
-    await page.getByRole('textbox', { name: 'Type here...' }).fill('like a pirate');
+    await page.getByRole('textbox', { name: 'Your own tone' }).fill('like a pirate');
     await press(page, 'Continue');
     await page.getByText('Add more details (optional)').filter({ visible: true }).waitFor();
     await press(page, 'Continue');

@@ -143,7 +143,7 @@ describe('the installable web app', () => {
         await press(page, 'Create a New Message');
         await press(page, 'Love');
         await press(page, 'Funny');
-        await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+        await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
         await press(page, 'Continue');
         const saved = await generatedMessage(page);
         await press(page, 'Save');
@@ -166,7 +166,7 @@ describe('the installable web app', () => {
         await press(page, 'Create a New Message');
         await press(page, 'Birthday');
         await press(page, 'Casual');
-        await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+        await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
         // The app says at once that writing needs the network, and sends nothing.
         const sent: string[] = [];
         page.on('request', (request) => {

@@ -72,7 +72,7 @@ for (const size of phoneWindows) {
       await press(page, 'Create a New Message');
       await press(page, 'Love');
       await press(page, 'Funny');
-      const field = page.getByRole('textbox', { name: 'Type here...' });
+      const field = page.getByRole('textbox', { name: 'Details for your message (optional)' });
       await field.waitFor();
       await field.fill('make it long, a detailed one. '.repeat(40).slice(0, FIELD_LIMITS.contextCt));
       const proceed = button(page, 'Continue');

@@ -24,7 +24,7 @@ test('a reload while writing shows the same step with the same choices, details,
     await screenshot('reload_tone_page');
     await press(page, 'Funny');
 
-    const details = page.getByRole('textbox', { name: 'Type here...' });
+    const details = page.getByRole('textbox', { name: 'Details for your message (optional)' });
     await details.waitFor();
     await details.fill('for Sam, who loves cats');
     await reloadUntil(page, 'Continue');

@@ -126,7 +126,7 @@ async function writeMessageExpectingFailure(page: Page): Promise<void> {
   await press(page, 'Create a New Message');
   await press(page, 'Birthday');
   await press(page, 'Cute');
-  await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+  await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
   await press(page, 'Continue');
 }
 
@@ -142,7 +142,7 @@ test('a paste over a field’s limit is cut with a notice, and the shorter text 
     await press(page, 'Continue');
 
     await press(page, 'Casual');
-    const details = page.getByRole('textbox', { name: 'Type here...' });
+    const details = page.getByRole('textbox', { name: 'Details for your message (optional)' });
     await details.waitFor();
     await details.fill('with-love-and-sunshine '.repeat(60));
     await page.getByText('The details can hold at most 1,000 characters: the rest was cut.').waitFor();

@@ -19,6 +19,7 @@ import { ProgressAppBar } from '@/widgets/progress_app_bar';
 export const addDetailTexts = {
   title: 'Add more details (optional)',
   hint: 'Type here...',
+  fieldName: 'Details for your message (optional)',
   continue: 'Continue',
 } as const;
 
@@ -71,6 +72,7 @@ export function AddDetailScreen() {
         <QuorlanField
           controller={provider.detailController}
           hint={addDetailTexts.hint}
+          accessibleName={addDetailTexts.fieldName}
           keyboardType="text"
           inputAction="done"
           maxLines={detailFieldLines}
