@@ -150,58 +150,41 @@ export class Composition {
   /** The composition a snapshot describes; null when `value` is not a snapshot this app wrote. */
   static restore(value: unknown): Composition | null {
     if (!isSnapshot(value)) return null;
-    const composition = new Composition();
-    composition.pageIndex = value.pageIndex;
-    composition.aboutText = value.aboutText;
-    composition.toneText = value.toneText;
-    composition.contextCt = value.contextCt;
-    composition.msg = value.msg;
-    composition.detailDraft = value.detailDraft;
-    composition.generatedText = value.generatedText;
-    composition.marks = value.marks;
-    composition.versions = [...value.versions];
-    composition.versionIndex = value.versionIndex;
-    composition.versionMarks = [...value.versionMarks];
-    composition.versionsRequest = value.versionsRequest;
-    composition.hasMessageOfThisFlow = value.hasMessageOfThisFlow;
-    composition.noMessageReason = value.noMessageReason;
-    return composition;
+    // Every key of a snapshot is a field of the same name (`marks` sets both marks).
+    return Object.assign(new Composition(), value, {
+      versions: [...value.versions],
+      versionMarks: [...value.versionMarks],
+    });
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const textKeys = ['aboutText', 'toneText', 'contextCt', 'msg', 'generatedText', 'versionsRequest', 'noMessageReason'];
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
 
 function isMarks(value: unknown): value is Marks {
-  return isRecord(value) && typeof value.isSaved === 'boolean' && typeof value.isCopied === 'boolean';
+  const marks = value as Partial<Marks> | null;
+  return typeof marks?.isSaved === 'boolean' && typeof marks.isCopied === 'boolean';
 }
 
 function isSnapshot(value: unknown): value is CompositionSnapshot {
-  if (!isRecord(value)) return false;
-  const { pageIndex, versions, versionIndex, versionMarks } = value;
+  if (typeof value !== 'object' || value === null) return false;
+  const kept = value as Record<string, unknown>;
+  const { pageIndex, versions, versionIndex, versionMarks } = kept;
+  const isIndex = (index: unknown, end: number): boolean =>
+    Number.isInteger(index) && (index as number) >= 0 && (index as number) < end;
   return (
-    Number.isInteger(pageIndex) &&
-    (pageIndex as number) >= 0 &&
-    (pageIndex as number) <= generatedPage &&
-    ['aboutText', 'toneText', 'contextCt', 'msg', 'generatedText', 'versionsRequest', 'noMessageReason'].every((key) =>
-      isTextOrNull(value[key]),
-    ) &&
-    isText(value.detailDraft) &&
-    isMarks(value.marks) &&
-    typeof value.hasMessageOfThisFlow === 'boolean' &&
+    isIndex(pageIndex, generatedPage + 1) &&
+    textKeys.every((key) => kept[key] === null || isText(kept[key])) &&
+    isText(kept.detailDraft) &&
+    isMarks(kept.marks) &&
+    typeof kept.hasMessageOfThisFlow === 'boolean' &&
     Array.isArray(versions) &&
     versions.length <= maxVersions &&
     versions.every(isText) &&
     Array.isArray(versionMarks) &&
     versionMarks.every(isMarks) &&
-    Number.isInteger(versionIndex) &&
-    (versions.length === 0
-      ? versionIndex === 0
-      : (versionIndex as number) >= 0 && (versionIndex as number) < versions.length)
+    isIndex(versionIndex, Math.max(1, versions.length))
   );
 }
 

@@ -15,7 +15,7 @@ export const compositionStore: CompositionStore = {
       const kept = globalThis.sessionStorage?.getItem(key) ?? null;
       return kept === null ? null : (JSON.parse(kept) as unknown);
     } catch (error) {
-      debugLog(`the composition kept in this tab could not be read: ${errorText(error)}`);
+      debugLog(`composition not read: ${errorText(error)}`);
       return null;
     }
   },
@@ -23,7 +23,7 @@ export const compositionStore: CompositionStore = {
     try {
       globalThis.sessionStorage?.setItem(key, JSON.stringify(snapshot));
     } catch (error) {
-      debugLog(`the composition could not be kept in this tab: ${errorText(error)}`);
+      debugLog(`composition not kept: ${errorText(error)}`);
     }
   },
 };

@@ -21,12 +21,13 @@ export function keepNoticesClear(measure: BandMeasurer): () => void {
   return () => measurers.delete(measure);
 }
 
-/** The bands to keep clear now; an answer slower than `patienceMs` is not waited for. */
-export async function clearBands(patienceMs = 100): Promise<ClearBand[]> {
-  if (measurers.size === 0) return [];
-  const within = (band: Promise<ClearBand | null>) =>
-    Promise.race([band, new Promise<null>((resolve) => setTimeout(() => resolve(null), patienceMs))]);
-  const bands = await Promise.all([...measurers].map((measure) => within(measure().catch(() => null))));
+/** The bands to keep clear now; a measure that fails or takes longer than a tenth of a second counts as none. */
+export async function clearBands(): Promise<ClearBand[]> {
+  const bands = await Promise.all(
+    [...measurers].map((measure) =>
+      Promise.race([measure().catch(() => null), new Promise<null>((resolve) => setTimeout(resolve, 100, null))]),
+    ),
+  );
   return bands.filter((band): band is ClearBand => band !== null);
 }
 
