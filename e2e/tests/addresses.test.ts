@@ -197,8 +197,9 @@ describe('addresses', () => {
       await expectScreen(page, customTone);
       await page.reload();
       await expectScreen(page, customTone);
+      // Below it the dashboard is where the user was: the tone page of this message.
       await press(page, 'Back');
-      await expectScreen(page, home);
+      await expectScreen(page, tones);
     });
   });
 

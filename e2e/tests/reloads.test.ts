@@ -56,5 +56,16 @@ test('a reload while writing shows the same step with the same choices, details,
     // Home starts afresh, and so does the next reload.
     await press(page, 'Home');
     await reloadUntil(page, 'Create a New Message');
+
+    // A new start (opening the address, not reloading it) begins afresh, not at the tone page left.
+    await press(page, 'Create a New Message');
+    await press(page, 'Love');
+    await button(page, 'Funny').waitFor();
+    await page.goto(new URL('/DashboardPage', appUrl).toString());
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"], button')].some(
+        (element) => element.textContent === 'Create a New Message' && element.closest('[inert]') === null,
+      ),
+    );
   });
 });
