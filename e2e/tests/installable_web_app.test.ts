@@ -155,8 +155,10 @@ describe('the installable web app', () => {
         await page.getByRole('alert').filter({ hasText: 'writing a message needs the network' }).waitFor();
         await screenshot('web_app_offline_notice');
 
-        // A second start without a network: the app's pages and bundles come from the worker's cache.
-        await startToDashboard(page, appUrl);
+        // A second start without a network: the app's pages and bundles come from the worker's cache,
+        // and the onboarding skipped at the first start is not shown again.
+        await page.goto(appUrl);
+        await button(page, 'Create a New Message').waitFor({ timeout: 60_000 });
         await press(page, 'Saved Messages');
         await page.getByRole('radio', { name: saved }).waitFor();
         await screenshot('web_app_offline_saved_messages');
