@@ -21,7 +21,8 @@ export type CompositionSnapshot = {
   readonly msg: string | null;
   readonly detailDraft: string;
   readonly generatedText: string | null;
-  readonly marks: Marks;
+  readonly isSaved: boolean;
+  readonly isCopied: boolean;
   readonly versions: readonly string[];
   readonly versionIndex: number;
   readonly versionMarks: readonly Marks[];
@@ -129,28 +130,13 @@ export class Composition {
   }
 
   snapshot(): CompositionSnapshot {
-    return {
-      pageIndex: this.pageIndex,
-      aboutText: this.aboutText,
-      toneText: this.toneText,
-      contextCt: this.contextCt,
-      msg: this.msg,
-      detailDraft: this.detailDraft,
-      generatedText: this.generatedText,
-      marks: this.marks,
-      versions: this.versions,
-      versionIndex: this.versionIndex,
-      versionMarks: this.versionMarks,
-      versionsRequest: this.versionsRequest,
-      hasMessageOfThisFlow: this.hasMessageOfThisFlow,
-      noMessageReason: this.noMessageReason,
-    };
+    // Every field is plain data, kept under its own name.
+    return { ...this } as unknown as CompositionSnapshot;
   }
 
   /** The composition a snapshot describes; null when `value` is not a snapshot this app wrote. */
   static restore(value: unknown): Composition | null {
     if (!isSnapshot(value)) return null;
-    // Every key of a snapshot is a field of the same name (`marks` sets both marks).
     return Object.assign(new Composition(), value, {
       versions: [...value.versions],
       versionMarks: [...value.versionMarks],
@@ -158,32 +144,24 @@ export class Composition {
   }
 }
 
-const textKeys = ['aboutText', 'toneText', 'contextCt', 'msg', 'generatedText', 'versionsRequest', 'noMessageReason'];
-
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-function isMarks(value: unknown): value is Marks {
-  const marks = value as Partial<Marks> | null;
-  return typeof marks?.isSaved === 'boolean' && typeof marks.isCopied === 'boolean';
-}
-
+/**
+ * Whether `value` has the shape of a snapshot where a wrong value could
+ * break the screens (the page, the versions and the one shown); the store
+ * holds only what this app wrote into the tab.
+ */
 function isSnapshot(value: unknown): value is CompositionSnapshot {
   if (typeof value !== 'object' || value === null) return false;
-  const kept = value as Record<string, unknown>;
-  const { pageIndex, versions, versionIndex, versionMarks } = kept;
+  const { pageIndex, versions, versionIndex, versionMarks } = value as Record<string, unknown>;
   const isIndex = (index: unknown, end: number): boolean =>
     Number.isInteger(index) && (index as number) >= 0 && (index as number) < end;
   return (
     isIndex(pageIndex, generatedPage + 1) &&
-    textKeys.every((key) => kept[key] === null || isText(kept[key])) &&
-    isText(kept.detailDraft) &&
-    isMarks(kept.marks) &&
-    typeof kept.hasMessageOfThisFlow === 'boolean' &&
     Array.isArray(versions) &&
     versions.length <= maxVersions &&
     versions.every(isText) &&
     Array.isArray(versionMarks) &&
-    versionMarks.every(isMarks) &&
     isIndex(versionIndex, Math.max(1, versions.length))
   );
 }

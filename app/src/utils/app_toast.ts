@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { clearBands, hasClearBands, noticeHeight, noticePlacement } from '@/utils/notice_clearance';
+import { noticePlacement } from '@/utils/notice_clearance';
 
 export const toastTypes = { info: 'appInfo', error: 'appError' } as const;
 
@@ -14,34 +14,21 @@ export type NoticeOptions = {
   keepClearBelow?: number;
 };
 
-function show(message: string, isError: boolean, placement: Record<string, unknown>): void {
-  Toast.show({
-    type: isError ? toastTypes.error : toastTypes.info,
-    text1: message,
-    position: 'bottom',
-    visibilityTime: noticeDuration(message),
-    ...placement,
-    onPress: () => Toast.hide(),
-  });
-}
-
 /** Short notices near the bottom of the screen, above the controls there. */
 export const AppToast = {
   /**
    * Shows `message`; a null message is skipped. A notice never covers the
-   * main controls a screen marked (the message's buttons): it stands above
-   * them, or at the top when there is no room.
+   * main controls a screen marked (the message's buttons): it stands at the
+   * top while such a screen is shown.
    */
   displayToast(message: string | null, { isError = false, keepClearBelow }: NoticeOptions = {}): void {
     if (message === null) return;
-    if (keepClearBelow !== undefined) {
-      show(message, isError, { bottomOffset: keepClearBelow });
-      return;
-    }
-    if (!hasClearBands()) {
-      show(message, isError, {});
-      return;
-    }
-    void clearBands().then((bands) => show(message, isError, noticePlacement(bands, noticeHeight(message))));
+    Toast.show({
+      type: isError ? toastTypes.error : toastTypes.info,
+      text1: message,
+      visibilityTime: noticeDuration(message),
+      ...(keepClearBelow === undefined ? noticePlacement() : { position: 'bottom', bottomOffset: keepClearBelow }),
+      onPress: () => Toast.hide(),
+    });
   },
 };

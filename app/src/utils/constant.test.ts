@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import { AppToast } from '@/utils/app_toast';
-import { share, shareTexts } from '@/utils/constant';
+import { copiedInstead, share } from '@/utils/constant';
 import { hasShareSheet } from '@/utils/share_sheet';
 
 jest.mock('@/utils/share_sheet', () => ({ hasShareSheet: jest.fn(() => true) }));
@@ -29,8 +29,8 @@ describe('share', () => {
   });
 
   it.each([
-    { what: 'message' as const, text: 'Roses are red', said: shareTexts.copiedMessage },
-    { what: 'link' as const, text: ' https://vudodera.app/invite', said: shareTexts.copiedLink },
+    { what: 'message' as const, text: 'Roses are red', said: copiedInstead('message') },
+    { what: 'link' as const, text: ' https://vudodera.app/invite', said: copiedInstead('link') },
   ])('copies the $what where there is no share sheet, and says so', async ({ what, text, said }) => {
     withShareSheet.mockReturnValue(false);
     await share(text, what);

@@ -8,10 +8,9 @@ export function getDelay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 200));
 }
 
-export const shareTexts = {
-  copiedMessage: 'This browser cannot share, so the message was copied instead: paste it where you want to send it.',
-  copiedLink: 'This browser cannot share, so the link was copied instead: paste it where you want to send it.',
-} as const;
+/** The notice for a text copied where it could not be shared: `what` is "message" or "link". */
+export const copiedInstead = (what: string) =>
+  `This browser cannot share, so the ${what} was copied instead: paste it where you want to send it.`;
 
 /**
  * Opens the platform's share sheet with `text`. Where the platform has no
@@ -22,7 +21,7 @@ export const shareTexts = {
 export async function share(text: string, what: 'message' | 'link' = 'message'): Promise<void> {
   if (!hasShareSheet()) {
     await Clipboard.setStringAsync(text);
-    AppToast.displayToast(what === 'link' ? shareTexts.copiedLink : shareTexts.copiedMessage);
+    AppToast.displayToast(copiedInstead(what));
     return;
   }
   await Share.share({ message: text, title: 'Share' });

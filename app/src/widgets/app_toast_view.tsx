@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { AppColors } from '@/utils/app_colors';
 import { toastTypes } from '@/utils/app_toast';
-import { setNoticeFrame } from '@/utils/notice_clearance';
 import { useDesignUnits } from '@/utils/design_units';
 
 /** The colours of the two kinds of notice. */
@@ -52,9 +50,8 @@ const config: ToastConfig = {
 
 /** Where the app's notices appear; placed once at the root. */
 export function AppToastView() {
-  const { h, screen } = useDesignUnits();
+  const { h } = useDesignUnits();
   const bottomOffset = h(noticeBottomOffset);
-  useEffect(() => setNoticeFrame(screen.height, bottomOffset), [screen.height, bottomOffset]);
   // The layer keeps a hidden notice, parked below the screen, from making anything scroll.
   return (
     <View style={styles.layer} pointerEvents="box-none">

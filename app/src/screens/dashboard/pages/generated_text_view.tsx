@@ -11,6 +11,7 @@ import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { AnimationButton, QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { RegenerateIcon, SaveIcon, ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton, loadingIndicator } from '@/widgets/message_widgets';
+import { generatedPage } from '@/provider/composition';
 import { NoticeClearArea } from '@/widgets/notice_clear_area';
 import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
@@ -78,12 +79,13 @@ export function GeneratedTextView() {
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
   // Once a request has ended without a message there is nothing to show, copy, share or save.
   const hasNoMessage = useWatch(provider, (state) => !state.isLoading && state.generatedText === null);
+  const isShown = useWatch(provider, (state) => state.currentPageIndex === generatedPage);
   return (
     <View style={styles.page}>
       <PageScrollView style={styles.page}>
         <ProgressAppBar />
         {hasNoMessage ? (
-          <NoMessageView />
+          <NoMessageView isShown={isShown} />
         ) : (
           <>
             <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
@@ -98,7 +100,7 @@ export function GeneratedTextView() {
             <VerticalSpacing height={40} />
             <GeneratedTextWidget />
             <VerticalSpacing height={40} />
-            <NoticeClearArea>
+            <NoticeClearArea shown={isShown}>
               <MessageActionWidget />
             </NoticeClearArea>
             <VerticalSpacing height={40} />
@@ -124,7 +126,7 @@ export function GeneratedTextView() {
 }
 
 /** What the page shows when a request ended without a message: that none came, why, and a way to try again. */
-function NoMessageView() {
+function NoMessageView({ isShown }: { isShown: boolean }) {
   const provider = useMessageProvider();
   const theme = useAppTheme();
   const reason = useWatch(provider, (state) => state.noMessageReason);
@@ -146,7 +148,7 @@ function NoMessageView() {
         }
       />
       <VerticalSpacing height={40} />
-      <NoticeClearArea>
+      <NoticeClearArea shown={isShown}>
         <AnimatedTextIconButton
           onPressed={_regenerate}
           accessibilityLabel={generatedTextTexts.tryAgain}

@@ -84,12 +84,12 @@ function ContentArea({ state, retry }: { state: ReadState; retry: () => void }) 
     case 'reading':
       return <View style={styles.centred}>{loadingIndicator()}</View>;
     case 'html':
-      return <BorderContainerWidget highlighted={false} margin={margin} child={<HtmlView html={state.html} />} />;
     case 'copy':
       return (
         <View>
-          <Text style={[note, styles.note, { marginHorizontal: w(18) }]}>{informationTexts.copy}</Text>
-          <VerticalSpacing height={10} />
+          {state.kind === 'copy' ? (
+            <Text style={[note, styles.note, { margin: w(18) }]}>{informationTexts.copy}</Text>
+          ) : null}
           <BorderContainerWidget highlighted={false} margin={margin} child={<HtmlView html={state.html} />} />
         </View>
       );
