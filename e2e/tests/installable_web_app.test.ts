@@ -176,21 +176,17 @@ describe('the installable web app', () => {
         });
         await press(page, 'Continue');
         await page.getByRole('alert').filter({ hasText: offlineWritingNotice }).waitFor({ timeout: 30_000 });
-        await button(page, 'Regenerate message').waitFor();
-        // The message box of the page shown (the pager keeps the others inert), once its spinner is gone.
-        const shown = await page.waitForFunction(() => {
-          const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
-            (element) => element.closest('[inert]') === null,
-          );
-          if (!box || box.querySelector('[role="progressbar"]') !== null) return null;
-          return { text: box.textContent ?? '' };
-        });
-        const { text } = (await shown.jsonValue()) as { text: string };
+        // The page says that no message could be written and why, and offers to try again.
+        await button(page, 'Try again').waitFor();
+        const reason = page.getByTestId('no-message-reason').filter({ visible: true });
+        const text = ((await reason.textContent()) ?? '').trim();
+        assert.ok(text.startsWith('You are offline'), `the page says why: ${text}`);
         assert.ok(!text.includes(saved), `no message is written offline: ${text}`);
+        assert.equal(await button(page, 'Save').count(), 0, 'nothing to save is offered');
         assert.deepEqual(sent, [], 'no request goes to the text service offline');
-        // The page has slid fully into view: the box stands in the middle of the window.
+        // The page has slid fully into view: the reason stands in the middle of the window.
         await page.waitForFunction(() => {
-          const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
+          const box = [...document.querySelectorAll('[data-testid="no-message-reason"]')].find(
             (element) => element.closest('[inert]') === null,
           );
           const rect = box?.getBoundingClientRect();
