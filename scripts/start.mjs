@@ -20,6 +20,7 @@ import { choosePort } from './lib/ports.mjs';
 import { killAllServicesNow } from './lib/processes.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
 import { lanAddress, lanWarnings, listenPlan, reachableUrl, readStartOptions } from './lib/start-options.mjs';
+import { portChangeNote, resetLinksNote, webAddressMatters } from './lib/start-notes.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { superviseService } from './lib/supervise.mjs';
 import { startTextService } from './lib/text-service.mjs';
@@ -118,6 +119,23 @@ async function main() {
     taken,
   });
   const webPort = await choosePort({ envName: web.envName, preferred: web.preferred, taken });
+  for (const note of [
+    portChangeNote({
+      service: 'web app',
+      usual: web.preferred,
+      chosen: webPort,
+      envName: web.envName,
+      why: webAddressMatters,
+    }),
+    named.textService === undefined &&
+      portChangeNote({ service: 'text service', usual: 8787, chosen: textPort, envName: 'TEXT_SERVICE_PORT' }),
+    named.auth === undefined &&
+      portChangeNote({ service: 'Authentication emulator', usual: 9099, chosen: authPort, envName: 'AUTH_EMULATOR_PORT' }),
+    named.firestore === undefined &&
+      portChangeNote({ service: 'Firestore emulator', usual: 8080, chosen: firestorePort, envName: 'FIRESTORE_EMULATOR_PORT' }),
+  ]) {
+    if (note) console.log(note);
+  }
   const webUrl = `http://localhost:${webPort}`;
 
   const local = localServiceValues({
@@ -238,8 +256,7 @@ async function main() {
   console.log('\nVudodera is running:');
   for (const [label, address] of lines) console.log(`  ${label.padEnd(width)}  ${address}`);
   console.log(
-    `E-mails are not sent: password reset links are listed at ${auth.url}/emulator/v1/projects/${projectId}/oobCodes` +
-      ` and written to ${relative(path.join(paths.logs, 'auth-emulator.log'))}.`,
+    resetLinksNote({ authUrl: auth.url, projectId, logFile: relative(path.join(paths.logs, 'auth-emulator.log')) }),
   );
   if (!lan)
     console.log(

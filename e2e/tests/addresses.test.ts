@@ -190,7 +190,7 @@ describe('addresses', () => {
       // The custom page opened by its address takes a topic and goes on to the tones.
       await open(page, '/CustomPage');
       await expectScreen(page, byHeading('custom topic', '/CustomPage', 'Custom Topic'));
-      await page.getByRole('textbox', { name: 'Type here...' }).fill('picnic in the rain');
+      await page.getByRole('textbox', { name: 'Your own topic' }).fill('picnic in the rain');
       await press(page, 'Continue');
       await expectScreen(page, byButton('tone page', '/DashboardPage', 'Funny'));
     });
@@ -237,8 +237,9 @@ describe('addresses', () => {
       await expectScreen(page, customTone);
       await page.reload();
       await expectScreen(page, customTone);
+      // Below it the dashboard is where the user was: the tone page of this message.
       await press(page, 'Back');
-      await expectScreen(page, home);
+      await expectScreen(page, tones);
     });
   });
 

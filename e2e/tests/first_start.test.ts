@@ -146,17 +146,18 @@ describe('first start', () => {
     });
   });
 
-  test('"Skip" opens the dashboard, and the next start shows the onboarding again', async () => {
+  test('"Skip" opens the dashboard, and the next start at "/" goes to the dashboard too', async () => {
     await withBrowser('first_start_skip', async ({ page }) => {
       await start(page);
       await waitForOnboarding(page);
       await button(page, 'Skip').click();
       await waitForDashboard(page);
+      await page.waitForFunction(() => localStorage.getItem('OnBoarding') === 'true');
 
       await page.goto(environment.appUrl);
       await waitForSplash(page);
-      await waitForOnboarding(page);
-      assert.equal(await captionShown(page), captions[0]);
+      await waitForDashboard(page);
+      assert.equal(await button(page, 'Skip').count(), 0);
     });
   });
 });

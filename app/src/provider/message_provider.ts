@@ -1,4 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
+import { Composition, type CompositionStore, generatedPage, type Marks } from '@/provider/composition';
+import { compositionStore } from '@/provider/composition_store';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageSaving, savingTexts } from '@/provider/message_saving';
 import { AppToast } from '@/utils/app_toast';
@@ -8,7 +10,7 @@ import { errorText } from '@/utils/error_text';
 import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
 import { PageController } from '@/utils/page_controller';
 import { TextEditingController } from '@/utils/text_editing_controller';
-import { textFailureNotice } from '@/utils/text_failure_notice';
+import { textFailureNotice, textFailureReason } from '@/utils/text_failure_notice';
 import { type TextCompletionResult, type TextRequest, textCompletion } from '@/utils/web_services';
 
 export const messageTexts = {
@@ -22,6 +24,7 @@ export const messageTexts = {
   nothingToCopy: 'There is no message to copy yet. Write one first.',
   nothingToSave: 'There is no message to save yet. Write one first.',
   noAddress: savingTexts.noAddress,
+  interrupted: 'The page was reloaded before the message came back. Try again.',
 } as const;
 
 /** What the composition state talks to; tests hand in their own. */
@@ -31,6 +34,8 @@ export type MessageProviderServices = {
   share(text: string): Promise<void>;
   trackTextMessageGenerated(): Promise<void>;
   showNotice(message: string, options?: { isError?: boolean }): void;
+  /** Keeps the composition in progress, for a reload of the page. */
+  store: CompositionStore;
 };
 
 const defaultServices: MessageProviderServices = {
@@ -39,13 +44,20 @@ const defaultServices: MessageProviderServices = {
   share,
   trackTextMessageGenerated: () => FirebaseAnalyticsService.trackTextMessageGenerated(),
   showNotice: (message, options) => AppToast.displayToast(message, options),
+  store: compositionStore,
 };
 
-/** The most versions of one message that Regenerate keeps. */
-export const maxVersions = 10;
+/** The composition kept from before a reload of the page, or a new one. */
+function restoredComposition(store: CompositionStore): Composition {
+  const composition = Composition.restore(store.read()) ?? new Composition();
+  // A request that was under way when the page went brought nothing back.
+  if (composition.pageIndex === generatedPage && composition.generatedText === null) {
+    composition.noMessageReason ??= messageTexts.interrupted;
+  }
+  return composition;
+}
 
-type Marks = { readonly isSaved: boolean; readonly isCopied: boolean };
-const noMarks: Marks = { isSaved: false, isCopied: false };
+export { maxVersions } from '@/provider/composition';
 
 /**
  * What Share and Save are handed by the screen they are pressed on: the
@@ -60,37 +72,101 @@ export type MessageActionContext = {
 
 /** The state of the composition flow, from the chosen topic to the generated message. */
 export class MessageProvider extends ChangeNotifier {
-  readonly detailController = new TextEditingController();
+  readonly detailController: TextEditingController;
   isLoading = false;
-  readonly pageController = new PageController(0);
-  currentPageIndex = 0;
-  aboutText: string | null = null;
-  toneText: string | null = null;
-  contextCt: string | null = null;
-  generatedText: string | null = null;
-  msg: string | null = null;
-  isSaved = false;
-  isCopied = false;
+  readonly pageController: PageController;
   isTermsAccepted = false;
-  /** The versions written for the current choices, oldest first; `generatedText` is the one at `versionIndex`. */
-  versions: readonly string[] = [];
-  versionIndex = 0;
 
   protected readonly services: MessageProviderServices;
   private readonly saving: MessageSaving;
+  // The choices, the message and its versions; kept by `services.store` at every change.
+  private readonly composition: Composition;
   // Numbers the generation requests; only the newest one may change the state.
   private newestRequest = 0;
-  // Whether `generatedText` was written for the message begun by the last `clearData`.
-  private hasMessageOfThisFlow = false;
-  // The marks of each version, as they were when another version was shown.
-  private versionMarks: Marks[] = [];
-  // The request the versions were written for; other choices start a new list.
-  private versionsRequest: string | null = null;
 
   constructor(services: Partial<MessageProviderServices> = {}) {
     super();
     this.services = { ...defaultServices, ...services };
     this.saving = new MessageSaving((message, options) => this.services.showNotice(message, options));
+    this.composition = restoredComposition(this.services.store);
+    this.pageController = new PageController(this.composition.pageIndex);
+    this.detailController = new TextEditingController(this.composition.detailDraft);
+    this.detailController.addListener(() => {
+      this.composition.detailDraft = this.detailController.text;
+      this.keepComposition();
+    });
+  }
+
+  get currentPageIndex(): number {
+    return this.composition.pageIndex;
+  }
+
+  set currentPageIndex(index: number) {
+    this.composition.pageIndex = index;
+  }
+
+  get aboutText(): string | null {
+    return this.composition.aboutText;
+  }
+
+  get toneText(): string | null {
+    return this.composition.toneText;
+  }
+
+  get contextCt(): string | null {
+    return this.composition.contextCt;
+  }
+
+  get msg(): string | null {
+    return this.composition.msg;
+  }
+
+  get generatedText(): string | null {
+    return this.composition.generatedText;
+  }
+
+  set generatedText(text: string | null) {
+    this.composition.generatedText = text;
+  }
+
+  get isSaved(): boolean {
+    return this.composition.isSaved;
+  }
+
+  set isSaved(value: boolean) {
+    this.composition.isSaved = value;
+  }
+
+  get isCopied(): boolean {
+    return this.composition.isCopied;
+  }
+
+  set isCopied(value: boolean) {
+    this.composition.isCopied = value;
+  }
+
+  /** The versions written for the current choices, oldest first; `generatedText` is the one at `versionIndex`. */
+  get versions(): readonly string[] {
+    return this.composition.versions;
+  }
+
+  get versionIndex(): number {
+    return this.composition.versionIndex;
+  }
+
+  /** Why no message is shown after the last request, in plain words; null while one is shown. */
+  get noMessageReason(): string | null {
+    return this.composition.noMessageReason;
+  }
+
+  notifyListeners(): void {
+    this.keepComposition();
+    super.notifyListeners();
+  }
+
+  private keepComposition(): void {
+    // The page the pager is heading for: a reload during a slide shows where the user was going.
+    this.services.store.write({ ...this.composition.snapshot(), pageIndex: this.pageController.targetPage });
   }
 
   updateCurrentPageIndex(index: number, { isAnimated = false, jump = false } = {}): void {
@@ -124,7 +200,6 @@ export class MessageProvider extends ChangeNotifier {
       this.isSaved = false;
       this.isCopied = false;
       this.updateLoadingState(true);
-      void this.services.trackTextMessageGenerated().catch(() => undefined);
       const sent: TextRequest = {
         toneText: this.toneText,
         aboutText: this.aboutText,
@@ -134,54 +209,33 @@ export class MessageProvider extends ChangeNotifier {
       const result = await this.services.textCompletion(sent);
       if (!isNewest()) return;
       if (result.kind === 'ok') {
-        this.addVersion(result.text.replace(/"/g, ''), JSON.stringify(sent), earlierMarks);
-        this.hasMessageOfThisFlow = true;
+        this.composition.addVersion(result.text.replace(/"/g, ''), JSON.stringify(sent), earlierMarks);
+        // Counted once a message was written, so failed attempts are not counted as messages.
+        void this.services.trackTextMessageGenerated().catch(() => undefined);
       } else {
-        const keepsEarlierMessage = this.hasMessageOfThisFlow && this.generatedText !== null;
-        if (keepsEarlierMessage) {
-          this.isSaved = earlierMarks.isSaved;
-          this.isCopied = earlierMarks.isCopied;
-        } else {
-          // A message of an earlier flow must not pass for this one's.
-          this.generatedText = null;
-        }
-        this.services.showNotice(
-          textFailureNotice(result.failure, { keepsEarlierMessage, isReply: this.msg !== null }),
-          { isError: true },
+        const isReply = this.msg !== null;
+        const keepsEarlierMessage = this.composition.noteNoMessage(
+          textFailureReason(result.failure, isReply),
+          earlierMarks,
         );
+        this.services.showNotice(textFailureNotice(result.failure, { keepsEarlierMessage, isReply }), {
+          isError: true,
+        });
       }
       this.updateLoadingState(false);
       this.notifyListeners();
     } catch (error) {
       if (!isNewest()) return;
+      this.composition.noteNoMessage(errorText(error), earlierMarks);
       this.updateLoadingState(false);
       this.services.showNotice(errorText(error), { isError: true });
     }
   }
 
-  /** Shows the new text as the last version of its choices' list, unsaved and uncopied. */
-  private addVersion(text: string, request: string, earlierMarks: Marks): void {
-    if (request === this.versionsRequest && this.hasMessageOfThisFlow) {
-      this.versionMarks[this.versionIndex] = earlierMarks;
-    } else {
-      this.versions = [];
-      this.versionMarks = [];
-      this.versionsRequest = request;
-    }
-    this.versions = [...this.versions, text].slice(-maxVersions);
-    this.versionMarks = [...this.versionMarks, noMarks].slice(-maxVersions);
-    this.versionIndex = this.versions.length - 1;
-    this.generatedText = text;
-  }
-
   /** Shows the version at `index`, with its own marks; nothing while a request runs. */
   showVersion(index: number): void {
-    if (this.isLoading || index === this.versionIndex || index < 0 || index >= this.versions.length) return;
-    this.versionMarks[this.versionIndex] = { isSaved: this.isSaved, isCopied: this.isCopied };
-    this.versionIndex = index;
-    this.generatedText = this.versions[index];
-    ({ isSaved: this.isSaved, isCopied: this.isCopied } = this.versionMarks[index] ?? noMarks);
-    this.notifyListeners();
+    if (this.isLoading) return;
+    if (this.composition.showVersion(index)) this.notifyListeners();
   }
 
   updateLoadingState(value: boolean): void {
@@ -190,39 +244,29 @@ export class MessageProvider extends ChangeNotifier {
   }
 
   updateDetailText(text: string | null): void {
-    this.contextCt = text;
+    this.composition.contextCt = text;
     this.notifyListeners();
   }
 
   updateTopicSelection(text: string | null): void {
-    this.aboutText = text;
+    this.composition.aboutText = text;
     this.notifyListeners();
   }
 
   updateToneSelection(text: string | null): void {
-    this.toneText = text;
+    this.composition.toneText = text;
     this.notifyListeners();
   }
 
   updateReplyMsg(text: string | null): void {
-    this.msg = text;
+    this.composition.msg = text;
     this.notifyListeners();
   }
 
   /** Starts a new message. Callers move the pager right after, which notifies. */
   clearData(): void {
-    this.toneText = null;
-    this.aboutText = null;
-    this.contextCt = null;
-    this.msg = null;
+    this.composition.clear();
     this.detailController.clear();
-    this.isCopied = false;
-    this.isSaved = false;
-    this.hasMessageOfThisFlow = false;
-    this.versions = [];
-    this.versionMarks = [];
-    this.versionIndex = 0;
-    this.versionsRequest = null;
   }
 
   async copyPressed(): Promise<void> {

@@ -212,7 +212,7 @@ describe('Save on the generated message view', () => {
     { who: 'a guest', account: null, savedBefore: false },
     { who: 'a guest, with the mark left on', account: null, savedBefore: true },
     { who: 'a signed-in user', account: anna, savedBefore: false },
-  ])('with no message, tells $who there is nothing to save and changes nothing', async ({ account, savedBefore }) => {
+  ])('with no message, offers $who no Save and changes nothing', async ({ account, savedBefore }) => {
     const test = await setUp({
       account,
       message: null,
@@ -221,10 +221,9 @@ describe('Save on the generated message view', () => {
       document: ['X', 'Dummy'],
       held: ['X'],
     });
-    const label = savedBefore ? generatedTextTexts.saved : generatedTextTexts.save;
-    await test.pressSave();
-    expect(test.notices).toEqual([messageTexts.nothingToSave]);
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    for (const name of [generatedTextTexts.save, generatedTextTexts.saved]) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
     expect(test.storage.writes).toEqual([]);
     expect(test.repository.calls).toEqual([]);
     expect(test.holder.localUser?.savedMessages).toEqual(['X']);
