@@ -1,0 +1,148 @@
+import type { Act, ActKind, Owner } from '../plan.ts';
+import { findFacts } from './facts.ts';
+import { capitalise, toRecipient, type Pronoun } from './typed_text.ts';
+
+/**
+ * Cuts the details (or an own topic) into clauses and reads each as an act:
+ * "tell her im bringing the cake" is something to tell, "ask ben if he wants
+ * lunch" a question, "party at 7 at her place" a fact to pass on. Clauses about
+ * the message itself ("no emojis", "keep it short") and about who it is for
+ * ("for my cousin priya") are left to the style and recipient readers.
+ */
+
+const LEAD_VERBS = 'tell|ask|say|mention|remind|thank|let|make|keep|add|use|also|plus|sign|include|invite|wish|congratulate|apologi[sz]e|but|and then|then|wish';
+
+export function splitClauses(raw: string): string[] {
+  // The dot of a title or an abbreviation ends no clause: "mr. okafor", "st. louis".
+  const text = raw.replace(/\b(mrs|mr|ms|dr|prof|st|mt|jr|sr|rev|apt|ave|no)\.\s/gi, (_, word: string) => `${word}\u2024 `);
+  const rough = text
+    .split(new RegExp(`[.;!?\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+-\\s+`, 'iu'))
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part.length > 0);
+  // Commas separate clauses too, except inside an address or a list of facts ("14 elm st, apt 2b").
+  const clauses: string[] = [];
+  for (const part of rough) {
+    for (const piece of part.split(/,\s*/)) {
+      const trimmed = piece.trim();
+      if (trimmed.length === 0) continue;
+      const onlyFact = /^(?:apt|apartment|flat|unit|suite|#)\.?\s*\w+$/i.test(trimmed) || findFacts(trimmed).some((fact) => fact.raw.length >= trimmed.length - 3);
+      const previous = clauses[clauses.length - 1];
+      if (previous !== undefined && (onlyFact || /^(?:and|or|&)\s/i.test(trimmed) && !/\b(?:tell|ask|remind|thank|say|invite)\b/i.test(trimmed)) && clauses.length > 0 && !/^(?:for|to)\s+my\b/i.test(previous)) clauses[clauses.length - 1] = `${previous}, ${trimmed}`;
+      else clauses.push(trimmed);
+    }
+  }
+  return clauses.map((clause) => clause.replace(/\u2024/g, '.'));
+}
+
+/** A clause that says how the message should be, not what it says. */
+const STYLE_CLAUSE =
+  /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
+
+/** A clause that only says who the message is for: "for my cousin priya", "she's my coworker". */
+function onlyRecipient(clause: string, names: readonly string[]): boolean {
+  let rest = clause.toLowerCase();
+  for (const name of names) rest = rest.replace(new RegExp(name.toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g'), ' ');
+  rest = rest
+    .replace(/\b(?:it'?s|this is|message|text|a text|a message|note|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g, ' ')
+    .replace(/\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|partner|fianc[eé]e?|crush|daughter|son|kid|kids|niece|nephew|aunt|auntie|uncle|cousin|family|parents|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g, ' ');
+  return rest.replace(/[^\p{L}\d]+/gu, '').length === 0;
+}
+
+const SUBJECT_OF: Readonly<Record<Pronoun, RegExp>> = { she: /\b(?:she|her)\b/i, he: /\b(?:he|him|his)\b/i, they: /\b(?:they|them|their)\b/i };
+
+export interface ClauseContext {
+  readonly names: readonly string[];
+  readonly recipientName?: string;
+  readonly pronoun?: Pronoun;
+  /** Whether a third person of the recipient's pronoun is named, so that pronouns stay as they are. */
+  readonly thirdSamePronoun: boolean;
+}
+
+function turn(clause: string, context: ClauseContext): string {
+  if (context.pronoun === undefined || context.thirdSamePronoun) return clause;
+  return toRecipient(clause, context.pronoun, context.recipientName);
+}
+
+/** "you want to grab lunch Saturday" → "Do you want to grab lunch Saturday?" */
+export function asQuestion(clause: string): string {
+  const text = clause.replace(/[?.!]+$/, '').trim();
+  const inverted = /^you\s+(are|were|can|could|will|would|should|have|had|did|do|might|may|must)\b\s*(.*)$/i.exec(text);
+  if (inverted) return `${capitalise(inverted[1] ?? '')} you ${inverted[2] ?? ''}`.trim() + '?';
+  const contracted = /^you['’](re|ve|ll|d)\b\s*(.*)$/i.exec(text);
+  if (contracted) {
+    const aux = ({ re: 'Are', ve: 'Have', ll: 'Will', d: 'Would' } as const)[(contracted[1] ?? 're').toLowerCase() as 're' | 've' | 'll' | 'd'];
+    return `${aux} you ${contracted[2] ?? ''}`.trim() + '?';
+  }
+  const plain = /^you\s+(\p{L}+)\b\s*(.*)$/iu.exec(text);
+  if (plain) {
+    const verb = plain[1] ?? '';
+    if (/ed$/i.test(verb)) return `Have you ${verb} ${plain[2] ?? ''}`.trim() + '?';
+    return `Do you ${verb} ${plain[2] ?? ''}`.trim() + '?';
+  }
+  if (/^(?:what|when|where|who|why|how|which|is|are|do|does|did|can|could|will|would|should|have|has)\b/i.test(text)) return capitalise(text) + '?';
+  return `Are you up for ${text}?`.replace(/up for (?:to )?/, 'up for ');
+}
+
+interface Reading {
+  readonly kind: ActKind;
+  readonly content: string;
+  readonly owner: Owner;
+}
+
+const THIRD_PERSON = /\b(?:my|our)\s+(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|brother|wife|husband|son|daughter|kid|kids|aunt|uncle|cousin|niece|nephew|boss|friend|dog|cat|puppy|baby|neighbou?r|roommate|parents|grandparents|in-laws)\b/i;
+
+/** Reads one clause; undefined for one about the message itself or its recipient. */
+export function readClause(raw: string, context: ClauseContext): Reading | undefined {
+  const clause = raw.replace(/^(?:and|also|plus|then|but|oh and|so|please|pls|just|can you|could you|i want you to|i need you to|help me)\s+/i, '').replace(/^(?:and|also|please)\s+/i, '').trim();
+  if (clause.length < 2) return undefined;
+  if (STYLE_CLAUSE.test(clause)) return undefined;
+  if (onlyRecipient(clause, context.names)) return undefined;
+  const who = '(?:him|her|them|everyone|everybody|the team|the group|you|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)';
+  let m: RegExpExecArray | null;
+  if ((m = new RegExp(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
+  if ((m = new RegExp(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause))) {
+    const turned = turn(m[1] ?? '', context);
+    const q = /^(what|when|where|who|why|how|which)(\s+time|\s+day|\s+much|\s+many)?\s+you\s+(?:are|were|will|can|could|would|should|have|did)\b/i.test(turned)
+      ? turned.replace(/^(\S+(?:\s+(?:time|day|much|many))?)\s+you\s+(\S+)/i, '$1 $2 you')
+      : turned.replace(/^(\S+(?:\s+(?:time|day|much|many))?)\s+you\s+(\S+)/i, (_, wh: string, verb: string) => `${wh} do you ${verb.replace(/s$/, '')}`);
+    return { kind: 'ask', content: capitalise(q.replace(/[?.]*$/, '?')), owner: 'recipient' };
+  }
+  if ((m = new RegExp(`^ask\\s+${who}\\s+(?:to|for)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'request', content: turn(m[0].replace(/^ask\s+\S+(?:\s+\S+)?\s+/i, '').replace(/^to\s+/i, ''), context).replace(/^for\s+/i, 'for '), owner: 'recipient' };
+  if ((m = /^ask\s+(?:for|about)\s+(.+)$/i.exec(clause))) return { kind: 'request', content: `for ${turn(m[1] ?? '', context)}`, owner: 'sender' };
+  if ((m = new RegExp(`^(?:remind|reminding)\\s+${who}\\s+(?:that\\s+)?((?:you|he|she|they)\\s+(?:still\\s+)?owes?\\b.+|to pay.+|about (?:the )?(?:money|\\$|€|£).+)$`, 'iu').exec(clause)) || (m = /^((?:he|she|they)\s+(?:still\s+)?owes?\s+me\b.+)$/i.exec(clause))) return { kind: 'payback', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  if ((m = new RegExp(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'remind', content: `${(m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`, owner: 'recipient' };
+  if ((m = new RegExp(`^(?:tell|let|inform|text|message)\\s+${who}\\s+(?:know\\s+)?(?:that\\s+)?(.+)$`, 'iu').exec(clause)) || (m = /^(?:say|mention|add|explain|note|make sure (?:to )?(?:say|mention))\s+(?:that\s+)?(.+)$/i.exec(clause))) {
+    const said = m[1] ?? '';
+    if (/^(?:(?:a\s+)?(?:happy|merry)\b|hi|hello|good (?:morning|night|luck))/i.test(said)) return { kind: 'wish', content: turn(said, context), owner: 'recipient' };
+    return { kind: 'tell', content: turn(said, context), owner: /^(?:i|i'm|we|my|our)\b/i.test(said) ? 'sender' : 'shared' };
+  }
+  if ((m = new RegExp(`^(?:thank|thanks|thanking)\\s+(?:${who}\\s+)?(?:so much\\s+|a lot\\s+)?for\\s+(.+)$`, 'iu').exec(clause)) || (m = /^thank you (?:so much )?for\s+(.+)$/i.exec(clause))) return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  if ((m = /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies)\s+(?:to\s+\S+\s+)?(?:for|about|that)\s+(.+)$/i.exec(clause))) return { kind: 'apologise', content: turn(m[1] ?? '', context), owner: 'sender' };
+  if ((m = new RegExp(`^(?:congratulate|congrats|congratulations)\\s+(?:${who}\\s+)?(?:on|for)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'congratulate', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  if ((m = new RegExp(`^(?:invite|inviting)\\s+${who}\\s+(?:over\\s+)?(?:to|for)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'invite', content: turn(m[1] ?? '', context), owner: 'sender' };
+  if ((m = new RegExp(`^wish\\s+${who}\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'wish', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  if (/^(?:say no|decline|turn (?:it|him|her|them) down|politely decline|i can'?t (?:make it|come|go)|cant make it)\b/i.test(clause)) return { kind: 'decline', content: clause.replace(/^(?:say no|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:to\s+)?(?:politely\s*)?(?:because|since|bc|as)?\s*/i, ''), owner: 'sender' };
+  if (/^(?:say yes|accept|agree)\b/i.test(clause)) return { kind: 'accept', content: clause.replace(/^(?:say yes|accept|agree)\s*(?:to\s+(?:it|that|the invite)\s*)?(?:but|and)?\s*/i, ''), owner: 'sender' };
+  // A clause with no verb that names an event and its facts: "party at 7 at her place".
+  if ((m = /^((?:the\s+|our\s+|my\s+|her\s+|his\s+)?(?:\p{L}+\s+){0,2}?(?:party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together))\s+((?:is\s+|starts\s+|will be\s+)?(?:at|on|in|this|next|tomorrow|tonight|from|starting)\b.+)$/iu.exec(clause))) {
+    const noun = turn(m[1] ?? '', context);
+    const rest = turn(m[2] ?? '', context).replace(/^(?:is|starts|will be)\s+/i, '');
+    const lead = /^(?:the|our|my|your|his|her|their)\s/i.test(noun) ? noun : `the ${noun}`;
+    return { kind: 'tell', content: `${lead} is ${rest}`, owner: /^(?:my|our)\b/i.test(noun) ? 'sender' : 'shared' };
+  }
+  const turned = turn(clause, context);
+  const owner: Owner = /^(?:i|i'm|i've|i'll|we|we're|my|our)\b/i.test(clause) && !THIRD_PERSON.test(clause.split(/\s+/).slice(0, 3).join(' ')) ? 'sender' : THIRD_PERSON.test(clause) ? 'third' : /^you\b|^your\b/i.test(turned) ? 'recipient' : 'shared';
+  return { kind: 'tell', content: turned, owner };
+}
+
+/** Whether the text names another person who is "she" or "he" besides the recipient. */
+export function thirdSharesPronoun(text: string, pronoun: Pronoun | undefined, recipientRelationWord: string | undefined): boolean {
+  if (pronoun === undefined || pronoun === 'they') return false;
+  const words = pronoun === 'she' ? /\b(?:my|our|her|his)\s+(mom|mum|mother|grandma|grandmother|nana|sister|wife|girlfriend|daughter|aunt|niece|boss|friend|cousin|neighbou?r|doctor)\b/gi : /\b(?:my|our|her|his)\s+(dad|father|grandpa|grandfather|brother|husband|boyfriend|son|uncle|nephew|boss|friend|cousin|neighbou?r|doctor)\b/gi;
+  for (const match of text.matchAll(words)) if ((match[1] ?? '').toLowerCase() !== recipientRelationWord) return SUBJECT_OF[pronoun].test(text);
+  return false;
+}
+
+export function actsOf(readings: readonly (Reading | undefined)[]): Act[] {
+  return readings.filter((r): r is Reading => r !== undefined).map((r) => ({ kind: r.kind, content: r.content, owner: r.owner }));
+}

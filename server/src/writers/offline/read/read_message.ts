@@ -1,0 +1,130 @@
+import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
+import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
+import { findAge, findFacts } from './facts.ts';
+import { findPeople, findPlaces, readRecipient } from './people.ts';
+import { mendTyped } from './typed_text.ts';
+
+const CATALOGUE_OCCASIONS: Readonly<Record<string, Occasion>> = {
+  Birthday: 'birthday', 'Thank You': 'thanks', Love: 'love', 'Missing You': 'missing', 'Casual Chat': 'chat', Joke: 'joke', Poem: 'poem',
+};
+
+/** Occasions an own topic names, in the order they are tried. */
+const OCCASION_WORDS: readonly (readonly [RegExp, Occasion])[] = [
+  [/\b(?:passed away|died|death|funeral|condolences?|loss of|lost (?:his|her|their|my|our)|sympathy|rip|grief|grieving|memorial)\b/i, 'loss'],
+  [/\b(?:get well|feel better|surgery|hospital|sick|ill\b|illness|flu|covid|injur|broke (?:his|her|my) |recovery|recovering|operation|chemo)\b/i, 'illness'],
+  [/\b(?:running late|be late|gonna be late|going to be late|late for|stuck in traffic|delayed|behind schedule)\b/i, 'late'],
+  [/\b(?:cancel|cancelling|canceling|call off|can'?t make it|cant make it|bail)\b/i, 'cancel'],
+  [/\b(?:reschedul|postpone|push (?:it|back)|move (?:it|our|the) .*to|another day|rain check)\b/i, 'reschedule'],
+  [/\b(?:sorry|apolog|my bad|forgive me)\b/i, 'apology'],
+  [/\b(?:engage(?:d|ment)|proposed|said yes)\b/i, 'engagement'],
+  [/\b(?:wedding|getting married|got married|marriage|bride|groom|newlyweds?)\b/i, 'wedding'],
+  [/\b(?:baby|pregnan|expecting|newborn|new arrival|gave birth|born)\b/i, 'baby'],
+  [/\b(?:graduat|diploma|degree|finished (?:school|uni|college))\b/i, 'graduation'],
+  [/\b(?:promot|raise\b)\b/i, 'promotion'],
+  [/\b(?:new job|got the job|job offer|first day|started at|new role|hired)\b/i, 'newJob'],
+  [/\b(?:retir)\w*/i, 'retirement'],
+  [/\b(?:anniversary|years together|years married)\b/i, 'anniversary'],
+  [/\b(?:new (?:house|home|flat|apartment|place)|housewarming|moved in|moving in|bought a house)\b/i, 'newHome'],
+  [/\b(?:good luck|luck|exam|test\b|interview|audition|big game|match|tryout|competition|race|presentation|finals?)\b/i, 'luck'],
+  [/\b(?:farewell|goodbye|leaving|moving away|last day|going away|bon voyage|see you off)\b/i, 'farewell'],
+  [/\b(?:welcome)\b/i, 'welcome'],
+  [/\b(?:good morning|morning)\b/i, 'morning'],
+  [/\b(?:good night|goodnight|sweet dreams|bedtime)\b/i, 'night'],
+  [/\b(?:christmas|xmas|new year|easter|eid|diwali|hanukkah|thanksgiving|halloween|ramadan|lunar new year|holidays?|mother'?s day|father'?s day|valentine)/i, 'holiday'],
+  [/\b(?:birthday|bday|b-day)\b/i, 'birthday'],
+  [/\b(?:thank|thanks|thx|grateful|appreciat)/i, 'thanks'],
+  [/\b(?:miss (?:you|u|her|him|them)|missing)\b/i, 'missing'],
+  [/\b(?:love you|i love|crush|valentine|date night)\b/i, 'love'],
+  [/\b(?:party|bbq|barbecue|dinner|drinks|get-together|hangout|celebrat|invite|invitation)\b/i, 'party'],
+  [/\b(?:joke|pun)\b/i, 'joke'],
+  [/\b(?:poem|rhyme|verse|haiku)\b/i, 'poem'],
+];
+
+const HOLIDAYS: readonly (readonly [RegExp, string])[] = [
+  [/christmas|xmas/i, 'Merry Christmas'], [/new year/i, 'Happy New Year'], [/easter/i, 'Happy Easter'], [/eid/i, 'Eid Mubarak'], [/diwali/i, 'Happy Diwali'],
+  [/hanukkah/i, 'Happy Hanukkah'], [/thanksgiving/i, 'Happy Thanksgiving'], [/halloween/i, 'Happy Halloween'], [/ramadan/i, 'Ramadan Mubarak'],
+  [/lunar new year/i, 'Happy Lunar New Year'], [/mother'?s day/i, 'Happy Mother’s Day'], [/father'?s day/i, 'Happy Father’s Day'], [/valentine/i, 'Happy Valentine’s Day'],
+];
+
+export function holidayGreeting(text: string): string | undefined {
+  return HOLIDAYS.find(([pattern]) => pattern.test(text))?.[1];
+}
+
+/** Whose an occasion is: "my wedding" is the sender's, "my sister's wedding" a third person's, "your wedding" the recipient's. */
+function ownerOf(text: string, occasion: Occasion): Owner {
+  if (/\b(?:my|our)\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|sister|brother|son|daughter|aunt|uncle|cousin|friend|niece|nephew|dog|cat|boss|wife|husband)(?:['’]s)?\b/iu.test(text) && !/\b(?:to|for)\s+my\b/i.test(text.split(/\b(?:on|about)\b/)[0] ?? '')) return 'third';
+  if (/\b(?:i|i'm|i am|i've|we|we're|we've|my|our)\b/i.test(text) && !/\b(?:your|you|ur|u)\b/i.test(text) && !['illness', 'loss', 'thanks', 'apology', 'late', 'cancel', 'reschedule', 'missing', 'love', 'chat', 'joke', 'poem', 'luck', 'welcome', 'farewell'].includes(occasion)) return 'sender';
+  if (occasion === 'loss' && /\b(?:my|our)\s+(?:\p{L}+\s+)?(?:passed|died)|\b(?:i|we)\s+lost\b/iu.test(text)) return 'sender';
+  if (occasion === 'illness' && /\b(?:i'?m|i am|i have|i've|i got)\s+(?:sick|ill|the flu|covid)|\bmy surgery\b/i.test(text)) return 'sender';
+  return 'recipient';
+}
+
+function readStyle(text: string): Style {
+  const emoji = /\b(?:no|without|don'?t use|do not use|skip|zero|avoid|not any|none of the)\s+(?:any\s+)?(?:emojis?|emoticons?|smileys?)|\bemoji-?free\b|\bno emoji/i.test(text)
+    ? 'without'
+    : /\b(?:emojis?|emoticons?|smileys?)\b/i.test(text) || /\p{Extended_Pictographic}/u.test(text)
+      ? 'with'
+      : 'default';
+  const length = /\b(?:short|shorter|brief|quick|one[- ]liner|one line|one sentence|concise|few words|tiny|not too long|keep it simple)\b/i.test(text) ? 'short' : /\b(?:long|longer|detailed|paragraph|lengthy|elaborate|several sentences|in depth)\b/i.test(text) ? 'long' : 'normal';
+  const language = /\b(?:in|en)\s+(?:spanish|espa[nñ]ol)\b/i.test(text) ? 'es' : /\b(?:in|en)\s+(?:french|fran[cç]ais)\b/i.test(text) ? 'fr' : /\b(?:in|auf)\s+(?:german|deutsch)\b/i.test(text) ? 'de' : undefined;
+  const sign = /\b(?:sign(?:ed)?\s+(?:it\s+|off\s+)?(?:as|from|with)?|it'?s from|from)\s+(?!my\b|me\b|us\b|the\b|work\b|home\b)(\p{L}[\p{L}'’-]+)\s*$/iu.exec(text.split(/[,.;\n]/).find((part) => /\b(?:sign|from)\b/i.test(part)) ?? '');
+  const signOff = sign?.[1] !== undefined ? sign[1].charAt(0).toUpperCase() + sign[1].slice(1) : undefined;
+  return { length, emoji, ...(language !== undefined && { language }), ...(signOff !== undefined && !/^(?:me|us)$/i.test(signOff) && { signOff }) };
+}
+
+/** "14 elm st apt 2b" is written "14 Elm St, Apt 2B" wherever it is reused. */
+function writeAddresses(text: string): string {
+  let out = text;
+  for (const fact of findFacts(text)) if (fact.kind === 'address') out = out.replace(fact.raw, fact.text);
+  return out;
+}
+
+const TOPIC_LEADS = /^(?:(?:a|an)\s+)?(?:message|text|note|msg)\s+(?:to|for)\s+/i;
+
+/** Reads a request for a new message into its plan. */
+export function readMessage(aboutText: string, toneText: string, contextCt: string): MessagePlan {
+  const catalogue = CATALOGUE_OCCASIONS[aboutText.trim()];
+  const topic = catalogue === undefined ? writeAddresses(mendTyped(aboutText.trim().slice(0, 300).replace(TOPIC_LEADS, ''))) : '';
+  const details = writeAddresses(mendTyped(contextCt.trim().slice(0, 1000)));
+  const all = `${topic}${topic && details ? '. ' : ''}${details}`;
+  const style = readStyle(all);
+  const people = findPeople(all).filter((p) => p.name !== style.signOff);
+  const thirdNames = new Set(people.filter((p) => new RegExp(`\\b(?:my|our)\\s+(?:mom|mum|mother|dad|father|grandma|grandpa|son|daughter|dog|cat|baby|kid)\\s+${p.name}`, 'i').test(all) && people.length > 1).map((p) => p.name));
+  const recipient = readRecipient(all, people, thirdNames);
+  const names = people.map((p) => p.name);
+  const context: ClauseContext = {
+    names: [...names, ...(style.signOff ? [style.signOff] : [])],
+    ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
+    ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
+    thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
+  };
+  let occasion: Occasion = catalogue ?? OCCASION_WORDS.find(([pattern]) => pattern.test(topic))?.[1] ?? 'other';
+  // A catalogue topic may still be about something the details name: "Casual Chat" about a wedding is a chat.
+  const detailOccasion = OCCASION_WORDS.find(([pattern]) => pattern.test(details))?.[1];
+  if (occasion === 'other' && detailOccasion !== undefined) occasion = detailOccasion;
+  if ((catalogue === 'poem' || catalogue === 'joke') && detailOccasion !== undefined && detailOccasion !== 'poem' && detailOccasion !== 'joke') occasion = detailOccasion;
+  const form = catalogue === 'poem' || /\b(?:poem|rhyme|verse|haiku)\b/i.test(all) ? 'poem' : catalogue === 'joke' || /\b(?:a joke|joke about|pun)\b/i.test(all) ? 'joke' : undefined;
+  const topicClauses = catalogue === undefined ? splitClauses(topic) : [];
+  const detailClauses = splitClauses(details);
+  const acts: Act[] = actsOf([...topicClauses, ...detailClauses].map((clause) => readClause(clause, context)));
+  // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
+  const occasionOwner = catalogue !== undefined ? 'recipient' : ownerOf(topic || details, occasion);
+  const kept = acts.filter((act, index) => !(index < topicClauses.length && occasionOwner === 'recipient' && act.kind === 'tell' && occasion !== 'other' && topicClauses.length === 1 && !/\b(?:is|are|was|at|on|in|by|to)\b/i.test(act.content ?? '')));
+  const facts: Fact[] = findFacts(all).map(({ kind, text }) => ({ kind, text }));
+  const age = findAge(all);
+  if (age !== undefined) facts.push({ kind: 'age', text: String(age) });
+  for (const person of people) facts.push({ kind: 'person', text: person.name });
+  for (const place of findPlaces(all)) if (!facts.some((f) => f.text.toLowerCase().includes(place.toLowerCase()))) facts.push({ kind: 'place', text: place });
+  const occasionText = occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
+  return {
+    mode: 'message',
+    occasion,
+    occasionOwner,
+    ...(occasionText !== undefined && occasionText !== '' && { occasionText }),
+    acts: kept,
+    recipient,
+    facts,
+    style,
+    ...(form !== undefined && { form }),
+  };
+}

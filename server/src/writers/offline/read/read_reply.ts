@@ -1,0 +1,144 @@
+import { detect } from 'tinyld';
+import type { Ask, Fact, ReplyFeeling, ReplyPlan } from '../plan.ts';
+import { splitClauses } from './clauses.ts';
+import { findFacts } from './facts.ts';
+import { findPeople } from './people.ts';
+import { capitalise, mendTyped, swapPerson, toRecipient } from './typed_text.ts';
+
+/** A sign-off at the end: "Thanks, Karen", "- Tom". It thanks no one. */
+const SIGN_OFF = /(?:^|\n|[.!?]\s*)((?:thanks|thank you|many thanks|cheers|regards|best|best regards|kind regards|warm regards|all the best|sincerely|love|xx|xoxo|-|–|—)[,!.]?\s*(\p{Lu}[\p{L}'’-]+)\.?)\s*$/iu;
+const CHAT_LINE = /^\s*(?:\[[^\]]*\]\s*)?([\p{L}][\p{L} '’-]{0,30}?):\s+(.+)$/u;
+
+const ENGLISH_WORDS = /\b(?:the|you|u|ur|and|is|are|to|my|me|i|it|for|of|what|how|hey|hi|lol|omg|can|do|we|this|that|just|so|pls|plz|thx|wyd|hbu|tmrw|gonna|wanna|r)\b/gi;
+
+function languageOf(text: string): ReplyPlan['language'] {
+  const english = (text.match(ENGLISH_WORDS) ?? []).length;
+  const words = (text.match(/\p{L}+/gu) ?? []).length;
+  if (english >= 2 || (english >= 1 && words <= 6) || words <= 2) return 'en';
+  const found = detect(text);
+  if (found === 'es' || found === 'fr' || found === 'de') return found;
+  if (found === 'en' || found === '') return 'en';
+  return /[^\p{Script=Latin}\p{P}\p{N}\s\p{Extended_Pictographic}]/u.test(text) || words >= 3 ? 'other' : 'en';
+}
+
+const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
+  [/\b(?:gift ?cards?|send (?:me )?the codes|wire (?:me )?(?:the )?money|bitcoin|verify your (?:account|identity)|click (?:this|the) link|claim your (?:prize|reward)|bank details|your password|keep (?:it|this) (?:confidential|between us))\b/i, 'scam'],
+  [/\b(?:break up|breaking up|we'?re done|it'?s over between|see other people|don'?t feel the same|not in love with you)\b/i, 'breakup'],
+  [/\b(?:passed away|died|funeral|lost (?:my|our) (?:mom|mum|mother|dad|father|grandma|grandpa|brother|sister|husband|wife|son|daughter|friend|dog|cat)|is no longer with us)\b/i, 'grief'],
+  [/\b(?:overdue|outstanding balance|amount due|unpaid|late fee|payment (?:is )?due)\b/i, 'bill'],
+  [/\b(?:per my last (?:email|message|text)|as (?:i )?(?:already )?(?:said|mentioned)|must be nice|i guess\b|no worries if you(?:'re| are)? too busy|still waiting|thanks for nothing|whenever you get a chance|friendly reminder|hope you(?:'re| are)? not too busy|some of us|clearly|glad you could finally|nice of you to (?:finally )?(?:reply|show)|k\.$|fine\.$|wow ok|noted\.$|not that anyone asked|if it'?s not too much trouble)\b/i, 'passiveAggressive'],
+  [/\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired)\b/i, 'worry'],
+  [/\b(?:i|we)\s+(?:just\s+)?(?:got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i, 'news'],
+  [/\b(?:thank you|thanks|thx|ty|appreciate (?:it|you|that))\b/i, 'thanks'],
+  [/\b(?:i'?m so sorry|i am sorry|sorry (?:i|for|about)|my bad|apologi[sz]e)\b/i, 'apology'],
+  [/\b(?:happy (?:birthday|bday|anniversary|new year|holidays|easter|diwali|eid|hanukkah|thanksgiving)|merry christmas|congrat\w*)\b/i, 'wish'],
+  [/\bi love (?:you|u)\b|\bluv (?:you|u)\b|\bily\b/i, 'love'],
+  [/\bi miss (?:you|u)\b|\bmiss(?:ing)? (?:you|u)\b/i, 'missing'],
+  [/\b(?:good ?night|gn|sleep well|bye|see (?:you|ya|u) (?:later|soon|tomorrow))\b/i, 'farewell'],
+  [/^(?:hey|hi|hello|yo|hiya|heya|sup|good morning|morning)\b[\s!.,]*(?:\p{L}+)?[\s!.,]*$/iu, 'greeting'],
+];
+
+const QUESTION_START = /^(?:what|when|where|who|whom|why|how|which|whose|is|are|am|was|were|do|does|did|can|could|will|would|should|shall|have|has|had|may|might|r|u|you|wanna|want|any|anyone|ok|okay|free)\b/i;
+
+function askOf(sentence: string): Ask | undefined {
+  const text = sentence.replace(/^(?:\d+[.)]|[-•*])\s*/, '').replace(/^(?:(?:also|and|so|oh|btw|ok|okay|hey|hi|plus|anyway|anyways|ugh|omg|lol|haha|um|well|but)[,!.\s]+)+/i, '').trim();
+  if (/\breply\s+(?:with\s+)?(?:yes|y|1|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the|my|by)\b|\bplease confirm\b/i.test(text)) return { kind: 'confirm', content: text };
+  const isQuestion = /\?\s*$/.test(text) || QUESTION_START.test(text);
+  const deadline = /\b(?:by|before|until|no later than)\s+(?:the\s+)?(?:end of|eod|tonight|today|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|noon|\d)/i.test(text);
+  if (!isQuestion) {
+    if (deadline && /\b(?:i|we)\s+(?:still\s+)?(?:need|want|expect)\b/i.test(text)) return { kind: 'deadline', content: text.replace(/^.*?\b(?:i|we)\s+(?:still\s+)?(?:need|want|expect)\s+/i, 'send me ') };
+    if (/^(?:please|pls|plz|kindly|i need you to|can you|could you|don'?t forget to|remember to|make sure (?:to|you))\b/i.test(text) || (deadline && /^(?:send|get|have|bring|finish|submit|email|call|book|pay|return|review|fill)\b/i.test(text))) return { kind: deadline ? 'deadline' : 'request', content: text };
+    return undefined;
+  }
+  if (/\b(?:how (?:are|r) (?:you|u|ya)|how'?s it going|how have you been|how(?:'s| is) (?:your|ur) (?:day|week|weekend)|hbu|wbu|how u doin|how you doing|what'?s up|wassup|sup|wyd|what are you up to)\b/i.test(text)) return { kind: 'howAreYou', content: text };
+  const choice = /\b([\p{L}'’-]+(?:\s+[\p{L}'’-]+)?)\s+or\s+([\p{L}'’-]+(?:\s+[\p{L}'’-]+)?)\s*\??$/iu.exec(text);
+  if (choice && !/\bor not\b/i.test(text)) {
+    const option = (choice[1] ?? '').replace(/^(?:want|get|have|do|go|prefer|like|the|a|an|to|you|u|we|should|for)\s+/i, '').replace(/^(?:want|get|have|do|go|prefer|like|the|a|an|to|for)\s+/i, '');
+    if (option.length > 1) return { kind: 'choice', content: text, option };
+  }
+  const word = /^(what|when|where|who|why|how|which)\b/i.exec(text)?.[1]?.toLowerCase();
+  if (/\b(?:want to|wanna|would you like to|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(text)) return { kind: 'invitation', content: text };
+  if (/^(?:can|could|would|will)\s+(?:you|u)\b/i.test(text)) return { kind: deadline ? 'deadline' : 'request', content: text };
+  return { kind: 'question', content: text, ...(word !== undefined && { word }) };
+}
+
+function stanceOf(details: string): ReplyPlan['stance'] {
+  if (/\b(?:say no|decline|turn (?:it |him |her |them )?down|can'?t make it|cannot make it|can'?t come|can'?t go|won'?t make it|not going|i'?m busy|i'?m away|not interested|reject|refuse|no thanks|politely no|\bno\b|can'?t do)\b/i.test(details)) return 'no';
+  if (/\b(?:maybe|not sure|might|depends|let (?:him|her|them) know later)\b/i.test(details)) return 'maybe';
+  if (/\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(details)) return 'yes';
+  return 'default';
+}
+
+/** What the details say to tell the writer, turned to them: "tell him I can't make it" → "I can't make it". */
+function saidOf(details: string, writer: string | undefined): string[] {
+  const said: string[] = [];
+  for (const clause of splitClauses(details)) {
+    let text = clause.replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '').trim();
+    if (/^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|formal|casual|reply|respond|answer)\b/i.test(text) && !/\b(?:that|tell|say)\b/i.test(text)) continue;
+    const tell = /^(?:tell|let|remind)\s+(?:him|her|them|\p{L}+)\s+(?:know\s+)?(?:that\s+)?(.+)$/iu.exec(text) ?? /^(?:say|mention|add|explain)\s+(?:that\s+)?(.+)$/i.exec(text);
+    if (tell?.[1] !== undefined) text = tell[1];
+    else if (/^(?:say yes|accept|agree|say no|decline|politely decline|yes|no|sure|ok|okay)\s*$/i.test(text)) continue;
+    else text = text.replace(/^(?:say yes|accept|agree|say no|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:but|and|,)?\s*/i, '');
+    if (text.length < 3) continue;
+    // The one who wrote is "you" in the answer; the sender stays "I".
+    const pronoun = /\b(?:him|his|he)\b/i.test(text) ? 'he' : /\b(?:her|she)\b/i.test(text) ? 'she' : /\b(?:them|they|their)\b/i.test(text) ? 'they' : undefined;
+    let turned = pronoun !== undefined && /^(?:tell|let|remind)\s+(?:him|her|them)\b/i.test(clause.replace(/^(?:and|also|but|plus|then|please)\s+/i, '')) ? toRecipient(text, pronoun, writer) : text;
+    turned = turned.replace(/^ask\s+(?:him|her|them|\p{L}+)\s+(?:if|whether)\s+(.+)$/iu, (_, q: string) => `${q}?`);
+    said.push(capitalise(turned));
+  }
+  return said;
+}
+
+/** Reads a pasted message and the details into the plan of a reply. */
+export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
+  let pasted = pastedRaw.slice(0, 3000).trim();
+  let writer: string | undefined;
+  const lines = pasted.split('\n').filter((line) => line.trim().length > 0);
+  const chat = lines.map((line) => CHAT_LINE.exec(line)).filter((m): m is RegExpExecArray => m !== null);
+  if (chat.length > 0 && chat.length >= lines.length / 2) {
+    const last = chat[chat.length - 1];
+    writer = last?.[1]?.trim();
+    pasted = chat.filter((m) => m[1]?.trim() === writer).slice(-3).map((m) => m[2]).join('\n');
+  }
+  const sign = SIGN_OFF.exec(pasted);
+  if (sign?.[1] !== undefined && sign[2] !== undefined && pasted.length > sign[1].length + 3) {
+    writer ??= sign[2];
+    pasted = pasted.slice(0, pasted.length - sign[0].length + (sign[0].length - sign[1].length)).trim();
+  }
+  const language = languageOf(pasted);
+  const details = mendTyped(contextCt.trim().slice(0, 1000));
+  const mended = language === 'en' ? mendTyped(pasted) : pasted;
+  const sentences = mended.split(/(?<=[.!?])\s+|\n+|(?<=\?)(?=\S)/).map((s) => s.trim()).filter((s) => s.length > 0);
+  const asks: Ask[] = [];
+  for (const sentence of sentences) {
+    // "1) are you coming 2) can you bring chairs": numbered asks in one line.
+    for (const part of sentence.split(/\s+(?=\d[.)]\s)|(?<=\?)\s*(?=\S)/)) {
+      const ask = askOf(part);
+      if (ask !== undefined) asks.push(ask);
+    }
+  }
+  const feelings: { kind: ReplyFeeling; content?: string }[] = [];
+  for (const [pattern, kind] of FEELINGS) {
+    const sentence = sentences.find((s) => pattern.test(s));
+    if (sentence !== undefined && !feelings.some((f) => f.kind === kind)) feelings.push({ kind, content: swapPerson(sentence.replace(/[.!?]+$/, '').replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, '')) });
+  }
+  const writerName = writer ?? findPeople(mended).find((p) => /^(?:it'?s|this is)\s/i.test(mended.slice(Math.max(0, p.index - 8), p.index + 1)))?.name;
+  const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
+  for (const fact of findFacts(details)) facts.push({ kind: fact.kind, text: fact.text });
+  const style = {
+    length: /\b(?:short|brief|quick|one line)\b/i.test(details) ? ('short' as const) : /\b(?:long|detailed)\b/i.test(details) ? ('long' as const) : ('normal' as const),
+    emoji: /\b(?:no|without)\s+emojis?\b/i.test(details) ? ('without' as const) : /\bemojis?\b/i.test(details) ? ('with' as const) : ('default' as const),
+  };
+  return {
+    mode: 'reply',
+    language,
+    asks,
+    feelings,
+    ...(writerName !== undefined && { writer: writerName }),
+    stance: stanceOf(details),
+    said: saidOf(details, writerName),
+    facts,
+    style,
+    pasted: pastedRaw,
+  };
+}

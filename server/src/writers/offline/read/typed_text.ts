@@ -1,0 +1,161 @@
+/**
+ * Mending what people type before it is reused in a message: "i", "cant",
+ * lowercase days and names, stray punctuation, and turning a clause written
+ * about the recipient ("she owes me", "his party") into one said to them.
+ */
+
+const CONTRACTIONS: Readonly<Record<string, string>> = {
+  im: "I'm", ive: "I've", id: "I'd", ill: "I'll", cant: "can't", dont: "don't", wont: "won't", didnt: "didn't", doesnt: "doesn't",
+  isnt: "isn't", arent: "aren't", wasnt: "wasn't", werent: "weren't", havent: "haven't", hasnt: "hasn't", hadnt: "hadn't",
+  couldnt: "couldn't", wouldnt: "wouldn't", shouldnt: "shouldn't", youre: "you're", youve: "you've", youll: "you'll", youd: "you'd",
+  theyre: "they're", theyve: "they've", thats: "that's", whats: "what's", wheres: "where's", hows: "how's", lets: "let's",
+  shes: "she's", hes: "he's", its_: "it's", u: 'you', ur: 'your', pls: 'please', plz: 'please', thx: 'thanks', tmrw: 'tomorrow', tmr: 'tomorrow',
+  tonite: 'tonight', bday: 'birthday', b4: 'before', ppl: 'people', gonna: 'going to', wanna: 'want to', gotta: 'have to', prob: 'probably', def: 'definitely',
+  bc: 'because', cuz: 'because', abt: 'about', rn: 'right now', smth: 'something', sth: 'something', w: 'with', n: 'and', ya: 'you', yr: 'your',
+  imma: "I'm going to", idk: "I don't know", dunno: "don't know", wknd: 'weekend', mins: 'minutes', hrs: 'hours', hr: 'hour', min: 'minutes',
+  thru: 'through', tho: 'though', nite: 'night', luv: 'love', bout: 'about', becuase: 'because', recieve: 'receive', tommorow: 'tomorrow',
+  tomorow: 'tomorrow', definately: 'definitely', wierd: 'weird', untill: 'until', freind: 'friend', freinds: 'friends', thier: 'their',
+  alot: 'a lot', occured: 'occurred', seperate: 'separate', wendesday: 'Wednesday', wensday: 'Wednesday', thurs: 'Thursday', weds: 'Wednesday',
+  tues: 'Tuesday', sat: 'Saturday', sun: 'Sunday', mon: 'Monday', fri: 'Friday', thur: 'Thursday', aniversary: 'anniversary', anniversery: 'anniversary',
+  birthady: 'birthday', brithday: 'birthday', congrats: 'congratulations', bcuz: 'because', k: 'okay', ok: 'okay',
+};
+
+/** Words that are rewritten only as whole words; some are real words too ("ill", "sat", "sun", "lets", "id"), so they are mended only where they cannot be meant. */
+const AMBIGUOUS = new Set(['ill', 'id', 'sat', 'sun', 'mon', 'lets', 'n', 'w', 'k', 'ok', 'u', 'ya', 'min', 'def', 'prob']);
+
+const DAY_NAMES = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const MONTH_NAMES = ['january', 'february', 'march', 'april', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const CAPITALISED = new Set([...DAY_NAMES, ...MONTH_NAMES, 'christmas', 'easter', 'eid', 'diwali', 'hanukkah', 'thanksgiving', 'halloween', 'ramadan', 'valentine', "valentine's", 'english', 'spanish', 'french', 'german']);
+
+function keepCase(original: string, replacement: string): string {
+  return /^\p{Lu}/u.test(original) && !/^I\b/.test(replacement) ? replacement.charAt(0).toUpperCase() + replacement.slice(1) : replacement;
+}
+
+function mendWord(word: string, before: string, after: string): string {
+  const lower = word.toLowerCase();
+  if (lower === 'i') return 'I';
+  if (CAPITALISED.has(lower)) return lower.charAt(0).toUpperCase() + lower.slice(1);
+  const replacement = CONTRACTIONS[lower];
+  if (replacement === undefined) return word;
+  if (AMBIGUOUS.has(lower)) {
+    if (lower === 'ill' && !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay)\b/i.test(after)) return word;
+    if (lower === 'id' && !/^\s+(?:love|like|be|rather|say|need|want)\b/i.test(after)) return word;
+    if ((lower === 'sat' || lower === 'sun' || lower === 'mon') && !/\b(?:on|this|next|by|until|till|before|after|from)\s*$/i.test(before)) return word;
+    if (lower === 'lets' && !/^\s+(?:go|do|get|grab|meet|have|talk|catch|see|try|make|plan)\b/i.test(after)) return word;
+    if ((lower === 'n' || lower === 'w' || lower === 'k') && !/\S\s*$/.test(before)) return word;
+    if ((lower === 'min' || lower === 'def' || lower === 'prob') && !/^\s/.test(after)) return word;
+  }
+  return keepCase(word, replacement);
+}
+
+/** "i cant come sat" → "I can't come Saturday"; names in `names` get their capitals back. */
+export function mendTyped(text: string, names: readonly string[] = []): string {
+  let out = text.replace(/[\p{L}\p{N}]+(?:['’][\p{L}]+)?/gu, (word, offset: number, whole: string) => {
+    if (/['’]/.test(word)) {
+      if (/^i['’]/i.test(word)) return 'I' + word.slice(1).replace('’', "'");
+      return word;
+    }
+    return mendWord(word, whole.slice(Math.max(0, offset - 12), offset), whole.slice(offset + word.length, offset + word.length + 12));
+  });
+  for (const name of names) {
+    if (name.length < 2) continue;
+    out = out.replace(new RegExp(`(?<![\\p{L}])${escapeRegExp(name)}(?![\\p{L}])`, 'giu'), name);
+  }
+  return out
+    .replace(/\s+([,.!?;:])/g, '$1')
+    .replace(/([,;:])(?=\p{L})/gu, '$1 ')
+    .replace(/([!?.]){2,}/g, '$1')
+    .replace(/\s{2,}/g, ' ')
+    .trim();
+}
+
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export function capitalise(text: string): string {
+  return text.replace(/^([^\p{L}\p{N}\s]*)(\p{Ll})/u, (_, lead: string, letter: string) => lead + letter.toUpperCase());
+}
+
+/** Pronouns that may stand for the recipient in what the sender typed about them. */
+export type Pronoun = 'she' | 'he' | 'they';
+
+const THIRD_TO_SECOND_VERBS: Readonly<Record<string, string>> = {
+  is: 'are', was: 'were', has: 'have', does: 'do', "isn't": "aren't", "wasn't": "weren't", "hasn't": "haven't", "doesn't": "don't",
+  "'s": "'re", 's': 'are',
+};
+
+/** "owes" → "owe", "watches" → "watch", "tries" → "try": the plain form after "you". */
+function plainVerb(verb: string): string {
+  const lower = verb.toLowerCase();
+  const irregular = THIRD_TO_SECOND_VERBS[lower];
+  if (irregular !== undefined) return irregular;
+  if (/(?:ss|sh|ch|x|z|o)es$/.test(lower)) return verb.slice(0, -2);
+  if (/[^aeiou]ies$/.test(lower)) return verb.slice(0, -3) + 'y';
+  if (/[^s]s$/.test(lower) && lower.length > 3) return verb.slice(0, -1);
+  return verb;
+}
+
+/** Words after "her" that show it is the object ("tell her that"), not the possessive ("her party"). */
+const AFTER_OBJECT = /^(?:$|[,.!?;:]|(?:a|an|the|that|this|to|for|about|at|on|in|by|with|from|and|or|but|if|when|so|know|up|out|back|again|soon|now|today|tonight|tomorrow|how|what|i|we|you|it|he|she|they|some|any|more|too|off|over|around|once|please|[a-z]+ly)\b)/i;
+
+/**
+ * Turns a clause the sender typed about the recipient into one said to them:
+ * "she owes me $20" → "you owe me $20", "his party is at 8" → "your party is at 8".
+ * The sender's own words ("I", "my") stay as they are.
+ */
+export function toRecipient(clause: string, pronoun: Pronoun, name?: string): string {
+  let text = clause;
+  if (name !== undefined) {
+    const escaped = escapeRegExp(name);
+    text = text.replace(new RegExp(`\\b${escaped}['’]s\\b`, 'gi'), 'your');
+  }
+  const subject = pronoun === 'she' ? 'she' : pronoun === 'he' ? 'he' : 'they';
+  const object = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'him' : 'them';
+  const possessive = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'his' : 'their';
+  const reflexive = pronoun === 'she' ? 'herself' : pronoun === 'he' ? 'himself' : 'themselves';
+  text = text.replace(new RegExp(`\\b${subject}['’]s\\b`, 'gi'), (m) => keepCase(m, "you're"));
+  text = text.replace(new RegExp(`\\b${subject}['’]ll\\b`, 'gi'), (m) => keepCase(m, "you'll"));
+  text = text.replace(new RegExp(`\\b${subject}['’]d\\b`, 'gi'), (m) => keepCase(m, "you'd"));
+  if (pronoun !== 'they') {
+    text = text.replace(new RegExp(`\\b(${subject})\\s+(\\p{L}+(?:n['’]t)?)`, 'giu'), (_, pro: string, verb: string) => `${keepCase(pro, 'you')} ${/^(?:can|could|will|would|should|might|must|may|had|did|didn't|can't|won't|wouldn't|couldn't|shouldn't|always|never|just|really|also|still|already|usually)$/i.test(verb) ? verb : plainVerb(verb)}`);
+  } else {
+    text = text.replace(/\bthey\b/gi, (m) => keepCase(m, 'you'));
+    text = text.replace(/\bthey['’]re\b/gi, (m) => keepCase(m, "you're"));
+  }
+  text = text.replace(new RegExp(`\\b${reflexive}\\b`, 'gi'), 'yourself');
+  if (pronoun === 'she') {
+    text = text.replace(/\bher\b(\s*)([^\s]*)/gi, (_, space: string, next: string) => (AFTER_OBJECT.test(next) ? 'you' : 'your') + space + next);
+  } else {
+    text = text.replace(new RegExp(`\\b${object}\\b`, 'gi'), 'you');
+    text = text.replace(new RegExp(`\\b${possessive}\\b`, 'gi'), 'your');
+  }
+  return text.replace(/\byou was\b/gi, 'you were').replace(/\byou is\b/gi, 'you are');
+}
+
+/**
+ * Turns what someone wrote to the sender into the sender's answer:
+ * "can you help me move" → "I can help you move". Used on a pasted message's asks.
+ */
+export function swapPerson(text: string): string {
+  const map: Readonly<Record<string, string>> = {
+    i: 'you', me: 'you', my: 'your', mine: 'yours', myself: 'yourself', "i'm": "you're", "i've": "you've", "i'll": "you'll", "i'd": "you'd",
+    you: 'I', your: 'my', yours: 'mine', yourself: 'myself', "you're": "I'm", "you've": "I've", "you'll": "I'll", "you'd": "I'd", u: 'I', ur: 'my',
+    am: 'are', we: 'we', us: 'us',
+  };
+  const swapped = text.replace(/\b[\p{L}]+(?:['’][\p{L}]+)?\b/gu, (word, offset: number, whole: string) => {
+    const lower = word.toLowerCase().replace('’', "'");
+    if (lower === 'you' || lower === 'u') {
+      // "for you" / "with you" / "see you" → "me"; a subject "you" → "I".
+      const before = whole.slice(Math.max(0, offset - 12), offset);
+      const after = whole.slice(offset + word.length);
+      if (/\b(?:to|for|with|at|from|see|tell|ask|call|text|send|give|help|meet|pick|join|thank|show|let|bring|invite|about|love|miss|need|want)\s*$/i.test(before) || /^\s*(?:[,.!?]|$)/.test(after)) return 'me';
+      return 'I';
+    }
+    if (lower === 'are' && /\byou\s*$/i.test(whole.slice(Math.max(0, offset - 5), offset))) return 'am';
+    if (lower === 'were' && /\byou\s*$/i.test(whole.slice(Math.max(0, offset - 5), offset))) return 'was';
+    const mapped = map[lower];
+    return mapped ?? word;
+  });
+  return swapped.replace(/\bI are\b/g, 'I am').replace(/\bI were\b/g, 'I was').replace(/\byou am\b/gi, 'you are').replace(/\bam I\b/g, 'am I');
+}
