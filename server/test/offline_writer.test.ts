@@ -177,7 +177,7 @@ describe('offline writer: custom topics and tones', () => {
     { tone: 'Shakespearean', check: (t) => /\b(thee|thou|thy|hark|prithee|lo|fare thee well|anon|thus)\b/i.test(t) },
     { tone: 'professional', check: (t) => !/!/.test(t) && countEmojis(t) === 0 && !/\bI'm\b/.test(t) },
     { tone: 'romantic', check: (t) => t.length > 0 },
-    { tone: 'mysterious', check: (t) => /mysterious/i.test(t) },
+    { tone: 'mysterious', check: (t) => /…|Psst|revealed|secret|between us|how I know/i.test(t) && !/mysterious/i.test(t) },
   ];
   for (const { tone, check } of tones) {
     it(`writes in the custom tone ${JSON.stringify(tone)}`, () => {

@@ -7,7 +7,9 @@ import type { Plan } from './plan.ts';
 import type { Random } from './random.ts';
 import { readMessage } from './read/read_message.ts';
 import { readReply } from './read/read_reply.ts';
-import { mendTyped } from './read/typed_text.ts';
+import { withNames } from './read/typed_text.ts';
+import { RecentCores, type CoreChoice } from './recent_cores.ts';
+import { Chooser } from './write/chooser.ts';
 import { resolveTone } from './tones.ts';
 import { resolveTopic } from './topics.ts';
 import { prepareTextReader } from './understanding/text_reader.ts';
@@ -36,22 +38,25 @@ export interface TracedMessage {
 }
 
 /** Writes one message, with its plan and the phrases that made it: read → plan → write → tidy. */
-export function writeTraced(request: MessageRequest, random: Random = Math.random): TracedMessage {
+export function writeTraced(request: MessageRequest, source: Random = Math.random, avoid?: ReadonlySet<string>): TracedMessage & { readonly chosen: readonly string[] } {
+  const random = new Chooser(source, avoid);
   const plan = planOf(request);
   const voice = voiceFor(request.toneText);
   let written: Written;
   if (plan.mode === 'reply') written = writeReply(plan, voice, random);
   else if (plan.style.language !== undefined) {
     const topic = resolveTopic(request.aboutText);
-    const foreign = topic.kind === 'catalogue' ? writeForeign(plan.style.language, topic.topic, resolveTone(request.toneText), parseDetails(request.contextCt), random) : undefined;
+    const choice: CoreChoice = { avoid: avoid ?? new Set() };
+    const foreign = topic.kind === 'catalogue' ? writeForeign(plan.style.language, topic.topic, resolveTone(request.toneText), parseDetails(request.contextCt), source, choice) : undefined;
+    if (choice.chosen !== undefined) random.chosen.push(choice.chosen);
     written = foreign !== undefined ? { text: foreign, trace: [`foreign ${plan.style.language}`] } : writeMessage(plan, voice, random);
   } else written = writeMessage(plan, voice, random);
   const sombre = plan.mode === 'message' ? plan.occasion === 'loss' || plan.occasion === 'illness' : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
   const names = plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);
-  const tidy = tidyMessage(mendTyped(written.text, names).replace(/\n /g, '\n'), voice, plan.style.emoji, sombre, random);
+  const tidy = tidyMessage(withNames(written.text, names).replace(/\n /g, '\n'), voice, plan.style.emoji, sombre, random, written.signOff);
   const limit = LENGTH_LIMITS[plan.style.length === 'long' ? 'long' : plan.style.length === 'short' ? 'short' : 'normal'];
-  return { text: cutToLength(finishText(tidy), Math.max(limit, plan.style.length === 'short' ? 160 : limit)), plan, trace: written.trace };
+  return { text: cutToLength(finishText(tidy), Math.max(limit, plan.style.length === 'short' ? 160 : limit)), plan, trace: written.trace, chosen: random.chosen };
 }
 
 /** Writes one message from the four request values, without a network or a model. */
@@ -63,12 +68,18 @@ export function writeOffline(request: MessageRequest, random: Random = Math.rand
 export class OfflineWriter implements TextWriter {
   readonly name = 'offline';
 
+  /** The phrases each request was given lately, so that Regenerate says something new. */
+  private readonly recent = new RecentCores(60);
+
   constructor(private readonly random: Random = Math.random) {
     prepareTextReader();
   }
 
   write(request: MessageRequest): Promise<WrittenMessage> {
-    const text = writeOffline(request, this.random);
+    const key = RecentCores.keyOf(request);
+    const written = writeTraced(request, this.random, this.recent.recentOf(key));
+    for (const phrase of written.chosen) this.recent.remember(key, phrase);
+    const text = written.text;
     return Promise.resolve({
       text,
       model: OFFLINE_MODEL,

@@ -20,7 +20,9 @@ export type ActKind =
   | 'answer'
   | 'tell'
   | 'wish'
-  | 'request';
+  | 'request'
+  | 'cancel'
+  | 'reschedule';
 
 /** Whose a fact or an event is. */
 export type Owner = 'sender' | 'recipient' | 'third' | 'shared';
@@ -36,6 +38,8 @@ export interface Fact {
 /** One thing the message has to do, with what it says, already turned to the recipient. */
 export interface Act {
   readonly kind: ActKind;
+  /** Read from a clause that named no act ("party at 7 at her place"), not from an instruction. */
+  readonly plain?: boolean;
   /** The clause the act carries: "watching our dog Max last weekend", "you owe me $45". */
   readonly content?: string;
   readonly owner: Owner;
@@ -143,7 +147,7 @@ export interface Ask {
   readonly word?: string;
 }
 
-export type ReplyFeeling = 'news' | 'worry' | 'thanks' | 'apology' | 'grief' | 'love' | 'missing' | 'greeting' | 'farewell' | 'passiveAggressive' | 'breakup' | 'scam' | 'bill' | 'wish';
+export type ReplyFeeling = 'news' | 'worry' | 'thanks' | 'apology' | 'grief' | 'love' | 'missing' | 'greeting' | 'farewell' | 'night' | 'passiveAggressive' | 'breakup' | 'scam' | 'bill' | 'billDue' | 'wish';
 
 export interface ReplyPlan {
   readonly mode: 'reply';

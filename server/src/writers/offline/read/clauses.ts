@@ -12,7 +12,7 @@ import { capitalise, toRecipient, type Pronoun } from './typed_text.ts';
 
 const LEAD_VERBS = 'tell|ask|say|mention|remind|thank|let|make|keep|add|use|also|plus|sign|include|invite|wish|congratulate|apologi[sz]e|but|and then|then|wish';
 
-export function splitClauses(raw: string): string[] {
+export function splitClauses(raw: string, commas = true): string[] {
   // The dot of a title or an abbreviation ends no clause: "mr. okafor", "st. louis".
   const text = raw.replace(/\b(mrs|mr|ms|dr|prof|st|mt|jr|sr|rev|apt|ave|no)\.\s/gi, (_, word: string) => `${word}\u2024 `);
   const rough = text
@@ -22,11 +22,16 @@ export function splitClauses(raw: string): string[] {
   // Commas separate clauses too, except inside an address or a list of facts ("14 elm st, apt 2b").
   const clauses: string[] = [];
   for (const part of rough) {
-    for (const piece of part.split(/,\s*/)) {
+    for (const piece of commas ? part.split(/,(?!\d{3}\b)\s*/) : [part]) {
       const trimmed = piece.trim();
       if (trimmed.length === 0) continue;
       const onlyFact = /^(?:apt|apartment|flat|unit|suite|#)\.?\s*\w+$/i.test(trimmed) || findFacts(trimmed).some((fact) => fact.raw.length >= trimmed.length - 3);
       const previous = clauses[clauses.length - 1];
+      // "for our new intern leo, starting monday" and "her new baby girl, born monday" are one clause.
+      if (previous !== undefined && (/^(?:born|due|starting|ending|arriving|landing|from|at|on|in|near|around|before|after|this|next|with)\b/i.test(trimmed) && trimmed.split(/\s+/).length <= 5 || /^(?:(?:it'?s|this is)\s+)?(?:for|to)\s+(?:my|our)\b/i.test(previous) && /^(?:\p{L}+ing|who|whose|that)\b/iu.test(trimmed))) {
+        clauses[clauses.length - 1] = `${previous}${/^(?:born|due)\b/i.test(trimmed) || !/^(?:for|to)\b/i.test(previous) ? ', ' : ' '}${trimmed}`;
+        continue;
+      }
       if (previous !== undefined && (onlyFact || /^(?:and|or|&)\s/i.test(trimmed) && !/\b(?:tell|ask|remind|thank|say|invite)\b/i.test(trimmed)) && clauses.length > 0 && !/^(?:for|to)\s+my\b/i.test(previous)) clauses[clauses.length - 1] = `${previous}, ${trimmed}`;
       else clauses.push(trimmed);
     }
@@ -43,7 +48,7 @@ function onlyRecipient(clause: string, names: readonly string[]): boolean {
   let rest = clause.toLowerCase();
   for (const name of names) rest = rest.replace(new RegExp(name.toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g'), ' ');
   rest = rest
-    .replace(/\b(?:it'?s|this is|message|text|a text|a message|note|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g, ' ')
+    .replace(/\b(?:it'?s|this is|message|text|a text|a message|note|tell|telling|texting|messaging|first|too|with|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g, ' ')
     .replace(/\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|partner|fianc[eé]e?|crush|daughter|son|kid|kids|niece|nephew|aunt|auntie|uncle|cousin|family|parents|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g, ' ');
   return rest.replace(/[^\p{L}\d]+/gu, '').length === 0;
 }
@@ -52,6 +57,8 @@ const SUBJECT_OF: Readonly<Record<Pronoun, RegExp>> = { she: /\b(?:she|her)\b/i,
 
 export interface ClauseContext {
   readonly names: readonly string[];
+  /** Thanks are the topic: "for the flowers" is what they are for. */
+  readonly thanking?: boolean;
   readonly recipientName?: string;
   readonly pronoun?: Pronoun;
   /** Whether a third person of the recipient's pronoun is named, so that pronouns stay as they are. */
@@ -87,16 +94,29 @@ interface Reading {
   readonly kind: ActKind;
   readonly content: string;
   readonly owner: Owner;
+  readonly plain?: boolean;
 }
 
 const THIRD_PERSON = /\b(?:my|our)\s+(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|brother|wife|husband|son|daughter|kid|kids|aunt|uncle|cousin|niece|nephew|boss|friend|dog|cat|puppy|baby|neighbou?r|roommate|parents|grandparents|in-laws)\b/i;
 
 /** Reads one clause; undefined for one about the message itself or its recipient. */
 export function readClause(raw: string, context: ClauseContext): Reading | undefined {
-  const clause = raw.replace(/^(?:and|also|plus|then|but|oh and|so|please|pls|just|can you|could you|i want you to|i need you to|help me)\s+/i, '').replace(/^(?:and|also|please)\s+/i, '').trim();
+  const stripped = raw
+    .replace(/^(?:and|also|plus|then|but|oh and|so|just|can you|could you|i want you to|i need you to|help me|i wanna|i want to)\s+/i, '')
+    .replace(/^(?:and|also)\s+/i, '')
+    .replace(/\s+(?:lol|lmao|haha+|hehe|xd|rofl|lmfao)$/i, '')
+    .trim();
+  const clause = normaliseVerb(stripped.replace(/^(?:please|pls|plz)\s+(?=(?:tell|ask|say|mention|remind|thank|invite|wish|congratulate|let|write|make)\b)/i, ''));
   if (clause.length < 2) return undefined;
   if (STYLE_CLAUSE.test(clause)) return undefined;
+  // "for christmas" names the holiday, which the message wishes of its own.
+  if (/^(?:for|on|at|this|over)\s+(?:the\s+)?(?:christmas|xmas|easter|eid|diwali|hanukkah|thanksgiving|halloween|new year(?:'s)?|valentine'?s(?: day)?|mother'?s day|father'?s day|holidays)$/i.test(clause)) return undefined;
   if (onlyRecipient(clause, context.names)) return undefined;
+  const rest = afterRecipient(clause, context.names);
+  if (rest !== undefined) {
+    if (rest.length === 0 || /^(?:first|too|as well|please|now|asap|today)$/i.test(rest)) return undefined;
+    return readRemainder(rest, context);
+  }
   const who = '(?:him|her|them|everyone|everybody|the team|the group|you|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)';
   let m: RegExpExecArray | null;
   if ((m = new RegExp(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
@@ -111,16 +131,20 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if ((m = /^ask\s+(?:for|about)\s+(.+)$/i.exec(clause))) return { kind: 'request', content: `for ${turn(m[1] ?? '', context)}`, owner: 'sender' };
   if ((m = new RegExp(`^(?:remind|reminding)\\s+${who}\\s+(?:that\\s+)?((?:you|he|she|they)\\s+(?:still\\s+)?owes?\\b.+|to pay.+|about (?:the )?(?:money|\\$|€|£).+)$`, 'iu').exec(clause)) || (m = /^((?:he|she|they)\s+(?:still\s+)?owes?\s+me\b.+)$/i.exec(clause))) return { kind: 'payback', content: turn(m[1] ?? '', context), owner: 'recipient' };
   if ((m = new RegExp(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'remind', content: `${(m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`, owner: 'recipient' };
+  if ((m = new RegExp(`^(?:tell|ask)\\s+${who}\\s+(?:to|not to)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'request', content: `${/\bnot to\b/i.test(clause.split(/\s+/).slice(0, 6).join(' ')) ? 'not ' : ''}${turn(m[1] ?? '', context)}`, owner: 'recipient' };
   if ((m = new RegExp(`^(?:tell|let|inform|text|message)\\s+${who}\\s+(?:know\\s+)?(?:that\\s+)?(.+)$`, 'iu').exec(clause)) || (m = /^(?:say|mention|add|explain|note|make sure (?:to )?(?:say|mention))\s+(?:that\s+)?(.+)$/i.exec(clause))) {
     const said = m[1] ?? '';
     if (/^(?:(?:a\s+)?(?:happy|merry)\b|hi|hello|good (?:morning|night|luck))/i.test(said)) return { kind: 'wish', content: turn(said, context), owner: 'recipient' };
     return { kind: 'tell', content: turn(said, context), owner: /^(?:i|i'm|we|my|our)\b/i.test(said) ? 'sender' : 'shared' };
   }
   if ((m = new RegExp(`^(?:thank|thanks|thanking)\\s+(?:${who}\\s+)?(?:so much\\s+|a lot\\s+)?for\\s+(.+)$`, 'iu').exec(clause)) || (m = /^thank you (?:so much )?for\s+(.+)$/i.exec(clause))) return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
-  if ((m = /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies)\s+(?:to\s+\S+\s+)?(?:for|about|that)\s+(.+)$/i.exec(clause))) return { kind: 'apologise', content: turn(m[1] ?? '', context), owner: 'sender' };
-  if ((m = new RegExp(`^(?:congratulate|congrats|congratulations)\\s+(?:${who}\\s+)?(?:on|for)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'congratulate', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  if ((m = /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies|i'?m (?:so|really|very) sorry|so sorry|really sorry)\s+(?:to\s+(?:him|her|them|\p{L}+)\s+)?(?:for|about|that)?\s*(.+)$/iu.exec(clause))) return { kind: 'apologise', content: turn(m[1] ?? '', context), owner: 'sender' };
+  if ((m = new RegExp(`^(?:congratulate|congrats|congratulations)\\s+(?:to\\s+)?(?:${who}\\s+)?(?:on|for)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'congratulate', content: turn(m[1] ?? '', context), owner: 'recipient' };
   if ((m = new RegExp(`^(?:invite|inviting)\\s+${who}\\s+(?:over\\s+)?(?:to|for)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'invite', content: turn(m[1] ?? '', context), owner: 'sender' };
   if ((m = new RegExp(`^wish\\s+${who}\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'wish', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  if ((m = /^(?:cancel|call off|bail on)\s+(.+)$/i.exec(clause))) return { kind: 'cancel', content: turn(m[1] ?? '', context), owner: 'sender' };
+  if ((m = /^(?:reschedule|postpone|move|push back|rearrange)\s+(.+)$/i.exec(clause))) return { kind: 'reschedule', content: turn(m[1] ?? '', context), owner: 'shared' };
+  if ((m = /^(?:decline|turn down|say no to|politely decline)\s+((?:the|your|his|her|their|this|that|an?|our|my)\s.+)$/i.exec(clause))) return { kind: 'decline', content: turn(m[1] ?? '', context).replace(/^my\s/i, 'the '), owner: 'sender' };
   if (/^(?:say no|decline|turn (?:it|him|her|them) down|politely decline|i can'?t (?:make it|come|go)|cant make it)\b/i.test(clause)) return { kind: 'decline', content: clause.replace(/^(?:say no|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:to\s+)?(?:politely\s*)?(?:because|since|bc|as)?\s*/i, ''), owner: 'sender' };
   if (/^(?:say yes|accept|agree)\b/i.test(clause)) return { kind: 'accept', content: clause.replace(/^(?:say yes|accept|agree)\s*(?:to\s+(?:it|that|the invite)\s*)?(?:but|and)?\s*/i, ''), owner: 'sender' };
   // A clause with no verb that names an event and its facts: "party at 7 at her place".
@@ -130,9 +154,13 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     const lead = /^(?:the|our|my|your|his|her|their)\s/i.test(noun) ? noun : `the ${noun}`;
     return { kind: 'tell', content: `${lead} is ${rest}`, owner: /^(?:my|our)\b/i.test(noun) ? 'sender' : 'shared' };
   }
+  if (context.thanking === true && (m = /^for\s+(?!(?:my|our)\s+(?:mom|mum|dad|sister|brother|friend|boss|wife|husband|neighbou?r|coworker|colleague|team|teacher|grandma|grandpa|aunt|uncle|cousin)\b)(.+)$/i.exec(clause)) && !/\b(?:christmas|birthday|easter)\b/i.test(clause)) return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  const facts = onlyFacts(clause);
+  if (facts !== undefined) return { kind: 'tell', content: facts, owner: 'shared' };
   const turned = turn(clause, context);
+  if (/^you\s+(?:had|got|were|did|went|just|finally|recently|\p{L}+ed)\b/iu.test(turned)) return { kind: 'tell', content: `I heard ${turned}`, owner: 'recipient' };
   const owner: Owner = /^(?:i|i'm|i've|i'll|we|we're|my|our)\b/i.test(clause) && !THIRD_PERSON.test(clause.split(/\s+/).slice(0, 3).join(' ')) ? 'sender' : THIRD_PERSON.test(clause) ? 'third' : /^you\b|^your\b/i.test(turned) ? 'recipient' : 'shared';
-  return { kind: 'tell', content: turned, owner };
+  return { kind: 'tell', content: turned, owner, plain: true };
 }
 
 /** Whether the text names another person who is "she" or "he" besides the recipient. */
@@ -144,5 +172,67 @@ export function thirdSharesPronoun(text: string, pronoun: Pronoun | undefined, r
 }
 
 export function actsOf(readings: readonly (Reading | undefined)[]): Act[] {
-  return readings.filter((r): r is Reading => r !== undefined).map((r) => ({ kind: r.kind, content: r.content, owner: r.owner }));
+  return readings.filter((r): r is Reading => r !== undefined).map((r) => ({ kind: r.kind, content: r.content, owner: r.owner, ...(r.plain === true && { plain: true }) }));
+}
+
+const GERUNDS: Readonly<Record<string, string>> = {
+  asking: 'ask', thanking: 'thank', inviting: 'invite', reminding: 'remind', telling: 'tell', congratulating: 'congratulate', wishing: 'wish',
+  apologizing: 'apologise', apologising: 'apologise', saying: 'say', letting: 'let', texting: 'text', messaging: 'message',
+};
+
+/** "asking my boss for friday off" is read as "ask my boss for friday off". */
+function normaliseVerb(clause: string): string {
+  return clause.replace(/^(\p{L}+ing)\b/iu, (word) => GERUNDS[word.toLowerCase()] ?? word);
+}
+
+const RELATION_LEAD =
+  '(?:(?:it\'?s|this is|a (?:message|text|note))\\s+)?(?:for|to|telling|texting|messaging)\\s+(?:my|our)\\s+(?:(?:new|old|dear|lovely|best|little|big|younger|older|favou?rite|amazing|sweet|twin|baby)\\s+)*(?:\\p{L}+(?:-in-law)?)';
+
+/**
+ * What is left of a clause once the recipient is named: "its for my niece zara
+ * shes turning 7" leaves "shes turning 7"; undefined when the clause does not
+ * start with the recipient.
+ */
+function afterRecipient(clause: string, names: readonly string[]): string | undefined {
+  const lead = new RegExp(`^${RELATION_LEAD}`, 'iu').exec(clause) ?? new RegExp(`^(?:(?:it\'?s|this is)\\s+)?(?:for|to)\\s+(?=\\p{L})`, 'iu').exec(clause);
+  if (!lead) return undefined;
+  let rest = clause.slice(lead[0].length).trim();
+  let named = false;
+  for (const name of names) {
+    const re = new RegExp(`^(?:${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})(?:\\s*(?:,|and|&)\\s*)?`, 'iu');
+    for (let i = 0; i < 3 && re.test(rest); i += 1) {
+      rest = rest.replace(re, '').trim();
+      named = true;
+    }
+  }
+  if (!named && !/^(?:for|to)\s+(?:my|our)\b/i.test(clause)) return undefined;
+  return rest.replace(/^[,\s]+/, '');
+}
+
+/** Reads what follows the recipient: "who just moved to denver", "whose father passed away", "turning 7", "in nairobi". */
+function readRemainder(rest: string, context: ClauseContext): Reading | undefined {
+  const pronoun = context.pronoun ?? 'she';
+  const subject = pronoun === 'they' ? 'they' : pronoun;
+  const possessive = pronoun === 'he' ? 'his' : pronoun === 'they' ? 'their' : 'her';
+  const turned = turn(rest.replace(/^(?:who|that)\s+(?:is\s+|'s\s+)?/i, (m) => (/is|'s/.test(m) ? `${subject} is ` : `${subject} `)).replace(/^whose\s+/i, `${possessive} `), { ...context, pronoun, thirdSamePronoun: false });
+  if (/^(?:in|from|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) return { kind: 'tell', content: `I hope everything is good in ${rest.replace(/^(?:in|from|at|over in|out in|living in|who lives in)\s+/i, '')}`, owner: 'recipient' };
+  if (/^\p{L}+ing\b/iu.test(rest)) return { kind: 'tell', content: `I hear you\'re ${rest}`, owner: 'recipient' };
+  if (/^(?:who|whose|that)\b/i.test(rest)) return { kind: 'tell', content: `I heard ${turned}`, owner: 'recipient' };
+  return readClause(rest, context);
+}
+
+/** A clause that is only facts: "saturday 6pm, 88 harbor rd apt 5" → "It\'s on Saturday at 6pm at 88 Harbor Rd, Apt 5". */
+function onlyFacts(clause: string): string | undefined {
+  const facts = findFacts(clause);
+  if (facts.length === 0) return undefined;
+  let rest = clause;
+  for (const fact of facts) rest = rest.replace(fact.raw, ' ');
+  if (rest.replace(/\b(?:at|on|in|by|from|the|this|next|,|and|&|-)\b/gi, ' ').replace(/[^\p{L}\d]+/gu, '').length > 0) return undefined;
+  const said = facts.map((fact) => {
+    if (fact.kind === 'date') return /^(?:this|next|today|tonight|tomorrow|the\s)/i.test(fact.text) ? fact.text : `on ${fact.text}`;
+    if (fact.kind === 'time' || fact.kind === 'address') return `at ${fact.text}`;
+    if (fact.kind === 'duration') return `for ${fact.text}`;
+    return fact.text;
+  });
+  return `It\'s ${said.join(' ')}`;
 }

@@ -11,7 +11,7 @@ const MONTH = '(?:jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|jul
 const ORD = '(?:\\d{1,2}(?:st|nd|rd|th)?)';
 
 const PATTERNS: readonly (readonly [FactKind, RegExp])[] = [
-  ['address', /\b\d{1,5}[a-z]?\s+(?:[\p{L}'’]+\s+){0,3}(?:st|street|ave|avenue|rd|road|blvd|boulevard|lane|ln|drive|dr|way|court|ct|place|pl|terrace|crescent|close|square|sq|highway|hwy|parkway|pkwy|strasse|straße|calle|rue)\b\.?(?:\s*,?\s*(?:apt|apartment|flat|unit|suite|ste|#)\.?\s*#?\s*\w{1,5}\b)?/giu],
+  ['address', /\b\d{1,5}[a-z]?\s+(?:(?!(?:at|on|in|to|the|my|your|our|his|her|their|a|an|and|or|for|pm|am|o'clock)\b)[\p{L}'’]+\s+){0,3}(?:st|street|ave|avenue|rd|road|blvd|boulevard|lane|ln|drive|dr|way|court|ct|place|pl|terrace|crescent|close|square|sq|highway|hwy|parkway|pkwy|strasse|straße|calle|rue)\b\.?(?:\s*,?\s*(?:apt|apartment|flat|unit|suite|ste|#)\.?\s*#?\s*\w{1,5}\b)?/giu],
   ['address', /\b(?:apt|apartment|flat|unit|suite|room|floor)\.?\s*#?\s*\d{1,4}[a-z]?\b/giu],
   ['amount', /(?:[$€£¥₹]|\b(?:usd|eur|gbp|inr|r|kr|chf)\s?)\d+(?:[.,]\d{3})*(?:[.,]\d{1,2})?(?:\s?(?:k|m)\b)?|\b\d+(?:[.,]\d{3})*(?:[.,]\d{1,2})?\s?(?:dollars?|bucks|euros?|pounds?|quid|rupees?|pesos?|yen|francs?|usd|eur|gbp|cad|aud)\b/giu],
   ['time', /\b(?:at\s+)?(?:\d{1,2}(?:[:.]\d{2})?\s?(?:a\.?m\.?|p\.?m\.?)|\d{1,2}:\d{2}|noon|midnight|half past \d{1,2}|quarter (?:past|to) \d{1,2}|\d{1,2}\s?ish)(?![\p{L}\d])/giu],
@@ -49,7 +49,8 @@ export function writeFact(kind: FactKind, raw: string): string {
     text = text
       .replace(/\b(\p{Ll})(\p{L}*)/gu, (word, first: string, rest: string) => first.toUpperCase() + rest)
       .replace(/\b(apt|flat|unit|suite|room|floor)\b/gi, (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase())
-      .replace(/(\d)([a-z])\b/g, (_, digit: string, letter: string) => digit + letter.toUpperCase());
+      .replace(/(\d)([a-z])\b/g, (_, digit: string, letter: string) => digit + letter.toUpperCase())
+      .replace(/(\S)\s+(Apt|Flat|Unit|Suite)\b/g, '$1, $2');
   }
   if (kind === 'duration') text = text.replace(/^(?:in|for|within|about|around)\s+/i, '');
   return text;

@@ -10,6 +10,7 @@ const RELATIONS: readonly (readonly [string, Relation, 'she' | 'he' | 'they' | u
   ['grandpa|grandfather|granddad|grandad|abuelo|opa', 'grandfather', 'he'],
   ['sister|sis|little sister|big sister|stepsister', 'sister', 'she'],
   ['brother|bro|little brother|big brother|stepbrother', 'brother', 'he'],
+  ['sisters|brothers|cousins|twins|siblings|nieces|nephews|daughters|sons|grandkids|grandchildren|aunts|uncles|coworkers|colleagues|roommates|neighbou?rs|besties|bffs', 'group', 'they'],
   ['wife|wifey|girlfriend|gf|fiancee|fiancée', 'partner', 'she'],
   ['husband|hubby|boyfriend|bf|fiance|fiancé', 'partner', 'he'],
   ['partner|spouse|babe|significant other|other half', 'partner', undefined],
@@ -50,7 +51,7 @@ const NOT_NAME = new Set(
     'help helping being having getting making doing coming going taking watching cooking driving hosting picking lending listening sending ' +
     'is was um uh lol haha omg ty thx pls plz btw idk rn tbh ngl ur u im ive id ill cant dont wont didnt doesnt isnt whats thats ' +
     'dog cat puppy kitten baby kids family parents home work school office job surgery hospital doctor wedding birthday anniversary ' +
-    'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev'
+    'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev friends guys girls everyone everybody all team folks parents family cousins sisters brothers kids ya yall'
   ).split(' '),
 );
 
@@ -59,7 +60,18 @@ function isNameWord(word: string | undefined): word is string {
   const clean = word.replace(/['’]s$/, '');
   if (clean.length < 2 || clean.length > 20) return false;
   if (!/^[\p{L}][\p{L}'’-]*$/u.test(clean)) return false;
+  if (/['’](?:ll|re|ve|d|m|t)$/i.test(clean)) return false;
   return !NOT_NAME.has(clean.toLowerCase());
+}
+
+const LEXICON = (nlp as unknown as { model(): { one: { lexicon: Record<string, string> } } }).model().one.lexicon;
+
+/** A lowercase word the parser knows as something else, or with the ending of a common word ("appointment", "happiness"). */
+function looksLikeCommonWord(word: string): boolean {
+  const lower = word.toLowerCase();
+  const known = LEXICON[lower];
+  if (known !== undefined && !/Name$/.test(known)) return true;
+  return /(?:ment|tion|sion|ness|ity|ance|ence|ship|hood|ure|ist|ing|ful|less|able|ible|ism|ery|ary|ory|ies|ous|ize|ise)$/.test(lower);
 }
 
 export function nameCase(word: string): string {
@@ -118,12 +130,19 @@ export function findPeople(text: string): PersonMention[] {
   for (const match of text.matchAll(afterRelation)) {
     const word = match[2];
     if (!isNameWord(word)) continue;
-    // "my sister lives", "my boss wants": a verb after the relation is no name.
-    if (/(?:s|ed|ing)$/.test(word ?? '') && !/^\p{Lu}/u.test(word ?? '') && !parserKnowsName(word ?? '')) continue;
+    // "my sister lives", "my dentist appointment": a verb or a common noun after the relation is no name.
+    if (!/^\p{Lu}/u.test(word ?? '') && !parserKnowsName(word ?? '') && looksLikeCommonWord(word ?? '')) continue;
     const relationWord = (match[1] ?? '').toLowerCase();
     const rel = relationOf(relationWord);
     if (found.some((p) => p.title !== undefined && p.index <= match.index + (match[0].length) && p.name.toLowerCase().endsWith((word ?? '').toLowerCase()))) continue;
     add({ name: nameCase(word ?? ''), relationWord, ...(rel && { relation: rel.relation }), ...(rel?.pronoun && { pronoun: rel.pronoun }), index: match.index });
+  }
+  const apposed = new RegExp(`\\b(${RELATION_WORD})\\b[^,.;!?]{0,30},\\s*(${WORD})\\s*(?=[,.;!?]|$)`, 'giu');
+  for (const match of text.matchAll(apposed)) {
+    const word = match[2];
+    if (!isNameWord(word) || relationOf(word)) continue;
+    const rel = relationOf((match[1] ?? '').toLowerCase());
+    add({ name: nameCase(word), relationWord: (match[1] ?? '').toLowerCase(), ...(rel && { relation: rel.relation }), ...(rel?.pronoun && { pronoun: rel.pronoun }), index: match.index });
   }
   const named = new RegExp(`\\b(?:(?:his|her|their|the) name is|named|called|name'?s|this is|it'?s)\\s+(${WORD})`, 'giu');
   for (const match of text.matchAll(named)) if (isNameWord(match[1]) && (/^\p{Lu}/u.test(match[1]) || /name|called/.test(match[0]))) add({ name: nameCase(match[1]), index: match.index });

@@ -11,16 +11,16 @@ const CATALOGUE_OCCASIONS: Readonly<Record<string, Occasion>> = {
 /** Occasions an own topic names, in the order they are tried. */
 const OCCASION_WORDS: readonly (readonly [RegExp, Occasion])[] = [
   [/\b(?:passed away|died|death|funeral|condolences?|loss of|lost (?:his|her|their|my|our)|sympathy|rip|grief|grieving|memorial)\b/i, 'loss'],
-  [/\b(?:get well|feel better|surgery|hospital|sick|ill\b|illness|flu|covid|injur|broke (?:his|her|my) |recovery|recovering|operation|chemo)\b/i, 'illness'],
+  [/\b(?:get well|feel better|surgery|hospital|sick|ill\b|illness|flu|covid|injur\w*|broke (?:his|her|my) |recovery|recovering|operation|chemo)\b/i, 'illness'],
   [/\b(?:running late|be late|gonna be late|going to be late|late for|stuck in traffic|delayed|behind schedule)\b/i, 'late'],
   [/\b(?:cancel|cancelling|canceling|call off|can'?t make it|cant make it|bail)\b/i, 'cancel'],
-  [/\b(?:reschedul|postpone|push (?:it|back)|move (?:it|our|the) .*to|another day|rain check)\b/i, 'reschedule'],
-  [/\b(?:sorry|apolog|my bad|forgive me)\b/i, 'apology'],
+  [/\b(?:reschedul\w*|postpone|push (?:it|back)|move (?:it|our|the) .*to|another day|rain check)\b/i, 'reschedule'],
+  [/\b(?:sorry|apolog\w*|my bad|forgive me)\b/i, 'apology'],
   [/\b(?:engage(?:d|ment)|proposed|said yes)\b/i, 'engagement'],
   [/\b(?:wedding|getting married|got married|marriage|bride|groom|newlyweds?)\b/i, 'wedding'],
-  [/\b(?:baby|pregnan|expecting|newborn|new arrival|gave birth|born)\b/i, 'baby'],
-  [/\b(?:graduat|diploma|degree|finished (?:school|uni|college))\b/i, 'graduation'],
-  [/\b(?:promot|raise\b)\b/i, 'promotion'],
+  [/\b(?:baby|pregnan\w*|expecting|newborn|new arrival|gave birth|born)\b/i, 'baby'],
+  [/\b(?:graduat\w*|diploma|degree|finished (?:school|uni|college))\b/i, 'graduation'],
+  [/\b(?:promot\w*|raise\b)\b/i, 'promotion'],
   [/\b(?:new job|got the job|job offer|first day|started at|new role|hired)\b/i, 'newJob'],
   [/\b(?:retir)\w*/i, 'retirement'],
   [/\b(?:anniversary|years together|years married)\b/i, 'anniversary'],
@@ -35,7 +35,7 @@ const OCCASION_WORDS: readonly (readonly [RegExp, Occasion])[] = [
   [/\b(?:thank|thanks|thx|grateful|appreciat)/i, 'thanks'],
   [/\b(?:miss (?:you|u|her|him|them)|missing)\b/i, 'missing'],
   [/\b(?:love you|i love|crush|valentine|date night)\b/i, 'love'],
-  [/\b(?:party|bbq|barbecue|dinner|drinks|get-together|hangout|celebrat|invite|invitation)\b/i, 'party'],
+  [/\b(?:party|bbq|barbecue|dinner|drinks|get-together|hangout|celebrat\w*|invite|invitation)\b/i, 'party'],
   [/\b(?:joke|pun)\b/i, 'joke'],
   [/\b(?:poem|rhyme|verse|haiku)\b/i, 'poem'],
 ];
@@ -89,7 +89,12 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
   const style = readStyle(all);
   const people = findPeople(all).filter((p) => p.name !== style.signOff);
-  const thirdNames = new Set(people.filter((p) => new RegExp(`\\b(?:my|our)\\s+(?:mom|mum|mother|dad|father|grandma|grandpa|son|daughter|dog|cat|baby|kid)\\s+${p.name}`, 'i').test(all) && people.length > 1).map((p) => p.name));
+  // A pet or a baby named in the details is talked about, not written to.
+  const thirdNames = new Set(
+    people
+      .filter((p) => new RegExp(`\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn)\\s+(?:named\\s+|called\\s+)?${p.name}\\b`, 'i').test(all) || (people.length > 1 && new RegExp(`\\b(?:my|our)\\s+(?:mom|mum|mother|dad|father|grandma|grandpa|son|daughter|kid)\\s+${p.name}`, 'i').test(all)))
+      .map((p) => p.name),
+  );
   const recipient = readRecipient(all, people, thirdNames);
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
@@ -97,19 +102,35 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
+    thanking: catalogue === 'thanks' || /^(?:thank|thanks)\b/i.test(topic),
   };
-  let occasion: Occasion = catalogue ?? OCCASION_WORDS.find(([pattern]) => pattern.test(topic))?.[1] ?? 'other';
+  // "I passed my driving test" is the sender's news, whatever words it holds.
+  const ownNews = /^(?:i|we)\s+(?:just\s+|finally\s+|actually\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|started|quit|ran|completed|did|have|am|'m|are|'re)\b/i.test(topic) && !/\b(?:sorry|late|cancel|miss(?:ed)?|forgot)\b/i.test(topic);
+  let occasion: Occasion = catalogue ?? (ownNews ? 'other' : OCCASION_WORDS.find(([pattern]) => pattern.test(topic))?.[1]) ?? 'other';
   // A catalogue topic may still be about something the details name: "Casual Chat" about a wedding is a chat.
   const detailOccasion = OCCASION_WORDS.find(([pattern]) => pattern.test(details))?.[1];
-  if (occasion === 'other' && detailOccasion !== undefined) occasion = detailOccasion;
+  const topicClauses = catalogue === undefined ? splitClauses(topic) : [];
+  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
+  // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
+  // even when the details say it is for a sister's wedding.
+  if (occasion === 'other' && detailOccasion !== undefined && !topicActs.some((a) => a.kind !== 'tell')) occasion = detailOccasion;
   if ((catalogue === 'poem' || catalogue === 'joke') && detailOccasion !== undefined && detailOccasion !== 'poem' && detailOccasion !== 'joke') occasion = detailOccasion;
   const form = catalogue === 'poem' || /\b(?:poem|rhyme|verse|haiku)\b/i.test(all) ? 'poem' : catalogue === 'joke' || /\b(?:a joke|joke about|pun)\b/i.test(all) ? 'joke' : undefined;
-  const topicClauses = catalogue === undefined ? splitClauses(topic) : [];
   const detailClauses = splitClauses(details);
-  const acts: Act[] = actsOf([...topicClauses, ...detailClauses].map((clause) => readClause(clause, context)));
+  const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
+  // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
+  const holiday = occasion !== 'holiday' ? holidayGreeting(details) : undefined;
+  if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
+  const acts: Act[] = [...topicActs, ...detailActs];
   // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
   const occasionOwner = catalogue !== undefined ? 'recipient' : ownerOf(topic || details, occasion);
-  const kept = acts.filter((act, index) => !(index < topicClauses.length && occasionOwner === 'recipient' && act.kind === 'tell' && occasion !== 'other' && topicClauses.length === 1 && !/\b(?:is|are|was|at|on|in|by|to)\b/i.test(act.content ?? '')));
+  // A topic with no verb ("my sister's wedding", "rent reminder") names the occasion; it is no sentence of its own
+  // where the occasion's line says it, or where the details say what to write.
+  const nounTopic = topicActs.length === 1 && topicActs[0]?.plain === true && !/^(?:i|i'm|i've|we|we're|you|he|she|they|my\s+\p{L}+\s+(?:is|was|has|had|got))\b|\b(?:is|are|was|were|am|has|have|had|will|can|got)\b|\p{L}+ed\b/iu.test(topicActs[0].content ?? '');
+  // "pizza night", "drinks friday": a plan named on its own is an invitation to it.
+  const plans = nounTopic && /\b(?:night|party|dinner|lunch|brunch|breakfast|drinks|coffee|bbq|barbecue|picnic|game night|movie|karaoke|trip|day out|hangout|date night|sleepover|potluck|get-together|meetup)\b/i.test(topic) && !/\b(?:my|our)\s+\p{L}+['’]s\b/iu.test(topic);
+  if (plans) occasion = 'party';
+  const kept = plans ? [{ kind: 'invite' as const, content: topic.replace(/^(?:a|an)\s+/i, ''), owner: 'sender' as const }, ...detailActs] : nounTopic && (occasionOwner === 'recipient' || detailActs.length > 0 || occasion !== 'other') ? detailActs : acts;
   const facts: Fact[] = findFacts(all).map(({ kind, text }) => ({ kind, text }));
   const age = findAge(all);
   if (age !== undefined) facts.push({ kind: 'age', text: String(age) });

@@ -7,7 +7,7 @@ import { capitalise, mendTyped, swapPerson, toRecipient } from './typed_text.ts'
 
 /** A sign-off at the end: "Thanks, Karen", "- Tom". It thanks no one. */
 const SIGN_OFF = /(?:^|\n|[.!?]\s*)((?:thanks|thank you|many thanks|cheers|regards|best|best regards|kind regards|warm regards|all the best|sincerely|love|xx|xoxo|-|–|—)[,!.]?\s*(\p{Lu}[\p{L}'’-]+)\.?)\s*$/iu;
-const CHAT_LINE = /^\s*(?:\[[^\]]*\]\s*)?([\p{L}][\p{L} '’-]{0,30}?):\s+(.+)$/u;
+const CHAT_LINE = /^\s*(?:\[[^\]]*\]\s*)?(\p{Lu}[\p{L}'’-]{1,20}(?:\s\p{Lu}[\p{L}'’-]{1,20})?):\s+(.+)$/u;
 
 const ENGLISH_WORDS = /\b(?:the|you|u|ur|and|is|are|to|my|me|i|it|for|of|what|how|hey|hi|lol|omg|can|do|we|this|that|just|so|pls|plz|thx|wyd|hbu|tmrw|gonna|wanna|r)\b/gi;
 
@@ -26,22 +26,24 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
   [/\b(?:break up|breaking up|we'?re done|it'?s over between|see other people|don'?t feel the same|not in love with you)\b/i, 'breakup'],
   [/\b(?:passed away|died|funeral|lost (?:my|our) (?:mom|mum|mother|dad|father|grandma|grandpa|brother|sister|husband|wife|son|daughter|friend|dog|cat)|is no longer with us)\b/i, 'grief'],
   [/\b(?:overdue|outstanding balance|amount due|unpaid|late fee|payment (?:is )?due)\b/i, 'bill'],
+  [/\b(?:bill|invoice|rent|payment|subscription|balance)\b[^.?!]*\bdue\b|\bdue\b[^.?!]*\b(?:bill|invoice|rent|payment)\b/i, 'billDue'],
   [/\b(?:per my last (?:email|message|text)|as (?:i )?(?:already )?(?:said|mentioned)|must be nice|i guess\b|no worries if you(?:'re| are)? too busy|still waiting|thanks for nothing|whenever you get a chance|friendly reminder|hope you(?:'re| are)? not too busy|some of us|clearly|glad you could finally|nice of you to (?:finally )?(?:reply|show)|k\.$|fine\.$|wow ok|noted\.$|not that anyone asked|if it'?s not too much trouble)\b/i, 'passiveAggressive'],
-  [/\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired)\b/i, 'worry'],
+  [/\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final))\b/i, 'worry'],
   [/\b(?:i|we)\s+(?:just\s+)?(?:got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i, 'news'],
   [/\b(?:thank you|thanks|thx|ty|appreciate (?:it|you|that))\b/i, 'thanks'],
   [/\b(?:i'?m so sorry|i am sorry|sorry (?:i|for|about)|my bad|apologi[sz]e)\b/i, 'apology'],
   [/\b(?:happy (?:birthday|bday|anniversary|new year|holidays|easter|diwali|eid|hanukkah|thanksgiving)|merry christmas|congrat\w*)\b/i, 'wish'],
   [/\bi love (?:you|u)\b|\bluv (?:you|u)\b|\bily\b/i, 'love'],
   [/\bi miss (?:you|u)\b|\bmiss(?:ing)? (?:you|u)\b/i, 'missing'],
-  [/\b(?:good ?night|gn|sleep well|bye|see (?:you|ya|u) (?:later|soon|tomorrow))\b/i, 'farewell'],
+  [/\b(?:good ?night|goodnight|nighty? night|gn|sleep well|sweet dreams)\b/i, 'night'],
+  [/\b(?:bye|see (?:you|ya|u) (?:later|soon|tomorrow)|talk (?:to you )?(?:later|soon)|ttyl)\b/i, 'farewell'],
   [/^(?:hey|hi|hello|yo|hiya|heya|sup|good morning|morning)\b[\s!.,]*(?:\p{L}+)?[\s!.,]*$/iu, 'greeting'],
 ];
 
 const QUESTION_START = /^(?:what|when|where|who|whom|why|how|which|whose|is|are|am|was|were|do|does|did|can|could|will|would|should|shall|have|has|had|may|might|r|u|you|wanna|want|any|anyone|ok|okay|free)\b/i;
 
 function askOf(sentence: string): Ask | undefined {
-  const text = sentence.replace(/^(?:\d+[.)]|[-•*])\s*/, '').replace(/^(?:(?:also|and|so|oh|btw|ok|okay|hey|hi|plus|anyway|anyways|ugh|omg|lol|haha|um|well|but)[,!.\s]+)+/i, '').trim();
+  const text = sentence.replace(/\s+(?:lol|lmao|haha+|hehe|xd|omg)[!?.\s]*$/i, (m) => (m.includes('?') ? '?' : '')).replace(/^(?:\d+[.)]|[-•*])\s*/, '').replace(/^(?:(?:also|and|so|oh|btw|ok|okay|hey|hi|plus|anyway|anyways|ugh|omg|lol|haha|um|well|but)[,!.\s]+)+/i, '').trim();
   if (/\breply\s+(?:with\s+)?(?:yes|y|1|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the|my|by)\b|\bplease confirm\b/i.test(text)) return { kind: 'confirm', content: text };
   const isQuestion = /\?\s*$/.test(text) || QUESTION_START.test(text);
   const deadline = /\b(?:by|before|until|no later than)\s+(?:the\s+)?(?:end of|eod|tonight|today|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|noon|\d)/i.test(text);
@@ -57,13 +59,13 @@ function askOf(sentence: string): Ask | undefined {
     if (option.length > 1) return { kind: 'choice', content: text, option };
   }
   const word = /^(what|when|where|who|why|how|which)\b/i.exec(text)?.[1]?.toLowerCase();
-  if (/\b(?:want to|wanna|would you like to|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(text)) return { kind: 'invitation', content: text };
+  if (word !== 'where' && word !== 'what' && word !== 'when' && word !== 'how' && word !== 'why' && /\bwho(?:'s| is)?\s+(?:coming|in|joining|down|free|up for|around|keen)\b|\b(?:want to|wanna|would you like to|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(text)) return { kind: 'invitation', content: text };
   if (/^(?:can|could|would|will)\s+(?:you|u)\b/i.test(text)) return { kind: deadline ? 'deadline' : 'request', content: text };
   return { kind: 'question', content: text, ...(word !== undefined && { word }) };
 }
 
 function stanceOf(details: string): ReplyPlan['stance'] {
-  if (/\b(?:say no|decline|turn (?:it |him |her |them )?down|can'?t make it|cannot make it|can'?t come|can'?t go|won'?t make it|not going|i'?m busy|i'?m away|not interested|reject|refuse|no thanks|politely no|\bno\b|can'?t do)\b/i.test(details)) return 'no';
+  if (/\b(?:say no|decline|turn (?:it |him |her |them )?down|can'?t make it|cannot make it|can'?t come|can'?t go|won'?t make it|not going|i'?m busy|i'?m away|not interested|reject|refuse|no thanks|politely no|no(?! emojis?\b| emoticons?\b| worries\b| problem\b| rush\b)|can'?t do)\b/i.test(details)) return 'no';
   if (/\b(?:maybe|not sure|might|depends|let (?:him|her|them) know later)\b/i.test(details)) return 'maybe';
   if (/\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(details)) return 'yes';
   return 'default';
@@ -72,10 +74,14 @@ function stanceOf(details: string): ReplyPlan['stance'] {
 /** What the details say to tell the writer, turned to them: "tell him I can't make it" → "I can't make it". */
 function saidOf(details: string, writer: string | undefined): string[] {
   const said: string[] = [];
-  for (const clause of splitClauses(details)) {
+  for (const clause of splitClauses(details, false).flatMap((c) => c.split(/\s+and\s+that\s+|,\s*and\s+(?=(?:tell|say|ask|i|i'm|i'll)\b)/i))) {
     let text = clause.replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '').trim();
-    if (/^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|formal|casual|reply|respond|answer)\b/i.test(text) && !/\b(?:that|tell|say)\b/i.test(text)) continue;
-    const tell = /^(?:tell|let|remind)\s+(?:him|her|them|\p{L}+)\s+(?:know\s+)?(?:that\s+)?(.+)$/iu.exec(text) ?? /^(?:say|mention|add|explain)\s+(?:that\s+)?(.+)$/i.exec(text);
+    if (/^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|kindly|gently|firmly|formal|casual|reply|respond|answer)\b/i.test(text) && !/\b(?:that|tell|say)\b/i.test(text)) continue;
+    text = text.replace(/\s+(?:politely|nicely|kindly|gently|firmly)$/i, '');
+    if (/^(?:politely|nicely|kindly|gently|firmly)$/i.test(text)) continue;
+    if (/^(?:yes|no)\s+to\s+/i.test(text)) continue;
+    text = text.replace(/^(?:say\s+)?(?:yes|sure|ok|okay|no)[,!.]?\s+(?=but\b|and\b)/i, '').replace(/^and\s+/i, '');
+    const tell = /^(?:tell|let|remind)\s+(?:him|her|them|\p{L}+)\s+(?:know\s+)?(?:that\s+)?(.+)$/iu.exec(text) ?? /^(?:say|mention|add|explain)\s+(?!yes\b|no\b)(?:that\s+)?(.+)$/i.exec(text);
     if (tell?.[1] !== undefined) text = tell[1];
     else if (/^(?:say yes|accept|agree|say no|decline|politely decline|yes|no|sure|ok|okay)\s*$/i.test(text)) continue;
     else text = text.replace(/^(?:say yes|accept|agree|say no|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:but|and|,)?\s*/i, '');
@@ -95,7 +101,7 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   let writer: string | undefined;
   const lines = pasted.split('\n').filter((line) => line.trim().length > 0);
   const chat = lines.map((line) => CHAT_LINE.exec(line)).filter((m): m is RegExpExecArray => m !== null);
-  if (chat.length > 0 && chat.length >= lines.length / 2) {
+  if (chat.length > 0 && chat.length >= lines.length / 2 && (chat.length >= 2 || /^\s*\[/.test(lines[0] ?? '')) && !chat.some((m) => /^(?:quick|questions?|note|update|re|fyi|ps|reminder|subject|hi|hello|hey)\b/i.test(m[1] ?? ''))) {
     const last = chat[chat.length - 1];
     writer = last?.[1]?.trim();
     pasted = chat.filter((m) => m[1]?.trim() === writer).slice(-3).map((m) => m[2]).join('\n');
@@ -120,8 +126,9 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   const feelings: { kind: ReplyFeeling; content?: string }[] = [];
   for (const [pattern, kind] of FEELINGS) {
     const sentence = sentences.find((s) => pattern.test(s));
-    if (sentence !== undefined && !feelings.some((f) => f.kind === kind)) feelings.push({ kind, content: swapPerson(sentence.replace(/[.!?]+$/, '').replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, '')) });
+    if (sentence !== undefined && !feelings.some((f) => f.kind === kind)) feelings.push({ kind, content: swapPerson(sentence.replace(/[.!?]+$/, '').replace(/,\s*(?:rough|bad|hard|long|crazy)\b.*$|\s+(?:honestly|tbh|lol|ngl)\b/gi, '').replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, '')) });
   }
+  if (feelings.some((f) => f.kind === 'bill')) feelings.splice(feelings.findIndex((f) => f.kind === 'billDue') >>> 0, feelings.some((f) => f.kind === 'billDue') ? 1 : 0);
   const writerName = writer ?? findPeople(mended).find((p) => /^(?:it'?s|this is)\s/i.test(mended.slice(Math.max(0, p.index - 8), p.index + 1)))?.name;
   const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
   for (const fact of findFacts(details)) facts.push({ kind: fact.kind, text: fact.text });

@@ -49,7 +49,9 @@ function mendWord(word: string, before: string, after: string): string {
 }
 
 /** "i cant come sat" → "I can't come Saturday"; names in `names` get their capitals back. */
-export function mendTyped(text: string, names: readonly string[] = []): string {
+export function mendTyped(typed: string, names: readonly string[] = []): string {
+  // Quotes, brackets and markup never reach a message.
+  const text = typed.replace(/["\u201c\u201d\u201e\u201f`*_#<>{}[\]|\\~^]/g, ' ').replace(/[ \t]{2,}/g, ' ');
   let out = text.replace(/[\p{L}\p{N}]+(?:['’][\p{L}]+)?/gu, (word, offset: number, whole: string) => {
     if (/['’]/.test(word)) {
       if (/^i['’]/i.test(word)) return 'I' + word.slice(1).replace('’', "'");
@@ -57,16 +59,28 @@ export function mendTyped(text: string, names: readonly string[] = []): string {
     }
     return mendWord(word, whole.slice(Math.max(0, offset - 12), offset), whole.slice(offset + word.length, offset + word.length + 12));
   });
+  out = withNames(out, names);
+  return out
+    // "my sisters wedding" → "my sister's wedding"; "its for" → "it's for".
+    .replace(/\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|game|show|anniversary|dog|cat|car)\b)/gi, "$1 $2's ")
+    .replace(/\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting)\b)/gi, (m) => (m.charAt(0) === 'I' ? "It's " : "it's "))
+    .replace(/\b(cafe|café|restaurant|bar|pub|hotel|club|bistro|grill|diner|pizzeria|bakery|tavern|brewery|kitchen)\s+(\p{Ll}[\p{L}'’]+)(?:\s+(\p{Ll}[\p{L}'’]+))?\b(?=\s+(?:on|at|in|by|near)\b|[,.!?]|$)/giu, (_, a: string, b: string, c?: string) => [a, b, c].filter(Boolean).map((w) => (w as string).charAt(0).toUpperCase() + (w as string).slice(1)).join(' '))
+    .replace(/\bat\s+(\p{Ll}[\p{L}'’]+)\s*&\s*(\p{Ll}[\p{L}'’]+)\b/gu, (_, a: string, b: string) => `at ${a.charAt(0).toUpperCase()}${a.slice(1)} & ${b.charAt(0).toUpperCase()}${b.slice(1)}`)
+    .replace(/\s+([,.!?;:])/g, '$1')
+    .replace(/([,;:])(?=\p{L})/gu, '$1 ')
+    .replace(/([!?.]){2,}/g, '$1')
+    .replace(/[ \t]{2,}/g, ' ')
+    .trim();
+}
+
+/** The names and places the user typed, with their capitals wherever the text says them. */
+export function withNames(text: string, names: readonly string[]): string {
+  let out = text;
   for (const name of names) {
     if (name.length < 2) continue;
     out = out.replace(new RegExp(`(?<![\\p{L}])${escapeRegExp(name)}(?![\\p{L}])`, 'giu'), name);
   }
-  return out
-    .replace(/\s+([,.!?;:])/g, '$1')
-    .replace(/([,;:])(?=\p{L})/gu, '$1 ')
-    .replace(/([!?.]){2,}/g, '$1')
-    .replace(/\s{2,}/g, ' ')
-    .trim();
+  return out;
 }
 
 export function escapeRegExp(text: string): string {

@@ -4,12 +4,11 @@ import type { TopicLibrary } from '../library/cell.ts';
 import { LOVE } from '../library/love.ts';
 import { MISSING_YOU } from '../library/missing_you.ts';
 import { THANK_YOU } from '../library/thank_you.ts';
-import type { Act, MessagePlan, Occasion, Recipient } from '../plan.ts';
-import { pick, type Random } from '../random.ts';
+import type { ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
+import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
-import { capitalise } from '../read/typed_text.ts';
 import { gentleFor, type Register, type Voice } from '../voices/voices.ts';
-import { phrasesFor } from './acts.ts';
+import { sayAct } from './say_act.ts';
 import { writeJoke } from './joke.ts';
 import { OCCASION_LINES } from './occasion_lines.ts';
 import { writePoem } from './poem.ts';
@@ -29,69 +28,34 @@ export function addressOf(recipient: Recipient): string | undefined {
     case 'dad': case 'father': case 'papa': return 'Dad';
     case 'grandma': case 'grandmother': case 'nana': case 'granny': return recipient.relationWord === 'nana' ? 'Nana' : 'Grandma';
     case 'grandpa': case 'grandfather': return 'Grandpa';
+    case 'team': case 'teammate': return 'team';
     default: return recipient.group ? 'everyone' : undefined;
   }
 }
 
-function greet(voice: Voice, address: string | undefined, random: Random): string {
+function greet(voice: Voice, address: string | undefined, random: Chooser): string {
   const fitting = voice.greetings.filter((g) => (address === undefined ? !g.includes('{name}') : g.includes('{name}')));
-  const chosen = pick(fitting.length > 0 ? fitting : voice.greetings, random);
+  const chosen = random.pick(fitting.length > 0 ? fitting : voice.greetings);
   return chosen.replace(/\{name\}/g, address ?? '').replace(/\s+([,.!…])/g, '$1').trim();
 }
 
-function fillContent(template: string, content: string): string {
-  return template.replace('{x}', content.replace(/[.!?]+$/, ''));
-}
+const CATALOGUE_VOICES: ReadonlySet<string> = new Set(['funny', 'casual', 'sassy', 'sarcastic', 'cute', 'rude', 'neutral', 'flirty', 'angry']);
 
-/** One act as a sentence in the voice. */
-export function sayAct(act: Act, register: Register, random: Random): string {
-  const content = (act.content ?? '').trim();
-  switch (act.kind) {
-    case 'ask':
-      return capitalise(content);
-    case 'tell': {
-      if (/^you(?:['’]re)?\s+turn(?:s|ing)?\s+\d+/i.test(content)) return `I can’t believe you’re turning ${content.replace(/^you(?:['’]re)?\s+turn(?:s|ing)?\s+/i, '')}!`;
-      if (/^you\s+(?:love|like|adore|enjoy)\s+/i.test(content)) return `I know how much you ${content.replace(/^you\s+/i, '')}.`;
-      return capitalise(content).replace(/[^.!?]$/, (last) => `${last}.`);
-    }
-    case 'request': {
-      if (/^for\s/i.test(content)) return register === 'formal' ? `Could I ask you ${content}?` : `Could I ask you ${content}?`;
-      return fillContent(pick(phrasesFor('request', register), random), content);
-    }
-    case 'remind': {
-      const text = content.replace(/^that\s+/i, 'that ').replace(/^of\s+/i, 'about ');
-      return fillContent(pick(phrasesFor('remind', register), random), text);
-    }
-    case 'decline':
-    case 'accept': {
-      const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
-      return fillContent(pick(phrasesFor(act.kind, register), random), rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'));
-    }
-    case 'wish': {
-      if (/^(?:a\s+)?(?:happy|merry)\b/i.test(content)) return `${capitalise(content.replace(/^a\s+/i, ''))}!`;
-      if (/^good luck\b|^luck\b/i.test(content)) return `${capitalise(content.replace(/^luck/i, 'good luck'))}!`;
-      return fillContent(pick(phrasesFor('wish', register), random), content);
-    }
-    case 'answer':
-    case 'confirm':
-      return capitalise(content);
-    default:
-      return fillContent(pick(phrasesFor(act.kind, register), random), content);
-  }
-}
+const GREETS = /^(?:hey|hi|hello|hiya|yo|oi|heyyy|hiii)(?: there| you)?[!,.]\s+/i;
 
-function libraryCore(library: TopicLibrary, voice: Voice, plan: MessagePlan, random: Random, trace: Trace): string {
+function libraryCore(library: TopicLibrary, voice: Voice, plan: MessagePlan, random: Chooser, trace: Trace, named: boolean): string {
   const age = plan.facts.find((f) => f.kind === 'age')?.text;
   const slots: Record<string, string | undefined> = { age: age !== undefined ? ordinal(Number(age)) : undefined, years: age, name: undefined };
   const cell = library[voice.base];
   const cores = cell.cores.filter((core) => [...core.matchAll(/\{(\w+)\}/g)].every((m) => slots[m[1] ?? ''] !== undefined));
   const withAge = age !== undefined ? cores.filter((core) => core.includes('{age}') || core.includes('{years}')) : [];
-  const core = pick(withAge.length > 0 ? withAge : cores, random);
+  const core = random.pick(withAge.length > 0 ? withAge : cores);
   trace.push(`library ${voice.base}: ${core}`);
-  return core.replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
+  // The greeting is the message's own; a core that greets again drops its "Hey!".
+  return (named ? core.replace(GREETS, '') : core).replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
 }
 
-function occasionCore(plan: MessagePlan, voice: Voice, random: Random, trace: Trace): string | undefined {
+function occasionCore(plan: MessagePlan, voice: Voice, random: Chooser, trace: Trace, named: boolean): string | undefined {
   if (plan.occasion === 'birthday' && plan.occasionOwner === 'recipient') {
     const age = plan.facts.find((f) => f.kind === 'age')?.text;
     if (age !== undefined && !LIBRARIES.birthday) return `Happy ${ordinal(Number(age))} birthday!`;
@@ -100,28 +64,44 @@ function occasionCore(plan: MessagePlan, voice: Voice, random: Random, trace: Tr
   if (library !== undefined && plan.occasionOwner === 'recipient') {
     // Thanks for something named says the thanks itself; the stock line would say it twice.
     if (plan.occasion === 'thanks' && plan.acts.some((a) => a.kind === 'thank')) return undefined;
-    return libraryCore(library, voice, plan, random, trace);
+    // A chat that asks or tells something says that; a stock question on top would be a second topic.
+    if (plan.occasion === 'chat' && plan.acts.some((a) => a.kind !== 'wish')) return undefined;
+    return libraryCore(library, voice, plan, random, trace, named);
   }
   const lines = OCCASION_LINES[plan.occasion];
   if (lines === undefined) {
-    if (plan.occasion === 'other' && plan.acts.length === 0 && plan.occasionText !== undefined) return `I’ve been thinking about ${plan.occasionText.replace(/^(?:my|our)\b/i, (m) => m.toLowerCase())}, and I wanted to message you about it.`;
+    // A topic the writer cannot place is not quoted back: a short note in the voice says hello instead.
+    if (plan.occasion === 'other' && plan.acts.length === 0) return libraryCore(CASUAL_CHAT, voice, plan, random, trace, named);
     return undefined;
   }
   const byOwner = plan.occasionOwner === 'sender' ? lines.sender : plan.occasionOwner === 'third' ? lines.third : lines.recipient;
   if (byOwner === undefined) return undefined;
-  const pool = byOwner[voice.register] ?? byOwner.warm;
-  const line = pick(pool, random);
+  const all = byOwner[voice.register] ?? byOwner.warm;
+  // After the sad news itself, a line that says sorry again reads twice.
+  const calm = plan.acts.length > 0 && (plan.occasion === 'loss' || plan.occasion === 'illness') ? all.filter((l) => !/sorry/i.test(l)) : all;
+  const pool = calm.length > 0 ? calm : all;
+  const line = random.pick(pool);
   trace.push(`occasion ${plan.occasion}/${plan.occasionOwner}/${voice.register}: ${line}`);
   return line.replace('{x}', plan.occasionText ?? 'Happy holidays');
 }
 
 /** Whether an act already says what the occasion's line would (a clause "im running late" for "running late"). */
+/** The act that carries each occasion once the details ask for it. */
+const OCCASION_ACTS: Partial<Record<Occasion, ActKind>> = {
+  cancel: 'cancel', reschedule: 'reschedule', apology: 'apologise', thanks: 'thank', party: 'invite', wedding: 'congratulate', engagement: 'congratulate',
+  baby: 'congratulate', graduation: 'congratulate', promotion: 'congratulate', newJob: 'congratulate', retirement: 'congratulate', newHome: 'congratulate',
+};
+
 function actsCoverOccasion(plan: MessagePlan): boolean {
+  const kind = OCCASION_ACTS[plan.occasion];
+  if (kind !== undefined && plan.acts.some((a) => a.kind === kind)) return true;
   const signs: Partial<Record<Occasion, RegExp>> = {
     late: /\blate\b|\bminutes?\b|\bon my way\b/i, cancel: /\bcancel|can'?t make it/i, reschedule: /\bmove|reschedul|instead/i, apology: /\bsorry|apolog/i,
     thanks: /\bthank/i, party: /./, welcome: /\bwelcome/i,
   };
   const sign = signs[plan.occasion];
+  if (plan.acts.some((a) => a.kind === 'congratulate' || a.kind === 'thank' && plan.occasion !== 'birthday')) return true;
+  if (plan.occasionOwner === 'sender' && plan.acts.some((a) => a.kind === 'tell' && a.owner === 'sender')) return true;
   return sign !== undefined && plan.acts.some((a) => a.kind === 'apologise' || a.kind === 'invite' || (a.kind === 'tell' && sign.test(a.content ?? '')) || (plan.occasion === 'thanks' && a.kind === 'thank'));
 }
 
@@ -136,10 +116,12 @@ const SIGN_OFFS: Readonly<Record<Register, readonly string[]>> = {
 export interface Written {
   readonly text: string;
   readonly trace: readonly string[];
+  /** The sender's name under the message: "Love, Dave". */
+  readonly signOff?: string;
 }
 
 /** Writes a new message from its plan in the voice. */
-export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Random): Written {
+export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Chooser): Written {
   const trace: string[] = [];
   const formalRecipient = plan.recipient.title !== undefined || ['boss', 'client', 'teacher', 'work'].includes(plan.recipient.relation ?? '');
   let voice = SAD.has(plan.occasion) || plan.occasion === 'loss' ? gentleFor(chosenVoice) : chosenVoice;
@@ -159,20 +141,33 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Rand
     const joke = writeJoke(plan, voice, random, trace);
     return { text: [address !== undefined ? greeting : '', joke].filter(Boolean).join(' '), trace };
   }
-  const core = actsCoverOccasion(plan) ? undefined : occasionCore(plan, voice, random, trace);
-  if (plan.style.length === 'long' && voice.flourishes !== undefined && !SAD.has(plan.occasion)) parts.push(pick(voice.flourishes, random));
-  if (core !== undefined) parts.push(core);
+  const core = actsCoverOccasion(plan) ? undefined : occasionCore(plan, voice, random, trace, address !== undefined || !CATALOGUE_VOICES.has(voice.id));
+  // A stock line that greets ("Hey! Miss you.") stands in for the greeting when there is no name.
+  // A voice of its own (a pirate's "Ahoy!") keeps its greeting.
+  const ownGreeting = !(address === undefined && core !== undefined && GREETS.test(core) && CATALOGUE_VOICES.has(voice.id));
+  if (plan.style.length === 'long' && voice.flourishes !== undefined && !SAD.has(plan.occasion)) parts.push(random.pick(voice.flourishes));
+  // Sad news is said first, then what the sender feels about it.
+  const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
+  if (core !== undefined && !newsFirst) parts.push(core);
   for (const act of plan.acts) {
-    const sentence = sayAct(act, register, random);
+    const sentence = sayAct(act, voice, random, plan.occasion);
     trace.push(`act ${act.kind}: ${sentence}`);
     parts.push(sentence);
   }
+  if (core !== undefined && newsFirst) parts.push(core);
   if (parts.length === 0) parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
   const library = LIBRARIES[plan.occasion];
-  if (plan.style.length === 'long' && library !== undefined) parts.push(...library[voice.base].extras.filter((e) => !e.includes('{')).slice(0, 3).sort(() => random() - 0.5).slice(0, 2));
-  const closers = plan.occasion === 'loss' || plan.occasion === 'illness' ? (plan.occasionOwner === 'recipient' ? ['I’m here if you need anything.', 'Thinking of you.'] : ['Thank you for understanding.']) : voice.closers;
-  if (plan.style.length !== 'short' && (random() < 0.75 || plan.style.length === 'long')) parts.push(pick(closers, random));
-  let text = [greeting, ...parts].join(' ');
-  if (plan.style.signOff !== undefined) text += `\n${pick(SIGN_OFFS[register], random).replace('{name}', plan.style.signOff)}`;
-  return { text, trace };
+  if (plan.style.length === 'long' && library !== undefined) parts.push(...library[voice.base].extras.filter((e) => !e.includes('{')).slice(0, 3).sort(() => random.next() - 0.5).slice(0, 2));
+  const body = parts.join(' ').toLowerCase();
+  const saysAgain = (line: string): boolean => (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some((word) => !['that', 'this', 'with', 'your', 'have', 'just', 'about', 'from'].includes(word) && body.includes(word));
+  const allClosers = plan.occasion === 'loss' || plan.occasion === 'illness' ? (plan.occasionOwner === 'recipient' ? ['I\'m here if you need anything.', 'Thinking of you.', 'Sending you so much love.'] : ['Thank you for understanding.', 'I just needed to tell you.', 'Thanks for being there.', 'I\'ll be okay, I just wanted you to know.']) : voice.closers;
+  // A closer that says a word of the message again ("I\'m really sorry" after an apology) is left out.
+  const closers = allClosers.filter((line) => !saysAgain(line));
+  // A message that ends on a question waits for the answer; a closer after it talks over it.
+  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '');
+  if (closers.length > 0 && !endsAsking && plan.style.length !== 'short' && (random.chance(0.75) || plan.style.length === 'long')) parts.push(random.pick(closers));
+  // "Dear Ms. Brennan," stands on its own line, as in a letter; "Hey Sam!" runs on.
+  const text = ownGreeting ? `${greeting}${greeting.endsWith(',') ? '\n' : ' '}${parts.join(' ')}` : parts.join(' ');
+  const signOff = plan.style.signOff !== undefined ? random.pick(SIGN_OFFS[register]).replace('{name}', plan.style.signOff) : undefined;
+  return { text, trace, ...(signOff !== undefined && { signOff }) };
 }

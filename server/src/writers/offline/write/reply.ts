@@ -1,6 +1,6 @@
 import { FOREIGN } from '../library/foreign_replies.ts';
 import type { Ask, ReplyPlan } from '../plan.ts';
-import { pick, type Random } from '../random.ts';
+import type { Chooser } from './chooser.ts';
 import { capitalise, swapPerson } from '../read/typed_text.ts';
 import { gentleFor, type Register, type Voice } from '../voices/voices.ts';
 import type { Written } from './message.ts';
@@ -10,35 +10,37 @@ function by<T>(register: Register, table: Partial<Record<Register, readonly T[]>
 }
 
 const FEELING_LINES = {
-  worry: { warm: ['Oh no, I’m so sorry to hear that {x}.', 'I’m sorry {x}, that sounds really hard.'], formal: ['I’m sorry to hear that {x}.'] },
-  news: { warm: ['That’s amazing news, congratulations!', 'Congratulations! I’m so happy for you!', 'Wow, congratulations, that’s huge!'], formal: ['Congratulations, that’s wonderful news.'], blunt: ['Congrats. Genuinely.'] },
-  grief: { warm: ['I’m so sorry. I’m here for you, whatever you need.', 'I’m so sorry for your loss. Thinking of you.'], formal: ['Please accept my deepest condolences.'] },
-  thanks: { warm: ['You’re so welcome!', 'Anytime, happy to help!', 'Of course, it was my pleasure!'], formal: ['You’re very welcome.'], blunt: ['No problem.'] },
-  apology: { warm: ['No worries at all!', 'Don’t worry about it, honestly.', 'It’s totally fine, no harm done.'], formal: ['No need to apologise at all.'], blunt: ['It’s fine. Don’t worry.'] },
+  worry: { warm: ['Oh no, I\'m so sorry to hear that {x}.', 'I\'m sorry {x}, that sounds really hard.'], formal: ['I\'m sorry to hear that {x}.'] },
+  news: { warm: ['That\'s amazing news, congratulations!', 'Congratulations! I\'m so happy for you!', 'Wow, congratulations, that\'s huge!'], formal: ['Congratulations, that\'s wonderful news.'], blunt: ['Congrats. Genuinely.'] },
+  grief: { warm: ['I\'m so sorry. I\'m here for you, whatever you need.', 'I\'m so sorry for your loss. Thinking of you.'], formal: ['Please accept my deepest condolences.'] },
+  thanks: { warm: ['You\'re so welcome!', 'Anytime, happy to help!', 'Of course, it was my pleasure!'], formal: ['You\'re very welcome.'], blunt: ['No problem.'] },
+  apology: { warm: ['No worries at all!', 'Don\'t worry about it, honestly, it\'s okay.', 'All good, no worries at all.'], formal: ['No need to apologise at all, it\'s okay.', 'No worries at all.'], blunt: ['It\'s fine. No worries.', 'Forgiven. This time.'] },
   wish: { warm: ['Thank you so much, that means a lot!', 'Aww, thank you!'], formal: ['Thank you very much.'], blunt: ['Thanks.'] },
   love: { warm: ['I love you too!', 'Love you more!'], romantic: ['I love you too, more than you know.'], blunt: ['Love you too. Obviously.'] },
-  missing: { warm: ['I miss you too!', 'Miss you too, so much.'], romantic: ['I miss you too. Come back soon.'], blunt: ['Miss you too. Don’t tell anyone.'] },
-  farewell: { warm: ['Night! Sleep well.', 'Talk soon!'], formal: ['Speak soon.'] },
+  missing: { warm: ['I miss you too!', 'Miss you too, so much.'], romantic: ['I miss you too. Come back soon.'], blunt: ['Miss you too. Don\'t tell anyone.'] },
+  farewell: { warm: ['Talk soon!', 'Bye for now!', 'See you soon!'], formal: ['Speak soon.'] },
+  night: { warm: ['Good night! Sleep well.', 'Night night, sweet dreams!', 'Good night, sleep tight!'], romantic: ['Good night, my love. Sweet dreams.'], formal: ['Good night, sleep well.'], blunt: ['Night. Go to sleep.'] },
   greeting: { warm: ['Hey! Good to hear from you.', 'Hi! How are you?'], formal: ['Hello, good to hear from you.'], blunt: ['Hey.'] },
-  passiveAggressive: { warm: ['You’re right, and I’m sorry I dropped the ball on this.', 'Fair point, I should have got back to you sooner. Sorry about that.'], formal: ['You’re right, and I apologise for the delay.'] },
-  breakup: { warm: ['Thank you for being honest with me. It hurts, but I understand and I respect it.'], formal: ['I understand, and I respect your honesty.'] },
-  scam: { warm: ['I won’t be sending any gift cards, codes or money. If this is really you, I’ll confirm in person.'], formal: ['I won’t be sending any codes or money. I’ll verify this request in person first.'] },
-  bill: { warm: ['Thanks for the reminder. I’ll make the payment today.', 'Sorry about the delay, I’m paying it today.'], formal: ['Thank you for the reminder. I will make the payment today.'] },
+  passiveAggressive: { warm: ['You\'re right, and I\'m sorry I dropped the ball on this.', 'Fair point, I should have got back to you sooner. Sorry about that.'], formal: ['You\'re right, and I apologise for the delay.'] },
+  breakup: { warm: ['Thank you for being honest with me. It hurts, but I understand and I respect it.', 'I understand. It\'s hard to hear, but I respect your honesty.', 'I won\'t pretend this doesn\'t hurt, but I understand, and I respect you for telling me.'], formal: ['I understand, and I respect your honesty.', 'Thank you for telling me honestly. I understand.'] },
+  scam: { warm: ['I won\'t be sending any gift cards, codes or money. If this is really you, I\'ll confirm in person.'], formal: ['I won\'t be sending any codes or money. I\'ll verify this request in person first.'] },
+  bill: { warm: ['Thanks for the reminder. I\'ll make the payment today.', 'Sorry about the delay, I\'m paying it today.'], formal: ['Thank you for the reminder. I will make the payment today.', 'Apologies for the delay. I will pay it today.'] },
+  billDue: { warm: ['Thanks for the heads-up! I\'ll pay it before it\'s due.', 'Got it, thanks. I\'ll make the payment on time.'], formal: ['Thank you for the reminder. I will make the payment before the due date.', 'Noted, thank you. I will pay it on time.'] },
 } as const;
 
 function asStatement(question: string, stance: ReplyPlan['stance']): string | undefined {
   const q = question.replace(/[?!.]+$/, '').replace(/^(?:so|and|also|hey|ok|okay)[,\s]+/i, '').trim();
   let m: RegExpExecArray | null;
   const no = stance === 'no';
-  if ((m = /^(?:are|r)\s+(?:you|u)\s+(?:still\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I won’t be ${swapPerson(m[1] ?? '').replace(/^free\b/i, 'free').replace(/^coming\b/i, 'coming')}.`.replace('won’t be free', 'am not free') : `Yes, I’m ${/still/i.test(q) ? 'still ' : ''}${swapPerson(m[1] ?? '')}!`;
-  if ((m = /^(?:can|could)\s+(?:you|u)\s+(?:please\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I can’t ${swapPerson(m[1] ?? '')}.` : `Yes, I can ${swapPerson(m[1] ?? '')}.`;
-  if ((m = /^(?:would|will)\s+(?:you|u)\s+(?:be able to\s+|please\s+|like to\s+|mind\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I won’t be able to ${swapPerson(m[1] ?? '')}.` : `Yes, I’d be happy to ${swapPerson(m[1] ?? '')}.`;
-  if ((m = /^(?:do|did)\s+(?:you|u)\s+(?:want|wanna)\s+(?:to\s+)?(.+)$/i.exec(q)) || (m = /^(?:wanna|want to)\s+(.+)$/i.exec(q))) return no ? `I’d love to, but I can’t ${swapPerson(m[1] ?? '')} this time.` : `I’d love to ${swapPerson(m[1] ?? '')}!`;
-  if ((m = /^(?:you|u)\s+(.+)$/i.exec(q))) return no ? `Sorry, I can’t this time.` : `Yes, I’m ${swapPerson(m[1] ?? '').replace(/^(?:are|r)\s+/, '')}!`;
-  if (/^(?:is|would)\s+(?:it|that)\s+(?:be\s+)?(?:ok|okay|fine|alright|cool)\b/i.test(q)) return no ? 'I’d rather not this time, sorry.' : 'Of course, that’s totally fine!';
-  if ((m = /^do\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? `No, I don’t ${swapPerson(m[1] ?? '')}.` : `Yes, I do.`;
+  if ((m = /^(?:are|r)\s+(?:you|u)\s+(?:still\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I won\'t be ${swapPerson(m[1] ?? '').replace(/^free\b/i, 'free').replace(/^coming\b/i, 'coming')}.`.replace('won\'t be free', 'am not free') : `Yes, I\'m ${/still/i.test(q) ? 'still ' : ''}${swapPerson(m[1] ?? '')}!`;
+  if ((m = /^(?:can|could)\s+(?:you|u)\s+(?:please\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I can\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I can ${swapPerson(m[1] ?? '')}.`;
+  if ((m = /^(?:would|will)\s+(?:you|u)\s+(?:be able to\s+|please\s+|like to\s+|mind\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I won\'t be able to ${swapPerson(m[1] ?? '')}.` : `Yes, I\'d be happy to ${swapPerson(m[1] ?? '')}.`;
+  if ((m = /^(?:do|did)\s+(?:you|u)\s+(?:want|wanna)\s+(?:to\s+)?(.+)$/i.exec(q)) || (m = /^(?:wanna|want to)\s+(.+)$/i.exec(q))) return no ? `I\'d love to, but I can\'t ${swapPerson(m[1] ?? '')} this time.` : `I\'d love to ${swapPerson(m[1] ?? '')}!`;
+  if ((m = /^(?:you|u)\s+(.+)$/i.exec(q))) return no ? `Sorry, I can\'t this time.` : `Yes, I\'m ${swapPerson(m[1] ?? '').replace(/^(?:are|r)\s+/, '')}!`;
+  if (/^(?:is|would)\s+(?:it|that)\s+(?:be\s+)?(?:ok|okay|fine|alright|cool)\b/i.test(q)) return no ? 'I\'d rather not this time, sorry.' : 'Of course, that\'s totally fine!';
+  if ((m = /^do\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? `No, I don\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I do.`;
   if ((m = /^did\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? 'No, not yet.' : 'Yes, I did.';
-  if ((m = /^(?:have|has)\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? 'Not yet, but I’m on it.' : 'Yes, I have.';
+  if ((m = /^(?:have|has)\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? 'Not yet, but I\'m on it.' : 'Yes, I have.';
   return undefined;
 }
 
@@ -47,56 +49,57 @@ function imperativeToPromise(text: string): string {
     .replace(/[.!?]+$/, '')
     .replace(/^(?:please|pls|plz|kindly|can you|could you|would you|will you|i need you to|don'?t forget to|remember to|make sure (?:to|you))\s+/i, '')
     .replace(/^(?:please|pls)\s+/i, '');
-  return `I’ll ${swapPerson(body)}.`;
+  return `I\'ll ${swapPerson(body)}.`;
 }
 
-function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Random): string {
+function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser): string {
   const time = plan.facts.find((f) => f.kind === 'time')?.text;
   const date = plan.facts.find((f) => f.kind === 'date')?.text;
   const place = plan.facts.find((f) => f.kind === 'address' || f.kind === 'place')?.text;
   switch (ask.kind) {
     case 'howAreYou':
-      return pick(plan.feelings.some((f) => f.kind === 'worry' || f.kind === 'grief') ? ['I’m okay, thanks.'] : ['I’m good, thanks! How about you?', 'Doing well, thanks for asking! You?', 'All good here! How are things with you?'], random);
+      return random.pick(plan.feelings.some((f) => f.kind === 'worry' || f.kind === 'grief') ? ['I\'m okay, thanks.'] : ['I\'m good, thanks! How about you?', 'Doing well, thanks for asking! You?', 'All good here! How are things with you?']);
     case 'confirm': {
       const dates = plan.facts.filter((f) => f.kind === 'date').map((f) => f.text).join(', ');
       const when = [dates !== '' ? `on ${dates}` : '', time !== undefined ? `at ${time}` : ''].filter(Boolean).join(' ');
-      if (plan.stance === 'no') return `I can’t make it${when ? ` ${when}` : ''}, so could we reschedule, please?`;
-      return pick([`YES, confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}. Thank you!`, `YES, I confirm${when ? ` ${when}` : ''}. See you then!`, `YES. Confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}, thanks!`], random);
+      if (plan.stance === 'no') return `I can\'t make it${when ? ` ${when}` : ''}, so could we reschedule, please?`;
+      const word = (/\breply\s+(?:with\s+)?(yes|y|1|c|confirm|ok)\b/i.exec(ask.content)?.[1] ?? 'YES').toUpperCase();
+      return random.pick([`${word}, confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}. Thank you!`, `${word}. I confirm${when ? ` ${when}` : ''}, see you then!`, `${word}. Confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}, thanks!`]);
     }
     case 'choice':
-      return pick([`${capitalise(ask.option ?? '')}, definitely!`, `I’d go with ${ask.option}!`, `${capitalise(ask.option ?? '')} gets my vote.`], random);
+      return random.pick([`${capitalise(ask.option ?? '')}, definitely!`, `I\'d go with ${ask.option}!`, `${capitalise(ask.option ?? '')} gets my vote.`]);
     case 'deadline':
     case 'request': {
       const statement = /^(?:can|could|would|will)\s/i.test(ask.content) ? asStatement(ask.content, plan.stance) : undefined;
-      if (plan.stance === 'no') return statement ?? `Sorry, I won’t be able to do that.`;
-      return `${pick(register === 'formal' ? ['Certainly.', 'Of course.'] : ['Sure thing!', 'Of course!', 'Will do!', 'No problem!'], random)} ${statement?.replace(/^Yes, /, '').replace(/^\p{Ll}/u, (l) => l.toUpperCase()) ?? imperativeToPromise(ask.content)}`;
+      if (plan.stance === 'no') return statement ?? `Sorry, I won\'t be able to do that.`;
+      return `${random.pick(register === 'formal' ? ['Of course.', 'Sure.'] : ['Sure thing!', 'Of course!', 'Sure, will do!', 'No problem!'])} ${statement?.replace(/^Yes, /, '').replace(/^\p{Ll}/u, (l) => l.toUpperCase()) ?? imperativeToPromise(ask.content)}`;
     }
     case 'invitation': {
       const when = date ?? time;
-      if (plan.stance === 'no') return pick([`I’d love to, but I can’t make it${when ? ` ${/^(?:this|next|tonight|today|tomorrow)/i.test(when) ? '' : 'on '}${when}` : ''}. Maybe next time?`, `Sadly I can’t make it${when ? ` ${when}` : ''}, but thank you for asking!`], random).replace(/\s{2,}/g, ' ');
-      if (plan.stance === 'maybe') return `I’m not sure yet${when ? ` about ${when}` : ''}, but I’ll let you know as soon as I can.`;
+      if (plan.stance === 'no') return random.pick([`I\'d love to, but I can\'t make it${when ? ` ${/^(?:this|next|tonight|today|tomorrow)/i.test(when) ? '' : 'on '}${when}` : ''}. Maybe next time?`, `Sadly I can\'t make it${when ? ` ${when}` : ''}, but thank you for asking!`]).replace(/\s{2,}/g, ' ');
+      if (plan.stance === 'maybe') return `I\'m not sure yet${when ? ` about ${when}` : ''}, but I\'ll let you know as soon as I can.`;
       const statement = asStatement(ask.content, 'yes');
-      return statement ?? pick([`Count me in${when ? ` for ${when}` : ''}!`, `I’d love to${when ? `, see you ${when}` : ''}!`], random);
+      return statement ?? random.pick([`Count me in${when ? ` for ${when}` : ''}!`, `I\'d love to${when ? `, see you ${when}` : ''}!`]);
     }
     case 'question': {
       const statement = asStatement(ask.content, plan.stance);
       if (statement !== undefined) return statement;
       switch (ask.word) {
         case 'when':
-          return time !== undefined || date !== undefined ? `${[date, time].filter(Boolean).join(' at ')} works for me.` : pick(['How about Saturday afternoon?', 'Does tomorrow evening work for you?'], random);
+          return time !== undefined || date !== undefined ? `${[date, time].filter(Boolean).join(' at ')} works for me.` : random.pick(['How about Saturday afternoon?', 'Does tomorrow evening work for you?']);
         case 'where':
-          return place !== undefined ? `How about ${place}?` : pick(['How about the usual place?', 'Your pick, I’m easy!'], random);
+          return place !== undefined ? `How about ${place}?` : random.pick(['How about the usual place?', 'Your pick, I\'m easy!']);
         case 'what':
           if (/\btime\b/i.test(ask.content)) return time !== undefined ? `${capitalise(time)} works for me.` : 'How about 7?';
           if (/\bbring\b/i.test(ask.content)) return 'Just bring yourself! Maybe some snacks if you like.';
-          if (/\b(?:eat|dinner|lunch|food)\b/i.test(ask.content)) return 'I’m happy with anything, maybe pizza?';
+          if (/\b(?:eat|dinner|lunch|food)\b/i.test(ask.content)) return 'I\'m happy with anything, maybe pizza?';
           return 'Honestly, whatever works best for you works for me.';
         case 'why':
-          return 'Sorry, that’s on me. Let me explain properly when we talk.';
+          return 'Sorry, that\'s on me. Let me explain properly when we talk.';
         case 'who':
-          return 'I’ll check and let you know.';
+          return 'I\'ll check and let you know.';
         case 'how':
-          return /\bmuch|many\b/i.test(ask.content) ? 'Let me check the exact number and get back to you.' : 'Let me explain when we talk, it’s easier.';
+          return /\bmuch|many\b/i.test(ask.content) ? 'Let me check the exact number and get back to you.' : 'Let me explain when we talk, it\'s easier.';
         default:
           return 'Good question, let me check and get back to you.';
       }
@@ -104,16 +107,48 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Random): 
   }
 }
 
+const GERUND: Readonly<Record<string, string>> = { got: 'getting', passed: 'passing', won: 'winning', finished: 'finishing', bought: 'buying', graduated: 'graduating', landed: 'landing', made: 'making', closed: 'closing', sold: 'selling', started: 'starting', booked: 'booking', aced: 'acing', nailed: 'nailing', completed: 'completing' };
+
+/** "you got into the masters program" → "getting into the masters program", for "Congratulations on …". */
+export function newsAsGerund(content: string): string | undefined {
+  const m = /\byou\s+(?:just\s+|finally\s+|actually\s+)?(got|passed|won|finished|bought|graduated|landed|made|closed|sold|started|booked|aced|nailed|completed)\s+(.{3,60}?)(?:[,.!?]|\s+(?:and|but|so|starting|today|yesterday)\b|$)/i.exec(content);
+  if (!m?.[1] || !m[2]) return undefined;
+  const object = m[2].replace(/\s+(?:lol|omg|haha)$/i, '').trim();
+  if (/^(?:engaged|married|promoted|hired|fired)$/i.test(object)) return { engaged: 'getting engaged', married: 'getting married', promoted: 'the promotion', hired: 'getting hired', fired: undefined }[object.toLowerCase()] ?? undefined;
+  return `${GERUND[m[1].toLowerCase()] ?? m[1]} ${object}`;
+}
+
+const HOLIDAY_WISHES = /\b(merry christmas|happy (?:new year|easter|holidays|diwali|hanukkah|thanksgiving|halloween|lunar new year|eid|valentine'?s day|mother'?s day|father'?s day)|eid mubarak|ramadan mubarak)\b/i;
+
+/** A holiday wish is wished back; a birthday wish or congratulations are thanked for. */
+function wishBack(pasted: string, register: Register, random: Chooser): string {
+  const holiday = HOLIDAY_WISHES.exec(pasted)?.[1];
+  if (holiday !== undefined) {
+    const said = holiday.replace(/\b\p{L}/gu, (l) => l.toUpperCase()).replace(/'S\b/, "'s");
+    return random.pick(register === 'blunt' ? [`${said} to you too.`, `You too. ${said}.`] : [`${said} to you too!`, `Thank you! ${said} to you too!`, `Aww, thank you! ${said} to you and yours!`]);
+  }
+  if (/birthday|bday/i.test(pasted)) return random.pick(register === 'formal' ? ['Thank you very much for the birthday wishes.'] : register === 'blunt' ? ['Thanks. Another year older.', 'Thanks for remembering.'] : ['Thank you so much! That really made my day.', 'Aww, thank you for the birthday love!', 'Thank you! You\'re the best for remembering.']);
+  return random.pick(register === 'formal' ? ['Thank you very much, I appreciate it.'] : ['Thank you so much, that means a lot!', 'Aww, thank you!', 'Thanks so much, I really appreciate it!']);
+}
+
+/** "Good morning!" is answered with a good morning; "hey" with a hello. */
+function greetBack(pasted: string, register: Register, random: Chooser): string {
+  const time = /\bgood (morning|afternoon|evening)\b|^\s*(morning)\b/i.exec(pasted);
+  const part = (time?.[1] ?? time?.[2])?.toLowerCase();
+  if (part !== undefined) return random.pick([`Good ${part}!`, `Good ${part} to you too!`, `Good ${part}! Hope your day is off to a good start.`]);
+  return random.pick(register === 'formal' ? ['Hello, good to hear from you.', 'Hello! How are you?'] : register === 'blunt' ? ['Hey.', 'Hi. What\'s up?'] : ['Hey! Good to hear from you. How are you?', 'Hi! How\'s it going?', 'Hey you! What\'s up?']);
+}
+
 function meaningful(text: string): string[] {
   return (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter((w) => !['that', 'this', 'with', 'have', 'what', 'when', 'where', 'your', 'will', 'would', 'could', 'should', 'about', 'there', 'they', 'them', 'just', 'like', 'want', 'make', 'tell', 'know'].includes(w));
 }
 
 /** Writes the reply from its plan: each feeling met, what the details say said, each ask answered. */
-export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Random): Written {
+export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser): Written {
   const trace: string[] = [];
   if (plan.language === 'other') {
     trace.push('language the writer does not write');
-    return { text: pick(['Sorry, I can only read English here, so I didn’t understand your message. Could you send it in English?', 'I’m sorry, I don’t speak this language well enough to reply properly. Could you write it in English?'], random), trace };
+    return { text: random.pick(['Sorry, I can only read English here, so I didn\'t understand your message. Could you send it in English?', 'I\'m sorry, I don\'t speak this language well enough to reply properly. Could you write it in English?']), trace };
   }
   if (plan.language !== 'en') {
     const foreign = FOREIGN[plan.language];
@@ -122,27 +157,41 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Random):
     const pool = act === 'invitation' && plan.stance === 'no' ? foreign.replies.invitationNo : foreign.replies[act];
     const fitting = when === '' ? pool.filter((line) => !line.includes('{when}')) : pool;
     trace.push(`foreign ${plan.language} ${act}`);
-    const line = pick(fitting.length > 0 ? fitting : foreign.replies.statement, random).replace(/\s*\{when\}/g, when === '' ? '' : ` ${when}`).replace(/^ /, '');
+    const line = random.pick(fitting.length > 0 ? fitting : foreign.replies.statement).replace(/\s*\{when\}/g, when === '' ? '' : ` ${when}`).replace(/^ /, '');
     return { text: line.replace(/^(\p{Ll})/u, (l) => l.toUpperCase()), trace };
   }
   const sad = plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   const voice = sad || plan.feelings.some((f) => f.kind === 'scam' || f.kind === 'bill' || f.kind === 'passiveAggressive') ? gentleFor(chosenVoice) : chosenVoice;
   const register = voice.register;
   const parts: string[] = [];
-  if (plan.writer !== undefined && !sad) parts.push(pick(register === 'formal' ? [`Hi ${plan.writer},`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`], random));
+  if (plan.writer !== undefined && !sad) parts.push(random.pick(register === 'formal' ? [`Hi ${plan.writer},`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]));
   for (const feeling of plan.feelings) {
     if (feeling.kind === 'greeting' && (plan.asks.length > 0 || plan.writer !== undefined)) continue;
     if (feeling.kind === 'thanks' && plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill')) continue;
     if (feeling.kind === 'farewell' && plan.asks.length > 0) continue;
     const table = FEELING_LINES[feeling.kind] as Partial<Record<Register, readonly string[]>> & { warm: readonly string[] };
     const worry = (feeling.content ?? '').replace(/^(?:so|also|and|btw|oh)\s+/i, '').replace(/^\p{Lu}(?=\p{Ll})/u, (l) => l.toLowerCase());
-    const line = pick(by(register, table), random).replace('{x}', worry);
+    const gerund = feeling.kind === 'news' ? newsAsGerund(feeling.content ?? '') : undefined;
+    const echoed = feeling.kind === 'wish' ? wishBack(plan.pasted, register, random) : feeling.kind === 'greeting' ? greetBack(plan.pasted, register, random) : undefined;
+    const line = echoed !== undefined ? echoed : gerund !== undefined ? random.pick([`Congratulations on ${gerund}!`, `Wow, congratulations on ${gerund}! That\'s amazing news.`, `That\'s huge, congratulations on ${gerund}!`]) : random.pick(by(register, table)).replace('{x}', worry);
     trace.push(`feeling ${feeling.kind}: ${line}`);
     parts.push(line);
-    if (feeling.kind === 'worry') parts.push(pick(['I hope things get better soon.', 'Let me know if there’s anything I can do.'], random));
+    if (feeling.kind === 'worry') parts.push(random.pick(['I hope things get better soon.', 'Let me know if there\'s anything I can do.']));
   }
   const said = plan.said;
+  const saidLeft = [...said];
   for (const ask of plan.asks) {
+    // A one-word instruction picks an option: "tell him tacos".
+    if (ask.kind === 'choice') {
+      const options: string[] = ask.content.toLowerCase().match(/\p{L}+/gu) ?? [];
+      const picked = saidLeft.findIndex((line) => line.split(/\s+/).length <= 3 && options.includes(line.toLowerCase().replace(/[^\p{L} ]/gu, '').trim().split(' ').pop() ?? ''));
+      if (picked >= 0) {
+        const option = (saidLeft[picked] ?? '').replace(/[.!?]+$/, '');
+        saidLeft.splice(picked, 1);
+        parts.push(random.pick([`${capitalise(option)}, definitely!`, `${capitalise(option)} for sure!`, `I vote ${option.toLowerCase()}!`]));
+        continue;
+      }
+    }
     // What the details say already answers an ask about the same things.
     const words = meaningful(ask.content);
     if (said.some((line) => meaningful(line).some((w) => words.includes(w))) && ask.kind !== 'confirm') continue;
@@ -151,10 +200,15 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Random):
     trace.push(`ask ${ask.kind}: ${line}`);
     parts.push(line);
   }
-  for (const line of said) parts.push(line.replace(/[^.!?]$/, (last) => `${last}.`));
+  for (const line of saidLeft) parts.push(line.replace(/[^.!?]$/, (last) => `${last}.`));
+  // An invitation said yes to ends with when: "See you at 8!"
+  const accepted = plan.asks.some((a) => a.kind === 'invitation') && plan.stance !== 'no' && plan.stance !== 'maybe';
+  const time = plan.facts.find((f) => f.kind === 'time')?.text;
+  if (accepted && time !== undefined && !parts.join(' ').includes(time)) parts.push(`See you at ${time}!`);
   if (parts.length === 0 || (parts.length === 1 && plan.writer !== undefined)) {
-    parts.push(pick(register === 'formal' ? ['Thank you for letting me know.', 'Noted, thank you.'] : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!'], random));
+    parts.push(random.pick(register === 'formal' ? ['Thank you for letting me know.', 'Noted, thank you.'] : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!']));
   }
-  if (plan.style.length !== 'short' && !sad && random() < 0.5) parts.push(pick(register === 'formal' ? ['Best regards.', 'Thanks.'] : voice.closers.filter((c) => !/refund|material|welcome for/i.test(c)).concat(['Talk soon!']), random));
+  const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
+  if (plan.style.length !== 'short' && !sad && !tense && random.chance(0.5)) parts.push(random.pick(register === 'formal' ? ['Best regards.', 'Thanks.'] : voice.closers.filter((c) => !/refund|material|welcome for/i.test(c)).concat(['Talk soon!'])));
   return { text: parts.join(' '), trace };
 }
