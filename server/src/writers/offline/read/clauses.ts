@@ -1,6 +1,7 @@
 import type { Act, ActKind, Owner } from '../plan.ts';
 import { findFacts } from './facts.ts';
-import { capitalise, toRecipient, type Pronoun } from './typed_text.ts';
+import { RELATION_WORD } from './people.ts';
+import { capitalise, plainVerb, toRecipient, type Pronoun } from './typed_text.ts';
 
 /**
  * Cuts the details (or an own topic) into clauses and reads each as an act:
@@ -28,8 +29,8 @@ export function splitClauses(raw: string, commas = true): string[] {
       const onlyFact = /^(?:apt|apartment|flat|unit|suite|#)\.?\s*\w+$/i.test(trimmed) || findFacts(trimmed).some((fact) => fact.raw.length >= trimmed.length - 3);
       const previous = clauses[clauses.length - 1];
       // "for our new intern leo, starting monday" and "her new baby girl, born monday" are one clause.
-      if (previous !== undefined && (/^(?:born|due|starting|ending|arriving|landing|from|at|on|in|near|around|before|after|this|next|with)\b/i.test(trimmed) && trimmed.split(/\s+/).length <= 5 || /^(?:(?:it'?s|this is)\s+)?(?:for|to)\s+(?:my|our)\b/i.test(previous) && /^(?:\p{L}+ing|who|whose|that)\b/iu.test(trimmed))) {
-        clauses[clauses.length - 1] = `${previous}${/^(?:born|due)\b/i.test(trimmed) || !/^(?:for|to)\b/i.test(previous) ? ', ' : ' '}${trimmed}`;
+      if (previous !== undefined && (/^(?:born|due|starting|ending|arriving|landing|from|at|on|in|near|around|before|after|this|next|with)\b/i.test(trimmed) && trimmed.split(/\s+/).length <= 5 && !/^(?:for|to)\s+(?:my|our|a|the)\b/i.test(previous) || /^(?:so\s+)?[$€£]\d[\d,.]*\s+(?:each|per person|a head|apiece)\b/i.test(trimmed) || /^(?:(?:it'?s|this is)\s+)?(?:for|to)\s+(?:my|our)\b/i.test(previous) && !/\s(?:in|from|at)\s/i.test(previous) && /^(?:\p{L}+ing|who|whose|that)\b/iu.test(trimmed))) {
+        clauses[clauses.length - 1] = `${previous}${/^(?:born|due|so)\b/i.test(trimmed) || !/^(?:for|to)\b/i.test(previous) ? ', ' : ' '}${trimmed}`;
         continue;
       }
       if (previous !== undefined && (onlyFact || /^(?:and|or|&)\s/i.test(trimmed) && !/\b(?:tell|ask|remind|thank|say|invite)\b/i.test(trimmed)) && clauses.length > 0 && !/^(?:for|to)\s+my\b/i.test(previous)) clauses[clauses.length - 1] = `${previous}, ${trimmed}`;
@@ -57,6 +58,10 @@ const SUBJECT_OF: Readonly<Record<Pronoun, RegExp>> = { she: /\b(?:she|her)\b/i,
 
 export interface ClauseContext {
   readonly names: readonly string[];
+  /** What a sum is for, where the request says it: "rent", "invoice". */
+  readonly dueNoun?: string;
+  /** The relation word of the recipient, as typed ("best friend", "coworker"). */
+  readonly recipientRelationWord?: string;
   /** Thanks are the topic: "for the flowers" is what they are for. */
   readonly thanking?: boolean;
   readonly recipientName?: string;
@@ -66,8 +71,32 @@ export interface ClauseContext {
 }
 
 function turn(clause: string, context: ClauseContext): string {
-  if (context.pronoun === undefined || context.thirdSamePronoun) return clause;
-  return toRecipient(clause, context.pronoun, context.recipientName);
+  const named = referToRecipient(clause, context);
+  if (context.pronoun === undefined || context.thirdSamePronoun) return named;
+  return toRecipient(named, context.pronoun, context.recipientName);
+}
+
+/**
+ * "my best friend noor turns 25" said to Noor is "you turn 25"; "noor's party" is "your party".
+ * The recipient's relation with their name, or their name alone, becomes "you".
+ */
+function referToRecipient(clause: string, context: ClauseContext): string {
+  const name = context.recipientName;
+  const relation = context.recipientRelationWord;
+  if (name === undefined && relation === undefined) return clause;
+  const escapedName = name !== undefined ? name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : undefined;
+  const parts: string[] = [];
+  if (relation !== undefined) parts.push(`(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})?`);
+  if (escapedName !== undefined) parts.push(escapedName);
+  const reference = new RegExp(`(^|[^\\p{L}])(?:${parts.join('|')})(['’]s)?(?![\\p{L}])(\\s+(?:also\\s+|just\\s+|still\\s+|finally\\s+|really\\s+|always\\s+|never\\s+)?(\\p{L}+))?`, 'giu');
+  return clause.replace(reference, (whole, lead: string, possessive: string | undefined, rest: string | undefined, verb: string | undefined, offset: number) => {
+    if (possessive !== undefined) return `${lead}your${rest ?? ''}`;
+    // A reference after a verb or a preposition is the object: "I miss noor" → "I miss you".
+    const before = clause.slice(0, offset + lead.length);
+    const subject = before.trim() === '' || /(?:[,;.]|\band|\bbut|\bso|\bbecause|\bsince|\bwhen|\bthat)\s*$/i.test(before);
+    if (!subject || verb === undefined) return `${lead}you${rest ?? ''}`;
+    return `${lead}you${(rest ?? '').replace(new RegExp(`${verb}$`), plainVerb(verb))}`;
+  });
 }
 
 /** "you want to grab lunch Saturday" → "Do you want to grab lunch Saturday?" */
@@ -109,6 +138,10 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   const clause = normaliseVerb(stripped.replace(/^(?:please|pls|plz)\s+(?=(?:tell|ask|say|mention|remind|thank|invite|wish|congratulate|let|write|make)\b)/i, ''));
   if (clause.length < 2) return undefined;
   if (STYLE_CLAUSE.test(clause)) return undefined;
+  // "angry tone but actually grateful": a note about the voice, not something to say.
+  if (/\b(?:tone|voice|vibe|vibes|style|wording)\b/i.test(clause) && clause.split(/\s+/).length <= 9) return undefined;
+  // "don't tell her where": the secret is kept by leaving its facts out (see hiddenFacts).
+  if (/^(?:but\s+)?(?:don'?t|do not|never)\s+(?:tell|say|mention|reveal|spoil|give away|let (?:him|her|them) know)\b/i.test(clause)) return undefined;
   // "for christmas" names the holiday, which the message wishes of its own.
   if (/^(?:for|on|at|this|over)\s+(?:the\s+)?(?:christmas|xmas|easter|eid|diwali|hanukkah|thanksgiving|halloween|new year(?:'s)?|valentine'?s(?: day)?|mother'?s day|father'?s day|holidays)$/i.test(clause)) return undefined;
   if (onlyRecipient(clause, context.names)) return undefined;
@@ -117,8 +150,12 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     if (rest.length === 0 || /^(?:first|too|as well|please|now|asap|today)$/i.test(rest)) return undefined;
     return readRemainder(rest, context);
   }
-  const who = '(?:him|her|them|everyone|everybody|the team|the group|you|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)';
+  const who = whoPattern(context.names);
   let m: RegExpExecArray | null;
+  if ((m = /^(?:decline|turn down|say no to|politely decline|refuse)\s+(?!politely|nicely|because|since|as\b|bc\b)(.+)$/i.exec(clause))) return { kind: 'decline', content: turn(m[1] ?? '', context).replace(/^my\s(?=(?:invitation|invite|offer)\b)/i, 'the '), owner: 'sender' };
+  if ((m = /^just\s+say\s+(.+)$/i.exec(clause))) return { kind: 'tell', content: turn(m[1] ?? '', context), owner: 'shared' };
+  // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
+  if ((m = new RegExp(`^(?:thank|thanks|thanking)\\s+${who}\\s+(?:for\\s+)?(?:who|that)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'thank', content: turn(asGerund(m[1] ?? ''), context), owner: 'recipient' };
   if ((m = new RegExp(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
   if ((m = new RegExp(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause))) {
     const turned = turn(m[1] ?? '', context);
@@ -144,21 +181,41 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if ((m = new RegExp(`^wish\\s+${who}\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'wish', content: turn(m[1] ?? '', context), owner: 'recipient' };
   if ((m = /^(?:cancel|call off|bail on)\s+(.+)$/i.exec(clause))) return { kind: 'cancel', content: turn(m[1] ?? '', context), owner: 'sender' };
   if ((m = /^(?:reschedule|postpone|move|push back|rearrange)\s+(.+)$/i.exec(clause))) return { kind: 'reschedule', content: turn(m[1] ?? '', context), owner: 'shared' };
-  if ((m = /^(?:decline|turn down|say no to|politely decline)\s+((?:the|your|his|her|their|this|that|an?|our|my)\s.+)$/i.exec(clause))) return { kind: 'decline', content: turn(m[1] ?? '', context).replace(/^my\s/i, 'the '), owner: 'sender' };
   if (/^(?:say no|decline|turn (?:it|him|her|them) down|politely decline|i can'?t (?:make it|come|go)|cant make it)\b/i.test(clause)) return { kind: 'decline', content: clause.replace(/^(?:say no|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:to\s+)?(?:politely\s*)?(?:because|since|bc|as)?\s*/i, ''), owner: 'sender' };
   if (/^(?:say yes|accept|agree)\b/i.test(clause)) return { kind: 'accept', content: clause.replace(/^(?:say yes|accept|agree)\s*(?:to\s+(?:it|that|the invite)\s*)?(?:but|and)?\s*/i, ''), owner: 'sender' };
   // A clause with no verb that names an event and its facts: "party at 7 at her place".
-  if ((m = /^((?:the\s+|our\s+|my\s+|her\s+|his\s+)?(?:\p{L}+\s+){0,2}?(?:party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together))\s+((?:is\s+|starts\s+|will be\s+)?(?:at|on|in|this|next|tomorrow|tonight|from|starting)\b.+)$/iu.exec(clause))) {
+  if ((m = /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:at|on|in|this|next|tomorrow|tonight|from|starting)\b.+)$/iu.exec(clause))) {
     const noun = turn(m[1] ?? '', context);
-    const rest = turn(m[2] ?? '', context).replace(/^(?:is|starts|will be)\s+/i, '');
-    const lead = /^(?:the|our|my|your|his|her|their)\s/i.test(noun) ? noun : `the ${noun}`;
-    return { kind: 'tell', content: `${lead} is ${rest}`, owner: /^(?:my|our)\b/i.test(noun) ? 'sender' : 'shared' };
+    const withWhom = m[2] ?? '';
+    const rest = turn(m[3] ?? '', context).replace(/^(?:is|are|starts|will be)\s+/i, '');
+    const own = /^(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam)\b/i.test(noun) && context.pronoun === undefined;
+    const plural = /[^s]s$/i.test(noun.trim()) && !/(?:ss|us|is)$/i.test(noun.trim());
+    const lead = /^(?:the|our|my|your|his|her|their)\s/i.test(noun) ? noun : own ? `your ${noun}` : plural ? noun : `the ${noun}`;
+    return { kind: 'tell', content: `${lead}${withWhom} ${plural ? 'are' : 'is'} ${rest}`, owner: /^(?:my|our)\b/i.test(noun) ? 'sender' : 'shared' };
   }
   if (context.thanking === true && (m = /^for\s+(?!(?:my|our)\s+(?:mom|mum|dad|sister|brother|friend|boss|wife|husband|neighbou?r|coworker|colleague|team|teacher|grandma|grandpa|aunt|uncle|cousin)\b)(.+)$/i.exec(clause)) && !/\b(?:christmas|birthday|easter)\b/i.test(clause)) return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  // "tenant is ms. park in apt 2c": a clause that says who the recipient is.
+  if ((m = new RegExp(`^(?:the\\s+|my\\s+|our\\s+)?(?:${RELATION_WORD}|name)\\s+is\\s+(?:${context.names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|') || '\\u0000'})\\b[,\\s]*(.*)$`, 'iu').exec(clause))) {
+    const rest = (m[1] ?? '').trim();
+    if (rest === '') return undefined;
+    return { kind: 'tell', content: `This is about ${rest.replace(/^(?:in|at|from)\s+/i, '')}`, owner: 'shared', plain: true };
+  }
+  // "$1,900 was due dec 1": the sum is what is due; the topic says what for.
+  if ((m = /^([$€£]\s?\d[\d,.]*|\d[\d,.]*\s?(?:dollars|euros|pounds|bucks))\s+(was|is|are|were)\s+(due|owed|late|overdue|outstanding)\b(.*)$/i.exec(clause))) return { kind: 'tell', content: `the ${context.dueNoun ?? 'payment'} of ${m[1]} ${m[2]} ${m[3]}${turn(m[4] ?? '', context)}`, owner: 'shared', plain: true };
+  // "so $300 each": a share.
+  if ((m = /^(?:so\s+)?([$€£]\s?\d[\d,.]*)\s+(each|per person|a head|apiece)$/i.exec(clause))) return { kind: 'tell', content: `that's ${m[1]} ${m[2]}`, owner: 'shared', plain: true };
+  // "at the blue door pub at 5:30": where and when, on its own.
+  if (/^(?:at|on|from|starting|in)\s+\S/i.test(clause) && !/\b(?:i|you|we|he|she|they|is|are|was|were|will)\b/i.test(clause)) return { kind: 'tell', content: `it's ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "closing was yesterday": a gerund that names a thing takes an article.
+  if (/^\p{L}+ing\s+(?:is|was|were|will|has|had)\b/iu.test(clause)) return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "total is $1,200", "plan is brunch at 11", "funeral is thursday": a bare noun takes "the".
+  if (/^(?!(?:i|you|he|she|it|we|they|this|that|there|here|what|who|everyone|everything|nothing|someone|something|my|our|your|his|her|their|the|a|an|no|all|each|every|some|any)\b)\p{Ll}+\s+(?:is|was|are|were|will be|starts|begins|ends)\b/u.test(clause) && !context.names.some((n) => clause.toLowerCase().startsWith(n.toLowerCase()))) return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "bringing the cake", "visiting you dec 20": the sender's own plan.
+  if (/^(?:\p{L}+ing)\b/iu.test(clause) && !/^(?:nothing|something|anything|everything|morning|evening|wedding|meeting|building|ring|king|thing|spring|string|wing|sing|bring)\b/i.test(clause)) return { kind: 'tell', content: `I'm ${turn(clause, context)}`, owner: 'sender' };
   const facts = onlyFacts(clause);
   if (facts !== undefined) return { kind: 'tell', content: facts, owner: 'shared' };
   const turned = turn(clause, context);
-  if (/^you\s+(?:had|got|were|did|went|just|finally|recently|\p{L}+ed)\b/iu.test(turned)) return { kind: 'tell', content: `I heard ${turned}`, owner: 'recipient' };
+  if (/^you\s+(?:had|got|were|did|went|just|finally|recently|lost|broke|fell|won|passed|left|\p{L}+ed)\b/iu.test(turned)) return { kind: 'tell', content: turned, owner: 'recipient', plain: true };
   const owner: Owner = /^(?:i|i'm|i've|i'll|we|we're|my|our)\b/i.test(clause) && !THIRD_PERSON.test(clause.split(/\s+/).slice(0, 3).join(' ')) ? 'sender' : THIRD_PERSON.test(clause) ? 'third' : /^you\b|^your\b/i.test(turned) ? 'recipient' : 'shared';
   return { kind: 'tell', content: turned, owner, plain: true };
 }
@@ -185,8 +242,7 @@ function normaliseVerb(clause: string): string {
   return clause.replace(/^(\p{L}+ing)\b/iu, (word) => GERUNDS[word.toLowerCase()] ?? word);
 }
 
-const RELATION_LEAD =
-  '(?:(?:it\'?s|this is|a (?:message|text|note))\\s+)?(?:for|to|telling|texting|messaging)\\s+(?:my|our)\\s+(?:(?:new|old|dear|lovely|best|little|big|younger|older|favou?rite|amazing|sweet|twin|baby)\\s+)*(?:\\p{L}+(?:-in-law)?)';
+const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging)\\s+(?:my|our|a|the|all)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b\\s*[:,]?`;
 
 /**
  * What is left of a clause once the recipient is named: "its for my niece zara
@@ -194,7 +250,8 @@ const RELATION_LEAD =
  * start with the recipient.
  */
 function afterRecipient(clause: string, names: readonly string[]): string | undefined {
-  const lead = new RegExp(`^${RELATION_LEAD}`, 'iu').exec(clause) ?? new RegExp(`^(?:(?:it\'?s|this is)\\s+)?(?:for|to)\\s+(?=\\p{L})`, 'iu').exec(clause);
+  const relationLead = new RegExp(`^${RELATION_LEAD}`, 'iu').exec(clause);
+  const lead = relationLead ?? new RegExp(`^(?:(?:it\'?s|this is)\\s+)?(?:for|to)\\s+(?=\\p{L})`, 'iu').exec(clause);
   if (!lead) return undefined;
   let rest = clause.slice(lead[0].length).trim();
   let named = false;
@@ -205,7 +262,7 @@ function afterRecipient(clause: string, names: readonly string[]): string | unde
       named = true;
     }
   }
-  if (!named && !/^(?:for|to)\s+(?:my|our)\b/i.test(clause)) return undefined;
+  if (!named && relationLead === null) return undefined;
   return rest.replace(/^[,\s]+/, '');
 }
 
@@ -235,4 +292,28 @@ function onlyFacts(clause: string): string | undefined {
     return fact.text;
   });
   return `It\'s ${said.join(' ')}`;
+}
+
+/** Who an instruction speaks to: a pronoun, "my landlord", "my coworker dev", "jo and marcus", or a few words. */
+function whoPattern(names: readonly string[]): string {
+  const named = names.length > 0 ? names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|') : '\\u0000';
+  return `(?:him|her|them|everyone|everybody|all|the team|the group|you|(?:my|our|the|a|his|her)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD})(?:\\s+(?:${named}))?(?:\\s*(?:,|and|&)\\s*(?:${named}))*|(?:${named})(?:\\s*(?:,|and|&)\\s*(?:${named}))*|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)`;
+}
+
+const ING: Readonly<Record<string, string>> = {
+  drove: 'driving', came: 'coming', brought: 'bringing', took: 'taking', made: 'making', gave: 'giving', got: 'getting', went: 'going', put: 'putting',
+  ran: 'running', sat: 'sitting', let: 'letting', paid: 'paying', bought: 'buying', taught: 'teaching', found: 'finding', kept: 'keeping', left: 'leaving',
+  spent: 'spending', flew: 'flying', lent: 'lending', sent: 'sending', held: 'holding', wrote: 'writing', read: 'reading', drew: 'drawing', stood: 'standing',
+  told: 'telling', gave_: 'giving', saw: 'seeing', did: 'doing', had: 'having', was: 'being', were: 'being', showed: 'showing', made_: 'making', cut: 'cutting',
+  dropped: 'dropping', stopped: 'stopping', planned: 'planning', shopped: 'shopping',
+};
+
+/** "drove 3 hours to bring us soup" → "driving 3 hours to bring us soup": what thanks are for. */
+export function asGerund(clause: string): string {
+  return clause.replace(/^(?:always\s+|just\s+|even\s+|also\s+)?(\p{L}+)/iu, (whole, verb: string) => {
+    const lead = whole.slice(0, whole.length - verb.length);
+    const lower = verb.toLowerCase();
+    const ing = ING[lower] ?? (/ied$/.test(lower) ? `${lower.slice(0, -3)}ying` : /ed$/.test(lower) ? `${lower.slice(0, -2)}ing` : undefined);
+    return ing === undefined ? whole : `${lead}${ing}`;
+  });
 }

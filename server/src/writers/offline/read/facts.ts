@@ -33,15 +33,12 @@ function dayWord(word: string): string {
   return DAY_FULL[lower] ?? word;
 }
 
-const MONTHS: Readonly<Record<string, string>> = {
-  jan: 'January', feb: 'February', mar: 'March', apr: 'April', may: 'May', jun: 'June', jul: 'July', aug: 'August', sep: 'September', sept: 'September', oct: 'October', nov: 'November', dec: 'December',
-};
-
 /** The way a fact is written in a message: days and months with capitals, "apt 2b" as "Apt 2B". */
 export function writeFact(kind: FactKind, raw: string): string {
   let text = raw.trim().replace(/[,;:!?]+$/, '').replace(/\.$/, (dot) => (kind === 'address' && /\b(?:st|ave|rd|dr|blvd|ln|ct|pl)\.$/i.test(raw.trim()) ? dot : ''));
   if (kind === 'date') {
-    text = text.replace(new RegExp(`\\b${DAY}\\b`, 'gi'), dayWord).replace(new RegExp(`\\b${MONTH}\\b`, 'gi'), (m) => MONTHS[m.toLowerCase().slice(0, m.toLowerCase() === 'sept' ? 4 : 3)] ?? m);
+    // "dec 1" is written "Dec 1", "december 1" "December 1": the user's form, with its capital.
+    text = text.replace(new RegExp(`\\b${DAY}\\b`, 'gi'), dayWord).replace(new RegExp(`\\b${MONTH}\\b`, 'gi'), (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase());
     text = text.replace(/^(?:on|by|until|till|before|after|from)\s+/i, '');
   }
   if (kind === 'time') text = text.replace(/^at\s+/i, '').replace(/\s?a\.?m\.?$/i, 'am').replace(/\s?p\.?m\.?$/i, 'pm');
@@ -97,4 +94,9 @@ export function ordinal(n: number): string {
   const lastTwo = n % 100;
   if (lastTwo >= 11 && lastTwo <= 13) return `${n}th`;
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`.replace(/(\d)(st|nd|rd)$/, (m, d: string, s: string) => (['1', '2', '3'][['st', 'nd', 'rd'].indexOf(s)] === d ? m : `${d}th`));
+}
+
+/** "dec 1" → "Dec 1", "sat" stays for the mender: month names as the user wrote them, with a capital. */
+export function capitaliseMonths(text: string): string {
+  return text.replace(new RegExp(`\\b${MONTH}\\b(?=\\.?\\s*\\d)`, 'gi'), (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase());
 }

@@ -23,14 +23,14 @@ const RELATIONS: readonly (readonly [string, Relation, 'she' | 'he' | 'they' | u
   ['cousin|family|in-laws|parents|folks|grandparents', 'family', undefined],
   ['boss|manager|supervisor|director|ceo|team lead|lead', 'boss', undefined],
   ['coworker|co-worker|colleague|workmate|team|teammate|intern|employee|staff|assistant', 'work', undefined],
-  ['client|customer|landlord|landlady|tenant|contractor|plumber|recruiter|hr|doctor|dentist|vet|coach', 'client', undefined],
+  ['client|clients|customer|customers|patient|patients|guest|guests|student|students|landlord|landlady|tenant|tenants|contractor|plumber|mechanic|electrician|recruiter|hr|doctor|dentist|vet|coach|babysitter|nanny|driver|host', 'client', undefined],
   ['teacher|professor|tutor|mentor|principal|lecturer', 'teacher', undefined],
   ['neighbor|neighbour|neighbors|neighbours', 'neighbour', undefined],
   ['friend|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|gang|squad|group chat|everyone|friends', 'friend', undefined],
 ];
 
-const RELATION_WORD = RELATIONS.map(([words]) => words).join('|');
-const RELATION_RE = new RegExp(`\\b(?:my|our|the|to|for)\\s+(?:(?:new|old|dear|lovely|best|little|big|younger|older|favou?rite|amazing|sweet)\\s+)?(${RELATION_WORD})\\b`, 'i');
+export const RELATION_WORD = RELATIONS.map(([words]) => words).join('|');
+const RELATION_RE = new RegExp(`\\b(?:my|our|the|to|for|a)\\s+(?:[\\p{L}-]+\\s+){0,2}?(${RELATION_WORD})\\b`, 'iu');
 
 const TITLES: Readonly<Record<string, string>> = {
   mr: 'Mr.', mrs: 'Mrs.', ms: 'Ms.', miss: 'Miss', mx: 'Mx.', dr: 'Dr.', doctor: 'Dr.', prof: 'Professor', professor: 'Professor', sir: 'Sir',
@@ -51,7 +51,9 @@ const NOT_NAME = new Set(
     'help helping being having getting making doing coming going taking watching cooking driving hosting picking lending listening sending ' +
     'is was um uh lol haha omg ty thx pls plz btw idk rn tbh ngl ur u im ive id ill cant dont wont didnt doesnt isnt whats thats ' +
     'dog cat puppy kitten baby kids family parents home work school office job surgery hospital doctor wedding birthday anniversary ' +
-    'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev friends guys girls everyone everybody all team folks parents family cousins sisters brothers kids ya yall'
+    'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev friends guys girls everyone everybody all team folks parents family cousins sisters brothers kids ya yall ' +
+    'group chat coworkers colleagues neighbours neighbors clients patients guests students tenants teammates roommates classmates crew gang squad ' +
+    'rent bill money car house phone keys wallet stove heater ring'
   ).split(' '),
 );
 
@@ -72,6 +74,17 @@ function looksLikeCommonWord(word: string): boolean {
   const known = LEXICON[lower];
   if (known !== undefined && !/Name$/.test(known)) return true;
   return /(?:ment|tion|sion|ness|ity|ance|ence|ship|hood|ure|ist|ing|ful|less|able|ible|ism|ery|ary|ory|ies|ous|ize|ise)$/.test(lower);
+}
+
+/**
+ * "my neighbor frank lost his wife": a word the parser knows as something else
+ * ("frank") is still a name where a verb, a comma or the end follows it.
+ */
+function standsAsName(word: string, next: string): boolean {
+  const known = LEXICON[word.toLowerCase()] ?? '';
+  if (/^(?:Modal|Verb|Infinitive|PastTense|Gerund|Month|WeekDay|Determiner|Preposition|Adverb|Pronoun|Conjunction|Copula|Auxiliary)/.test(known)) return false;
+  if (/(?:ment|tion|sion|ness|ity|ance|ence|ship|hood|ure|ist|ing|ful|less|able|ible|ism|ery|ary|ory|ies|ous|ize|ise)$/.test(word.toLowerCase())) return false;
+  return next === '' || /^[,.;:!?]$/.test(next) || /^(?:and|is|was|has|had|just|lost|got|turns|turned|said|moved|passed|who|whose|will|can|needs|wants|loves|lives|is|'s)$/i.test(next) || /ed$/i.test(next);
 }
 
 export function nameCase(word: string): string {
@@ -131,7 +144,8 @@ export function findPeople(text: string): PersonMention[] {
     const word = match[2];
     if (!isNameWord(word)) continue;
     // "my sister lives", "my dentist appointment": a verb or a common noun after the relation is no name.
-    if (!/^\p{Lu}/u.test(word ?? '') && !parserKnowsName(word ?? '') && looksLikeCommonWord(word ?? '')) continue;
+    const next = /^\s*([\p{L}'’]+|[,.;:!?]|$)/u.exec(text.slice(match.index + match[0].length))?.[1] ?? '';
+    if (!/^\p{Lu}/u.test(word ?? '') && !parserKnowsName(word ?? '') && looksLikeCommonWord(word ?? '') && !standsAsName(word ?? '', next)) continue;
     const relationWord = (match[1] ?? '').toLowerCase();
     const rel = relationOf(relationWord);
     if (found.some((p) => p.title !== undefined && p.index <= match.index + (match[0].length) && p.name.toLowerCase().endsWith((word ?? '').toLowerCase()))) continue;
@@ -188,20 +202,23 @@ export function isFormalTitle(title: string | undefined): boolean {
   return title !== undefined && FORMAL_TITLES.has(title);
 }
 
-const GROUP = /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both)\b/i;
+const GROUP = /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants)\b/i;
 
 /** Who the message is for: the first person named as the one it goes to, or the relation. */
 export function readRecipient(text: string, people: readonly PersonMention[], thirdPeople: ReadonlySet<string>): Recipient {
   const toThem = people.filter((p) => !thirdPeople.has(p.name));
-  const relation = findRelation(text);
+  const explicit = explicitRecipient(text);
+  const explicitWord = explicit?.split(/\s+/).pop()?.toLowerCase();
+  const explicitRelation = explicitWord !== undefined ? relationOf(explicitWord) : undefined;
+  const relation = explicitWord !== undefined ? { relation: explicitRelation?.relation ?? ('group' as const), word: explicitWord, ...(explicitRelation?.pronoun && { pronoun: explicitRelation.pronoun }) } : findRelation(text);
   const first = toThem[0];
   const names = toThem.filter((p) => p === first || (first?.relationWord !== undefined && p.relationWord === first.relationWord) || new RegExp(`${escapeRegExp(first?.name.split(' ').pop() ?? '\u0000')}\\s*(?:,\\s*|\\s+)(?:and|&|n)\\s+${escapeRegExp(p.name)}`, 'i').test(text)).map((p) => p.name);
   const pronounMatch = /\b(?:tell|ask|remind|thank|for|to|invite|wish|let)\s+(her|him|them)\b/i.exec(text);
   const after = first !== undefined ? text.slice(first.index) : text;
-  const subjectWord = /\b(she|he|his|him|her)\b/i.exec(after)?.[1]?.toLowerCase();
-  const subject = subjectWord === undefined ? undefined : subjectWord === 'she' || subjectWord === 'her' ? 'she' : 'he';
+  const subjectWord = /\b(she|he|his|him|hers|her)\b/i.exec(after)?.[1]?.toLowerCase();
+  const subject = subjectWord === undefined ? undefined : subjectWord === 'she' || subjectWord === 'her' || subjectWord === 'hers' ? 'she' : 'he';
   const pronoun = first?.pronoun ?? relation?.pronoun ?? subject ?? (pronounMatch ? ({ her: 'she', him: 'he', them: 'they' } as const)[pronounMatch[1]?.toLowerCase() as 'her' | 'him' | 'them'] : undefined);
-  const group = names.length > 1 || (first === undefined && GROUP.test(text));
+  const group = names.length > 1 || (first === undefined && (GROUP.test(text) || /(?:s|chat|group|team|crew|squad|class)$/.test(explicitWord ?? '') && explicitWord !== undefined));
   return {
     names,
     ...(first?.title !== undefined && { title: first.title }),
@@ -217,4 +234,14 @@ export function findPlaces(text: string): string[] {
   const places = (nlp(text.slice(0, 600)).places().out('array') as string[]).map((p) => p.replace(/[^\p{L}\p{N}'’ .-]+/gu, '').replace(/[.\s]+$/, '').trim()).filter((p) => p.length > 2 && !/^\d/.test(p));
   for (const match of text.matchAll(/\bat\s+(\p{L}{3,})['’]?s\b(?!\s+(?:place|house|flat|home|apartment))/giu)) if (isNameWord(match[1])) places.push(`${nameCase(match[1] ?? '')}'s`);
   return [...new Set(places.map((p) => p.split(' ').map((w) => nameCase(w)).join(' ')))];
+}
+
+/**
+ * The words that say who a message goes to, when the details say it outright:
+ * "telling my college group chat", "text to a client", "to my team:". Names
+ * that do not follow them are other people the message talks about.
+ */
+export function explicitRecipient(text: string): string | undefined {
+  const match = new RegExp(`\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b`, 'iu').exec(text);
+  return match?.[1];
 }

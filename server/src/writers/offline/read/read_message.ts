@@ -1,8 +1,8 @@
 import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
 import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
-import { findAge, findFacts } from './facts.ts';
-import { findPeople, findPlaces, readRecipient } from './people.ts';
-import { mendTyped } from './typed_text.ts';
+import { capitaliseMonths, findAge, findFacts } from './facts.ts';
+import { explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
+import { escapeRegExp, mendTyped } from './typed_text.ts';
 
 const CATALOGUE_OCCASIONS: Readonly<Record<string, Occasion>> = {
   Birthday: 'birthday', 'Thank You': 'thanks', Love: 'love', 'Missing You': 'missing', 'Casual Chat': 'chat', Joke: 'joke', Poem: 'poem',
@@ -76,7 +76,7 @@ function readStyle(text: string): Style {
 function writeAddresses(text: string): string {
   let out = text;
   for (const fact of findFacts(text)) if (fact.kind === 'address') out = out.replace(fact.raw, fact.text);
-  return out;
+  return capitaliseMonths(out);
 }
 
 const TOPIC_LEADS = /^(?:(?:a|an)\s+)?(?:message|text|note|msg)\s+(?:to|for)\s+/i;
@@ -89,10 +89,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
   const style = readStyle(all);
   const people = findPeople(all).filter((p) => p.name !== style.signOff);
-  // A pet or a baby named in the details is talked about, not written to.
+  // A pet or a baby named in the details is talked about, not written to; so is someone's wife or doctor,
+  // and anyone else once the details say who the message goes to ("telling my group chat", "to a client").
+  const explicit = explicitRecipient(all);
   const thirdNames = new Set(
     people
-      .filter((p) => new RegExp(`\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn)\\s+(?:named\\s+|called\\s+)?${p.name}\\b`, 'i').test(all) || (people.length > 1 && new RegExp(`\\b(?:my|our)\\s+(?:mom|mum|mother|dad|father|grandma|grandpa|son|daughter|kid)\\s+${p.name}`, 'i').test(all)))
+      .filter((p) => {
+        const name = escapeRegExp(p.name);
+        if (new RegExp(`\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn|son|daughter)\\s+(?:named\\s+|called\\s+)?${name}\\b`, 'i').test(all)) return true;
+        if (new RegExp(`\\b(?:his|her|their|your)\\s+(?:\\p{L}+\\s+)?(?:wife|husband|partner|mom|mum|mother|dad|father|son|daughter|brother|sister|boss|doctor|dentist|fianc[eé]e?|boyfriend|girlfriend)\\s+${name}\\b|\\bwith\\s+${name}\\b`, 'iu').test(all)) return explicit !== undefined || people.length > 1;
+        if (people.length > 1 && new RegExp(`\\b(?:my|our)\\s+(?:mom|mum|mother|dad|father|grandma|grandpa|son|daughter|kid)\\s+${name}`, 'i').test(all)) return true;
+        if (explicit !== undefined && !new RegExp(`${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?${name}\\b`, 'iu').test(all)) return true;
+        return false;
+      })
       .map((p) => p.name),
   );
   const recipient = readRecipient(all, people, thirdNames);
@@ -100,9 +109,11 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
     ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
+    ...(recipient.relationWord !== undefined && !recipient.group && { recipientRelationWord: recipient.relationWord }),
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
     thanking: catalogue === 'thanks' || /^(?:thank|thanks)\b/i.test(topic),
+    ...(/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] !== undefined && { dueNoun: (/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] ?? '').toLowerCase() }),
   };
   // "I passed my driving test" is the sender's news, whatever words it holds.
   const ownNews = /^(?:i|we)\s+(?:just\s+|finally\s+|actually\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|started|quit|ran|completed|did|have|am|'m|are|'re)\b/i.test(topic) && !/\b(?:sorry|late|cancel|miss(?:ed)?|forgot)\b/i.test(topic);
@@ -132,20 +143,45 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   if (plans) occasion = 'party';
   const kept = plans ? [{ kind: 'invite' as const, content: topic.replace(/^(?:a|an)\s+/i, ''), owner: 'sender' as const }, ...detailActs] : nounTopic && (occasionOwner === 'recipient' || detailActs.length > 0 || occasion !== 'other') ? detailActs : acts;
   const facts: Fact[] = findFacts(all).map(({ kind, text }) => ({ kind, text }));
+  // "don't tell her where": the places stay out of the message, and out of the facts it must carry.
+  const hidden = hiddenKinds(all);
   const age = findAge(all);
   if (age !== undefined) facts.push({ kind: 'age', text: String(age) });
   for (const person of people) facts.push({ kind: 'person', text: person.name });
   for (const place of findPlaces(all)) if (!facts.some((f) => f.text.toLowerCase().includes(place.toLowerCase()))) facts.push({ kind: 'place', text: place });
+  const shown = facts.filter((f) => !hidden.has(f.kind));
+  const secret = facts.filter((f) => hidden.has(f.kind));
+  const keptActs = secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
   const occasionText = occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
   return {
     mode: 'message',
     occasion,
     occasionOwner,
     ...(occasionText !== undefined && occasionText !== '' && { occasionText }),
-    acts: kept,
+    acts: keptActs,
     recipient,
-    facts,
+    facts: shown,
     style,
     ...(form !== undefined && { form }),
   };
+}
+
+/** Kinds of fact the details say to keep secret: "don't tell her where" hides places. */
+function hiddenKinds(text: string): Set<Fact['kind']> {
+  const hidden = new Set<Fact['kind']>();
+  for (const match of text.matchAll(/\b(?:don'?t|do not|never|without)\s+(?:tell(?:ing)?|say(?:ing)?|mention(?:ing)?|reveal(?:ing)?|spoil(?:ing)?|giv(?:e|ing) away)\s+(?:him|her|them|\p{L}+\s+)?(where|the (?:place|location|venue|address|restaurant|spot)|when|what time|the time|the date|how much|the price|the cost)\b/giu)) {
+    const what = (match[1] ?? '').toLowerCase();
+    if (/where|place|location|venue|address|restaurant|spot/.test(what)) ['place', 'address'].forEach((k) => hidden.add(k as Fact['kind']));
+    if (/when|time/.test(what)) hidden.add('time');
+    if (/date/.test(what)) hidden.add('date');
+    if (/much|price|cost/.test(what)) hidden.add('amount');
+  }
+  return hidden;
+}
+
+/** The clause without the secret facts and the little words that led to them ("at La Pergola"). */
+function withoutFacts(content: string, secret: readonly Fact[]): string {
+  let out = content;
+  for (const fact of secret) out = out.replace(new RegExp(`\\s*(?:,\\s*)?(?:\\b(?:at|in|to|on|for)\\s+)?(?:the\\s+)?${escapeRegExp(fact.text)}`, 'gi'), '');
+  return out.trim();
 }

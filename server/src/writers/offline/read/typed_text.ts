@@ -65,6 +65,10 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
     .replace(/\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|game|show|anniversary|dog|cat|car)\b)/gi, "$1 $2's ")
     .replace(/\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting)\b)/gi, (m) => (m.charAt(0) === 'I' ? "It's " : "it's "))
     .replace(/\b(cafe|café|restaurant|bar|pub|hotel|club|bistro|grill|diner|pizzeria|bakery|tavern|brewery|kitchen)\s+(\p{Ll}[\p{L}'’]+)(?:\s+(\p{Ll}[\p{L}'’]+))?\b(?=\s+(?:on|at|in|by|near)\b|[,.!?]|$)/giu, (_, a: string, b: string, c?: string) => [a, b, c].filter(Boolean).map((w) => (w as string).charAt(0).toUpperCase() + (w as string).slice(1)).join(' '))
+    // "the blue door pub", "jumpy land": a venue's name before its kind of place.
+    .replace(/\b(at|to|from|near)\s+the\s+((?:\p{Ll}[\p{L}'’]+\s+){1,2})(pub|bar|cafe|café|grill|diner|bistro|tavern|lounge|club|hotel|inn|brewery|kitchen|bakery|restaurant|theatre|theater|cinema|arena|stadium|gallery|museum|garden|gardens)\b/giu, (_, prep: string, name: string, kind: string) => `${prep} the ${name.replace(/\b\p{Ll}/gu, (l) => l.toUpperCase())}${kind.charAt(0).toUpperCase()}${kind.slice(1)}`)
+    .replace(/\b(airbnb|venmo|uber|lyft|paypal|zoom|netflix|spotify|whatsapp|instagram|facebook|google|amazon|ikea|costco|starbucks|walmart|target|etsy|ebay|youtube|tiktok)\b/gi, (m) => ({ airbnb: 'Airbnb', venmo: 'Venmo', uber: 'Uber', lyft: 'Lyft', paypal: 'PayPal', zoom: 'Zoom', netflix: 'Netflix', spotify: 'Spotify', whatsapp: 'WhatsApp', instagram: 'Instagram', facebook: 'Facebook', google: 'Google', amazon: 'Amazon', ikea: 'IKEA', costco: 'Costco', starbucks: 'Starbucks', walmart: 'Walmart', target: m, etsy: 'Etsy', ebay: 'eBay', youtube: 'YouTube', tiktok: 'TikTok' } as Record<string, string>)[m.toLowerCase()] ?? m)
+    .replace(/\b(thai|italian|mexican|indian|chinese|japanese|korean|french|spanish|greek|vietnamese|turkish|lebanese|ethiopian|american|british|irish|german|brazilian|peruvian|moroccan)\b/gi, (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase())
     .replace(/\bat\s+(\p{Ll}[\p{L}'’]+)\s*&\s*(\p{Ll}[\p{L}'’]+)\b/gu, (_, a: string, b: string) => `at ${a.charAt(0).toUpperCase()}${a.slice(1)} & ${b.charAt(0).toUpperCase()}${b.slice(1)}`)
     .replace(/\s+([,.!?;:])/g, '$1')
     .replace(/([,;:])(?=\p{L})/gu, '$1 ')
@@ -100,7 +104,7 @@ const THIRD_TO_SECOND_VERBS: Readonly<Record<string, string>> = {
 };
 
 /** "owes" → "owe", "watches" → "watch", "tries" → "try": the plain form after "you". */
-function plainVerb(verb: string): string {
+export function plainVerb(verb: string): string {
   const lower = verb.toLowerCase();
   const irregular = THIRD_TO_SECOND_VERBS[lower];
   if (irregular !== undefined) return irregular;
@@ -111,7 +115,7 @@ function plainVerb(verb: string): string {
 }
 
 /** Words after "her" that show it is the object ("tell her that"), not the possessive ("her party"). */
-const AFTER_OBJECT = /^(?:$|[,.!?;:]|(?:a|an|the|that|this|to|for|about|at|on|in|by|with|from|and|or|but|if|when|so|know|up|out|back|again|soon|now|today|tonight|tomorrow|how|what|i|we|you|it|he|she|they|some|any|more|too|off|over|around|once|please|[a-z]+ly)\b)/i;
+const AFTER_OBJECT = /^(?:$|[,.!?;:]|(?:a|an|the|that|this|to|for|about|at|on|in|by|with|from|and|or|but|if|when|so|know|up|out|back|again|soon|now|today|tonight|tomorrow|how|what|i|we|you|it|he|she|they|some|any|more|too|off|over|around|once|please|since|yet|ever|anymore|lately|much|enough|before|after|later|then|there|here|last|next|every|all|[a-z]+ly)\b)/i;
 
 /**
  * Turns a clause the sender typed about the recipient into one said to them:
@@ -132,12 +136,15 @@ export function toRecipient(clause: string, pronoun: Pronoun, name?: string): st
   text = text.replace(new RegExp(`\\b${subject}['’]ll\\b`, 'gi'), (m) => keepCase(m, "you'll"));
   text = text.replace(new RegExp(`\\b${subject}['’]d\\b`, 'gi'), (m) => keepCase(m, "you'd"));
   if (pronoun !== 'they') {
-    text = text.replace(new RegExp(`\\b(${subject})\\s+(\\p{L}+(?:n['’]t)?)`, 'giu'), (_, pro: string, verb: string) => `${keepCase(pro, 'you')} ${/^(?:can|could|will|would|should|might|must|may|had|did|didn't|can't|won't|wouldn't|couldn't|shouldn't|always|never|just|really|also|still|already|usually)$/i.test(verb) ? verb : plainVerb(verb)}`);
+    // "she still owes" → "you still owe": an adverb between them is kept.
+    text = text.replace(new RegExp(`\\b(${subject})\\s+((?:always|never|just|really|also|still|already|usually|finally|actually|only|even)\\s+)?(\\p{L}+(?:n['’]t)?)`, 'giu'), (_, pro: string, adverb: string | undefined, verb: string) => `${keepCase(pro, 'you')} ${adverb ?? ''}${/^(?:can|could|will|would|should|might|must|may|had|did|didn't|can't|won't|wouldn't|couldn't|shouldn't)$/i.test(verb) ? verb : plainVerb(verb)}`);
   } else {
     text = text.replace(/\bthey\b/gi, (m) => keepCase(m, 'you'));
     text = text.replace(/\bthey['’]re\b/gi, (m) => keepCase(m, "you're"));
   }
   text = text.replace(new RegExp(`\\b${reflexive}\\b`, 'gi'), 'yourself');
+  // "party at hers" → "party at yours".
+  text = text.replace(new RegExp(`\\b${pronoun === 'she' ? 'hers' : pronoun === 'he' ? 'his(?=\\s*(?:[,.!?;]|$))' : 'theirs'}\\b`, 'gi'), 'yours');
   if (pronoun === 'she') {
     text = text.replace(/\bher\b(\s*)([^\s]*)/gi, (_, space: string, next: string) => (AFTER_OBJECT.test(next) ? 'you' : 'your') + space + next);
   } else {

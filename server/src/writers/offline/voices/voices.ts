@@ -67,6 +67,8 @@ export const VOICES = {
   mysterious: v({ id: 'mysterious', register: 'playful', base: 'Flirtatious', gentle: false, end: '.', greetings: ['{name}…', 'Psst, {name}.', 'Hello, {name}…', 'Psst…'], flourishes: ['I can\'t say much. Not yet.'], closers: ['More will be revealed… soon.', 'Don\'t ask how I know.', 'Keep this between us.'], emoji: ['🌙', '🔮', '🕵️'] }),
   nostalgic: v({ id: 'nostalgic', register: 'warm', base: 'Cute', gentle: true, end: '.', greetings: ['Hey {name},', 'Hi {name},', '{name},', 'Hey,'], flourishes: ['I was just thinking about the old days.'], closers: ['Here\'s to the good old days, and the ones still coming.', 'Some things never change, and I\'m glad.', 'We should make new memories soon.'], emoji: ['📸', '💭'] }),
   chill: v({ id: 'chill', register: 'warm', base: 'Casual', gentle: true, end: '.', greetings: ['hey {name}', 'Hey {name},', 'Yo {name},', 'Hey,'], closers: ['No stress.', 'All good either way.', 'Catch you later.'], emoji: ['😎', '🤙'] }),
+  warm: v({ id: 'warm', register: 'warm', base: 'Casual', gentle: true, end: '!', greetings: ['Hi {name}!', 'Hey {name},', 'Hi {name},', 'Hi!'], closers: ['Take care of yourself.', 'Thinking of you.', 'Sending love.', 'Speak soon.'], emoji: ['😊', '💛'] }),
+  wistful: v({ id: 'wistful', register: 'warm', base: 'Neutral', gentle: true, end: '.', greetings: ['Hey {name},', '{name},', 'Hi {name},', 'Hey,'], flourishes: ['Some days the distance feels bigger than others.'], closers: ['Some days I miss you more than others. Today is one of them.', 'It isn\'t the same without you.', 'I keep thinking about how things used to be.', 'I hope we find our way back to those days soon.'], emoji: ['💭', '🍂'] }),
   savage: v({ id: 'savage', register: 'blunt', base: 'Rude', gentle: false, end: '.', greetings: ['{name}.', 'Listen, {name}.', 'Oh, {name}.', 'Listen.'], closers: ['Bye.', 'I said what I said.', 'Deal with it.'], emoji: ['💀', '🔥'] }),
 } as const satisfies Readonly<Record<string, Voice>>;
 
@@ -74,42 +76,44 @@ export type VoiceId = keyof typeof VOICES;
 
 /** Typed tone words and the voice each means; read in this order, first match wins. */
 const TONE_WORDS: readonly (readonly [RegExp, VoiceId])[] = [
-  [/passive[- ]?aggressive|pa\b|petty/i, 'passiveAggressive'],
+  [/\bpassive[- ]?aggressive|\bpa\b|\bpetty/i, 'passiveAggressive'],
   [/\bpirate/i, 'pirate'],
-  [/shakespear|old english|medieval|victorian|royal|posh|fancy|poetic|elizabethan/i, 'shakespeare'],
-  [/cowboy|western|southern/i, 'cowboy'],
-  [/gen ?z|zoomer|tiktok|slang|teen|brainrot|internet|millennial/i, 'genz'],
-  [/over[- ]the[- ]top|extra\b|hyper|ott\b|exaggerat|maximal/i, 'overTheTop'],
-  [/dramatic|theatrical|melodramatic|soap opera|drama/i, 'dramatic'],
-  [/\bshy|awkward|nervous|timid|bashful|anxious|hesitant/i, 'shy'],
-  [/\bproud|pride/i, 'proud'],
-  [/professional|business|corporate|work|office|linkedin|official|executive/i, 'professional'],
-  [/formal|respectful|courteous|polite|proper|diplomatic|tactful|gracious/i, 'polite'],
-  [/sincere|genuine|honest|earnest|truthful|real talk/i, 'sincere'],
-  [/heartfelt|sentimental|emotional|touching|deep|meaningful|tender|moving/i, 'heartfelt'],
-  [/wholesome|kind|gentle|soft|warm|caring|sweet|nice|friendly and warm|pure/i, 'wholesome'],
-  [/romantic|loving|passionate|affectionate|lovey|mushy|in love|poetic love/i, 'romantic'],
-  [/flirt|seductive|spicy|sexy|steamy|smooth|charming|teasing|suggestive|dirty|naughty|rizz/i, 'flirty'],
-  [/grump|cranky|grouchy|curmudgeon|moody|tired|sleepy|done with/i, 'grumpy'],
-  [/cheesy|corny|punny|pun\b|dad joke|dorky/i, 'cheesy'],
-  [/nerd|geek|science|techy|tech|star wars|star trek|math|programmer|coder/i, 'nerdy'],
-  [/apolog|remorse|regret|sorry|humble/i, 'apologetic'],
-  [/encourag|motivat|inspir|uplift|support|hopeful|empower|pep talk|coach/i, 'encouraging'],
-  [/excit|enthusias|hype|pumped|thrilled|cheerful|upbeat|bubbly|energetic|joyful|happy/i, 'excited'],
-  [/calm|serene|soothing|reassur|relaxed|peaceful|zen|comforting|sympathetic|compassion|understanding|sad|somber|sombre|melanchol/i, 'calm'],
-  [/firm|stern|assertive|strict|direct|blunt|serious|no[- ]nonsense|straightforward|urgent|demanding/i, 'firm'],
-  [/myster|cryptic|secret|spooky|creepy|enigmatic|dark/i, 'mysterious'],
-  [/nostalg|wistful|reminisc|throwback/i, 'nostalgic'],
-  [/chill|laid[- ]?back|easy[- ]?going|relaxed|low[- ]key|lowkey|mellow/i, 'chill'],
-  [/savage|brutal|roast|ruthless|harsh|mean|insult|cocky|disrespect/i, 'savage'],
-  [/sarcas|ironic|dry|deadpan|snarky|cynical|mocking|smug|witty/i, 'sarcastic'],
-  [/sassy|cheeky|bold|fierce|diva|confident|spunky|bossy|queen/i, 'sassy'],
-  [/angry|mad|furious|annoyed|irritated|frustrated|rage|pissed|livid|fuming|upset|outraged|salty|swear/i, 'angry'],
-  [/rude|obnoxious|impolite|snippy/i, 'rude'],
-  [/cute|adorable|uwu|kawaii|sweetheart|baby talk/i, 'cute'],
-  [/funny|humou?r|silly|goofy|hilarious|comic|joking|jokey|playful|light[- ]?hearted|quirky|fun\b|lol/i, 'funny'],
-  [/casual|informal|relaxed|friendly|normal|simple|chatty|easy/i, 'casual'],
-  [/neutral|plain|matter[- ]of[- ]fact|straight|balanced|objective|clear|concise/i, 'neutral'],
+  [/\bshakespear|\bold english|\bmedieval|\bvictorian|\broyal|\bposh|\bfancy|\bpoetic|\belizabethan/i, 'shakespeare'],
+  [/\bcowboy|\bwestern|\bsouthern/i, 'cowboy'],
+  [/\bgen ?z|\bzoomer|\btiktok|\bslang|\bteen|\bbrainrot|\binternet|\bmillennial/i, 'genz'],
+  [/\bover[- ]the[- ]top|\bextra\b|\bhyper|\bott\b|\bexaggerat|\bmaximal/i, 'overTheTop'],
+  [/\bdramatic|\btheatrical|\bmelodramatic|\bsoap opera|\bdrama/i, 'dramatic'],
+  [/\bshy|\bawkward|\bnervous|\btimid|\bbashful|\banxious|\bhesitant/i, 'shy'],
+  [/\bproud|\bpride/i, 'proud'],
+  [/\bprofessional|\bbusiness|\bcorporate|\bwork\b|\boffice\b|\blinkedin|\bofficial|\bexecutive/i, 'professional'],
+  [/\bformal|\brespectful|\bcourteous|\bpolite|\bproper|\bdiplomatic|\btactful|\bgracious/i, 'polite'],
+  [/\bsincere|\bgenuine|\bhonest|\bearnest|\btruthful|\breal talk\b/i, 'sincere'],
+  [/\bheartfelt|\bsentimental|\bemotional|\btouching|\bdeep\b|\bmeaningful|\btender|\bmoving/i, 'heartfelt'],
+  [/\bwarm\b|\bheartwarming|\bcozy|\bcosy|\bfriendly and warm/i, 'warm'],
+  [/\bwistful|\bmelanchol|\bbittersweet|\bsad\b|\blonely|\bmournful|\blonging|\bblue\b/i, 'wistful'],
+  [/\bwholesome|\bkind\b|\bgentle|\bsoft\b|\bwarm\b|\bcaring|\bsweet\b|\bnice\b|\bfriendly and warm|\bpure\b/i, 'wholesome'],
+  [/\bromantic|\bloving|\bpassionate|\baffectionate|\blovey|\bmushy|\bin love|\bpoetic love/i, 'romantic'],
+  [/\bflirt|\bseductive|\bspicy|\bsexy|\bsteamy|\bsmooth|\bcharming|\bteasing|\bsuggestive|\bdirty|\bnaughty|\brizz/i, 'flirty'],
+  [/\bgrump|\bcranky|\bgrouchy|\bcurmudgeon|\bmoody|\btired|\bsleepy|\bdone with/i, 'grumpy'],
+  [/\bcheesy|\bcorny|\bpunny|\bpun\b|\bdad joke|\bdorky/i, 'cheesy'],
+  [/\bnerd|\bgeek|\bscience|\btechy|\btech\b|\bstar wars|\bstar trek|\bmath\b|\bprogrammer|\bcoder/i, 'nerdy'],
+  [/\bapolog|\bremorse|\bregret|\bsorry|\bhumble/i, 'apologetic'],
+  [/\bencourag|\bmotivat|\binspir|\buplift|\bsupport|\bhopeful|\bempower|\bpep talk|\bcoach\b/i, 'encouraging'],
+  [/\bexcit|\benthusias|\bhype|\bpumped|\bthrilled|\bcheerful|\bupbeat|\bbubbly|\benergetic|\bjoyful|\bhappy\b/i, 'excited'],
+  [/\bcalm|\bserene|\bsoothing|\breassur|\brelaxed|\bpeaceful|\bzen|\bcomforting|\bsympathetic|\bcompassion|\bunderstanding|\bsomber|\bsombre/i, 'calm'],
+  [/\bfirm|\bstern|\bassertive|\bstrict|\bdirect|\bblunt|\bserious|\bno[- ]nonsense|\bstraightforward|\burgent|\bdemanding/i, 'firm'],
+  [/\bmyster|\bcryptic|\bsecret|\bspooky|\bcreepy|\benigmatic|\bdark\b/i, 'mysterious'],
+  [/\bnostalg|\bwistful|\breminisc|\bthrowback/i, 'nostalgic'],
+  [/\bchill|\blaid[- ]?back|\beasy[- ]?going|\brelaxed|\blow[- ]key|\blowkey|\bmellow/i, 'chill'],
+  [/\bsavage|\bbrutal|\broast|\bruthless|\bharsh|\bmean\b|\binsult|\bcocky|\bdisrespect/i, 'savage'],
+  [/\bsarcas|\bironic|\bdry\b|\bdeadpan|\bsnarky|\bcynical|\bmocking|\bsmug|\bwitty/i, 'sarcastic'],
+  [/\bsassy|\bcheeky|\bbold|\bfierce|\bdiva|\bconfident|\bspunky|\bbossy|\bqueen/i, 'sassy'],
+  [/\bangry|\bmad\b|\bfurious|\bannoyed|\birritated|\bfrustrated|\brage|\bpissed|\blivid|\bfuming|\bupset|\boutraged|\bsalty|\bswear/i, 'angry'],
+  [/\brude\b|\bobnoxious|\bimpolite|\bsnippy/i, 'rude'],
+  [/\bcute\b|\badorable|\buwu|\bkawaii|\bsweetheart|\bbaby talk/i, 'cute'],
+  [/\bfunny|\bhumou?r|\bsilly|\bgoofy|\bhilarious|\bcomic|\bjoking|\bjokey|\bplayful|\blight[- ]?hearted|\bquirky|\bfun\b|\blol\b/i, 'funny'],
+  [/\bcasual|\binformal|\brelaxed|\bfriendly|\bnormal\b|\bsimple\b|\bchatty|\beasy\b/i, 'casual'],
+  [/\bneutral|\bplain|\bmatter[- ]of[- ]fact|\bstraight\b|\bbalanced|\bobjective|\bclear\b|\bconcise/i, 'neutral'],
 ];
 
 const CATALOGUE: Readonly<Record<string, VoiceId>> = {
@@ -118,7 +122,8 @@ const CATALOGUE: Readonly<Record<string, VoiceId>> = {
 
 /** The voice of a tone title or of a tone the user typed; the nearest one for words no rule knows. */
 export function voiceFor(toneText: string | null): Voice {
-  const text = (toneText ?? '').trim();
+  // "warm but not cheesy": a tone the user rules out is no tone to match.
+  const text = (toneText ?? '').trim().replace(/\b(?:not|no|never|without|less|nothing|don'?t be|don'?t make it|don'?t sound|avoid|but not)\s+(?:too\s+|very\s+|overly\s+|so\s+|super\s+|that\s+)?[\p{L}-]+/giu, ' ');
   const catalogue = CATALOGUE[text];
   if (catalogue !== undefined) return VOICES[catalogue];
   for (const [pattern, id] of TONE_WORDS) if (pattern.test(text)) return VOICES[id];

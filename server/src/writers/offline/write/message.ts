@@ -7,6 +7,7 @@ import { THANK_YOU } from '../library/thank_you.ts';
 import type { ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
+import { isFormalTitle } from '../read/people.ts';
 import { gentleFor, type Register, type Voice } from '../voices/voices.ts';
 import { sayAct } from './say_act.ts';
 import { writeJoke } from './joke.ts';
@@ -123,7 +124,7 @@ export interface Written {
 /** Writes a new message from its plan in the voice. */
 export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Chooser): Written {
   const trace: string[] = [];
-  const formalRecipient = plan.recipient.title !== undefined || ['boss', 'client', 'teacher', 'work'].includes(plan.recipient.relation ?? '');
+  const formalRecipient = isFormalTitle(plan.recipient.title) || ['boss', 'client', 'teacher', 'work'].includes(plan.recipient.relation ?? '');
   let voice = SAD.has(plan.occasion) || plan.occasion === 'loss' ? gentleFor(chosenVoice) : chosenVoice;
   // Pet names and flirting do not go to a boss, a grandparent or a parent.
   if ((voice.register === 'romantic' && plan.recipient.relation !== undefined && plan.recipient.relation !== 'partner' && plan.recipient.relation !== 'crush') || (formalRecipient && (voice.id === 'cute' || voice.id === 'flirty' || voice.id === 'rude' || voice.id === 'genz'))) voice = gentleFor({ ...voice, gentle: false, register: formalRecipient ? 'formal' : 'warm' });
@@ -138,10 +139,13 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     return { text: poem, trace };
   }
   if (plan.form === 'joke') {
-    const joke = writeJoke(plan, voice, random, trace);
-    return { text: [address !== undefined ? greeting : '', joke].filter(Boolean).join(' '), trace };
+    const ownVoice = !CATALOGUE_VOICES.has(voice.id);
+    const joke = writeJoke(plan, voice, ownVoice, random, trace);
+    return { text: [address !== undefined || ownVoice ? greeting : '', joke].filter(Boolean).join(' '), trace };
   }
-  const core = actsCoverOccasion(plan) ? undefined : occasionCore(plan, voice, random, trace, address !== undefined || !CATALOGUE_VOICES.has(voice.id));
+  // A formal birthday wish with the age and the day says it all; a stock line on top would wish twice.
+  const formalAge = plan.occasion === 'birthday' && register === 'formal' && plan.acts.some((a) => /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(a.content ?? ''));
+  const core = actsCoverOccasion(plan) || formalAge ? undefined : occasionCore(plan, voice, random, trace, address !== undefined || !CATALOGUE_VOICES.has(voice.id));
   // A stock line that greets ("Hey! Miss you.") stands in for the greeting when there is no name.
   // A voice of its own (a pirate's "Ahoy!") keeps its greeting.
   const ownGreeting = !(address === undefined && core !== undefined && GREETS.test(core) && CATALOGUE_VOICES.has(voice.id));
@@ -150,6 +154,8 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
   if (core !== undefined && !newsFirst) parts.push(core);
   for (const act of plan.acts) {
+    // "she turns 30" on a birthday whose line already says 30 adds nothing, unless it says when.
+    if (plan.occasion === 'birthday' && core !== undefined && /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(act.content ?? '') && !/\b(?:on|tomorrow|today|tonight|next|this|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i.test(act.content ?? '')) continue;
     const sentence = sayAct(act, voice, random, plan.occasion);
     trace.push(`act ${act.kind}: ${sentence}`);
     parts.push(sentence);

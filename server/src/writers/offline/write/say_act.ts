@@ -1,4 +1,5 @@
 import type { Act, Occasion } from '../plan.ts';
+import { ordinal } from '../read/facts.ts';
 import { capitalise } from '../read/typed_text.ts';
 import type { Voice } from '../voices/voices.ts';
 import { phrasesFor } from './acts.ts';
@@ -19,7 +20,22 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       return lead === '' ? question : `${lead} ${question}`;
     }
     case 'tell': {
-      if (/^you(?:['’]re)?\s+turn(?:s|ing)?\s+\d+/i.test(content)) return `I can\'t believe you\'re turning ${content.replace(/^you(?:['’]re)?\s+turn(?:s|ing)?\s+/i, '')}!`;
+      const turning = /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?(\d{1,3})\b(.*)$/i.exec(content);
+      if (turning) {
+        const [, age = '', rest = ''] = turning;
+        if (register === 'formal') return `Wishing you a wonderful ${ordinal(Number(age))} birthday${rest.replace(/^\s*(?:years?\s+old|now)\b/i, '').trimEnd()}.`;
+        return `I can\'t believe you\'re turning ${age}${rest.replace(/^\s*now\b/i, '')}!`;
+      }
+      // "you retire friday after 30 years" on a retirement: the congratulations say it.
+      const CONGRATULATED = ['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'];
+      const present = /^you\s+(retire|graduate|start|begin|finish|move|open|launch|get married|turn)\b\s*(.*)$/i.exec(content);
+      if (present && CONGRATULATED.includes(occasion)) return `Congratulations on ${(present[1] ?? '').toLowerCase().replace(/e$/, '').replace(/^(begin|get married)$/, '$1')}${/e$/.test(present[1] ?? '') ? 'ing' : 'ing'} ${present[2] ?? ''}`.replace(/\s+$/, '') + voice.end;
+      // Something that happened to the recipient: said with feeling where the occasion asks for it.
+      if (act.owner === 'recipient' && act.plain === true && /^you\s/i.test(content)) {
+        if (occasion === 'loss') return `I was so sorry to hear that ${content}.`;
+        if (occasion === 'illness') return `I heard ${content}.`;
+        if (['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'].includes(occasion)) return `I heard ${content}${voice.end}`;
+      }
       if (/^you\s+(?:love|like|adore|enjoy)\s+/i.test(content)) return `I know how much you ${content.replace(/^you\s+/i, '')}.`;
       if (/^I heard\b/.test(content) && occasion === 'loss') return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
       const end = /^(?:what|when|where|who|why|how|are|is|do|does|did|can|could|will|would)\b/i.test(content) ? '?' : act.owner === 'sender' || /^I hear you/.test(content) ? voice.end : '.';
@@ -34,6 +50,14 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       return fillContent(random.pick(phrasesFor('remind', register)), text);
     }
     case 'decline': {
+      // "lending money" → "I can't lend you money"; "you borrowing my car" → "I can't let you borrow my car".
+      const gerund = /^(you\s+)?(\p{L}+ing)\b(.*)$/iu.exec(content);
+      if (gerund) {
+        const base = baseOf(gerund[2] ?? '');
+        const thing = `${base}${(gerund[3] ?? '').replace(/^\s+(?:you\s+)?/, ' ')}`.replace(/^lend money/i, 'lend you money');
+        const said = gerund[1] !== undefined ? `let you ${thing}` : thing;
+        return random.pick(register === 'blunt' ? [`No, I\'m not going to ${said}.`, `I\'m not going to ${said}. Sorry.`] : register === 'formal' ? [`I\'m sorry, but I\'m not able to ${said}.`, `Unfortunately, I can\'t ${said}.`] : [`I\'m really sorry, but I can\'t ${said}.`, `I hate saying no, but I can\'t ${said} this time.`, `I\'m sorry, but I\'m going to have to say no: I can\'t ${said}.`]);
+      }
       if (/^(?:the|your|his|her|their|this|that|an?|our)\s/i.test(content)) return fillContent(random.pick(register === 'blunt' ? ['Thanks for {x}, but no.', 'Thanks for {x}, but I\'m passing.'] : register === 'formal' ? ['Thank you very much for {x}, but I\'m afraid I must decline.', 'I appreciate {x}, but I won\'t be able to accept.'] : ['Thank you so much for {x}, but I\'m afraid I can\'t accept.', 'I really appreciate {x}, but I\'m going to have to say no.', 'Thanks so much for {x}, but I\'ll have to pass this time.']), content);
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
       return fillContent(random.pick(phrasesFor('decline', register)), rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'));
@@ -65,3 +89,15 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
   }
 }
 
+
+const BASES: Readonly<Record<string, string>> = {
+  coming: 'come', driving: 'drive', making: 'make', taking: 'take', giving: 'give', moving: 'move', having: 'have', leaving: 'leave', baking: 'bake',
+  using: 'use', sharing: 'share', saving: 'save', writing: 'write', riding: 'ride', serving: 'serve', hosting: 'host', running: 'run', sitting: 'sit',
+  babysitting: 'babysit', getting: 'get', putting: 'put', shopping: 'shop', planning: 'plan', stopping: 'stop', dancing: 'dance', arriving: 'arrive',
+};
+
+/** "lending" → "lend", "coming" → "come". */
+function baseOf(gerund: string): string {
+  const lower = gerund.toLowerCase();
+  return BASES[lower] ?? lower.replace(/ing$/, '');
+}
