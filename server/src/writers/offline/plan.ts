@@ -147,7 +147,7 @@ export interface Ask {
   readonly word?: string;
 }
 
-export type ReplyFeeling = 'news' | 'worry' | 'thanks' | 'apology' | 'grief' | 'love' | 'missing' | 'greeting' | 'farewell' | 'night' | 'passiveAggressive' | 'breakup' | 'scam' | 'bill' | 'billDue' | 'wish';
+export type ReplyFeeling = 'news' | 'worry' | 'thanks' | 'apology' | 'grief' | 'love' | 'missing' | 'greeting' | 'farewell' | 'night' | 'passiveAggressive' | 'breakup' | 'scam' | 'bill' | 'billDue' | 'wish' | 'complaint';
 
 export interface ReplyPlan {
   readonly mode: 'reply';
@@ -160,6 +160,8 @@ export interface ReplyPlan {
   readonly writer?: string;
   /** Yes, no or neither: what the details say to answer. */
   readonly stance: 'yes' | 'no' | 'maybe' | 'default';
+  /** "yes to the call", "no to dinner": the answer to one ask, by a word of it. */
+  readonly answers: readonly { readonly yes: boolean; readonly about: string }[];
   /** What the details say to tell the writer, in the sender's voice: "I can't make it". */
   readonly said: readonly string[];
   readonly facts: readonly Fact[];

@@ -26,7 +26,8 @@ export function splitClauses(raw: string, commas = true): string[] {
     for (const piece of commas ? part.split(/,(?!\d{3}\b)\s*/) : [part]) {
       const trimmed = piece.trim();
       if (trimmed.length === 0) continue;
-      const onlyFact = /^(?:apt|apartment|flat|unit|suite|#)\.?\s*\w+$/i.test(trimmed) || findFacts(trimmed).some((fact) => fact.raw.length >= trimmed.length - 3);
+      // "14 elm st, apt 2b" and "12 rue clement, paris" are one place.
+      const onlyFact = /^(?:apt|apartment|flat|unit|suite|#)\.?\s*\w+$/i.test(trimmed) || findFacts(trimmed).some((fact) => fact.raw.length >= trimmed.length - 3) || (/^\p{Lu}\p{L}+(?:\s\p{Lu}\p{L}+)?$/u.test(trimmed) && findFacts(clauses[clauses.length - 1] ?? '').some((fact) => fact.kind === 'address'));
       const previous = clauses[clauses.length - 1];
       // "for our new intern leo, starting monday" and "her new baby girl, born monday" are one clause.
       if (previous !== undefined && (/^(?:born|due|starting|ending|arriving|landing|from|at|on|in|near|around|before|after|this|next|with)\b/i.test(trimmed) && trimmed.split(/\s+/).length <= 5 && !/^(?:for|to)\s+(?:my|our|a|the)\b/i.test(previous) || /^(?:so\s+)?[$€£]\d[\d,.]*\s+(?:each|per person|a head|apiece)\b/i.test(trimmed) || /^(?:(?:it'?s|this is)\s+)?(?:for|to)\s+(?:my|our)\b/i.test(previous) && !/\s(?:in|from|at)\s/i.test(previous) && /^(?:\p{L}+ing|who|whose|that)\b/iu.test(trimmed))) {
@@ -242,7 +243,7 @@ function normaliseVerb(clause: string): string {
   return clause.replace(/^(\p{L}+ing)\b/iu, (word) => GERUNDS[word.toLowerCase()] ?? word);
 }
 
-const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging)\\s+(?:my|our|a|the|all)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b\\s*[:,]?`;
+const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging)\\s+(?:my|our|a|the|all)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b(?!['’]s)\\s*[:,]?`;
 
 /**
  * What is left of a clause once the recipient is named: "its for my niece zara
@@ -272,7 +273,10 @@ function readRemainder(rest: string, context: ClauseContext): Reading | undefine
   const subject = pronoun === 'they' ? 'they' : pronoun;
   const possessive = pronoun === 'he' ? 'his' : pronoun === 'they' ? 'their' : 'her';
   const turned = turn(rest.replace(/^(?:who|that)\s+(?:is\s+|'s\s+)?/i, (m) => (/is|'s/.test(m) ? `${subject} is ` : `${subject} `)).replace(/^whose\s+/i, `${possessive} `), { ...context, pronoun, thirdSamePronoun: false });
-  if (/^(?:in|from|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) return { kind: 'tell', content: `I hope everything is good in ${rest.replace(/^(?:in|from|at|over in|out in|living in|who lives in)\s+/i, '')}`, owner: 'recipient' };
+  if (/^(?:in|from|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) {
+    const place = rest.replace(/^(?:in|from|at|over in|out in|living in|who lives in)\s+/i, '');
+    return { kind: 'tell', content: `How is ${place} treating you?`, owner: 'recipient' };
+  }
   if (/^\p{L}+ing\b/iu.test(rest)) return { kind: 'tell', content: `I hear you\'re ${rest}`, owner: 'recipient' };
   if (/^(?:who|whose|that)\b/i.test(rest)) return { kind: 'tell', content: `I heard ${turned}`, owner: 'recipient' };
   return readClause(rest, context);

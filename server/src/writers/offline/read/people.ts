@@ -242,6 +242,6 @@ export function findPlaces(text: string): string[] {
  * that do not follow them are other people the message talks about.
  */
 export function explicitRecipient(text: string): string | undefined {
-  const match = new RegExp(`\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b`, 'iu').exec(text);
+  const match = new RegExp(`\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`, 'iu').exec(text);
   return match?.[1];
 }

@@ -2,7 +2,7 @@ import { detect } from 'tinyld';
 import type { Ask, Fact, ReplyFeeling, ReplyPlan } from '../plan.ts';
 import { splitClauses } from './clauses.ts';
 import { findFacts } from './facts.ts';
-import { findPeople } from './people.ts';
+import { findPeople, findPlaces } from './people.ts';
 import { capitalise, mendTyped, swapPerson, toRecipient } from './typed_text.ts';
 
 /** A sign-off at the end: "Thanks, Karen", "- Tom". It thanks no one. */
@@ -27,8 +27,9 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
   [/\b(?:passed away|died|funeral|lost (?:my|our) (?:mom|mum|mother|dad|father|grandma|grandpa|brother|sister|husband|wife|son|daughter|friend|dog|cat)|is no longer with us)\b/i, 'grief'],
   [/\b(?:overdue|outstanding balance|amount due|unpaid|late fee|payment (?:is )?due)\b/i, 'bill'],
   [/\b(?:bill|invoice|rent|payment|subscription|balance)\b[^.?!]*\bdue\b|\bdue\b[^.?!]*\b(?:bill|invoice|rent|payment)\b/i, 'billDue'],
+  [/\b(?:(?:were|was) you (?:ever )?(?:going|planning) to tell me|weren'?t you going to tell me|why didn'?t you tell me|how come you didn'?t (?:tell|say)|when were you going to tell me|you didn'?t (?:even )?tell me|i had to hear (?:it )?from)\b/i, 'complaint'],
   [/\b(?:per my last (?:email|message|text)|as (?:i )?(?:already )?(?:said|mentioned)|must be nice|i guess\b|no worries if you(?:'re| are)? too busy|still waiting|thanks for nothing|whenever you get a chance|friendly reminder|hope you(?:'re| are)? not too busy|some of us|clearly|glad you could finally|nice of you to (?:finally )?(?:reply|show)|k\.$|fine\.$|wow ok|noted\.$|not that anyone asked|if it'?s not too much trouble)\b/i, 'passiveAggressive'],
-  [/\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final))\b/i, 'worry'],
+  [/\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i, 'worry'],
   [/\b(?:i|we)\s+(?:just\s+)?(?:got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i, 'news'],
   [/\b(?:thank you|thanks|thx|ty|appreciate (?:it|you|that))\b/i, 'thanks'],
   [/\b(?:i'?m so sorry|i am sorry|sorry (?:i|for|about)|my bad|apologi[sz]e)\b/i, 'apology'],
@@ -45,6 +46,7 @@ const QUESTION_START = /^(?:what|when|where|who|whom|why|how|which|whose|is|are|
 function askOf(sentence: string): Ask | undefined {
   const text = sentence.replace(/\s+(?:lol|lmao|haha+|hehe|xd|omg)[!?.\s]*$/i, (m) => (m.includes('?') ? '?' : '')).replace(/^(?:\d+[.)]|[-•*])\s*/, '').replace(/^(?:(?:also|and|so|oh|btw|ok|okay|hey|hi|plus|anyway|anyways|ugh|omg|lol|haha|um|well|but)[,!.\s]+)+/i, '').trim();
   if (/\breply\s+(?:with\s+)?(?:yes|y|1|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the|my|by)\b|\bplease confirm\b/i.test(text)) return { kind: 'confirm', content: text };
+  if (/\b(?:(?:were|was) you (?:ever )?(?:going|planning) to tell me|weren'?t you going to tell me|why didn'?t you tell me|when were you going to tell me)\b/i.test(text)) return undefined;
   const isQuestion = /\?\s*$/.test(text) || QUESTION_START.test(text);
   const deadline = /\b(?:by|before|until|no later than)\s+(?:the\s+)?(?:end of|eod|tonight|today|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|noon|\d)/i.test(text);
   if (!isQuestion) {
@@ -65,33 +67,56 @@ function askOf(sentence: string): Ask | undefined {
 }
 
 function stanceOf(details: string): ReplyPlan['stance'] {
+  if (/^\s*(?:no|nope|can'?t|cannot|sorry)\b|\bnot (?:doing|taking|going|accepting|interested|available|free)\b/i.test(details)) return 'no';
   if (/\b(?:say no|decline|turn (?:it |him |her |them )?down|can'?t make it|cannot make it|can'?t come|can'?t go|won'?t make it|not going|i'?m busy|i'?m away|not interested|reject|refuse|no thanks|politely no|no(?! emojis?\b| emoticons?\b| worries\b| problem\b| rush\b)|can'?t do)\b/i.test(details)) return 'no';
   if (/\b(?:maybe|not sure|might|depends|let (?:him|her|them) know later)\b/i.test(details)) return 'maybe';
   if (/\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(details)) return 'yes';
   return 'default';
 }
 
+/**
+ * A note the user typed ("yes got 2 tickets", "asking 200", "plan is brunch at 11")
+ * as the sentence the sender would write: "I got 2 tickets", "I'm asking 200",
+ * "The plan is brunch at 11".
+ */
+export function repairNote(note: string): string {
+  let text = note.trim();
+  text = text.replace(/^(got|sent|did|bought|booked|finished|paid|called|left|found|made|took|checked|fixed|emailed|texted|ordered|picked up|dropped off|submitted|signed|talked|spoke|forgot|missed|saw|heard|already)\b/i, (verb: string) => `I ${verb.toLowerCase()}`);
+  text = text.replace(/^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|free|busy|home|out|away|stuck|sick|back)\b/i, (word: string) => `I'm ${word.toLowerCase()}`);
+  text = text.replace(/^not\s+(going|doing|taking|accepting|coming|selling|interested|free|available|sure)\b/i, (_, word: string) => `I'm not ${word.toLowerCase()}`);
+  text = text.replace(/^(plan|total|address|price|code|password|wifi|deadline|venue|time|date|party|meeting|flight|room|gate|number|link|order|car|key|package|bill|rent|reservation|booking|meeting point)\s+(is|was|are|were)\b/i, (_, noun: string, verb: string) => `the ${noun.toLowerCase()} ${verb}`);
+  text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
+  return capitalise(text);
+}
+
 /** What the details say to tell the writer, turned to them: "tell him I can't make it" → "I can't make it". */
 function saidOf(details: string, writer: string | undefined): string[] {
   const said: string[] = [];
-  for (const clause of splitClauses(details, false).flatMap((c) => c.split(/\s+and\s+that\s+|,\s*and\s+(?=(?:tell|say|ask|i|i'm|i'll)\b)/i))) {
+  let yes = false;
+  for (const clause of splitClauses(details).flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im)\b)/i))) {
     let text = clause.replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '').trim();
     if (/^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|kindly|gently|firmly|formal|casual|reply|respond|answer)\b/i.test(text) && !/\b(?:that|tell|say)\b/i.test(text)) continue;
+    if (/\b(?:tone|voice|vibe|style)\b/i.test(text) && text.split(/\s+/).length <= 8) continue;
     text = text.replace(/\s+(?:politely|nicely|kindly|gently|firmly)$/i, '');
     if (/^(?:politely|nicely|kindly|gently|firmly)$/i.test(text)) continue;
     if (/^(?:yes|no)\s+to\s+/i.test(text)) continue;
-    text = text.replace(/^(?:say\s+)?(?:yes|sure|ok|okay|no)[,!.]?\s+(?=but\b|and\b)/i, '').replace(/^and\s+/i, '');
     const tell = /^(?:tell|let|remind)\s+(?:him|her|them|\p{L}+)\s+(?:know\s+)?(?:that\s+)?(.+)$/iu.exec(text) ?? /^(?:say|mention|add|explain)\s+(?!yes\b|no\b)(?:that\s+)?(.+)$/i.exec(text);
     if (tell?.[1] !== undefined) text = tell[1];
-    else if (/^(?:say yes|accept|agree|say no|decline|politely decline|yes|no|sure|ok|okay)\s*$/i.test(text)) continue;
-    else text = text.replace(/^(?:say yes|accept|agree|say no|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:but|and|,)?\s*/i, '');
-    if (text.length < 3) continue;
+    // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
+    const answer = /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|can'?t|cannot|sorry)\b[,!.]?\s*/i.exec(text);
+    if (answer !== null) {
+      if (/^(?:yes|yep|yeah|sure|ok|okay)$/i.test(answer[1] ?? '')) yes = true;
+      text = text.slice(answer[0].length).replace(/^(?:but|and)\s+/i, (m) => (/but/i.test(m) ? 'but ' : ''));
+    }
+    if (/^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*$/i.test(text) || text.length < 3) continue;
+    text = text.replace(/^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:but|and|,)?\s*/i, '');
     // The one who wrote is "you" in the answer; the sender stays "I".
     const pronoun = /\b(?:him|his|he)\b/i.test(text) ? 'he' : /\b(?:her|she)\b/i.test(text) ? 'she' : /\b(?:them|they|their)\b/i.test(text) ? 'they' : undefined;
     let turned = pronoun !== undefined && /^(?:tell|let|remind)\s+(?:him|her|them)\b/i.test(clause.replace(/^(?:and|also|but|plus|then|please)\s+/i, '')) ? toRecipient(text, pronoun, writer) : text;
     turned = turned.replace(/^ask\s+(?:him|her|them|\p{L}+)\s+(?:if|whether)\s+(.+)$/iu, (_, q: string) => `${q}?`);
-    said.push(capitalise(turned));
+    said.push(repairNote(turned));
   }
+  if (yes) said[0] = said[0] !== undefined ? `Yes, ${said[0].replace(/^(?:It|It's|Its|The|This|That|There|We|My|Our|Your|You|He|She|They|A|An|And|But|So|Not|No|All|Just|Also)\b/, (word) => word.toLowerCase())}` : 'Yes!';
   return said;
 }
 
@@ -126,11 +151,12 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   const feelings: { kind: ReplyFeeling; content?: string }[] = [];
   for (const [pattern, kind] of FEELINGS) {
     const sentence = sentences.find((s) => pattern.test(s));
-    if (sentence !== undefined && !feelings.some((f) => f.kind === kind)) feelings.push({ kind, content: swapPerson(sentence.replace(/[.!?]+$/, '').replace(/,\s*(?:rough|bad|hard|long|crazy)\b.*$|\s+(?:honestly|tbh|lol|ngl)\b/gi, '').replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, '')) });
+    if (sentence !== undefined && !feelings.some((f) => f.kind === kind)) feelings.push({ kind, content: swapPerson(sentence.replace(/[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu, '').trim().replace(/[.!?]+$/, '').replace(/,\s*(?:rough|bad|hard|long|crazy)\b.*$|\s+(?:honestly|tbh|lol|ngl)\b/gi, '').replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, '')) });
   }
   if (feelings.some((f) => f.kind === 'bill')) feelings.splice(feelings.findIndex((f) => f.kind === 'billDue') >>> 0, feelings.some((f) => f.kind === 'billDue') ? 1 : 0);
   const writerName = writer ?? findPeople(mended).find((p) => /^(?:it'?s|this is)\s/i.test(mended.slice(Math.max(0, p.index - 8), p.index + 1)))?.name;
   const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
+  if (language === 'en') for (const place of findPlaces(mended)) facts.push({ kind: 'place', text: place });
   for (const fact of findFacts(details)) facts.push({ kind: fact.kind, text: fact.text });
   const style = {
     length: /\b(?:short|brief|quick|one line)\b/i.test(details) ? ('short' as const) : /\b(?:long|detailed)\b/i.test(details) ? ('long' as const) : ('normal' as const),
@@ -143,6 +169,7 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
     feelings,
     ...(writerName !== undefined && { writer: writerName }),
     stance: stanceOf(details),
+    answers: [...details.matchAll(/\b(yes|no)\s+to\s+(?:the\s+)?([\p{L}'’-]+(?:\s+[\p{L}'’-]+)?)/giu)].map((m) => ({ yes: (m[1] ?? '').toLowerCase() === 'yes', about: (m[2] ?? '').toLowerCase() })),
     said: saidOf(details, writerName),
     facts,
     style,

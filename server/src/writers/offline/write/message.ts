@@ -162,6 +162,8 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   }
   if (core !== undefined && newsFirst) parts.push(core);
   if (parts.length === 0) parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
+  // Slang is the voice of gen z, said once in the body, never where the news is sad.
+  if (voice.id === 'genz' && !SAD.has(plan.occasion)) parts.push(random.pick(['ngl you\'re the best.', 'lowkey obsessed with you fr.', 'bestie energy only.', 'this is a whole vibe.', 'you ate and left no crumbs.', 'main character energy, always.']));
   const library = LIBRARIES[plan.occasion];
   if (plan.style.length === 'long' && library !== undefined) parts.push(...library[voice.base].extras.filter((e) => !e.includes('{')).slice(0, 3).sort(() => random.next() - 0.5).slice(0, 2));
   const body = parts.join(' ').toLowerCase();

@@ -24,6 +24,7 @@ const FEELING_LINES = {
   passiveAggressive: { warm: ['You\'re right, and I\'m sorry I dropped the ball on this.', 'Fair point, I should have got back to you sooner. Sorry about that.'], formal: ['You\'re right, and I apologise for the delay.'] },
   breakup: { warm: ['Thank you for being honest with me. It hurts, but I understand and I respect it.', 'I understand. It\'s hard to hear, but I respect your honesty.', 'I won\'t pretend this doesn\'t hurt, but I understand, and I respect you for telling me.'], formal: ['I understand, and I respect your honesty.', 'Thank you for telling me honestly. I understand.'] },
   scam: { warm: ['I won\'t be sending any gift cards, codes or money. If this is really you, I\'ll confirm in person.'], formal: ['I won\'t be sending any codes or money. I\'ll verify this request in person first.'] },
+  complaint: { warm: ['You\'re right, I should have told you sooner. I\'m sorry!', 'I know, I know, I should have told you first. Sorry!'], formal: ['You are right, I should have told you sooner. I apologise.'], blunt: ['Fair. I should have told you. Sorry.'] },
   bill: { warm: ['Thanks for the reminder. I\'ll make the payment today.', 'Sorry about the delay, I\'m paying it today.'], formal: ['Thank you for the reminder. I will make the payment today.', 'Apologies for the delay. I will pay it today.'] },
   billDue: { warm: ['Thanks for the heads-up! I\'ll pay it before it\'s due.', 'Got it, thanks. I\'ll make the payment on time.'], formal: ['Thank you for the reminder. I will make the payment before the due date.', 'Noted, thank you. I will pay it on time.'] },
 } as const;
@@ -39,7 +40,10 @@ function asStatement(question: string, stance: ReplyPlan['stance']): string | un
   if ((m = /^(?:you|u)\s+(.+)$/i.exec(q))) return no ? `Sorry, I can\'t this time.` : `Yes, I\'m ${swapPerson(m[1] ?? '').replace(/^(?:are|r)\s+/, '')}!`;
   if (/^(?:is|would)\s+(?:it|that)\s+(?:be\s+)?(?:ok|okay|fine|alright|cool)\b/i.test(q)) return no ? 'I\'d rather not this time, sorry.' : 'Of course, that\'s totally fine!';
   if ((m = /^do\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? `No, I don\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I do.`;
-  if ((m = /^did\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? 'No, not yet.' : 'Yes, I did.';
+  if ((m = /^did\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? 'No, not yet.' : `Yes, I ${swapPerson(pastOf(m[1] ?? '')).replace(/\bok\b/i, 'okay')}!`;
+  // "did I leave my scarf at your place?": the answer speaks of their things.
+  if ((m = /^did\s+i\s+(.+)$/i.exec(q))) return no ? 'No, I don\'t think so.' : `Yes, you ${swapPerson(pastOf(m[1] ?? ''))}.`;
+  if ((m = /^is\s+(?:the\s+|your\s+|my\s+)?(.+?)\s+still\s+(available|for sale|free|open|on|happening)$/i.exec(q))) return no ? `Sorry, it\'s no longer ${m[2]}.` : `Yes, it\'s still ${m[2]}!`;
   if ((m = /^(?:have|has)\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? 'Not yet, but I\'m on it.' : 'Yes, I have.';
   return undefined;
 }
@@ -139,6 +143,31 @@ function greetBack(pasted: string, register: Register, random: Chooser): string 
   return random.pick(register === 'formal' ? ['Hello, good to hear from you.', 'Hello! How are you?'] : register === 'blunt' ? ['Hey.', 'Hi. What\'s up?'] : ['Hey! Good to hear from you. How are you?', 'Hi! How\'s it going?', 'Hey you! What\'s up?']);
 }
 
+/** "text me back", "let me know", "please advise": asks that the reply itself answers. */
+function isAcknowledgement(text: string): boolean {
+  return /^(?:please\s+)?(?:text|message|reply to|write to|get back to|call|ring|let|update|advise|keep)\s+(?:me|us)?\s*(?:back|know|posted|asap|when you can|soon)?[.!?]*$|^please advise[.!?]*$/i.test(text.trim());
+}
+
+function acknowledge(text: string, answered: boolean): string | undefined {
+  if (/\bcall|ring\b/i.test(text)) return 'I\'ll call you back soon.';
+  if (/\badvise|update\b/i.test(text) && !answered) return 'I\'m on it and will update you by the end of the day.';
+  return undefined;
+}
+
+const PAST: Readonly<Record<string, string>> = {
+  get: 'got', eat: 'ate', see: 'saw', go: 'went', do: 'did', have: 'had', make: 'made', take: 'took', buy: 'bought', send: 'sent', find: 'found',
+  pay: 'paid', hear: 'heard', read: 'read', leave: 'left', bring: 'brought', tell: 'told', think: 'thought', sleep: 'slept', drink: 'drank',
+  come: 'came', give: 'gave', write: 'wrote', forget: 'forgot', lose: 'lost', win: 'won', meet: 'met', sit: 'sat', put: 'put', catch: 'caught',
+};
+
+/** "get home ok" → "got home okay": the past of a question's verb, for "Did you …?" answers. */
+function pastOf(phrase: string): string {
+  return phrase.replace(/^(\p{L}+)/u, (verb) => {
+    const lower = verb.toLowerCase();
+    return PAST[lower] ?? (/e$/.test(lower) ? `${lower}d` : /[^aeiou]y$/.test(lower) ? `${lower.slice(0, -1)}ied` : `${lower}ed`);
+  });
+}
+
 function meaningful(text: string): string[] {
   return (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter((w) => !['that', 'this', 'with', 'have', 'what', 'when', 'where', 'your', 'will', 'would', 'could', 'should', 'about', 'there', 'they', 'them', 'just', 'like', 'want', 'make', 'tell', 'know'].includes(w));
 }
@@ -157,8 +186,11 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     const pool = act === 'invitation' && plan.stance === 'no' ? foreign.replies.invitationNo : foreign.replies[act];
     const fitting = when === '' ? pool.filter((line) => !line.includes('{when}')) : pool;
     trace.push(`foreign ${plan.language} ${act}`);
+    // "tell her yes and im bringing churros": what the sender brings is said in the message's language.
+    const brought = plan.said.map((line) => /\bbring(?:ing)?\s+(?:some\s+|a\s+|the\s+)?(.+?)[.!]?$/i.exec(line)?.[1]).find((thing) => thing !== undefined);
+    const bring = brought === undefined ? '' : ` ${({ es: `Yo llevo ${brought}.`, fr: `J'apporte ${brought}.`, de: `Ich bringe ${brought} mit.` } as const)[plan.language]}`;
     const line = random.pick(fitting.length > 0 ? fitting : foreign.replies.statement).replace(/\s*\{when\}/g, when === '' ? '' : ` ${when}`).replace(/^ /, '');
-    return { text: line.replace(/^(\p{Ll})/u, (l) => l.toUpperCase()), trace };
+    return { text: line.replace(/^(\p{Ll})/u, (l) => l.toUpperCase()) + bring, trace };
   }
   const sad = plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   const voice = sad || plan.feelings.some((f) => f.kind === 'scam' || f.kind === 'bill' || f.kind === 'passiveAggressive') ? gentleFor(chosenVoice) : chosenVoice;
@@ -176,6 +208,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     const line = echoed !== undefined ? echoed : gerund !== undefined ? random.pick([`Congratulations on ${gerund}!`, `Wow, congratulations on ${gerund}! That\'s amazing news.`, `That\'s huge, congratulations on ${gerund}!`]) : random.pick(by(register, table)).replace('{x}', worry);
     trace.push(`feeling ${feeling.kind}: ${line}`);
     parts.push(line);
+    if (feeling.kind === 'complaint' && /\byou (?:got|are|were|have)\b/i.test(plan.pasted)) parts.push(random.pick(['Yes, it\'s true!', 'It\'s true, and I\'m so happy!']));
     if (feeling.kind === 'worry') parts.push(random.pick(['I hope things get better soon.', 'Let me know if there\'s anything I can do.']));
   }
   const said = plan.said;
@@ -192,15 +225,34 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
         continue;
       }
     }
-    // What the details say already answers an ask about the same things.
+    // What the details say is the answer. The writer adds one of its own only where the details
+    // leave an ask open that it can answer without knowing anything: a confirmation, how it's going,
+    // or the one yes or no the details decide.
     const words = meaningful(ask.content);
     if (said.some((line) => meaningful(line).some((w) => words.includes(w))) && ask.kind !== 'confirm') continue;
-    if (said.length > 0 && plan.stance === 'default' && ask.kind === 'invitation') continue;
+    const given = plan.answers.find((a) => ask.content.toLowerCase().includes(a.about.split(' ')[0] ?? '\u0000'));
+    if (given !== undefined) {
+      const statement = asStatement(ask.content, given.yes ? 'yes' : 'no');
+      parts.push(statement ?? (given.yes ? 'Yes!' : 'No, sorry.'));
+      continue;
+    }
+    if (said.length > 0 && ask.kind !== 'confirm' && ask.kind !== 'howAreYou') {
+      const decided = plan.stance === 'yes' || plan.stance === 'no';
+      const first = plan.asks.find((a) => a.kind === 'invitation' || a.kind === 'request' || a.kind === 'deadline' || (a.kind === 'question' && /^(?:can|could|would|will|are|do)\b/i.test(a.content)));
+      if (!decided || ask !== first) continue;
+    }
+    if (isAcknowledgement(ask.content)) {
+      const ack = acknowledge(ask.content, said.length > 0);
+      if (ack !== undefined) parts.push(ack);
+      continue;
+    }
     const line = answer(ask, plan, register, random);
     trace.push(`ask ${ask.kind}: ${line}`);
     parts.push(line);
   }
-  for (const line of saidLeft) parts.push(line.replace(/[^.!?]$/, (last) => `${last}.`));
+  // "Yes, but I can only stay till 2" after an answer that said yes already says yes twice.
+  const answered = parts.length > 0;
+  for (const line of saidLeft) parts.push((answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(/[^.!?]$/, (last) => `${last}.`));
   // An invitation said yes to ends with when: "See you at 8!"
   const accepted = plan.asks.some((a) => a.kind === 'invitation') && plan.stance !== 'no' && plan.stance !== 'maybe';
   const time = plan.facts.find((f) => f.kind === 'time')?.text;
@@ -209,6 +261,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     parts.push(random.pick(register === 'formal' ? ['Thank you for letting me know.', 'Noted, thank you.'] : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!']));
   }
   const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
-  if (plan.style.length !== 'short' && !sad && !tense && random.chance(0.5)) parts.push(random.pick(register === 'formal' ? ['Best regards.', 'Thanks.'] : voice.closers.filter((c) => !/refund|material|welcome for/i.test(c)).concat(['Talk soon!'])));
+  const body = parts.join(' ').toLowerCase();
+  const closers = (register === 'formal' ? ['Best regards.', 'Thanks.', 'Kind regards.'] : voice.closers.concat(['Talk soon!'])).filter((c) => !(c.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some((w) => body.includes(w.replace(/s$/, ''))));
+  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '');
+  if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5)) parts.push(random.pick(closers));
   return { text: parts.join(' '), trace };
 }

@@ -37,7 +37,7 @@ function tidyBody(text: string, voice: Voice, emoji: EmojiWish, sombre: boolean,
     for (const [pattern, full] of CONTRACTED) out = out.replace(pattern, (m) => (/^\p{Lu}/u.test(m) && !/^I\b/.test(m) ? full.charAt(0).toUpperCase() + full.slice(1) : full));
     out = out.replace(/!+/g, '.');
   }
-  if (voice.lowercase === true) out = out.replace(/(^|[.!?]\s+|\n)(\p{Lu})(?=\p{Ll}|\s)/gu, (_, lead: string, letter: string) => lead + (letter === 'I' ? letter : letter.toLowerCase()));
+  if (voice.lowercase === true) out = out.replace(/(^|[.!?]\s+|\n)(\p{Lu})(\p{Ll}|\s|['’])/gu, (_, lead: string, letter: string, next: string) => lead + (letter === 'I' && !/\p{Ll}/u.test(next) ? letter : letter.toLowerCase()) + next);
   if (emoji === 'without') return out.replace(EMOJI, '').replace(/[ \t]{2,}/g, ' ').replace(/\s+([,.!?])/g, '$1').trim();
   const has = EMOJI.test(out);
   EMOJI.lastIndex = 0;
