@@ -23,8 +23,27 @@ export const OFFLINE_MODEL = 'vudodera-offline-1';
 /** Character limits by the length the details ask for. */
 export const LENGTH_LIMITS = { short: 140, normal: 320, long: 640 } as const;
 
+/**
+ * The plans of the requests seen lately. Regenerate sends the same request
+ * again, and the app's own requests are a few hundred bodies, so a reading is
+ * kept (plans are never changed once made).
+ */
+const PLANS = new Map<string, Plan>();
+const PLANS_KEPT = 2000;
+
 /** Reads a request into its plan: read → plan. */
 export function planOf(request: MessageRequest): Plan {
+  const key = RecentCores.keyOf(request);
+  let plan = PLANS.get(key);
+  if (plan === undefined) {
+    plan = readPlan(request);
+    if (PLANS.size >= PLANS_KEPT) PLANS.clear();
+    PLANS.set(key, plan);
+  }
+  return plan;
+}
+
+function readPlan(request: MessageRequest): Plan {
   const pasted = request.msg?.trim() ?? '';
   if (pasted.length > 0) return readReply(pasted, request.contextCt ?? '');
   return readMessage(request.aboutText ?? '', request.toneText ?? '', request.contextCt ?? '');

@@ -61,6 +61,7 @@ export interface FoundFact extends Fact {
 /** Every date, time, duration, amount and address in a text, in order, without overlaps. */
 export function findFacts(text: string): FoundFact[] {
   const found: FoundFact[] = [];
+  if (!/\d|day|tomorrow|tonight|week|noon|midnight|half|quarter|hour|minute|month|year|eod|\bapt|flat|unit|suite|room|floor/i.test(text)) return found;
   const taken: [number, number][] = [];
   for (const [kind, pattern] of PATTERNS) {
     pattern.lastIndex = 0;

@@ -66,13 +66,13 @@ function isNameWord(word: string | undefined): word is string {
   return !NOT_NAME.has(clean.toLowerCase());
 }
 
-const LEXICON = (nlp as unknown as { model(): { one: { lexicon: Record<string, string> } } }).model().one.lexicon;
+
 
 /** A lowercase word the parser knows as something else, or with the ending of a common word ("appointment", "happiness"). */
 function looksLikeCommonWord(word: string): boolean {
   const lower = word.toLowerCase();
-  const known = LEXICON[lower];
-  if (known !== undefined && !/Name$/.test(known)) return true;
+  const known = tagsOf(lower);
+  if (known.length > 0 && !isNameTag(known)) return true;
   return /(?:ment|tion|sion|ness|ity|ance|ence|ship|hood|ure|ist|ing|ful|less|able|ible|ism|ery|ary|ory|ies|ous|ize|ise)$/.test(lower);
 }
 
@@ -81,10 +81,18 @@ function looksLikeCommonWord(word: string): boolean {
  * ("frank") is still a name where a verb, a comma or the end follows it.
  */
 function standsAsName(word: string, next: string): boolean {
-  const known = LEXICON[word.toLowerCase()] ?? '';
+  const known = tagsOf(word.toLowerCase()).join(' ');
   if (/^(?:Modal|Verb|Infinitive|PastTense|Gerund|Month|WeekDay|Determiner|Preposition|Adverb|Pronoun|Conjunction|Copula|Auxiliary)/.test(known)) return false;
   if (/(?:ment|tion|sion|ness|ity|ance|ence|ship|hood|ure|ist|ing|ful|less|able|ible|ism|ery|ary|ory|ies|ous|ize|ise)$/.test(word.toLowerCase())) return false;
   return next === '' || /^[,.;:!?]$/.test(next) || /^(?:and|is|was|has|had|just|lost|got|turns|turned|said|moved|passed|who|whose|will|can|needs|wants|loves|lives|is|'s)$/i.test(next) || /ed$/i.test(next);
+}
+
+/** The parser's word list, read as a table: no parsing on the request path. */
+const LEXICON = (nlp as unknown as { model(): { one: { lexicon: Record<string, string | readonly string[]> } } }).model().one.lexicon;
+
+function tagsOf(word: string): readonly string[] {
+  const tag = LEXICON[word];
+  return tag === undefined ? [] : typeof tag === 'string' ? [tag] : tag;
 }
 
 export function nameCase(word: string): string {
@@ -96,10 +104,14 @@ export function nameCase(word: string): string {
     .replace(/^(Mc|O['’])(\p{Ll})/u, (_, lead: string, letter: string) => lead + letter.toUpperCase());
 }
 
-/** Whether the parser knows a word as a first name ("jo", "sam") or a surname ("chen"). */
+/** Whether the parser's word list knows a word as a first name ("jo", "sam") or a surname ("chen"). */
 function parserKnowsName(word: string): boolean {
-  const term = (nlp(word).json() as { terms: { tags: string[] }[] }[])[0]?.terms[0];
-  return term !== undefined && term.tags.some((tag) => tag === 'FirstName' || tag === 'LastName' || tag === 'Person');
+  return isNameTag(LEXICON[word.toLowerCase()]);
+}
+
+function isNameTag(tag: string | readonly string[] | undefined): boolean {
+  if (tag === undefined) return false;
+  return (typeof tag === 'string' ? [tag] : tag).some((t) => /Name$|^Person$/.test(t));
 }
 
 export interface PersonMention {
@@ -119,6 +131,13 @@ function relationOf(word: string): { relation: Relation; pronoun: 'she' | 'he' |
 
 const WORD = "[\\p{L}][\\p{L}'’-]*";
 
+const TITLED = new RegExp(`\\b(mrs|mr|ms|miss|mx|dr|doctor|prof|professor|coach|captain|rev|reverend|pastor|judge|officer|madam|sir|aunt|auntie|uncle)\\.?\\s+(${WORD})`, 'giu');
+const AFTER_RELATION = new RegExp(`\\b(${RELATION_WORD}|dog|cat|puppy|kitten|pup|bunny|hamster|parrot|horse)(?:,)?\\s+(${WORD})`, 'giu');
+const APPOSED = new RegExp(`\\b(${RELATION_WORD})\\b[^,.;!?]{0,30},\\s*(${WORD})\\s*(?=[,.;!?]|$)`, 'giu');
+const NAMED = new RegExp(`\\b(?:(?:his|her|their|the) name is|named|called|name'?s|this is|it'?s)\\s+(${WORD})`, 'giu');
+const AFTER_VERB = new RegExp(`\\b(?:tell|ask|thank|thanking|thanks|remind|invite|inviting|congratulate|congrats|wish|text|message|email|let|apologi[sz]e to|sorry to|welcome|dear|hi|hey|hello)\\s+(${WORD})`, 'giu');
+const CAPITAL_AFTER = new RegExp(`\\b(?:for|to|from|with|and|&|,)\\s+(${WORD})`, 'giu');
+
 /**
  * Every person the text names: after a relation ("my cousin priya"), a title
  * ("dr alvarez"), a verb of the message ("thanking jo", "tell Ben"), "for" or
@@ -126,20 +145,21 @@ const WORD = "[\\p{L}][\\p{L}'’-]*";
  */
 export function findPeople(text: string): PersonMention[] {
   const found: PersonMention[] = [];
+  if (!/\p{L}/u.test(text)) return found;
   const add = (mention: PersonMention): void => {
     if (found.some((p) => p.name.toLowerCase() === mention.name.toLowerCase())) return;
     found.push(mention);
   };
-  const titled = new RegExp(`\\b(mrs|mr|ms|miss|mx|dr|doctor|prof|professor|coach|captain|rev|reverend|pastor|judge|officer|madam|sir|aunt|auntie|uncle)\\.?\\s+(${WORD})`, 'giu');
+  const titled = TITLED;
   for (const match of text.matchAll(titled)) {
     const title = TITLES[(match[1] ?? '').toLowerCase()];
     const surname = match[2];
     if (title === undefined || !isNameWord(surname)) continue;
     // "my uncle" with no name after it is a relation, not a title.
-    if (!FORMAL_TITLES.has(title) && !/^\p{Lu}/u.test(surname) && !parserKnowsName(surname)) continue;
+    if ((!FORMAL_TITLES.has(title) || title === 'Miss' || title === 'Sir' || title === 'Madam' || /^doctor$/i.test(match[1] ?? '')) && !/^\p{Lu}/u.test(surname) && !parserKnowsName(surname)) continue;
     add({ name: `${title} ${nameCase(surname)}`, title, index: match.index });
   }
-  const afterRelation = new RegExp(`\\b(${RELATION_WORD}|dog|cat|puppy|kitten|pup|bunny|hamster|parrot|horse)(?:,)?\\s+(${WORD})`, 'giu');
+  const afterRelation = AFTER_RELATION;
   for (const match of text.matchAll(afterRelation)) {
     const word = match[2];
     if (!isNameWord(word)) continue;
@@ -151,23 +171,23 @@ export function findPeople(text: string): PersonMention[] {
     if (found.some((p) => p.title !== undefined && p.index <= match.index + (match[0].length) && p.name.toLowerCase().endsWith((word ?? '').toLowerCase()))) continue;
     add({ name: nameCase(word ?? ''), relationWord, ...(rel && { relation: rel.relation }), ...(rel?.pronoun && { pronoun: rel.pronoun }), index: match.index });
   }
-  const apposed = new RegExp(`\\b(${RELATION_WORD})\\b[^,.;!?]{0,30},\\s*(${WORD})\\s*(?=[,.;!?]|$)`, 'giu');
+  const apposed = APPOSED;
   for (const match of text.matchAll(apposed)) {
     const word = match[2];
     if (!isNameWord(word) || relationOf(word)) continue;
     const rel = relationOf((match[1] ?? '').toLowerCase());
     add({ name: nameCase(word), relationWord: (match[1] ?? '').toLowerCase(), ...(rel && { relation: rel.relation }), ...(rel?.pronoun && { pronoun: rel.pronoun }), index: match.index });
   }
-  const named = new RegExp(`\\b(?:(?:his|her|their|the) name is|named|called|name'?s|this is|it'?s)\\s+(${WORD})`, 'giu');
+  const named = NAMED;
   for (const match of text.matchAll(named)) if (isNameWord(match[1]) && (/^\p{Lu}/u.test(match[1]) || /name|called/.test(match[0]))) add({ name: nameCase(match[1]), index: match.index });
-  const afterVerb = new RegExp(`\\b(?:tell|ask|thank|thanking|thanks|remind|invite|inviting|congratulate|congrats|wish|text|message|email|let|apologi[sz]e to|sorry to|welcome|dear|hi|hey|hello)\\s+(${WORD})`, 'giu');
+  const afterVerb = AFTER_VERB;
   for (const match of text.matchAll(afterVerb)) {
     const word = match[1];
     if (!isNameWord(word)) continue;
     if (!/^\p{Lu}/u.test(word) && !parserKnowsName(word) && !/^\s*(?:for|to|that|if|about|on|and|,|know|i|we)\b/i.test(text.slice(match.index + match[0].length))) continue;
     add({ name: nameCase(word), index: match.index + match[0].length - word.length });
   }
-  const capital = new RegExp(`\\b(?:for|to|from|with|and|&|,)\\s+(${WORD})`, 'giu');
+  const capital = CAPITAL_AFTER;
   for (const match of text.matchAll(capital)) {
     const word = match[1];
     if (!isNameWord(word) || !parserKnowsName(word)) continue;
@@ -229,12 +249,37 @@ export function readRecipient(text: string, people: readonly PersonMention[], th
   };
 }
 
-/** Places the parser knows, lowercase ones too ("lisbon", "denver"), and "at luigi's"; written with capitals. */
+/**
+ * Places the word list knows, lowercase ones too ("lisbon", "new york"), a name
+ * after "in" or "to" ("in austin"), and "at luigi's"; written with capitals.
+ */
 export function findPlaces(text: string): string[] {
-  const places = (nlp(text.slice(0, 600)).places().out('array') as string[]).map((p) => p.replace(/[^\p{L}\p{N}'’ .-]+/gu, '').replace(/[.\s]+$/, '').trim()).filter((p) => p.length > 2 && !/^\d/.test(p));
-  for (const match of text.matchAll(/\bat\s+(\p{L}{3,})['’]?s\b(?!\s+(?:place|house|flat|home|apartment))/giu)) if (isNameWord(match[1])) places.push(`${nameCase(match[1] ?? '')}'s`);
-  return [...new Set(places.map((p) => p.split(' ').map((w) => nameCase(w)).join(' ')))];
+  const places: string[] = [];
+  const words = text.slice(0, 1000).toLowerCase().match(/[\p{L}'’-]+/gu) ?? [];
+  for (let i = 0; i < words.length && places.length < 12; i += 1) {
+    for (const size of [3, 2, 1]) {
+      if (i + size > words.length) continue;
+      const phrase = words.slice(i, i + size).join(' ');
+      const tags = tagsOf(phrase);
+      const place = tags.some((t) => t === 'City' || t === 'Country' || t === 'Region' || t === 'Place') && !tags.includes('Abbreviation');
+      const afterIn = size === 1 && /^(?:in|to|from|near|visiting)$/.test(words[i - 1] ?? '') && isNameTag(tags) && /\p{L}{4,}/u.test(phrase);
+      if ((place && phrase.length > 2) || afterIn) {
+        places.push(phrase.split(' ').map((w) => nameCase(w)).join(' '));
+        i += size - 1;
+        break;
+      }
+    }
+  }
+  // "at riverside park": a name before the kind of place.
+  for (const match of text.matchAll(/\b(?:at|in|to|near)\s+(?:the\s+)?((?:[\p{L}'’]+\s+){1,2})(park|beach|lake|gardens?|square|market|mall|museum|zoo|stadium|arena|plaza|pier|harbou?r|trail|falls)\b/giu)) {
+    const name = (match[1] ?? '').trim();
+    if (name.split(/\s+/).every((w) => !looksLikeCommonWord(w) && !NOT_NAME.has(w.toLowerCase()))) places.push(`${name} ${match[2]}`.split(/\s+/).map((w) => nameCase(w)).join(' '));
+  }
+  for (const match of text.matchAll(/\bat\s+(\p{L}{3,})['’]?s\b(?!\s+(?:place|house|flat|home|apartment))/giu)) if (isNameWord(match[1]) && match[1] !== undefined && !tagsOf(match[1].toLowerCase()).length) places.push(`${nameCase(match[1])}'s`);
+  return [...new Set(places)];
 }
+
+const EXPLICIT = new RegExp(`\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`, 'iu');
 
 /**
  * The words that say who a message goes to, when the details say it outright:
@@ -242,6 +287,7 @@ export function findPlaces(text: string): string[] {
  * that do not follow them are other people the message talks about.
  */
 export function explicitRecipient(text: string): string | undefined {
-  const match = new RegExp(`\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`, 'iu').exec(text);
+  if (text.length === 0) return undefined;
+  const match = EXPLICIT.exec(text);
   return match?.[1];
 }

@@ -182,6 +182,8 @@ function hiddenKinds(text: string): Set<Fact['kind']> {
 /** The clause without the secret facts and the little words that led to them ("at La Pergola"). */
 function withoutFacts(content: string, secret: readonly Fact[]): string {
   let out = content;
+  // A place the reader could not name is hidden too: "at la pergola", up to the next comma.
+  if (secret.some((f) => f.kind === 'place' || f.kind === 'address')) out = out.replace(/\s*\b(?:at|to)\s+(?!\d|noon|midnight|night|home|work|the moment|least|last|first|once)(?:the\s+)?[\p{L}'’&-]+(?:\s+(?!at\b|on\b|by\b|and\b|for\b)[\p{L}'’&-]+){0,3}(?=\s*(?:[,.;!?]|$))/giu, '');
   for (const fact of secret) out = out.replace(new RegExp(`\\s*(?:,\\s*)?(?:\\b(?:at|in|to|on|for)\\s+)?(?:the\\s+)?${escapeRegExp(fact.text)}`, 'gi'), '');
   return out.trim();
 }
