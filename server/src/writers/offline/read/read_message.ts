@@ -1,10 +1,12 @@
+import type { TopicTitle } from '../../../../../shared/catalogue.ts';
 import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
 import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
 import { explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
 import { escapeRegExp, mendTyped } from './typed_text.ts';
 
-const CATALOGUE_OCCASIONS: Readonly<Record<string, Occasion>> = {
+/** What each catalogue topic is; a topic added to the catalogue without its occasion does not compile. */
+const CATALOGUE_OCCASIONS: Readonly<Record<TopicTitle, Occasion>> = {
   Birthday: 'birthday', 'Thank You': 'thanks', Love: 'love', 'Missing You': 'missing', 'Casual Chat': 'chat', Joke: 'joke', Poem: 'poem',
 };
 
@@ -83,7 +85,7 @@ const TOPIC_LEADS = /^(?:(?:a|an)\s+)?(?:message|text|note|msg)\s+(?:to|for)\s+/
 
 /** Reads a request for a new message into its plan. */
 export function readMessage(aboutText: string, toneText: string, contextCt: string): MessagePlan {
-  const catalogue = CATALOGUE_OCCASIONS[aboutText.trim()];
+  const catalogue = (CATALOGUE_OCCASIONS as Readonly<Record<string, Occasion | undefined>>)[aboutText.trim()];
   const topic = catalogue === undefined ? writeAddresses(mendTyped(aboutText.trim().slice(0, 300).replace(TOPIC_LEADS, ''))) : '';
   const details = writeAddresses(mendTyped(contextCt.trim().slice(0, 1000)));
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;

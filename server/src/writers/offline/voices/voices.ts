@@ -1,3 +1,4 @@
+import type { ToneTitle } from '../../../../../shared/catalogue.ts';
 import type { ToneId } from '../tones.ts';
 
 /**
@@ -116,7 +117,8 @@ const TONE_WORDS: readonly (readonly [RegExp, VoiceId])[] = [
   [/\bneutral|\bplain|\bmatter[- ]of[- ]fact|\bstraight\b|\bbalanced|\bobjective|\bclear\b|\bconcise/i, 'neutral'],
 ];
 
-const CATALOGUE: Readonly<Record<string, VoiceId>> = {
+/** The voice of each catalogue tone; a tone added to the catalogue without its voice does not compile. */
+const CATALOGUE: Readonly<Record<ToneTitle, VoiceId>> = {
   Funny: 'funny', Casual: 'casual', Sassy: 'sassy', Sarcastic: 'sarcastic', Cute: 'cute', Rude: 'rude', Neutral: 'neutral', Flirtatious: 'flirty', angry: 'angry',
 };
 
@@ -124,7 +126,7 @@ const CATALOGUE: Readonly<Record<string, VoiceId>> = {
 export function voiceFor(toneText: string | null): Voice {
   // "warm but not cheesy": a tone the user rules out is no tone to match.
   const text = (toneText ?? '').trim().replace(/\b(?:not|no|never|without|less|nothing|don'?t be|don'?t make it|don'?t sound|avoid|but not)\s+(?:too\s+|very\s+|overly\s+|so\s+|super\s+|that\s+)?[\p{L}-]+/giu, ' ');
-  const catalogue = CATALOGUE[text];
+  const catalogue = (CATALOGUE as Readonly<Record<string, VoiceId | undefined>>)[text];
   if (catalogue !== undefined) return VOICES[catalogue];
   for (const [pattern, id] of TONE_WORDS) if (pattern.test(text)) return VOICES[id];
   // A tone no rule knows ("like a golden retriever", "as my grandma would"): a warm, plain voice fits most.
