@@ -73,7 +73,9 @@ export function writeTraced(request: MessageRequest, source: Random = Math.rando
   const sombre = plan.mode === 'message' ? plan.occasion === 'loss' || plan.occasion === 'illness' : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
   const names = plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);
-  const tidy = tidyMessage(withNames(written.text, names).replace(/\n /g, '\n'), voice, plan.style.emoji, sombre, random, written.signOff);
+  // A reply that is only a code for an automated sender ("2", "YES") goes without an emoji.
+  const code = /^[A-Z0-9]{1,8}$/.test(written.text.trim());
+  const tidy = tidyMessage(withNames(written.text, names).replace(/\n /g, '\n'), voice, code ? 'without' : plan.style.emoji, sombre, random, written.signOff);
   const limit = LENGTH_LIMITS[plan.style.length === 'long' ? 'long' : plan.style.length === 'short' ? 'short' : 'normal'];
   return { text: cutToLength(finishText(tidy), Math.max(limit, plan.style.length === 'short' ? 160 : limit)), plan, trace: written.trace, chosen: random.chosen };
 }

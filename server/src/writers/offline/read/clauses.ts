@@ -51,7 +51,7 @@ function onlyRecipient(clause: string, names: readonly string[]): boolean {
   for (const name of names) rest = rest.replace(new RegExp(name.toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g'), ' ');
   rest = rest
     .replace(/\b(?:it'?s|this is|message|text|a text|a message|note|tell|telling|texting|messaging|first|too|with|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g, ' ')
-    .replace(/\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|partner|fianc[eé]e?|crush|daughter|son|kid|kids|niece|nephew|aunt|auntie|uncle|cousin|family|parents|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g, ' ');
+    .replace(/\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|partner|fianc[eé]e?|crush|daughter|son|kid|kids|niece|nephew|aunt|auntie|uncle|cousin|family|parents|grandparents|grandkids|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g, ' ');
   return rest.replace(/[^\p{L}\d]+/gu, '').length === 0;
 }
 
@@ -63,6 +63,8 @@ export interface ClauseContext {
   readonly dueNoun?: string;
   /** The relation word of the recipient, as typed ("best friend", "coworker"). */
   readonly recipientRelationWord?: string;
+  /** The topic is the sender's own news ("I got into med school"). */
+  readonly senderNews?: boolean;
   /** Thanks are the topic: "for the flowers" is what they are for. */
   readonly thanking?: boolean;
   readonly recipientName?: string;
@@ -103,6 +105,9 @@ function referToRecipient(clause: string, context: ClauseContext): string {
 /** "you want to grab lunch Saturday" → "Do you want to grab lunch Saturday?" */
 export function asQuestion(clause: string): string {
   const text = clause.replace(/[?.!]+$/, '').trim();
+  // "office hours are still at 3pm" → "Are office hours still at 3pm?"
+  const other = /^(?!you\b)((?:the\s+|my\s+|your\s+|our\s+)?[\p{L}'’-]+(?:\s+[\p{L}'’-]+){0,2}?)\s+(is|are|was|were|will|can|could|should|has|have)\s+(.+)$/iu.exec(text);
+  if (other && !/^(?:what|when|where|who|why|how|which)\b/i.test(text)) return `${capitalise(other[2] ?? '')} ${(other[1] ?? '').replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase())} ${other[3] ?? ''}?`;
   const inverted = /^you\s+(are|were|can|could|will|would|should|have|had|did|do|might|may|must)\b\s*(.*)$/i.exec(text);
   if (inverted) return `${capitalise(inverted[1] ?? '')} you ${inverted[2] ?? ''}`.trim() + '?';
   const contracted = /^you['’](re|ve|ll|d)\b\s*(.*)$/i.exec(text);
@@ -117,7 +122,7 @@ export function asQuestion(clause: string): string {
     return `Do you ${verb} ${plain[2] ?? ''}`.trim() + '?';
   }
   if (/^(?:what|when|where|who|why|how|which|is|are|do|does|did|can|could|will|would|should|have|has)\b/i.test(text)) return capitalise(text) + '?';
-  return `Are you up for ${text}?`.replace(/up for (?:to )?/, 'up for ');
+  return /^(?:to\s+)?\p{L}+\s/iu.test(text) && !/\b(?:is|are|was|were)\b/i.test(text) ? `Are you up for ${text.replace(/^to\s+/i, '')}?` : `Just checking: ${text}?`;
 }
 
 interface Reading {
@@ -146,7 +151,8 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "for christmas" names the holiday, which the message wishes of its own.
   if (/^(?:for|on|at|this|over)\s+(?:the\s+)?(?:christmas|xmas|easter|eid|diwali|hanukkah|thanksgiving|halloween|new year(?:'s)?|valentine'?s(?: day)?|mother'?s day|father'?s day|holidays)$/i.test(clause)) return undefined;
   if (onlyRecipient(clause, context.names)) return undefined;
-  const rest = afterRecipient(clause, context.names);
+  // "telling my grandparents, ..." names the recipient; "tell my sister that ..." is an instruction (read below).
+  const rest = afterRecipient(stripped, context.names);
   if (rest !== undefined) {
     if (rest.length === 0 || /^(?:first|too|as well|please|now|asap|today)$/i.test(rest)) return undefined;
     return readRemainder(rest, context);
@@ -196,7 +202,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   }
   if (context.thanking === true && (m = /^for\s+(?!(?:my|our)\s+(?:mom|mum|dad|sister|brother|friend|boss|wife|husband|neighbou?r|coworker|colleague|team|teacher|grandma|grandpa|aunt|uncle|cousin)\b)(.+)$/i.exec(clause)) && !/\b(?:christmas|birthday|easter)\b/i.test(clause)) return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
   // "tenant is ms. park in apt 2c": a clause that says who the recipient is.
-  if ((m = new RegExp(`^(?:the\\s+|my\\s+|our\\s+)?(?:${RELATION_WORD}|name)\\s+is\\s+(?:${context.names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|') || '\\u0000'})\\b[,\\s]*(.*)$`, 'iu').exec(clause))) {
+  if ((m = new RegExp(`^(?:the\\s+|my\\s+|our\\s+)?(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|name)\\s+is\\s+(?:${context.names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|') || '\\u0000'})\\b[,\\s]*(.*)$`, 'iu').exec(clause))) {
     const rest = (m[1] ?? '').trim();
     if (rest === '') return undefined;
     return { kind: 'tell', content: `This is about ${rest.replace(/^(?:in|at|from)\s+/i, '')}`, owner: 'shared', plain: true };
@@ -211,8 +217,12 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if (/^\p{L}+ing\s+(?:is|was|were|will|has|had)\b/iu.test(clause)) return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
   // "total is $1,200", "plan is brunch at 11", "funeral is thursday": a bare noun takes "the".
   if (/^(?!(?:i|you|he|she|it|we|they|this|that|there|here|what|who|everyone|everything|nothing|someone|something|my|our|your|his|her|their|the|a|an|no|all|each|every|some|any)\b)\p{Ll}+\s+(?:is|was|are|were|will be|starts|begins|ends)\b/u.test(clause) && !context.names.some((n) => clause.toLowerCase().startsWith(n.toLowerCase()))) return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "15 years married today": an anniversary said as one.
+  if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause))) return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
+  // "applied for the role on nov 4": the sender's own doing.
+  if (/^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed)\b/i.test(clause)) return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
   // "bringing the cake", "visiting you dec 20": the sender's own plan.
-  if (/^(?:\p{L}+ing)\b/iu.test(clause) && !/^(?:nothing|something|anything|everything|morning|evening|wedding|meeting|building|ring|king|thing|spring|string|wing|sing|bring)\b/i.test(clause)) return { kind: 'tell', content: `I'm ${turn(clause, context)}`, owner: 'sender' };
+  if (/^(?:\p{L}+ing)\b/iu.test(clause) && !/^\p{L}+ing(?:\s+\p{L}+)?\s+(?:is|are|was|were)\b/iu.test(clause) && !/^(?:nothing|something|anything|everything|morning|evening|wedding|meeting|building|ring|king|thing|spring|string|wing|sing|bring)\b/i.test(clause)) return { kind: 'tell', content: `I'm ${turn(clause, context)}`, owner: 'sender' };
   const facts = onlyFacts(clause);
   if (facts !== undefined) return { kind: 'tell', content: facts, owner: 'shared' };
   const turned = turn(clause, context);
@@ -273,6 +283,10 @@ function readRemainder(rest: string, context: ClauseContext): Reading | undefine
   const subject = pronoun === 'they' ? 'they' : pronoun;
   const possessive = pronoun === 'he' ? 'his' : pronoun === 'they' ? 'their' : 'her';
   const turned = turn(rest.replace(/^(?:who|that)\s+(?:is\s+|'s\s+)?/i, (m) => (/is|'s/.test(m) ? `${subject} is ` : `${subject} `)).replace(/^whose\s+/i, `${possessive} `), { ...context, pronoun, thirdSamePronoun: false });
+  // "who fed our cat" in a thank-you is what the thanks are for.
+  if (context.thanking === true && /^(?:who|that)\s+\p{L}/iu.test(rest)) return { kind: 'thank', content: turn(asGerund(rest.replace(/^(?:who|that)\s+/i, '')), context), owner: 'recipient' };
+  // "telling my grandparents, starting in august": the sender's news goes on.
+  if (context.senderNews === true && /^\p{L}+ing\b/iu.test(rest)) return { kind: 'tell', content: `I'm ${rest}`, owner: 'sender' };
   if (/^(?:in|from|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) {
     const place = rest.replace(/^(?:in|from|at|over in|out in|living in|who lives in)\s+/i, '');
     return { kind: 'tell', content: `How is ${place} treating you?`, owner: 'recipient' };
@@ -309,7 +323,8 @@ const ING: Readonly<Record<string, string>> = {
   ran: 'running', sat: 'sitting', let: 'letting', paid: 'paying', bought: 'buying', taught: 'teaching', found: 'finding', kept: 'keeping', left: 'leaving',
   spent: 'spending', flew: 'flying', lent: 'lending', sent: 'sending', held: 'holding', wrote: 'writing', read: 'reading', drew: 'drawing', stood: 'standing',
   told: 'telling', gave_: 'giving', saw: 'seeing', did: 'doing', had: 'having', was: 'being', were: 'being', showed: 'showing', made_: 'making', cut: 'cutting',
-  dropped: 'dropping', stopped: 'stopping', planned: 'planning', shopped: 'shopping',
+  dropped: 'dropping', fed: 'feeding', led: 'leading', said: 'saying', met: 'meeting', won: 'winning', lost: 'losing', fell: 'falling',
+  broke: 'breaking', threw: 'throwing', hid: 'hiding', rode: 'riding', swam: 'swimming', sang: 'singing', woke: 'waking', dug: 'digging', shed: 'shedding', stopped: 'stopping', planned: 'planning', shopped: 'shopping',
 };
 
 /** "drove 3 hours to bring us soup" → "driving 3 hours to bring us soup": what thanks are for. */

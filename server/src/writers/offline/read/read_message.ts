@@ -115,6 +115,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
     thanking: catalogue === 'thanks' || /^(?:thank|thanks)\b/i.test(topic),
+    senderNews: /^(?:i|we)\s+(?:just\s+|finally\s+)?(?:got|passed|won|finished|bought|sold|am|'m|are|'re|have|graduated|landed|started)\b|^(?:i'm|we're)\b/i.test(topic),
     ...(/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] !== undefined && { dueNoun: (/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] ?? '').toLowerCase() }),
   };
   // "I passed my driving test" is the sender's news, whatever words it holds.

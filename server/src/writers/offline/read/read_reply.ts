@@ -28,6 +28,8 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
   [/\b(?:overdue|outstanding balance|amount due|unpaid|late fee|payment (?:is )?due)\b/i, 'bill'],
   [/\b(?:bill|invoice|rent|payment|subscription|balance)\b[^.?!]*\bdue\b|\bdue\b[^.?!]*\b(?:bill|invoice|rent|payment)\b/i, 'billDue'],
   [/\b(?:(?:were|was) you (?:ever )?(?:going|planning) to tell me|weren'?t you going to tell me|why didn'?t you tell me|how come you didn'?t (?:tell|say)|when were you going to tell me|you didn'?t (?:even )?tell me|i had to hear (?:it )?from)\b/i, 'complaint'],
+  [/\b(?:actually (?:show|shows) up|for once|this time\b.*\b(?:hope|please)|hope (?:everyone|you) (?:actually|finally)|as usual|like last time|again\?)/i, 'passiveAggressive'],
+  [/\b(?:just a (?:quick |friendly )?reminder|friendly reminder|reminder that|don'?t forget)\b/i, 'reminder'],
   [/\b(?:per my last (?:email|message|text)|as (?:i )?(?:already )?(?:said|mentioned)|must be nice|i guess\b|no worries if you(?:'re| are)? too busy|still waiting|thanks for nothing|whenever you get a chance|friendly reminder|hope you(?:'re| are)? not too busy|some of us|clearly|glad you could finally|nice of you to (?:finally )?(?:reply|show)|k\.$|fine\.$|wow ok|noted\.$|not that anyone asked|if it'?s not too much trouble)\b/i, 'passiveAggressive'],
   [/\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i, 'worry'],
   [/\b(?:i|we)\s+(?:just\s+)?(?:got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i, 'news'],
@@ -86,6 +88,8 @@ export function repairNote(note: string): string {
   text = text.replace(/^not\s+(going|doing|taking|accepting|coming|selling|interested|free|available|sure)\b/i, (_, word: string) => `I'm not ${word.toLowerCase()}`);
   text = text.replace(/^(plan|total|address|price|code|password|wifi|deadline|venue|time|date|party|meeting|flight|room|gate|number|link|order|car|key|package|bill|rent|reservation|booking|meeting point)\s+(is|was|are|were)\b/i, (_, noun: string, verb: string) => `the ${noun.toLowerCase()} ${verb}`);
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
+  text = text.replace(/^still on\b/i, "we're still on");
+  text = text.replace(/^(?:on my way|omw)\b/i, "I'm on my way");
   return capitalise(text);
 }
 
@@ -93,9 +97,9 @@ export function repairNote(note: string): string {
 function saidOf(details: string, writer: string | undefined): string[] {
   const said: string[] = [];
   let yes = false;
-  for (const clause of splitClauses(details).flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im)\b)/i))) {
+  for (const clause of splitClauses(details).flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no)\b)/i))) {
     let text = clause.replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '').trim();
-    if (/^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|kindly|gently|firmly|formal|casual|reply|respond|answer)\b/i.test(text) && !/\b(?:that|tell|say)\b/i.test(text)) continue;
+    if (/^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|kindly|gently|firmly|formal|casual|reply|respond|answer)\b/i.test(text) && !/\b(?:that|tell|say)\b/i.test(text) && !/^reply\s+\w{1,8}$/i.test(text)) continue;
     if (/\b(?:tone|voice|vibe|style)\b/i.test(text) && text.split(/\s+/).length <= 8) continue;
     text = text.replace(/\s+(?:politely|nicely|kindly|gently|firmly)$/i, '');
     if (/^(?:politely|nicely|kindly|gently|firmly)$/i.test(text)) continue;
@@ -104,8 +108,12 @@ function saidOf(details: string, writer: string | undefined): string[] {
     if (tell?.[1] !== undefined) text = tell[1];
     // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
     const answer = /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|can'?t|cannot|sorry)\b[,!.]?\s*/i.exec(text);
+    let saysYes = false;
     if (answer !== null) {
-      if (/^(?:yes|yep|yeah|sure|ok|okay)$/i.test(answer[1] ?? '')) yes = true;
+      if (/^(?:yes|yep|yeah|sure|ok|okay)$/i.test(answer[1] ?? '')) {
+        saysYes = true;
+        yes ||= said.length === 0;
+      }
       text = text.slice(answer[0].length).replace(/^(?:but|and)\s+/i, (m) => (/but/i.test(m) ? 'but ' : ''));
     }
     if (/^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*$/i.test(text) || text.length < 3) continue;
@@ -114,9 +122,11 @@ function saidOf(details: string, writer: string | undefined): string[] {
     const pronoun = /\b(?:him|his|he)\b/i.test(text) ? 'he' : /\b(?:her|she)\b/i.test(text) ? 'she' : /\b(?:them|they|their)\b/i.test(text) ? 'they' : undefined;
     let turned = pronoun !== undefined && /^(?:tell|let|remind)\s+(?:him|her|them)\b/i.test(clause.replace(/^(?:and|also|but|plus|then|please)\s+/i, '')) ? toRecipient(text, pronoun, writer) : text;
     turned = turned.replace(/^ask\s+(?:him|her|them|\p{L}+)\s+(?:if|whether)\s+(.+)$/iu, (_, q: string) => `${q}?`);
-    said.push(repairNote(turned));
+    const note = repairNote(turned);
+    // A later "yes get red" keeps its yes; the first one is added below.
+    said.push(saysYes && said.length > 0 ? `Yes, ${note.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}` : note);
   }
-  if (yes) said[0] = said[0] !== undefined ? `Yes, ${said[0].replace(/^(?:It|It's|Its|The|This|That|There|We|My|Our|Your|You|He|She|They|A|An|And|But|So|Not|No|All|Just|Also)\b/, (word) => word.toLowerCase())}` : 'Yes!';
+  if (yes) said[0] = said[0] !== undefined ? `Yes, ${said[0].replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}` : 'Yes!';
   return said;
 }
 

@@ -30,6 +30,8 @@ export function addressOf(recipient: Recipient): string | undefined {
     case 'grandma': case 'grandmother': case 'nana': case 'granny': return recipient.relationWord === 'nana' ? 'Nana' : 'Grandma';
     case 'grandpa': case 'grandfather': return 'Grandpa';
     case 'team': case 'teammate': return 'team';
+    case 'grandparents': return 'Grandma and Grandpa';
+    case 'parents': return 'Mom and Dad';
     default: return recipient.group ? 'everyone' : undefined;
   }
 }

@@ -24,6 +24,7 @@ const FEELING_LINES = {
   passiveAggressive: { warm: ['You\'re right, and I\'m sorry I dropped the ball on this.', 'Fair point, I should have got back to you sooner. Sorry about that.'], formal: ['You\'re right, and I apologise for the delay.'] },
   breakup: { warm: ['Thank you for being honest with me. It hurts, but I understand and I respect it.', 'I understand. It\'s hard to hear, but I respect your honesty.', 'I won\'t pretend this doesn\'t hurt, but I understand, and I respect you for telling me.'], formal: ['I understand, and I respect your honesty.', 'Thank you for telling me honestly. I understand.'] },
   scam: { warm: ['I won\'t be sending any gift cards, codes or money. If this is really you, I\'ll confirm in person.'], formal: ['I won\'t be sending any codes or money. I\'ll verify this request in person first.'] },
+  reminder: { warm: ['Thanks for the reminder!', 'Got it, thanks for the reminder!'], formal: ['Thank you for the reminder.'], blunt: ['Noted.'] },
   complaint: { warm: ['You\'re right, I should have told you sooner. I\'m sorry!', 'I know, I know, I should have told you first. Sorry!'], formal: ['You are right, I should have told you sooner. I apologise.'], blunt: ['Fair. I should have told you. Sorry.'] },
   bill: { warm: ['Thanks for the reminder. I\'ll make the payment today.', 'Sorry about the delay, I\'m paying it today.'], formal: ['Thank you for the reminder. I will make the payment today.', 'Apologies for the delay. I will pay it today.'] },
   billDue: { warm: ['Thanks for the heads-up! I\'ll pay it before it\'s due.', 'Got it, thanks. I\'ll make the payment on time.'], formal: ['Thank you for the reminder. I will make the payment before the due date.', 'Noted, thank you. I will pay it on time.'] },
@@ -34,6 +35,7 @@ function asStatement(question: string, stance: ReplyPlan['stance']): string | un
   let m: RegExpExecArray | null;
   const no = stance === 'no';
   if ((m = /^(?:are|r)\s+(?:you|u)\s+(?:still\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I won\'t be ${swapPerson(m[1] ?? '').replace(/^free\b/i, 'free').replace(/^coming\b/i, 'coming')}.`.replace('won\'t be free', 'am not free') : `Yes, I\'m ${/still/i.test(q) ? 'still ' : ''}${swapPerson(m[1] ?? '')}!`;
+  if ((m = /^(?:can|could|may)\s+i\s+(.+)$/i.exec(q))) return no ? `Sorry, you can\'t ${swapPerson(m[1] ?? '')} this time.` : `Sure, you can ${swapPerson(m[1] ?? '')}!`;
   if ((m = /^(?:can|could)\s+(?:you|u)\s+(?:please\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I can\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I can ${swapPerson(m[1] ?? '')}.`;
   if ((m = /^(?:would|will)\s+(?:you|u)\s+(?:be able to\s+|please\s+|like to\s+|mind\s+)?(.+)$/i.exec(q))) return no ? `Sorry, I won\'t be able to ${swapPerson(m[1] ?? '')}.` : `Yes, I\'d be happy to ${swapPerson(m[1] ?? '')}.`;
   if ((m = /^(?:do|did)\s+(?:you|u)\s+(?:want|wanna)\s+(?:to\s+)?(.+)$/i.exec(q)) || (m = /^(?:wanna|want to)\s+(.+)$/i.exec(q))) return no ? `I\'d love to, but I can\'t ${swapPerson(m[1] ?? '')} this time.` : `I\'d love to ${swapPerson(m[1] ?? '')}!`;
@@ -67,7 +69,11 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
       const dates = plan.facts.filter((f) => f.kind === 'date').map((f) => f.text).join(', ');
       const when = [dates !== '' ? `on ${dates}` : '', time !== undefined ? `at ${time}` : ''].filter(Boolean).join(' ');
       if (plan.stance === 'no') return `I can\'t make it${when ? ` ${when}` : ''}, so could we reschedule, please?`;
+      // "Reply 1 to reschedule or 2 to pick up" with "reply 2" in the details: the code the user chose, alone.
+      const chosen = plan.said.map((line) => /^reply\s+(\w{1,8})\.?$/i.exec(line)?.[1]).find((code) => code !== undefined);
+      if (chosen !== undefined) return `${chosen.toUpperCase()}`;
       const word = (/\breply\s+(?:with\s+)?(yes|y|1|c|confirm|ok)\b/i.exec(ask.content)?.[1] ?? 'YES').toUpperCase();
+      if (/^\d$/.test(word)) return word;
       return random.pick([`${word}, confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}. Thank you!`, `${word}. I confirm${when ? ` ${when}` : ''}, see you then!`, `${word}. Confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}, thanks!`]);
     }
     case 'choice':
@@ -122,11 +128,15 @@ export function newsAsGerund(content: string): string | undefined {
   return `${GERUND[m[1].toLowerCase()] ?? m[1]} ${object}`;
 }
 
-const HOLIDAY_WISHES = /\b(merry christmas|happy (?:new year|easter|holidays|diwali|hanukkah|thanksgiving|halloween|lunar new year|eid|valentine'?s day|mother'?s day|father'?s day)|eid mubarak|ramadan mubarak)\b/i;
+const HOLIDAY_WISHES = /\b(merry christmas|happy (?:anniversary|new year|easter|holidays|diwali|hanukkah|thanksgiving|halloween|lunar new year|eid|valentine'?s day|mother'?s day|father'?s day)|eid mubarak|ramadan mubarak)\b/i;
 
 /** A holiday wish is wished back; a birthday wish or congratulations are thanked for. */
 function wishBack(pasted: string, register: Register, random: Chooser): string {
   const holiday = HOLIDAY_WISHES.exec(pasted)?.[1];
+  if (holiday !== undefined && /anniversary/i.test(holiday)) {
+    const years = /\b(\d{1,2})\s*(?:years?|yrs?)\b/i.exec(pasted)?.[1];
+    return random.pick(years !== undefined ? [`Happy anniversary to us! ${years} years, and I'd do it all again.`, `Happy anniversary, my love! Here's to ${years} years and so many more.`] : ['Happy anniversary to us! I\'d do it all again.', 'Happy anniversary, my love! Here\'s to many more years together.']);
+  }
   if (holiday !== undefined) {
     const said = holiday.replace(/\b\p{L}/gu, (l) => l.toUpperCase()).replace(/'S\b/, "'s");
     return random.pick(register === 'blunt' ? [`${said} to you too.`, `You too. ${said}.`] : [`${said} to you too!`, `Thank you! ${said} to you too!`, `Aww, thank you! ${said} to you and yours!`]);
@@ -197,9 +207,18 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const register = voice.register;
   const parts: string[] = [];
   if (plan.writer !== undefined && !sad) parts.push(random.pick(register === 'formal' ? [`Hi ${plan.writer},`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]));
+  const grieving = plan.feelings.some((f) => f.kind === 'grief');
   for (const feeling of plan.feelings) {
+    // Next to a loss, the rest of the message is no news to celebrate: an apology for missing something is waved off gently.
+    if (grieving && (feeling.kind === 'news' || feeling.kind === 'wish' || feeling.kind === 'thanks')) continue;
+    if (grieving && feeling.kind === 'apology') {
+      parts.push(random.pick(['Please don\'t worry about that at all. Take all the time you need.', 'Don\'t give it a second thought, just take care of yourself.']));
+      continue;
+    }
     if (feeling.kind === 'greeting' && (plan.asks.length > 0 || plan.writer !== undefined)) continue;
     if (feeling.kind === 'thanks' && plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill')) continue;
+    // A dig inside a reminder ("hope everyone shows up this time") is answered by showing up, not by an apology.
+    if (feeling.kind === 'passiveAggressive' && plan.feelings.some((f) => f.kind === 'reminder')) continue;
     if (feeling.kind === 'farewell' && plan.asks.length > 0) continue;
     const table = FEELING_LINES[feeling.kind] as Partial<Record<Register, readonly string[]>> & { warm: readonly string[] };
     const worry = (feeling.content ?? '').replace(/^(?:so|also|and|btw|oh)\s+/i, '').replace(/^\p{Lu}(?=\p{Ll})/u, (l) => l.toLowerCase());
@@ -208,6 +227,11 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     const line = echoed !== undefined ? echoed : gerund !== undefined ? random.pick([`Congratulations on ${gerund}!`, `Wow, congratulations on ${gerund}! That\'s amazing news.`, `That\'s huge, congratulations on ${gerund}!`]) : random.pick(by(register, table)).replace('{x}', worry);
     trace.push(`feeling ${feeling.kind}: ${line}`);
     parts.push(line);
+    if (feeling.kind === 'reminder') {
+      const day = plan.facts.find((f) => f.kind === 'date')?.text;
+      const hour = plan.facts.find((f) => f.kind === 'time')?.text;
+      if (day !== undefined || hour !== undefined) parts.push(`I'll be there${day !== undefined ? ` ${/^(?:today|tomorrow|tonight|this|next)/i.test(day) ? day : `on ${day}`}` : ''}${hour !== undefined ? ` at ${hour}` : ''}.`);
+    }
     if (feeling.kind === 'complaint' && /\byou (?:got|are|were|have)\b/i.test(plan.pasted)) parts.push(random.pick(['Yes, it\'s true!', 'It\'s true, and I\'m so happy!']));
     if (feeling.kind === 'worry') parts.push(random.pick(['I hope things get better soon.', 'Let me know if there\'s anything I can do.']));
   }
@@ -252,7 +276,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   }
   // "Yes, but I can only stay till 2" after an answer that said yes already says yes twice.
   const answered = parts.length > 0;
-  for (const line of saidLeft) parts.push((answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(/[^.!?]$/, (last) => `${last}.`));
+  for (const line of saidLeft.filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l))) parts.push((answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(/[^.!?]$/, (last) => `${last}.`));
   // An invitation said yes to ends with when: "See you at 8!"
   const accepted = plan.asks.some((a) => a.kind === 'invitation') && plan.stance !== 'no' && plan.stance !== 'maybe';
   const time = plan.facts.find((f) => f.kind === 'time')?.text;
@@ -263,7 +287,8 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
   const body = parts.join(' ').toLowerCase();
   const closers = (register === 'formal' ? ['Best regards.', 'Thanks.', 'Kind regards.'] : voice.closers.concat(['Talk soon!'])).filter((c) => !(c.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some((w) => body.includes(w.replace(/s$/, ''))));
-  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '');
+  // A reply that is only a code ("2") goes as it is.
+  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
   if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5)) parts.push(random.pick(closers));
   return { text: parts.join(' '), trace };
 }

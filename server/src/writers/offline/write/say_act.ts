@@ -26,6 +26,7 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
         if (register === 'formal') return `Wishing you a wonderful ${ordinal(Number(age))} birthday${rest.replace(/^\s*(?:years?\s+old|now)\b/i, '').trimEnd()}.`;
         return `I can\'t believe you\'re turning ${age}${rest.replace(/^\s*now\b/i, '')}!`;
       }
+      if (/^happy \d/i.test(content)) return `${capitalise(content)}!`;
       // "you retire friday after 30 years" on a retirement: the congratulations say it.
       const CONGRATULATED = ['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'];
       const present = /^you\s+(retire|graduate|start|begin|finish|move|open|launch|get married|turn)\b\s*(.*)$/i.exec(content);
