@@ -147,7 +147,7 @@ export interface Ask {
   readonly word?: string;
 }
 
-export type ReplyFeeling = 'news' | 'worry' | 'thanks' | 'apology' | 'grief' | 'love' | 'missing' | 'greeting' | 'farewell' | 'night' | 'passiveAggressive' | 'breakup' | 'scam' | 'bill' | 'billDue' | 'wish' | 'complaint' | 'reminder';
+export type ReplyFeeling = 'news' | 'worry' | 'thanks' | 'apology' | 'grief' | 'love' | 'missing' | 'greeting' | 'farewell' | 'night' | 'passiveAggressive' | 'breakup' | 'scam' | 'bill' | 'billDue' | 'wish' | 'complaint' | 'reminder' | 'safe';
 
 export interface ReplyPlan {
   readonly mode: 'reply';

@@ -17,7 +17,8 @@ export function splitClauses(raw: string, commas = true): string[] {
   // The dot of a title or an abbreviation ends no clause: "mr. okafor", "st. louis".
   const text = raw.replace(/\b(mrs|mr|ms|dr|prof|st|mt|jr|sr|rev|apt|ave|no)\.\s/gi, (_, word: string) => `${word}\u2024 `);
   const rough = text
-    .split(new RegExp(`[.;!?\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+-\\s+`, 'iu'))
+    .replace(/\?(?=\s|$)/g, '?\u2029')
+    .split(new RegExp(`\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+-\\s+`, 'iu'))
     .map((part) => part?.trim() ?? '')
     .filter((part) => part.length > 0);
   // Commas separate clauses too, except inside an address or a list of facts ("14 elm st, apt 2b").
@@ -163,6 +164,10 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if ((m = /^just\s+say\s+(.+)$/i.exec(clause))) return { kind: 'tell', content: turn(m[1] ?? '', context), owner: 'shared' };
   // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
   if ((m = new RegExp(`^(?:thank|thanks|thanking)\\s+${who}\\s+(?:for\\s+)?(?:who|that)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'thank', content: turn(asGerund(m[1] ?? ''), context), owner: 'recipient' };
+  // "ask my wife on a date", "asking my crush out".
+  if ((m = new RegExp(`^ask\\s+${who}\\s+(?:out|on a date)\\b(.*)$`, 'iu').exec(clause))) return { kind: 'ask', content: `would you like to go on a date with me${(m[1] ?? '').replace(/[?.!]+$/, '')}?`, owner: 'recipient' };
+  // "group chat reminder about the bbq": a reminder named as the topic.
+  if ((m = /^(?:(?:a|quick|friendly|gentle|group chat|group|final|last)\s+)*reminder\s+(about|for|of|that|to)\s+(.+)$/i.exec(clause))) return { kind: 'remind', content: `${(m[1] ?? '').toLowerCase() === 'for' || (m[1] ?? '').toLowerCase() === 'of' ? 'about' : (m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`, owner: 'recipient' };
   if ((m = new RegExp(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause))) return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
   if ((m = new RegExp(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause))) {
     const turned = turn(m[1] ?? '', context);
@@ -217,6 +222,14 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if (/^\p{L}+ing\s+(?:is|was|were|will|has|had)\b/iu.test(clause)) return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
   // "total is $1,200", "plan is brunch at 11", "funeral is thursday": a bare noun takes "the".
   if (/^(?!(?:i|you|he|she|it|we|they|this|that|there|here|what|who|everyone|everything|nothing|someone|something|my|our|your|his|her|their|the|a|an|no|all|each|every|some|any)\b)\p{Ll}+\s+(?:is|was|are|were|will be|starts|begins|ends)\b/u.test(clause) && !context.names.some((n) => clause.toLowerCase().startsWith(n.toLowerCase()))) return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "due monday": when something is due.
+  if ((m = /^(?:it'?s\s+|its\s+)?due\s+(.+)$/i.exec(clause))) return { kind: 'tell', content: `it's due ${m[1]}`, owner: 'shared', plain: true };
+  // "dress code all black", "theme 80s": what the thing is.
+  if ((m = /^(dress code|theme|password|wifi|code|gate|room|table)\s+(?!is\b)(.+)$/i.exec(clause))) return { kind: 'tell', content: `the ${m[1]?.toLowerCase()} is ${m[2]}`, owner: 'shared', plain: true };
+  // "want a refund by friday": the sender's wish.
+  if (/^(?:want|need|expect|would like|would love|hope|prefer)\b/i.test(clause)) return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+  // "baby girl luna born tuesday": a new baby is welcomed by name.
+  if ((m = /^(?:a\s+)?baby\s+(?:girl|boy)?\s*([\p{L}'’-]+)?,?\s*(born\s+.+)$/iu.exec(clause))) return { kind: 'tell', content: m[1] !== undefined ? `welcome to the world, little ${m[1]}, ${m[2]}` : `welcome to the world, little one, ${m[2]}`, owner: 'shared', plain: true };
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause))) return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
   // "applied for the role on nov 4": the sender's own doing.
@@ -226,6 +239,8 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   const facts = onlyFacts(clause);
   if (facts !== undefined) return { kind: 'tell', content: facts, owner: 'shared' };
   const turned = turn(clause, context);
+  // "ms. johnson helped me prep for interviews" in a thank-you: the thanks are for helping.
+  if (context.thanking === true && (m = /^you\s+((?:helped|drove|made|gave|took|taught|showed|covered|watched|fed|looked after|picked|brought|sent|lent|hosted|stayed|came|let)\b.*)$/iu.exec(turned))) return { kind: 'thank', content: asGerund(m[1] ?? ''), owner: 'recipient' };
   if (/^you\s+(?:had|got|were|did|went|just|finally|recently|lost|broke|fell|won|passed|left|\p{L}+ed)\b/iu.test(turned)) return { kind: 'tell', content: turned, owner: 'recipient', plain: true };
   const owner: Owner = /^(?:i|i'm|i've|i'll|we|we're|my|our)\b/i.test(clause) && !THIRD_PERSON.test(clause.split(/\s+/).slice(0, 3).join(' ')) ? 'sender' : THIRD_PERSON.test(clause) ? 'third' : /^you\b|^your\b/i.test(turned) ? 'recipient' : 'shared';
   return { kind: 'tell', content: turned, owner, plain: true };
@@ -303,13 +318,15 @@ function onlyFacts(clause: string): string | undefined {
   let rest = clause;
   for (const fact of facts) rest = rest.replace(fact.raw, ' ');
   if (rest.replace(/\b(?:at|on|in|by|from|the|this|next|,|and|&|-)\b/gi, ' ').replace(/[^\p{L}\d]+/gu, '').length > 0) return undefined;
-  const said = facts.map((fact) => {
+  const said = facts.map((fact, index) => {
+    // "saturday june 8" is one day: "on Saturday, June 8".
+    if (fact.kind === 'date' && facts[index - 1]?.kind === 'date') return `, ${fact.text}`;
     if (fact.kind === 'date') return /^(?:this|next|today|tonight|tomorrow|the\s)/i.test(fact.text) ? fact.text : `on ${fact.text}`;
     if (fact.kind === 'time' || fact.kind === 'address') return `at ${fact.text}`;
     if (fact.kind === 'duration') return `for ${fact.text}`;
     return fact.text;
   });
-  return `It\'s ${said.join(' ')}`;
+  return `It\'s ${said.join(' ').replace(/ ,/g, ',')}`;
 }
 
 /** Who an instruction speaks to: a pronoun, "my landlord", "my coworker dev", "jo and marcus", or a few words. */

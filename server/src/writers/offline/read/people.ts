@@ -23,7 +23,7 @@ const RELATIONS: readonly (readonly [string, Relation, 'she' | 'he' | 'they' | u
   ['cousin|family|in-laws|parents|folks|grandparents', 'family', undefined],
   ['boss|manager|supervisor|director|ceo|team lead|lead', 'boss', undefined],
   ['coworker|co-worker|colleague|workmate|team|teammate|intern|employee|staff|assistant', 'work', undefined],
-  ['client|clients|customer|customers|patient|patients|guest|guests|student|students|landlord|landlady|tenant|tenants|contractor|plumber|mechanic|electrician|recruiter|hr|doctor|dentist|vet|coach|babysitter|nanny|driver|host', 'client', undefined],
+  ['seller|store|shop|support|customer service|company|landlords|agent|client|clients|customer|customers|patient|patients|guest|guests|student|students|landlord|landlady|tenant|tenants|contractor|plumber|mechanic|electrician|recruiter|hr|doctor|dentist|vet|coach|babysitter|nanny|driver|host', 'client', undefined],
   ['teacher|professor|tutor|mentor|principal|lecturer', 'teacher', undefined],
   ['neighbor|neighbour|neighbors|neighbours', 'neighbour', undefined],
   ['friend|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|gang|squad|group chat|everyone|friends', 'friend', undefined],
@@ -53,7 +53,7 @@ const NOT_NAME = new Set(
     'dog cat puppy kitten baby kids family parents home work school office job surgery hospital doctor wedding birthday anniversary ' +
     'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev friends guys girls everyone everybody all team folks parents family cousins sisters brothers kids ya yall ' +
     'group chat coworkers colleagues neighbours neighbors clients patients guests students tenants teammates roommates classmates crew gang squad ' +
-    'rent bill money car house phone keys wallet stove heater ring'
+    'rent bill money car house phone keys wallet stove heater ring reminder update announcement message note invite invitation notice heads'
   ).split(' '),
 );
 
@@ -131,8 +131,9 @@ function relationOf(word: string): { relation: Relation; pronoun: 'she' | 'he' |
 
 const WORD = "[\\p{L}][\\p{L}'’-]*";
 
+const RELATION_IS_NAME = new RegExp(`\\b(${RELATION_WORD})\\s+is\\s+(${WORD})\\b(?!\\s+(?:a|an|the|my|so|very|really|not|in|at|on|from|to|coming|going|sick|away|busy|late|here|there)\\b)`, 'giu');
 const TITLED = new RegExp(`\\b(mrs|mr|ms|miss|mx|dr|doctor|prof|professor|coach|captain|rev|reverend|pastor|judge|officer|madam|sir|aunt|auntie|uncle)\\.?\\s+(${WORD})`, 'giu');
-const AFTER_RELATION = new RegExp(`\\b(${RELATION_WORD}|dog|cat|puppy|kitten|pup|bunny|hamster|parrot|horse)(?:,)?\\s+(${WORD})`, 'giu');
+const AFTER_RELATION = new RegExp(`\\b(${RELATION_WORD}|dog|cat|puppy|kitten|pup|bunny|hamster|parrot|horse|baby girl|baby boy|girl|boy)(?:,)?\\s+(${WORD})`, 'giu');
 const APPOSED = new RegExp(`\\b(${RELATION_WORD})\\b[^,.;!?]{0,30},\\s*(${WORD})\\s*(?=[,.;!?]|$)`, 'giu');
 const NAMED = new RegExp(`\\b(?:(?:his|her|their|the) name is|named|called|name'?s|this is|it'?s)\\s+(${WORD})`, 'giu');
 const AFTER_VERB = new RegExp(`\\b(?:tell|ask|thank|thanking|thanks|remind|invite|inviting|congratulate|congrats|wish|text|message|email|let|apologi[sz]e to|sorry to|welcome|dear|hi|hey|hello)\\s+(${WORD})`, 'giu');
@@ -164,7 +165,7 @@ export function findPeople(text: string): PersonMention[] {
     const word = match[2];
     if (!isNameWord(word)) continue;
     // "my sister lives", "my dentist appointment": a verb or a common noun after the relation is no name.
-    const next = /^\s*([\p{L}'’]+|[,.;:!?]|$)/u.exec(text.slice(match.index + match[0].length))?.[1] ?? '';
+    const next = /^\s*([\p{L}'’]+|[,.;:!?]|$)/u.exec(text.slice(match.index + match[0].length))?.[1] ?? '#';
     if (!/^\p{Lu}/u.test(word ?? '') && !parserKnowsName(word ?? '') && looksLikeCommonWord(word ?? '') && !standsAsName(word ?? '', next)) continue;
     const relationWord = (match[1] ?? '').toLowerCase();
     const rel = relationOf(relationWord);
@@ -179,6 +180,13 @@ export function findPeople(text: string): PersonMention[] {
     add({ name: nameCase(word), relationWord: (match[1] ?? '').toLowerCase(), ...(rel && { relation: rel.relation }), ...(rel?.pronoun && { pronoun: rel.pronoun }), index: match.index });
   }
   const named = NAMED;
+  // "boss is greg": a name given after the relation.
+  for (const match of text.matchAll(RELATION_IS_NAME)) {
+    const word = match[2];
+    if (!isNameWord(word) || relationOf(word)) continue;
+    const rel = relationOf((match[1] ?? '').toLowerCase());
+    add({ name: nameCase(word), relationWord: (match[1] ?? '').toLowerCase(), ...(rel && { relation: rel.relation }), ...(rel?.pronoun && { pronoun: rel.pronoun }), index: match.index });
+  }
   for (const match of text.matchAll(named)) if (isNameWord(match[1]) && (/^\p{Lu}/u.test(match[1]) || /name|called/.test(match[0]))) add({ name: nameCase(match[1]), index: match.index });
   const afterVerb = AFTER_VERB;
   for (const match of text.matchAll(afterVerb)) {
@@ -290,4 +298,9 @@ export function explicitRecipient(text: string): string | undefined {
   if (text.length === 0) return undefined;
   const match = EXPLICIT.exec(text);
   return match?.[1];
+}
+
+/** "the patels just moved in": a family named by its surname gets its capital. */
+export function capitaliseFamilies(text: string): string {
+  return text.replace(/\bthe\s+(\p{Ll}{3,}s)\b(?=\s+(?:just|have|are|were|moved|next door|across|family|live|from|who))/gu, (whole, family: string) => (looksLikeCommonWord(family) || looksLikeCommonWord(family.slice(0, -1)) || NOT_NAME.has(family) ? whole : `the ${nameCase(family)}`));
 }

@@ -2,7 +2,7 @@ import type { TopicTitle } from '../../../../../shared/catalogue.ts';
 import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
 import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
-import { explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
+import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
 import { escapeRegExp, mendTyped } from './typed_text.ts';
 
 /** What each catalogue topic is; a topic added to the catalogue without its occasion does not compile. */
@@ -54,6 +54,9 @@ export function holidayGreeting(text: string): string | undefined {
 
 /** Whose an occasion is: "my wedding" is the sender's, "my sister's wedding" a third person's, "your wedding" the recipient's. */
 function ownerOf(text: string, occasion: Occasion): Owner {
+  if (occasion === 'illness' && /\b(?:i'?m|i am|i have|i've|i got|i feel|i'm feeling)\s+(?:\p{L}+\s+)?(?:sick|ill|unwell|the flu|covid|a cold|a fever|a migraine)|\bmy surgery\b|\bout sick\b|\bsick day\b/iu.test(text)) return 'sender';
+  // "happy retirement to my coworker barb" wishes the recipient, whoever else it names.
+  if (/^(?:happy|congrats|congratulations|good luck|get well|welcome|wishing|best wishes|condolences)\b/i.test(text.trim())) return 'recipient';
   if (/\b(?:my|our)\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|sister|brother|son|daughter|aunt|uncle|cousin|friend|niece|nephew|dog|cat|boss|wife|husband)(?:['’]s)?\b/iu.test(text) && !/\b(?:to|for)\s+my\b/i.test(text.split(/\b(?:on|about)\b/)[0] ?? '')) return 'third';
   if (/\b(?:i|i'm|i am|i've|we|we're|we've|my|our)\b/i.test(text) && !/\b(?:your|you|ur|u)\b/i.test(text) && !['illness', 'loss', 'thanks', 'apology', 'late', 'cancel', 'reschedule', 'missing', 'love', 'chat', 'joke', 'poem', 'luck', 'welcome', 'farewell'].includes(occasion)) return 'sender';
   if (occasion === 'loss' && /\b(?:my|our)\s+(?:\p{L}+\s+)?(?:passed|died)|\b(?:i|we)\s+lost\b/iu.test(text)) return 'sender';
@@ -87,7 +90,7 @@ const TOPIC_LEADS = /^(?:(?:a|an)\s+)?(?:message|text|note|msg)\s+(?:to|for)\s+/
 export function readMessage(aboutText: string, toneText: string, contextCt: string): MessagePlan {
   const catalogue = (CATALOGUE_OCCASIONS as Readonly<Record<string, Occasion | undefined>>)[aboutText.trim()];
   const topic = catalogue === undefined ? writeAddresses(mendTyped(aboutText.trim().slice(0, 300).replace(TOPIC_LEADS, ''))) : '';
-  const details = writeAddresses(mendTyped(contextCt.trim().slice(0, 1000)));
+  const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000))));
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
   const style = readStyle(all);
   const people = findPeople(all).filter((p) => p.name !== style.signOff);
@@ -99,6 +102,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       .filter((p) => {
         const name = escapeRegExp(p.name);
         if (new RegExp(`\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn|son|daughter)\\s+(?:named\\s+|called\\s+)?${name}\\b`, 'i').test(all)) return true;
+        // "my cousin rafa and his wife bea": both are written to.
+        if (new RegExp(`\\band\\s+(?:his|her|their)\\s+(?:wife|husband|partner|fianc[eé]e?|boyfriend|girlfriend)\\s+${name}\\b`, 'iu').test(all)) return false;
+        if (new RegExp(`\\b(?:baby girl|baby boy|girl|boy)\\s+(?:named\\s+)?${name}\\b`, 'iu').test(all)) return true;
         if (new RegExp(`\\b(?:his|her|their|your)\\s+(?:\\p{L}+\\s+)?(?:wife|husband|partner|mom|mum|mother|dad|father|son|daughter|brother|sister|boss|doctor|dentist|fianc[eé]e?|boyfriend|girlfriend)\\s+${name}\\b|\\bwith\\s+${name}\\b`, 'iu').test(all)) return explicit !== undefined || people.length > 1;
         if (people.length > 1 && new RegExp(`\\b(?:my|our)\\s+(?:mom|mum|mother|dad|father|grandma|grandpa|son|daughter|kid)\\s+${name}`, 'i').test(all)) return true;
         if (explicit !== undefined && !new RegExp(`${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?${name}\\b`, 'iu').test(all)) return true;

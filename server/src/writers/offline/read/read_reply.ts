@@ -33,6 +33,7 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
   [/\b(?:per my last (?:email|message|text)|as (?:i )?(?:already )?(?:said|mentioned)|must be nice|i guess\b|no worries if you(?:'re| are)? too busy|still waiting|thanks for nothing|whenever you get a chance|friendly reminder|hope you(?:'re| are)? not too busy|some of us|clearly|glad you could finally|nice of you to (?:finally )?(?:reply|show)|k\.$|fine\.$|wow ok|noted\.$|not that anyone asked|if it'?s not too much trouble)\b/i, 'passiveAggressive'],
   [/\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i, 'worry'],
   [/\b(?:i|we)\s+(?:just\s+)?(?:got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i, 'news'],
+  [/\b(?:made it home|got home|home safe|landed safe(?:ly)?|arrived safe(?:ly)?|made it (?:back|there) safe(?:ly)?)\b/i, 'safe'],
   [/\b(?:thank you|thanks|thx|ty|appreciate (?:it|you|that))\b/i, 'thanks'],
   [/\b(?:i'?m so sorry|i am sorry|sorry (?:i|for|about)|my bad|apologi[sz]e)\b/i, 'apology'],
   [/\b(?:happy (?:birthday|bday|anniversary|new year|holidays|easter|diwali|eid|hanukkah|thanksgiving)|merry christmas|congrat\w*)\b/i, 'wish'],
@@ -89,6 +90,7 @@ export function repairNote(note: string): string {
   text = text.replace(/^(plan|total|address|price|code|password|wifi|deadline|venue|time|date|party|meeting|flight|room|gate|number|link|order|car|key|package|bill|rent|reservation|booking|meeting point)\s+(is|was|are|were)\b/i, (_, noun: string, verb: string) => `the ${noun.toLowerCase()} ${verb}`);
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
   text = text.replace(/^still on\b/i, "we're still on");
+  text = text.replace(/^will\b/i, "I'll").replace(/^gonna\b/i, "I'm going to").replace(/^can do\b/i, 'I can do that');
   text = text.replace(/^(?:on my way|omw)\b/i, "I'm on my way");
   return capitalise(text);
 }
@@ -110,6 +112,7 @@ function saidOf(details: string, writer: string | undefined): string[] {
     const answer = /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|can'?t|cannot|sorry)\b[,!.]?\s*/i.exec(text);
     let saysYes = false;
     if (answer !== null) {
+      if (/^sorry$/i.test(answer[1] ?? '')) said.push('Sorry about that.');
       if (/^(?:yes|yep|yeah|sure|ok|okay)$/i.test(answer[1] ?? '')) {
         saysYes = true;
         yes ||= said.length === 0;

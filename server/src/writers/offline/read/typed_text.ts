@@ -38,7 +38,7 @@ function mendWord(word: string, before: string, after: string): string {
   const replacement = CONTRACTIONS[lower];
   if (replacement === undefined) return word;
   if (AMBIGUOUS.has(lower)) {
-    if (lower === 'ill' && !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay)\b/i.test(after)) return word;
+    if (lower === 'ill' && !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|probably|definitely|just|still|never|always|def|prob)\b/i.test(after) && !/(?:^|[.!?,]\s*)$/.test(before)) return word;
     if (lower === 'id' && !/^\s+(?:love|like|be|rather|say|need|want)\b/i.test(after)) return word;
     if ((lower === 'sat' || lower === 'sun' || lower === 'mon') && !/\b(?:on|this|next|by|until|till|before|after|from)\s*$/i.test(before)) return word;
     if (lower === 'lets' && !/^\s+(?:go|do|get|grab|meet|have|talk|catch|see|try|make|plan)\b/i.test(after)) return word;
@@ -51,7 +51,7 @@ function mendWord(word: string, before: string, after: string): string {
 /** "i cant come sat" → "I can't come Saturday"; names in `names` get their capitals back. */
 export function mendTyped(typed: string, names: readonly string[] = []): string {
   // Quotes, brackets and markup never reach a message.
-  const text = typed.replace(/["\u201c\u201d\u201e\u201f`*_#<>{}[\]|\\~^]/g, ' ').replace(/[ \t]{2,}/g, ' ');
+  const text = typed.replace(/#(?=\d)/g, '\u2116').replace(/["\u201c\u201d\u201e\u201f`*_#<>{}[\]|\\~^]/g, ' ').replace(/\u2116/g, '#').replace(/[ \t]{2,}/g, ' ');
   let out = text.replace(/[\p{L}\p{N}]+(?:['’][\p{L}]+)?/gu, (word, offset: number, whole: string) => {
     if (/['’]/.test(word)) {
       if (/^i['’]/i.test(word)) return 'I' + word.slice(1).replace('’', "'");
@@ -67,6 +67,7 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
     .replace(/\b(cafe|café|restaurant|bar|pub|hotel|club|bistro|grill|diner|pizzeria|bakery|tavern|brewery|kitchen)\s+(\p{Ll}[\p{L}'’]+)(?:\s+(\p{Ll}[\p{L}'’]+))?\b(?=\s+(?:on|at|in|by|near)\b|[,.!?]|$)/giu, (_, a: string, b: string, c?: string) => [a, b, c].filter(Boolean).map((w) => (w as string).charAt(0).toUpperCase() + (w as string).slice(1)).join(' '))
     // "the blue door pub", "jumpy land": a venue's name before its kind of place.
     .replace(/\b(at|to|from|near)\s+the\s+((?:\p{Ll}[\p{L}'’]+\s+){1,2})(pub|bar|cafe|café|grill|diner|bistro|tavern|lounge|club|hotel|inn|brewery|kitchen|bakery|restaurant|theatre|theater|cinema|arena|stadium|gallery|museum|garden|gardens)\b/giu, (_, prep: string, name: string, kind: string) => `${prep} the ${name.replace(/\b\p{Ll}/gu, (l) => l.toUpperCase())}${kind.charAt(0).toUpperCase()}${kind.slice(1)}`)
+    .replace(/\b(bbq|rsvp|asap|nyc|pdf|ceo|hr|atm|diy|faq|gps|id|ok)\b/g, (m) => (m === 'ok' ? m : m === 'id' ? m : m.toUpperCase()))
     .replace(/\b(airbnb|venmo|uber|lyft|paypal|zoom|netflix|spotify|whatsapp|instagram|facebook|google|amazon|ikea|costco|starbucks|walmart|target|etsy|ebay|youtube|tiktok)\b/gi, (m) => ({ airbnb: 'Airbnb', venmo: 'Venmo', uber: 'Uber', lyft: 'Lyft', paypal: 'PayPal', zoom: 'Zoom', netflix: 'Netflix', spotify: 'Spotify', whatsapp: 'WhatsApp', instagram: 'Instagram', facebook: 'Facebook', google: 'Google', amazon: 'Amazon', ikea: 'IKEA', costco: 'Costco', starbucks: 'Starbucks', walmart: 'Walmart', target: m, etsy: 'Etsy', ebay: 'eBay', youtube: 'YouTube', tiktok: 'TikTok' } as Record<string, string>)[m.toLowerCase()] ?? m)
     .replace(/\b(thai|italian|mexican|indian|chinese|japanese|korean|french|spanish|greek|vietnamese|turkish|lebanese|ethiopian|american|british|irish|german|brazilian|peruvian|moroccan)\b/gi, (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase())
     .replace(/\bat\s+(\p{Ll}[\p{L}'’]+)\s*&\s*(\p{Ll}[\p{L}'’]+)\b/gu, (_, a: string, b: string) => `at ${a.charAt(0).toUpperCase()}${a.slice(1)} & ${b.charAt(0).toUpperCase()}${b.slice(1)}`)

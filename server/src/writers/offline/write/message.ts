@@ -96,6 +96,8 @@ const OCCASION_ACTS: Partial<Record<Occasion, ActKind>> = {
 };
 
 function actsCoverOccasion(plan: MessagePlan): boolean {
+  // Asking someone out says what the love line would, with the question in it.
+  if (plan.acts.some((a) => a.kind === 'ask' && /\bdate with me\b/.test(a.content ?? ''))) return true;
   const kind = OCCASION_ACTS[plan.occasion];
   if (kind !== undefined && plan.acts.some((a) => a.kind === kind)) return true;
   const signs: Partial<Record<Occasion, RegExp>> = {
@@ -170,7 +172,7 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   if (plan.style.length === 'long' && library !== undefined) parts.push(...library[voice.base].extras.filter((e) => !e.includes('{')).slice(0, 3).sort(() => random.next() - 0.5).slice(0, 2));
   const body = parts.join(' ').toLowerCase();
   const saysAgain = (line: string): boolean => (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some((word) => !['that', 'this', 'with', 'your', 'have', 'just', 'about', 'from'].includes(word) && body.includes(word));
-  const allClosers = plan.occasion === 'loss' || plan.occasion === 'illness' ? (plan.occasionOwner === 'recipient' ? ['I\'m here if you need anything.', 'Thinking of you.', 'Sending you so much love.'] : ['Thank you for understanding.', 'I just needed to tell you.', 'Thanks for being there.', 'I\'ll be okay, I just wanted you to know.']) : voice.closers;
+  const allClosers = plan.occasion === 'loss' || plan.occasion === 'illness' ? (plan.occasionOwner === 'recipient' ? ['I\'m here if you need anything.', 'Thinking of you.', 'Sending you so much love.'] : plan.occasion === 'illness' ? ['Thanks for understanding.', 'I\'ll keep you posted.', 'Sorry for the short notice.'] : ['Thank you for understanding.', 'I just needed to tell you.', 'Thanks for being there.', 'I\'ll be okay, I just wanted you to know.']) : voice.closers;
   // A closer that says a word of the message again ("I\'m really sorry" after an apology) is left out.
   const closers = allClosers.filter((line) => !saysAgain(line));
   // A message that ends on a question waits for the answer; a closer after it talks over it.

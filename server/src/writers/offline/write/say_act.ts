@@ -16,6 +16,7 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
   switch (act.kind) {
     case 'ask': {
       const question = capitalise(content);
+      if (/\bdate with me\b/.test(content)) return question;
       const lead = random.pick(register === 'blunt' ? ['', 'Question:', 'So.'] : register === 'formal' ? ['', 'I wanted to ask:'] : ['', 'Quick question:', 'Random one:', 'So, I was wondering.']);
       return lead === '' ? question : `${lead} ${question}`;
     }
@@ -30,6 +31,8 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       // "you retire friday after 30 years" on a retirement: the congratulations say it.
       const CONGRATULATED = ['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'];
       const present = /^you\s+(retire|graduate|start|begin|finish|move|open|launch|get married|turn)\b\s*(.*)$/i.exec(content);
+      const years = /\b(\d{1,2})\s+years?\b/.exec(content)?.[1];
+      if (occasion === 'retirement' && years !== undefined && /^you\s/i.test(content)) return `After ${years} years, you\'ve more than earned this${voice.end}`;
       if (present && CONGRATULATED.includes(occasion)) return `Congratulations on ${(present[1] ?? '').toLowerCase().replace(/e$/, '').replace(/^(begin|get married)$/, '$1')}${/e$/.test(present[1] ?? '') ? 'ing' : 'ing'} ${present[2] ?? ''}`.replace(/\s+$/, '') + voice.end;
       // Something that happened to the recipient: said with feeling where the occasion asks for it.
       if (act.owner === 'recipient' && act.plain === true && /^you\s/i.test(content)) {
@@ -39,10 +42,14 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       }
       if (/^you\s+(?:love|like|adore|enjoy)\s+/i.test(content)) return `I know how much you ${content.replace(/^you\s+/i, '')}.`;
       if (/^I heard\b/.test(content) && occasion === 'loss') return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
-      const end = /^(?:what|when|where|who|why|how|are|is|do|does|did|can|could|will|would)\b/i.test(content) ? '?' : act.owner === 'sender' || /^I hear you/.test(content) ? voice.end : '.';
+      const sad = occasion === 'loss' || occasion === 'illness' || occasion === 'apology' || occasion === 'cancel';
+      const end = /^(?:what|when|where|who|why|how|are|is|do|does|did|can|could|will|would)\b/i.test(content) ? '?' : (act.owner === 'sender' || /^I hear you/.test(content)) && !sad ? voice.end : '.';
       return capitalise(content).replace(/[^.!?]$/, (last) => `${last}${end}`);
     }
     case 'request': {
+      // "for wednesday because i had the flu": what is asked for, and why.
+      const because = /^for\s+(.+?)\s+(?:because|since|as|bc)\s+(.+)$/i.exec(content);
+      if (because) return `Would ${because[1]} be possible? ${capitalise(because[2] ?? '')}.`;
       if (/^for\s/i.test(content)) return register === 'formal' ? `Could I ask you ${content}?` : `Could I ask you ${content}?`;
       return fillContent(random.pick(phrasesFor('request', register)), content);
     }
