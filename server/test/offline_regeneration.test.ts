@@ -4,16 +4,14 @@ import { coreSentence } from '../src/writers/offline/core_sentence.ts';
 import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
 import { freshOnes, RecentCores } from '../src/writers/offline/recent_cores.ts';
-import { BIRTHDAY } from '../src/writers/offline/library/birthday.ts';
-import { CASUAL_CHAT } from '../src/writers/offline/library/casual_chat.ts';
-import { JOKE_VOICES, JOKES } from '../src/writers/offline/library/joke.ts';
-import { INTEREST_JOKES } from '../src/writers/offline/library/joke_more.ts';
-import { LOVE } from '../src/writers/offline/library/love.ts';
-import { MISSING_YOU } from '../src/writers/offline/library/missing_you.ts';
-import { POEM_VOICES } from '../src/writers/offline/library/poem.ts';
-import { THANK_YOU } from '../src/writers/offline/library/thank_you.ts';
-import type { ToneId } from '../src/writers/offline/tones.ts';
-import type { TopicId } from '../src/writers/offline/topics.ts';
+import type { ToneTitle, TopicTitle } from '../../shared/catalogue.ts';
+import { BIRTHDAY } from '../src/writers/offline/library/topics/birthday.ts';
+import { CASUAL_CHAT } from '../src/writers/offline/library/topics/casual_chat.ts';
+import { INTEREST_JOKES, JOKE_VOICES, JOKES } from '../src/writers/offline/library/topics/joke.ts';
+import { LOVE } from '../src/writers/offline/library/topics/love.ts';
+import { MISSING_YOU } from '../src/writers/offline/library/topics/missing_you.ts';
+import { POEM_VOICES } from '../src/writers/offline/library/topics/poem.ts';
+import { THANK_YOU } from '../src/writers/offline/library/topics/thank_you.ts';
 import type { MessageRequest } from '../src/writers/writer.ts';
 import { APP_TONES, APP_TOPICS } from './helpers.ts';
 
@@ -32,7 +30,7 @@ async function regenerate(writer: OfflineWriter, request: MessageRequest, times:
 }
 
 /** The cores a catalogue cell writes from, as they appear in a message without details. */
-function coresOf(topic: TopicId, tone: ToneId): readonly string[] {
+function coresOf(topic: TopicTitle, tone: ToneTitle): readonly string[] {
   if (topic === 'Joke') return JOKE_VOICES[tone].pools.flatMap((pool) => JOKES[pool]).concat(INTEREST_JOKES);
   if (topic === 'Poem') return POEM_VOICES[tone].couplets.map(([first]) => first.charAt(0).toUpperCase() + first.slice(1));
   const library = { Birthday: BIRTHDAY, 'Thank You': THANK_YOU, Love: LOVE, 'Missing You': MISSING_YOU, 'Casual Chat': CASUAL_CHAT }[topic];
@@ -58,7 +56,7 @@ describe('offline writer: regenerating says something new', () => {
     it(`${topic}: ten regenerations in every tone are written from ten different cores`, async () => {
       const writer = new OfflineWriter(createSeededRandom(topic.length * 13 + 1));
       for (const tone of APP_TONES) {
-        const cores = coresOf(topic as TopicId, tone as ToneId);
+        const cores = coresOf(topic as TopicTitle, tone as ToneTitle);
         const texts = await regenerate(writer, ask(tone, topic), 10);
         const used = texts.map((text) => coreIn(text, cores));
         for (const [index, core] of used.entries()) assert.ok(core !== undefined, `${topic}/${tone}: no core in ${texts[index]}`);

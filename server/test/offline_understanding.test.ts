@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
-import { readOwnTopic } from '../src/writers/offline/understanding/own_topic.ts';
+import { planOf } from '../src/writers/offline/offline_writer.ts';
+import type { MessagePlan } from '../src/writers/offline/plan.ts';
 import type { MessageRequest } from '../src/writers/writer.ts';
 
 function ask(toneText: string, aboutText: string, contextCt = ''): MessageRequest {
@@ -76,22 +77,26 @@ describe('offline writer: own topics are understood, never pasted into a frame',
   ]);
 
   it('reads each situation from the words people use', () => {
-    const table: readonly (readonly [string, string | undefined])[] = [
-      ['apology for missing her birthday', 'apology'],
-      ['my dog died', 'ownLoss'],
-      ['condolences for the loss of her father', 'sympathy'],
-      ['I got promoted', 'ownNews'],
-      ['ask for a favour', 'askFor'],
-      ['cancel our trip', 'cancel'],
-      ['postpone the party to next week', 'reschedule'],
-      ['decline the wedding invitation', 'decline'],
-      ['welcome the new neighbours', 'welcome'],
-      ['farewell to my team', 'farewell'],
-      ['reminder about the dentist tomorrow', 'reminder'],
-      ['coffee', undefined],
-      ['Happy birthday', undefined],
+    const acts = (plan: MessagePlan): string => plan.acts.map((act) => `${act.kind}/${act.owner}`).join(' ');
+    const table: readonly (readonly [string, (plan: MessagePlan) => boolean])[] = [
+      ['apology for missing her birthday', (p) => p.occasion === 'apology'],
+      ['my dog died', (p) => p.occasion === 'loss' && p.occasionOwner !== 'recipient'],
+      ['condolences for the loss of her father', (p) => p.occasion === 'loss' && p.occasionOwner === 'recipient'],
+      ['I got promoted', (p) => acts(p) === 'tell/sender'],
+      ['ask for a favour', (p) => acts(p) === 'request/sender'],
+      ['cancel our trip', (p) => acts(p) === 'cancel/sender'],
+      ['postpone the party to next week', (p) => acts(p).startsWith('reschedule')],
+      ['decline the wedding invitation', (p) => acts(p) === 'decline/sender'],
+      ['welcome the new neighbours', (p) => p.occasion === 'welcome'],
+      ['farewell to my team', (p) => p.occasion === 'farewell'],
+      ['reminder about the dentist tomorrow', (p) => acts(p).startsWith('remind')],
+      ['coffee', (p) => acts(p) === 'invite/sender'],
+      ['Happy birthday', (p) => p.occasion === 'birthday' && p.occasionOwner === 'recipient'],
     ];
-    for (const [topic, expected] of table) assert.equal(readOwnTopic(topic)?.id, expected, topic);
+    for (const [topic, expected] of table) {
+      const plan = planOf(ask('Neutral', topic));
+      assert.ok(plan.mode === 'message' && expected(plan), `${topic}: ${plan.mode === 'message' ? `${plan.occasion}/${plan.occasionOwner} ${acts(plan)}` : plan.mode}`);
+    }
   });
 });
 

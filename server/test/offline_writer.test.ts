@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { countEmojis } from '../src/writers/offline/emoji.ts';
-import { JOKES } from '../src/writers/offline/library/joke.ts';
-import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
+import { JOKES } from '../src/writers/offline/library/topics/joke.ts';
+import { OfflineWriter, planOf, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
-import { CATALOGUE_TONES } from '../src/writers/offline/tones.ts';
-import { CATALOGUE_TOPICS } from '../src/writers/offline/topics.ts';
+import { VOICES, voiceFor } from '../src/writers/offline/voices/voices.ts';
+import { countEmojis } from '../src/writers/offline/write/tidy.ts';
 import type { MessageRequest } from '../src/writers/writer.ts';
 import { APP_TONES, APP_TOPICS } from './helpers.ts';
 
@@ -45,9 +44,14 @@ const TOPIC_SIGNS: Readonly<Record<string, RegExp>> = {
 };
 
 describe('offline writer: the catalogue', () => {
-  it('knows the catalogue titles the app sends', () => {
-    assert.deepEqual([...CATALOGUE_TOPICS], [...APP_TOPICS]);
-    assert.deepEqual([...CATALOGUE_TONES], [...APP_TONES]);
+  it('reads every catalogue title the app sends as its topic and its tone', () => {
+    for (const topic of APP_TOPICS) {
+      const plan = planOf(request('Funny', topic));
+      assert.ok(plan.mode === 'message' && plan.occasion !== 'other', `${topic} is read as ${plan.mode === 'message' ? plan.occasion : plan.mode}`);
+    }
+    const voices = APP_TONES.map((tone) => voiceFor(tone).id);
+    assert.equal(new Set(voices).size, APP_TONES.length, `tones share a voice: ${voices.join(', ')}`);
+    assert.equal(voiceFor('Casual'), VOICES.casual);
   });
 
   for (const topic of APP_TOPICS) {
@@ -157,7 +161,7 @@ describe('offline writer: custom topics and tones', () => {
     { topic: 'pizza night', sign: /pizza night/i },
     { topic: 'sorry for missing her birthday', sign: /sorry|apolog/i },
     { topic: "tell him I'm running late", sign: /I'm running late/ },
-    { topic: 'ask her if she wants to get coffee tomorrow', sign: /Do you want to get coffee tomorrow\?/ },
+    { topic: 'ask her if she wants to get coffee tomorrow', sign: /(?:Do you want|Would you like|Any chance you'd want) to get coffee tomorrow\?|we could get coffee tomorrow/ },
   ];
   for (const { topic, sign } of topics) {
     it(`weaves in the custom topic ${JSON.stringify(topic)}`, () => {

@@ -1,20 +1,18 @@
 import { cutToLength, finishText } from '../clean_text.ts';
 import { estimateTokens } from '../token_estimate.ts';
 import type { MessageRequest, TextWriter, WrittenMessage } from '../writer.ts';
-import { parseDetails } from './details.ts';
-import { writeForeign } from './foreign_writer.ts';
 import type { Plan } from './plan.ts';
 import type { Random } from './random.ts';
 import { readMessage } from './read/read_message.ts';
 import { readReply } from './read/read_reply.ts';
 import { withNames } from './read/typed_text.ts';
-import { RecentCores, type CoreChoice } from './recent_cores.ts';
+import { RecentCores } from './recent_cores.ts';
 import { Chooser } from './write/chooser.ts';
-import { resolveTone } from './tones.ts';
-import { resolveTopic } from './topics.ts';
-import { prepareTextReader } from './understanding/text_reader.ts';
+import { prepareReader } from './read/read_reply.ts';
 import { voiceFor } from './voices/voices.ts';
+import { writeForeignMessage } from './write/foreign.ts';
 import { writeMessage, type Written } from './write/message.ts';
+import { TOPIC_TITLES, type TopicTitle } from '../../../../shared/catalogue.ts';
 import { writeReply } from './write/reply.ts';
 import { tidyMessage } from './write/tidy.ts';
 
@@ -63,12 +61,9 @@ export function writeTraced(request: MessageRequest, source: Random = Math.rando
   const voice = voiceFor(request.toneText);
   let written: Written;
   if (plan.mode === 'reply') written = writeReply(plan, voice, random);
-  else if (plan.style.language !== undefined) {
-    const topic = resolveTopic(request.aboutText);
-    const choice: CoreChoice = { avoid: avoid ?? new Set() };
-    const foreign = topic.kind === 'catalogue' ? writeForeign(plan.style.language, topic.topic, resolveTone(request.toneText), parseDetails(request.contextCt), source, choice) : undefined;
-    if (choice.chosen !== undefined) random.chosen.push(choice.chosen);
-    written = foreign !== undefined ? { text: foreign, trace: [`foreign ${plan.style.language}`] } : writeMessage(plan, voice, random);
+  else if (plan.style.language !== undefined && (TOPIC_TITLES as readonly string[]).includes((request.aboutText ?? '').trim())) {
+    const foreign = writeForeignMessage(plan.style.language, (request.aboutText ?? '').trim() as TopicTitle, plan.recipient.names, voice, random, plan.style.signOff);
+    written = foreign ?? writeMessage(plan, voice, random);
   } else written = writeMessage(plan, voice, random);
   const sombre = plan.mode === 'message' ? plan.occasion === 'loss' || plan.occasion === 'illness' : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
@@ -93,7 +88,7 @@ export class OfflineWriter implements TextWriter {
   private readonly recent = new RecentCores(60);
 
   constructor(private readonly random: Random = Math.random) {
-    prepareTextReader();
+    prepareReader();
   }
 
   write(request: MessageRequest): Promise<WrittenMessage> {

@@ -198,7 +198,8 @@ export function findPeople(text: string): PersonMention[] {
   const capital = CAPITAL_AFTER;
   for (const match of text.matchAll(capital)) {
     const word = match[1];
-    if (!isNameWord(word) || !parserKnowsName(word)) continue;
+    // A word the parser knows as a name, or one typed with a capital that is no common word ("for Lucía").
+    if (!isNameWord(word) || !(parserKnowsName(word) || (/^\p{Lu}\p{Ll}/u.test(word) && tagsOf(word.toLowerCase()).length === 0 && !looksLikeCommonWord(word)))) continue;
     add({ name: nameCase(word), index: match.index });
   }
   // A second name joined to one already found: "priya and tom", "Sam & Lee".

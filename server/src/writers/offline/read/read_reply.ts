@@ -189,3 +189,8 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
     pasted: pastedRaw,
   };
 }
+
+/** Loads the language detector's tables now, not on the first request. */
+export function prepareReader(): void {
+  detect('¿Vienes a la fiesta el sábado por la noche?');
+}

@@ -1,18 +1,18 @@
 import type { ToneTitle } from '../../../../../shared/catalogue.ts';
-import type { ToneId } from '../tones.ts';
+import type { Register } from '../library/types.ts';
 
 /**
  * A tone as a voice: how a message in it greets, closes, exclaims and uses
  * emoji. Every tone, from the catalogue or typed, maps to one; the tone's own
  * name is never printed.
  */
-export type Register = 'warm' | 'playful' | 'formal' | 'romantic' | 'blunt';
+export type { Register } from '../library/types.ts';
 
 export interface Voice {
   readonly id: string;
   readonly register: Register;
   /** The catalogue tone whose topic lines fit this voice. */
-  readonly base: ToneId;
+  readonly base: ToneTitle;
   /** Greetings; {name} is the recipient. Those without {name} are used when there is none. */
   readonly greetings: readonly string[];
   /** Lines that end a message in this voice, whatever it is about. */

@@ -1,5 +1,4 @@
-import { JOKE_VOICES, JOKES } from '../library/joke.ts';
-import { INTEREST_JOKES } from '../library/joke_more.ts';
+import { INTEREST_JOKES, JOKE_VOICES, JOKES } from '../library/topics/joke.ts';
 import { TOPIC_JOKES } from '../library/topic_jokes.ts';
 import type { MessagePlan } from '../plan.ts';
 import type { Voice } from '../voices/voices.ts';

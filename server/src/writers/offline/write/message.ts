@@ -1,17 +1,17 @@
-import { BIRTHDAY } from '../library/birthday.ts';
-import { CASUAL_CHAT } from '../library/casual_chat.ts';
-import type { TopicLibrary } from '../library/cell.ts';
-import { LOVE } from '../library/love.ts';
-import { MISSING_YOU } from '../library/missing_you.ts';
-import { THANK_YOU } from '../library/thank_you.ts';
+import { OCCASION_LINES } from '../library/occasions/index.ts';
+import { BIRTHDAY } from '../library/topics/birthday.ts';
+import { CASUAL_CHAT } from '../library/topics/casual_chat.ts';
+import { LOVE } from '../library/topics/love.ts';
+import { MISSING_YOU } from '../library/topics/missing_you.ts';
+import { THANK_YOU } from '../library/topics/thank_you.ts';
+import type { Register, TopicLibrary } from '../library/types.ts';
 import type { ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
 import { isFormalTitle } from '../read/people.ts';
-import { gentleFor, type Register, type Voice } from '../voices/voices.ts';
+import { gentleFor, type Voice } from '../voices/voices.ts';
 import { sayAct } from './say_act.ts';
 import { writeJoke } from './joke.ts';
-import { OCCASION_LINES } from './occasion_lines.ts';
 import { writePoem } from './poem.ts';
 import type { Trace } from './trace.ts';
 

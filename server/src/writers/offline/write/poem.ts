@@ -1,4 +1,4 @@
-import { POEM_VOICES } from '../library/poem.ts';
+import { POEM_VOICES } from '../library/topics/poem.ts';
 import type { MessagePlan, Occasion } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
 import type { Voice } from '../voices/voices.ts';

@@ -2,7 +2,8 @@ import { FOREIGN } from '../library/foreign_replies.ts';
 import type { Ask, ReplyPlan } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
 import { capitalise, swapPerson } from '../read/typed_text.ts';
-import { gentleFor, type Register, type Voice } from '../voices/voices.ts';
+import type { Register } from '../library/types.ts';
+import { gentleFor, type Voice } from '../voices/voices.ts';
 import type { Written } from './message.ts';
 
 function by<T>(register: Register, table: Partial<Record<Register, readonly T[]>> & { warm: readonly T[] }): readonly T[] {
@@ -12,7 +13,7 @@ function by<T>(register: Register, table: Partial<Record<Register, readonly T[]>
 const FEELING_LINES = {
   worry: { warm: ['Oh no, I\'m so sorry to hear that {x}.', 'I\'m sorry {x}, that sounds really hard.'], formal: ['I\'m sorry to hear that {x}.'] },
   news: { warm: ['That\'s amazing news, congratulations!', 'Congratulations! I\'m so happy for you!', 'Wow, congratulations, that\'s huge!'], formal: ['Congratulations, that\'s wonderful news.'], blunt: ['Congrats. Genuinely.'] },
-  grief: { warm: ['I\'m so sorry. I\'m here for you, whatever you need.', 'I\'m so sorry for your loss. Thinking of you.'], formal: ['Please accept my deepest condolences.'] },
+  grief: { warm: ['I\'m so sorry. I\'m here for you, whatever you need.', 'I\'m so sorry for your loss. Thinking of you.', 'Oh no, I\'m so sorry. Sending you all my love.', 'I\'m so sorry, I\'m heartbroken for you. Please let me know what I can do.', 'I\'m so, so sorry. I\'m here whenever you want to talk.'], formal: ['Please accept my deepest condolences.', 'I am so sorry for your loss. You are in my thoughts.', 'My sincere condolences to you and your family.'] },
   thanks: { warm: ['You\'re so welcome!', 'Anytime, happy to help!', 'Of course, it was my pleasure!'], formal: ['You\'re very welcome.'], blunt: ['No problem.'] },
   apology: { warm: ['No worries at all!', 'Don\'t worry about it, honestly, it\'s okay.', 'All good, no worries at all.'], formal: ['No need to apologise at all, it\'s okay.', 'No worries at all.'], blunt: ['It\'s fine. No worries.', 'Forgiven. This time.'] },
   wish: { warm: ['Thank you so much, that means a lot!', 'Aww, thank you!'], formal: ['Thank you very much.'], blunt: ['Thanks.'] },
@@ -22,7 +23,7 @@ const FEELING_LINES = {
   night: { warm: ['Good night! Sleep well.', 'Night night, sweet dreams!', 'Good night, sleep tight!'], romantic: ['Good night, my love. Sweet dreams.'], formal: ['Good night, sleep well.'], blunt: ['Night. Go to sleep.'] },
   greeting: { warm: ['Hey! Good to hear from you.', 'Hi! How are you?'], formal: ['Hello, good to hear from you.'], blunt: ['Hey.'] },
   passiveAggressive: { warm: ['You\'re right, and I\'m sorry I dropped the ball on this.', 'Fair point, I should have got back to you sooner. Sorry about that.'], formal: ['You\'re right, and I apologise for the delay.'] },
-  breakup: { warm: ['Thank you for being honest with me. It hurts, but I understand and I respect it.', 'I understand. It\'s hard to hear, but I respect your honesty.', 'I won\'t pretend this doesn\'t hurt, but I understand, and I respect you for telling me.'], formal: ['I understand, and I respect your honesty.', 'Thank you for telling me honestly. I understand.'] },
+  breakup: { warm: ['It hurts to read this, but thank you for telling me the truth. I understand.', 'I didn\'t want to hear this, but I understand, and I\'m glad you were honest.', 'Thank you for being honest with me. It hurts, but I understand and I respect it.', 'I understand. It\'s hard to hear, but I respect your honesty.', 'I won\'t pretend this doesn\'t hurt, but I understand, and I respect you for telling me.'], formal: ['I understand, and I respect your honesty.', 'Thank you for telling me honestly. I understand.', 'This is hard to hear, but I understand and I respect your decision.', 'I appreciate you being honest with me. I understand.', 'Thank you for telling me directly. I respect that.'] },
   scam: { warm: ['I won\'t be sending any gift cards, codes or money. If this is really you, I\'ll confirm in person.'], formal: ['I won\'t be sending any codes or money. I\'ll verify this request in person first.'] },
   safe: { warm: ['So glad you got home safe!', 'Yay, glad you made it home safe!'], formal: ['Glad to hear you got home safely.'], blunt: ['Good, glad you made it.'] },
   reminder: { warm: ['Thanks for the reminder!', 'Got it, thanks for the reminder!'], formal: ['Thank you for the reminder.'], blunt: ['Noted.'] },
@@ -83,14 +84,16 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
     case 'request': {
       const statement = /^(?:can|could|would|will)\s/i.test(ask.content) ? asStatement(ask.content, plan.stance) : undefined;
       if (plan.stance === 'no') return statement ?? `Sorry, I won\'t be able to do that.`;
-      return `${random.pick(register === 'formal' ? ['Of course.', 'Sure.'] : ['Sure thing!', 'Of course!', 'Sure, will do!', 'No problem!'])} ${statement?.replace(/^Yes, /, '').replace(/^\p{Ll}/u, (l) => l.toUpperCase()) ?? imperativeToPromise(ask.content)}`;
+      const promise = (statement?.replace(/^Yes, /, '') ?? imperativeToPromise(ask.content)).replace(/^I can /, random.pick(['I can ', 'I\'ll ']));
+      return `${random.pick(register === 'formal' ? ['Of course,', 'Sure,', 'Yes,', 'Yes, of course:'] : ['Sure thing,', 'Of course,', 'Sure,', 'No problem,', 'Yes,'])} ${promise.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase()).replace(/^i\b/, 'I')}`;
     }
     case 'invitation': {
       const when = date ?? time;
-      if (plan.stance === 'no') return random.pick([`I\'d love to, but I can\'t make it${when ? ` ${/^(?:this|next|tonight|today|tomorrow)/i.test(when) ? '' : 'on '}${when}` : ''}. Maybe next time?`, `Sadly I can\'t make it${when ? ` ${when}` : ''}, but thank you for asking!`]).replace(/\s{2,}/g, ' ');
+      const on = when ? ` ${/^(?:this|next|tonight|today|tomorrow)/i.test(when) ? '' : 'on '}${when}` : '';
+      if (plan.stance === 'no') return random.pick([`I\'d love to, but I can\'t make it${on}. Maybe next time?`, `Sadly I can\'t make it${on}, but thank you for asking!`, `Thanks so much for the invite! Unfortunately I can\'t make it${on}.`, `I\'m gutted, but I won\'t be able to come${on}.`, `I can\'t make it${on}, sorry! Have the best time.`]).replace(/\s{2,}/g, ' ');
       if (plan.stance === 'maybe') return `I\'m not sure yet${when ? ` about ${when}` : ''}, but I\'ll let you know as soon as I can.`;
       const statement = asStatement(ask.content, 'yes');
-      return statement ?? random.pick([`Count me in${when ? ` for ${when}` : ''}!`, `I\'d love to${when ? `, see you ${when}` : ''}!`]);
+      return statement ?? random.pick([`Count me in${when ? ` for ${when}` : ''}!`, `I\'d love to${when ? `, see you ${when}` : ''}!`, `I\'m in${when ? ` for ${when}` : ''}, thanks for asking!`, `Sounds great, I\'ll be there${on}!`, `Yes please, I\'d love to come${on}!`]);
     }
     case 'question': {
       const statement = asStatement(ask.content, plan.stance);
@@ -106,7 +109,7 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
           if (/\b(?:eat|dinner|lunch|food)\b/i.test(ask.content)) return 'I\'m happy with anything, maybe pizza?';
           return 'Honestly, whatever works best for you works for me.';
         case 'why':
-          return 'Sorry, that\'s on me. Let me explain properly when we talk.';
+          return random.pick(['Sorry, that\'s on me. Let me explain properly when we talk.', 'You\'re right to ask, and I\'m sorry. Can I call you later and explain?', 'I\'m sorry, I should have said something. Let me explain when we talk.', 'That was my fault, and I\'m sorry. I\'ll explain everything later.']);
         case 'who':
           return 'I\'ll check and let you know.';
         case 'how':
@@ -238,7 +241,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   }
   const said = plan.said;
   const saidLeft = [...said];
-  for (const ask of plan.asks) {
+  // A scam's asks are not answered: the refusal is the answer.
+  const scam = plan.feelings.some((f) => f.kind === 'scam');
+  for (const ask of scam ? [] : plan.asks) {
     // A one-word instruction picks an option: "tell him tacos".
     if (ask.kind === 'choice') {
       const options: string[] = ask.content.toLowerCase().match(/\p{L}+/gu) ?? [];
@@ -277,6 +282,11 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   }
   // "Yes, but I can only stay till 2" after an answer that said yes already says yes twice.
   const answered = parts.length > 0;
+  // The first thing the details say may take a lead of its own, so that regenerations differ.
+  if (saidLeft.length > 0 && parts.length === 0 && !sad && !/^(?:Yes|No|Sorry)\b/.test(saidLeft[0] ?? '')) {
+    const lead = random.pick(register === 'formal' ? ['', 'Thanks for checking.', 'Thank you for your message.', 'Happy to confirm.'] : register === 'blunt' ? ['', 'Right.', 'Okay.'] : ['', 'Thanks for checking!', 'Good news!', 'Hey!', 'Quick update!']);
+    if (lead !== '') parts.push(lead);
+  }
   for (const line of saidLeft.filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l))) parts.push((answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(/[^.!?]$/, (last) => `${last}.`));
   // An invitation said yes to ends with when: "See you at 8!"
   const accepted = plan.asks.some((a) => a.kind === 'invitation') && plan.stance !== 'no' && plan.stance !== 'maybe';

@@ -2,7 +2,8 @@ import type { Act, Occasion } from '../plan.ts';
 import { ordinal } from '../read/facts.ts';
 import { capitalise } from '../read/typed_text.ts';
 import type { Voice } from '../voices/voices.ts';
-import { phrasesFor } from './acts.ts';
+import { ACT_PHRASES } from '../library/acts/index.ts';
+import type { PhrasedAct, Register } from '../library/types.ts';
 import type { Chooser } from './chooser.ts';
 
 function fillContent(template: string, content: string): string {
@@ -16,9 +17,12 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
   switch (act.kind) {
     case 'ask': {
       const question = capitalise(content);
-      if (/\bdate with me\b/.test(content)) return question;
-      const lead = random.pick(register === 'blunt' ? ['', 'Question:', 'So.'] : register === 'formal' ? ['', 'I wanted to ask:'] : ['', 'Quick question:', 'Random one:', 'So, I was wondering.']);
-      return lead === '' ? question : `${lead} ${question}`;
+      if (/\bdate with me\b/.test(content)) return random.pick([question, 'Would you like to go out with me sometime?', 'Can I take you out on a date?', 'I\'d love to take you on a date. Would you be up for that?']);
+      // "Do you want to get coffee on Saturday?" is asked in a few ways; the question stays whole.
+      const wants = /^Do you want to (.+)\?$/.exec(question);
+      if (wants) return random.pick([question, `Would you like to ${wants[1]}?`, `Any chance you\'d want to ${wants[1]}?`, `Are you up for a plan? I was thinking we could ${wants[1]}.`, `How would you feel about we ${wants[1]}?`.replace('about we', 'if we could')]);
+      const lead = random.pick(register === 'blunt' ? ['', 'Quick question,', 'So,'] : register === 'formal' ? ['', 'I wanted to ask,', 'Could I check,'] : ['', 'Quick question,', 'I was wondering,', 'Just checking,', 'Random one,']);
+      return lead === '' ? question : `${lead} ${question.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`;
     }
     case 'tell': {
       const turning = /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?(\d{1,3})\b(.*)$/i.exec(content);
@@ -36,21 +40,31 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       if (present && CONGRATULATED.includes(occasion)) return `Congratulations on ${(present[1] ?? '').toLowerCase().replace(/e$/, '').replace(/^(begin|get married)$/, '$1')}${/e$/.test(present[1] ?? '') ? 'ing' : 'ing'} ${present[2] ?? ''}`.replace(/\s+$/, '') + voice.end;
       // Something that happened to the recipient: said with feeling where the occasion asks for it.
       if (act.owner === 'recipient' && act.plain === true && /^you\s/i.test(content)) {
-        if (occasion === 'loss') return `I was so sorry to hear that ${content}.`;
+        if (occasion === 'loss') return random.pick([`I was so sorry to hear that ${content}.`, `I just heard that ${content}, and I\'m so sorry.`, `My heart broke when I heard that ${content}.`, `I\'m so sorry to hear that ${content}.`, `I was heartbroken to hear that ${content}.`]);
         if (occasion === 'illness') return `I heard ${content}.`;
         if (['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'].includes(occasion)) return `I heard ${content}${voice.end}`;
       }
-      if (/^you\s+(?:love|like|adore|enjoy)\s+/i.test(content)) return `I know how much you ${content.replace(/^you\s+/i, '')}.`;
+      const loves = /^you\s+(love|like|adore|enjoy)\s+(.+)$/i.exec(content);
+      if (loves) return random.pick([`I know how much you ${loves[1]} ${loves[2]}.`, `Since you ${loves[1]} ${loves[2]} so much, this is for you.`, `For the biggest fan of ${loves[2]} I know.`, `I know you ${loves[1]} ${loves[2]}, so here goes.`]);
       if (/^I heard\b/.test(content) && occasion === 'loss') return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
       const sad = occasion === 'loss' || occasion === 'illness' || occasion === 'apology' || occasion === 'cancel';
       const end = /^(?:what|when|where|who|why|how|are|is|do|does|did|can|could|will|would)\b/i.test(content) ? '?' : (act.owner === 'sender' || /^I hear you/.test(content)) && !sad ? voice.end : '.';
-      return capitalise(content).replace(/[^.!?]$/, (last) => `${last}${end}`);
+      const sentence = capitalise(content).replace(/[^.!?]$/, (last) => `${last}${end}`);
+      // The sender's own good news is told with a lead of its own: "Big news, I passed my driving test!"
+      if (act.owner === 'sender' && !sad && /^I\s+(?:just\s+|finally\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|graduated|started|am engaged|'m engaged|got engaged)\b/.test(sentence)) {
+        const lead = random.pick(register === 'formal' ? ['', 'I\'m pleased to share that', 'I wanted to let you know that'] : register === 'blunt' ? ['', 'So,', 'Guess what,'] : ['', 'Big news,', 'Guess what,', 'You\'ll never guess,', 'I have to tell you,', 'It\'s official,']);
+        return lead === '' ? sentence : `${lead} ${sentence}`;
+      }
+      return sentence;
     }
     case 'request': {
       // "for wednesday because i had the flu": what is asked for, and why.
       const because = /^for\s+(.+?)\s+(?:because|since|as|bc)\s+(.+)$/i.exec(content);
       if (because) return `Would ${because[1]} be possible? ${capitalise(because[2] ?? '')}.`;
-      if (/^for\s/i.test(content)) return register === 'formal' ? `Could I ask you ${content}?` : `Could I ask you ${content}?`;
+      if (/^for\s/i.test(content)) {
+        const thing = content.replace(/^for\s+/i, '');
+        return random.pick([`Could I ask you for ${thing}?`, `Would it be possible to have ${thing}?`, `I wanted to ask if I could have ${thing}.`, `Is there any chance of ${thing}?`, `Would you be able to give me ${thing}?`, `I\'d like to ask for ${thing}, if that works for you.`]);
+      }
       return fillContent(random.pick(phrasesFor('request', register)), content);
     }
     case 'remind': {
@@ -108,4 +122,9 @@ const BASES: Readonly<Record<string, string>> = {
 function baseOf(gerund: string): string {
   const lower = gerund.toLowerCase();
   return BASES[lower] ?? lower.replace(/ing$/, '');
+}
+
+export function phrasesFor(kind: PhrasedAct, register: Register): readonly string[] {
+  const phrases = ACT_PHRASES[kind];
+  return phrases[register] ?? phrases.warm;
 }

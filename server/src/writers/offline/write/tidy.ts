@@ -47,3 +47,8 @@ function tidyBody(text: string, voice: Voice, emoji: EmojiWish, sombre: boolean,
   if (emoji === 'default' && !has && !sombre && random.chance(0.5)) return `${out} ${random.pick(pool)}`;
   return out;
 }
+
+/** How many emoji a text holds. */
+export function countEmojis(text: string): number {
+  return (text.match(EMOJI) ?? []).length;
+}
