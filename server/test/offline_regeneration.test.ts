@@ -32,8 +32,15 @@ async function regenerate(writer: OfflineWriter, request: MessageRequest, times:
 /** The cores a catalogue cell writes from, as they appear in a message without details. */
 function coresOf(topic: TopicTitle, tone: ToneTitle): readonly string[] {
   if (topic === 'Joke') return JOKE_VOICES[tone].pools.flatMap((pool) => JOKES[pool]).concat(INTEREST_JOKES);
-  if (topic === 'Poem') return POEM_VOICES[tone].couplets.map(([first]) => first.charAt(0).toUpperCase() + first.slice(1));
-  const library = { Birthday: BIRTHDAY, 'Thank You': THANK_YOU, Love: LOVE, 'Missing You': MISSING_YOU, 'Casual Chat': CASUAL_CHAT }[topic];
+  if (topic === 'Poem')
+    return POEM_VOICES[tone].couplets.map(([first]) => first.charAt(0).toUpperCase() + first.slice(1));
+  const library = {
+    Birthday: BIRTHDAY,
+    'Thank You': THANK_YOU,
+    Love: LOVE,
+    'Missing You': MISSING_YOU,
+    'Casual Chat': CASUAL_CHAT,
+  }[topic];
   return library[tone].cores.filter((core) => !core.includes('{'));
 }
 
@@ -59,7 +66,8 @@ describe('offline writer: regenerating says something new', () => {
         const cores = coresOf(topic as TopicTitle, tone as ToneTitle);
         const texts = await regenerate(writer, ask(tone, topic), 10);
         const used = texts.map((text) => coreIn(text, cores));
-        for (const [index, core] of used.entries()) assert.ok(core !== undefined, `${topic}/${tone}: no core in ${texts[index]}`);
+        for (const [index, core] of used.entries())
+          assert.ok(core !== undefined, `${topic}/${tone}: no core in ${texts[index]}`);
         assert.equal(new Set(used).size, texts.length, `${topic}/${tone} repeats a core: ${texts.join(' | ')}`);
       }
     });
@@ -101,17 +109,38 @@ describe('offline writer: regenerating says something new', () => {
     const table: readonly (readonly [readonly string[], readonly string[], readonly string[]])[] = [
       [['a', 'b', 'c'], ['a'], ['b', 'c']],
       [['a', 'b', 'c'], [], ['a', 'b', 'c']],
-      [['a', 'b'], ['a', 'b'], ['a', 'b']],
+      [
+        ['a', 'b'],
+        ['a', 'b'],
+        ['a', 'b'],
+      ],
     ];
-    for (const [items, avoid, expected] of table) assert.deepEqual(freshOnes(items, { avoid: new Set(avoid) }, (item) => item), expected, `avoiding ${avoid.join(', ')}`);
-    assert.deepEqual(freshOnes(['a', 'b'], undefined, (item) => item), ['a', 'b']);
+    for (const [items, avoid, expected] of table)
+      assert.deepEqual(
+        freshOnes(items, { avoid: new Set(avoid) }, (item) => item),
+        expected,
+        `avoiding ${avoid.join(', ')}`,
+      );
+    assert.deepEqual(
+      freshOnes(['a', 'b'], undefined, (item) => item),
+      ['a', 'b'],
+    );
   });
 
   it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {
     const table: readonly (readonly [string, string])[] = [
-      ['Hey Tom! Happy birthday! Hope it is a great day from start to finish. 🎉', 'hope it is a great day from start to finish.'],
-      ['Warning, dad joke incoming: Why did the banana go to the doctor? It was not peeling well.', 'why did the banana go to the doctor?'],
-      ['A little poem for Mom:\nSoft as a kitten, warm as the sun,\nyou make every day a lot more fun.', 'soft as a kitten, warm as the sun,'],
+      [
+        'Hey Tom! Happy birthday! Hope it is a great day from start to finish. 🎉',
+        'hope it is a great day from start to finish.',
+      ],
+      [
+        'Warning, dad joke incoming: Why did the banana go to the doctor? It was not peeling well.',
+        'why did the banana go to the doctor?',
+      ],
+      [
+        'A little poem for Mom:\nSoft as a kitten, warm as the sun,\nyou make every day a lot more fun.',
+        'soft as a kitten, warm as the sun,',
+      ],
       ['Thanks!', 'thanks!'],
     ];
     for (const [text, expected] of table) assert.equal(coreSentence(text), expected, text);
@@ -130,7 +159,8 @@ describe('offline writer: one core and at most one related line', () => {
       name: 'good news gets no small-talk tail',
       request: reply('Casual', 'I got the job!!'),
       names: [/congrat|amazing|incredible|great|huge|celebrat|knew/i],
-      never: /All good on my end|Catch you later|Anyway, talk soon|How are you doing\?|What are you up to\?|How is your day going\?/,
+      never:
+        /All good on my end|Catch you later|Anyway, talk soon|How are you doing\?|What are you up to\?|How is your day going\?/,
     },
     {
       name: 'a related line does not repeat the core',
@@ -172,7 +202,8 @@ describe('offline writer: one core and at most one related line', () => {
       name: 'a closer or an extra does not say the core again',
       request: ask('Neutral', 'Birthday', 'for my boss Mrs. Lee'),
       names: [/Mrs\. Lee/],
-      never: /(all the best|best wishes)\b.*\b(all the best|best wishes)|coming year\b.*\bcoming year|year ahead\b.*\byear ahead/i,
+      never:
+        /(all the best|best wishes)\b.*\b(all the best|best wishes)|coming year\b.*\bcoming year|year ahead\b.*\byear ahead/i,
     },
     {
       name: 'a relation word before a name is not part of it',

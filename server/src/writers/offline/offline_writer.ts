@@ -4,11 +4,11 @@ import type { MessageRequest, TextWriter, WrittenMessage } from '../writer.ts';
 import type { Plan } from './plan.ts';
 import type { Random } from './random.ts';
 import { readMessage } from './read/read_message.ts';
-import { readReply } from './read/read_reply.ts';
+import { readReply, prepareReader } from './read/read_reply.ts';
+import { startReading } from './read/reading_cost.ts';
 import { withNames } from './read/typed_text.ts';
 import { RecentCores } from './recent_cores.ts';
 import { Chooser } from './write/chooser.ts';
-import { prepareReader } from './read/read_reply.ts';
 import { voiceFor } from './voices/voices.ts';
 import { writeForeignMessage } from './write/foreign.ts';
 import { writeMessage, type Written } from './write/message.ts';
@@ -42,6 +42,7 @@ export function planOf(request: MessageRequest): Plan {
 }
 
 function readPlan(request: MessageRequest): Plan {
+  startReading();
   const pasted = request.msg?.trim() ?? '';
   if (pasted.length > 0) return readReply(pasted, request.contextCt ?? '');
   return readMessage(request.aboutText ?? '', request.toneText ?? '', request.contextCt ?? '');
@@ -55,24 +56,54 @@ export interface TracedMessage {
 }
 
 /** Writes one message, with its plan and the phrases that made it: read → plan → write → tidy. */
-export function writeTraced(request: MessageRequest, source: Random = Math.random, avoid?: ReadonlySet<string>): TracedMessage & { readonly chosen: readonly string[] } {
+export function writeTraced(
+  request: MessageRequest,
+  source: Random = Math.random,
+  avoid?: ReadonlySet<string>,
+): TracedMessage & { readonly chosen: readonly string[] } {
   const random = new Chooser(source, avoid);
   const plan = planOf(request);
   const voice = voiceFor(request.toneText);
   let written: Written;
   if (plan.mode === 'reply') written = writeReply(plan, voice, random);
-  else if (plan.style.language !== undefined && (TOPIC_TITLES as readonly string[]).includes((request.aboutText ?? '').trim())) {
-    const foreign = writeForeignMessage(plan.style.language, (request.aboutText ?? '').trim() as TopicTitle, plan.recipient.names, voice, random, plan.style.signOff);
+  else if (
+    plan.style.language !== undefined &&
+    (TOPIC_TITLES as readonly string[]).includes((request.aboutText ?? '').trim())
+  ) {
+    const foreign = writeForeignMessage(
+      plan.style.language,
+      (request.aboutText ?? '').trim() as TopicTitle,
+      plan.recipient.names,
+      voice,
+      random,
+      plan.style.signOff,
+    );
     written = foreign ?? writeMessage(plan, voice, random);
   } else written = writeMessage(plan, voice, random);
-  const sombre = plan.mode === 'message' ? plan.occasion === 'loss' || plan.occasion === 'illness' : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
+  const sombre =
+    plan.mode === 'message'
+      ? plan.occasion === 'loss' || plan.occasion === 'illness'
+      : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
   const names = plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);
   // A reply that is only a code for an automated sender ("2", "YES") goes without an emoji.
   const code = /^[A-Z0-9]{1,8}$/.test(written.text.trim());
-  const tidy = tidyMessage(withNames(written.text, names).replace(/\n /g, '\n'), voice, code ? 'without' : plan.style.emoji, sombre, random, written.signOff);
-  const limit = LENGTH_LIMITS[plan.style.length === 'long' ? 'long' : plan.style.length === 'short' ? 'short' : 'normal'];
-  return { text: cutToLength(finishText(tidy), Math.max(limit, plan.style.length === 'short' ? 160 : limit)), plan, trace: written.trace, chosen: random.chosen };
+  const tidy = tidyMessage(
+    withNames(written.text, names).replace(/\n /g, '\n'),
+    voice,
+    code ? 'without' : plan.style.emoji,
+    sombre,
+    random,
+    written.signOff,
+  );
+  const limit =
+    LENGTH_LIMITS[plan.style.length === 'long' ? 'long' : plan.style.length === 'short' ? 'short' : 'normal'];
+  return {
+    text: cutToLength(finishText(tidy), Math.max(limit, plan.style.length === 'short' ? 160 : limit)),
+    plan,
+    trace: written.trace,
+    chosen: random.chosen,
+  };
 }
 
 /** Writes one message from the four request values, without a network or a model. */

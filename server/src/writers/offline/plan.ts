@@ -147,7 +147,26 @@ export interface Ask {
   readonly word?: string;
 }
 
-export type ReplyFeeling = 'news' | 'worry' | 'thanks' | 'apology' | 'grief' | 'love' | 'missing' | 'greeting' | 'farewell' | 'night' | 'passiveAggressive' | 'breakup' | 'scam' | 'bill' | 'billDue' | 'wish' | 'complaint' | 'reminder' | 'safe';
+export type ReplyFeeling =
+  | 'news'
+  | 'worry'
+  | 'thanks'
+  | 'apology'
+  | 'grief'
+  | 'love'
+  | 'missing'
+  | 'greeting'
+  | 'farewell'
+  | 'night'
+  | 'passiveAggressive'
+  | 'breakup'
+  | 'scam'
+  | 'bill'
+  | 'billDue'
+  | 'wish'
+  | 'complaint'
+  | 'reminder'
+  | 'safe';
 
 export interface ReplyPlan {
   readonly mode: 'reply';

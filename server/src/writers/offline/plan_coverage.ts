@@ -8,7 +8,29 @@ export interface CoveredField {
 }
 
 const LONG_WORD = /\p{L}{4,}/gu;
-const SMALL = new Set(['that', 'this', 'with', 'your', 'have', 'just', 'about', 'from', 'they', 'them', 'their', 'will', 'would', 'could', 'should', 'been', 'were', 'when', 'what', 'there', 'here']);
+const SMALL = new Set([
+  'that',
+  'this',
+  'with',
+  'your',
+  'have',
+  'just',
+  'about',
+  'from',
+  'they',
+  'them',
+  'their',
+  'will',
+  'would',
+  'could',
+  'should',
+  'been',
+  'were',
+  'when',
+  'what',
+  'there',
+  'here',
+]);
 
 function words(text: string): string[] {
   return (text.toLowerCase().match(LONG_WORD) ?? []).filter((word) => !SMALL.has(word));
@@ -39,12 +61,16 @@ export function planCoverage(plan: Plan, message: string, trace: readonly string
   if (plan.mode === 'message') {
     const foreign = plan.style.language !== undefined && trace.some((line) => line.startsWith('foreign'));
     if (!foreign) {
-      for (const fact of plan.facts) fields.push({ field: `fact.${fact.kind} ${fact.text}`, used: lower.includes(fact.text.toLowerCase()) });
-      for (const act of plan.acts) fields.push({ field: `act.${act.kind} ${act.content ?? ''}`, used: carries(message, act.content ?? '') });
+      for (const fact of plan.facts)
+        fields.push({ field: `fact.${fact.kind} ${fact.text}`, used: lower.includes(fact.text.toLowerCase()) });
+      for (const act of plan.acts)
+        fields.push({ field: `act.${act.kind} ${act.content ?? ''}`, used: carries(message, act.content ?? '') });
     }
     for (const name of plan.recipient.names) fields.push({ field: `recipient ${name}`, used: message.includes(name) });
-    if (plan.style.signOff !== undefined) fields.push({ field: `style.signOff ${plan.style.signOff}`, used: message.includes(plan.style.signOff) });
-    if (plan.style.length === 'short') fields.push({ field: 'style.length short', used: Array.from(message).length <= 160 });
+    if (plan.style.signOff !== undefined)
+      fields.push({ field: `style.signOff ${plan.style.signOff}`, used: message.includes(plan.style.signOff) });
+    if (plan.style.length === 'short')
+      fields.push({ field: 'style.length short', used: Array.from(message).length <= 160 });
     emoji(plan.style.emoji);
     return fields;
   }
@@ -52,9 +78,19 @@ export function planCoverage(plan: Plan, message: string, trace: readonly string
   const answered = trace.filter((line) => line.startsWith('ask ')).length;
   plan.asks.forEach((ask, index) => {
     const byDetails = plan.said.some((line) => words(line).some((word) => ask.content.toLowerCase().includes(word)));
-    fields.push({ field: `ask.${ask.kind} ${ask.content}`, used: index < answered || byDetails || plan.said.length > 0 });
+    fields.push({
+      field: `ask.${ask.kind} ${ask.content}`,
+      used: index < answered || byDetails || plan.said.length > 0,
+    });
   });
-  for (const feeling of plan.feelings) fields.push({ field: `feeling.${feeling.kind}`, used: trace.some((line) => line.startsWith(`feeling ${feeling.kind}`)) || feeling.kind === 'greeting' || feeling.kind === 'farewell' });
+  for (const feeling of plan.feelings)
+    fields.push({
+      field: `feeling.${feeling.kind}`,
+      used:
+        trace.some((line) => line.startsWith(`feeling ${feeling.kind}`)) ||
+        feeling.kind === 'greeting' ||
+        feeling.kind === 'farewell',
+    });
   for (const line of plan.said) fields.push({ field: `said ${line}`, used: carries(message, line) });
   emoji(plan.style.emoji);
   return fields;

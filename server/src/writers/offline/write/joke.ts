@@ -16,13 +16,20 @@ export function writeJoke(plan: MessagePlan, voice: Voice, ownVoice: boolean, ra
   const about = plan.acts.map((a) => a.content ?? '').join(' ');
   const topical = TOPIC_JOKES.filter(([pattern]) => pattern.test(about)).flatMap(([, jokes]) => jokes);
   const words = about.toLowerCase().match(/\p{L}{3,}/gu) ?? [];
-  const interest = INTEREST_JOKES.filter((joke) => words.some((word) => joke.toLowerCase().includes(word.replace(/s$/, ''))));
-  const pool = topical.length > 0 ? topical : interest.length > 0 ? interest : jokeVoice.pools.flatMap((name) => JOKES[name]);
+  const interest = INTEREST_JOKES.filter((joke) =>
+    words.some((word) => joke.toLowerCase().includes(word.replace(/s$/, ''))),
+  );
+  const pool =
+    topical.length > 0 ? topical : interest.length > 0 ? interest : jokeVoice.pools.flatMap((name) => JOKES[name]);
   const joke = random.pick(pool);
   trace.push(`joke: ${joke}`);
-  const said = plan.acts.filter((a) => !(a.kind === 'tell' && /^about\b/i.test(a.content ?? ''))).map((act) => sayAct(act, voice, random, plan.occasion));
+  const said = plan.acts
+    .filter((a) => !(a.kind === 'tell' && /^about\b/i.test(a.content ?? '')))
+    .map((act) => sayAct(act, voice, random, plan.occasion));
   // A voice of its own (a pirate, a grump) tells the joke its way.
-  const intro = ownVoice && voice.flourishes !== undefined ? random.pick(voice.flourishes) : random.pick(jokeVoice.intros);
-  const outro = plan.style.length === 'short' ? '' : ownVoice ? random.pick(voice.closers) : random.pick(jokeVoice.outros);
+  const intro =
+    ownVoice && voice.flourishes !== undefined ? random.pick(voice.flourishes) : random.pick(jokeVoice.intros);
+  const outro =
+    plan.style.length === 'short' ? '' : ownVoice ? random.pick(voice.closers) : random.pick(jokeVoice.outros);
   return [...said, intro, joke, outro].filter((part) => part !== '').join(' ');
 }

@@ -17,42 +17,120 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
   switch (act.kind) {
     case 'ask': {
       const question = capitalise(content);
-      if (/\bdate with me\b/.test(content)) return random.pick([question, 'Would you like to go out with me sometime?', 'Can I take you out on a date?', 'I\'d love to take you on a date. Would you be up for that?']);
+      if (/\bdate with me\b/.test(content))
+        return random.pick([
+          question,
+          'Would you like to go out with me sometime?',
+          'Can I take you out on a date?',
+          "I'd love to take you on a date. Would you be up for that?",
+        ]);
       // "Do you want to get coffee on Saturday?" is asked in a few ways; the question stays whole.
       const wants = /^Do you want to (.+)\?$/.exec(question);
-      if (wants) return random.pick([question, `Would you like to ${wants[1]}?`, `Any chance you\'d want to ${wants[1]}?`, `Are you up for a plan? I was thinking we could ${wants[1]}.`, `How would you feel about we ${wants[1]}?`.replace('about we', 'if we could')]);
-      const lead = random.pick(register === 'blunt' ? ['', 'Quick question,', 'So,'] : register === 'formal' ? ['', 'I wanted to ask,', 'Could I check,'] : ['', 'Quick question,', 'I was wondering,', 'Just checking,', 'Random one,']);
-      return lead === '' ? question : `${lead} ${question.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`;
+      if (wants)
+        return random.pick([
+          question,
+          `Would you like to ${wants[1]}?`,
+          `Any chance you\'d want to ${wants[1]}?`,
+          `Are you up for a plan? I was thinking we could ${wants[1]}.`,
+          `How would you feel about we ${wants[1]}?`.replace('about we', 'if we could'),
+        ]);
+      const lead = random.pick(
+        register === 'blunt'
+          ? ['', 'Quick question,', 'So,']
+          : register === 'formal'
+            ? ['', 'I wanted to ask,', 'Could I check,']
+            : ['', 'Quick question,', 'I was wondering,', 'Just checking,', 'Random one,'],
+      );
+      return lead === ''
+        ? question
+        : `${lead} ${question.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`;
     }
     case 'tell': {
       const turning = /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?(\d{1,3})\b(.*)$/i.exec(content);
       if (turning) {
         const [, age = '', rest = ''] = turning;
-        if (register === 'formal') return `Wishing you a wonderful ${ordinal(Number(age))} birthday${rest.replace(/^\s*(?:years?\s+old|now)\b/i, '').trimEnd()}.`;
+        if (register === 'formal')
+          return `Wishing you a wonderful ${ordinal(Number(age))} birthday${rest.replace(/^\s*(?:years?\s+old|now)\b/i, '').trimEnd()}.`;
         return `I can\'t believe you\'re turning ${age}${rest.replace(/^\s*now\b/i, '')}!`;
       }
       if (/^happy \d/i.test(content)) return `${capitalise(content)}!`;
       // "you retire friday after 30 years" on a retirement: the congratulations say it.
-      const CONGRATULATED = ['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'];
-      const present = /^you\s+(retire|graduate|start|begin|finish|move|open|launch|get married|turn)\b\s*(.*)$/i.exec(content);
+      const CONGRATULATED = [
+        'wedding',
+        'engagement',
+        'baby',
+        'graduation',
+        'promotion',
+        'newJob',
+        'retirement',
+        'newHome',
+      ];
+      const present = /^you\s+(retire|graduate|start|begin|finish|move|open|launch|get married|turn)\b\s*(.*)$/i.exec(
+        content,
+      );
       const years = /\b(\d{1,2})\s+years?\b/.exec(content)?.[1];
-      if (occasion === 'retirement' && years !== undefined && /^you\s/i.test(content)) return `After ${years} years, you\'ve more than earned this${voice.end}`;
-      if (present && CONGRATULATED.includes(occasion)) return `Congratulations on ${(present[1] ?? '').toLowerCase().replace(/e$/, '').replace(/^(begin|get married)$/, '$1')}${/e$/.test(present[1] ?? '') ? 'ing' : 'ing'} ${present[2] ?? ''}`.replace(/\s+$/, '') + voice.end;
+      if (occasion === 'retirement' && years !== undefined && /^you\s/i.test(content))
+        return `After ${years} years, you\'ve more than earned this${voice.end}`;
+      if (present && CONGRATULATED.includes(occasion))
+        return (
+          `Congratulations on ${(present[1] ?? '')
+            .toLowerCase()
+            .replace(/e$/, '')
+            .replace(
+              /^(begin|get married)$/,
+              '$1',
+            )}${/e$/.test(present[1] ?? '') ? 'ing' : 'ing'} ${present[2] ?? ''}`.replace(/\s+$/, '') + voice.end
+        );
       // Something that happened to the recipient: said with feeling where the occasion asks for it.
       if (act.owner === 'recipient' && act.plain === true && /^you\s/i.test(content)) {
-        if (occasion === 'loss') return random.pick([`I was so sorry to hear that ${content}.`, `I just heard that ${content}, and I\'m so sorry.`, `My heart broke when I heard that ${content}.`, `I\'m so sorry to hear that ${content}.`, `I was heartbroken to hear that ${content}.`]);
+        if (occasion === 'loss')
+          return random.pick([
+            `I was so sorry to hear that ${content}.`,
+            `I just heard that ${content}, and I\'m so sorry.`,
+            `My heart broke when I heard that ${content}.`,
+            `I\'m so sorry to hear that ${content}.`,
+            `I was heartbroken to hear that ${content}.`,
+          ]);
         if (occasion === 'illness') return `I heard ${content}.`;
-        if (['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'].includes(occasion)) return `I heard ${content}${voice.end}`;
+        if (
+          ['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'].includes(
+            occasion,
+          )
+        )
+          return `I heard ${content}${voice.end}`;
       }
       const loves = /^you\s+(love|like|adore|enjoy)\s+(.+)$/i.exec(content);
-      if (loves) return random.pick([`I know how much you ${loves[1]} ${loves[2]}.`, `Since you ${loves[1]} ${loves[2]} so much, this is for you.`, `For the biggest fan of ${loves[2]} I know.`, `I know you ${loves[1]} ${loves[2]}, so here goes.`]);
-      if (/^I heard\b/.test(content) && occasion === 'loss') return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
+      if (loves)
+        return random.pick([
+          `I know how much you ${loves[1]} ${loves[2]}.`,
+          `Since you ${loves[1]} ${loves[2]} so much, this is for you.`,
+          `For the biggest fan of ${loves[2]} I know.`,
+          `I know you ${loves[1]} ${loves[2]}, so here goes.`,
+        ]);
+      if (/^I heard\b/.test(content) && occasion === 'loss')
+        return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
       const sad = occasion === 'loss' || occasion === 'illness' || occasion === 'apology' || occasion === 'cancel';
-      const end = /^(?:what|when|where|who|why|how|are|is|do|does|did|can|could|will|would)\b/i.test(content) ? '?' : (act.owner === 'sender' || /^I hear you/.test(content)) && !sad ? voice.end : '.';
+      const end = /^(?:what|when|where|who|why|how|are|is|do|does|did|can|could|will|would)\b/i.test(content)
+        ? '?'
+        : (act.owner === 'sender' || /^I hear you/.test(content)) && !sad
+          ? voice.end
+          : '.';
       const sentence = capitalise(content).replace(/[^.!?]$/, (last) => `${last}${end}`);
       // The sender's own good news is told with a lead of its own: "Big news, I passed my driving test!"
-      if (act.owner === 'sender' && !sad && /^I\s+(?:just\s+|finally\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|graduated|started|am engaged|'m engaged|got engaged)\b/.test(sentence)) {
-        const lead = random.pick(register === 'formal' ? ['', 'I\'m pleased to share that', 'I wanted to let you know that'] : register === 'blunt' ? ['', 'So,', 'Guess what,'] : ['', 'Big news,', 'Guess what,', 'You\'ll never guess,', 'I have to tell you,', 'It\'s official,']);
+      if (
+        act.owner === 'sender' &&
+        !sad &&
+        /^I\s+(?:just\s+|finally\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|graduated|started|am engaged|'m engaged|got engaged)\b/.test(
+          sentence,
+        )
+      ) {
+        const lead = random.pick(
+          register === 'formal'
+            ? ['', "I'm pleased to share that", 'I wanted to let you know that']
+            : register === 'blunt'
+              ? ['', 'So,', 'Guess what,']
+              : ['', 'Big news,', 'Guess what,', "You'll never guess,", 'I have to tell you,', "It's official,"],
+        );
         return lead === '' ? sentence : `${lead} ${sentence}`;
       }
       return sentence;
@@ -63,7 +141,14 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       if (because) return `Would ${because[1]} be possible? ${capitalise(because[2] ?? '')}.`;
       if (/^for\s/i.test(content)) {
         const thing = content.replace(/^for\s+/i, '');
-        return random.pick([`Could I ask you for ${thing}?`, `Would it be possible to have ${thing}?`, `I wanted to ask if I could have ${thing}.`, `Is there any chance of ${thing}?`, `Would you be able to give me ${thing}?`, `I\'d like to ask for ${thing}, if that works for you.`]);
+        return random.pick([
+          `Could I ask you for ${thing}?`,
+          `Would it be possible to have ${thing}?`,
+          `I wanted to ask if I could have ${thing}.`,
+          `Is there any chance of ${thing}?`,
+          `Would you be able to give me ${thing}?`,
+          `I\'d like to ask for ${thing}, if that works for you.`,
+        ]);
       }
       return fillContent(random.pick(phrasesFor('request', register)), content);
     }
@@ -76,17 +161,53 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       const gerund = /^(you\s+)?(\p{L}+ing)\b(.*)$/iu.exec(content);
       if (gerund) {
         const base = baseOf(gerund[2] ?? '');
-        const thing = `${base}${(gerund[3] ?? '').replace(/^\s+(?:you\s+)?/, ' ')}`.replace(/^lend money/i, 'lend you money');
+        const thing = `${base}${(gerund[3] ?? '').replace(/^\s+(?:you\s+)?/, ' ')}`.replace(
+          /^lend money/i,
+          'lend you money',
+        );
         const said = gerund[1] !== undefined ? `let you ${thing}` : thing;
-        return random.pick(register === 'blunt' ? [`No, I\'m not going to ${said}.`, `I\'m not going to ${said}. Sorry.`] : register === 'formal' ? [`I\'m sorry, but I\'m not able to ${said}.`, `Unfortunately, I can\'t ${said}.`] : [`I\'m really sorry, but I can\'t ${said}.`, `I hate saying no, but I can\'t ${said} this time.`, `I\'m sorry, but I\'m going to have to say no: I can\'t ${said}.`]);
+        return random.pick(
+          register === 'blunt'
+            ? [`No, I\'m not going to ${said}.`, `I\'m not going to ${said}. Sorry.`]
+            : register === 'formal'
+              ? [`I\'m sorry, but I\'m not able to ${said}.`, `Unfortunately, I can\'t ${said}.`]
+              : [
+                  `I\'m really sorry, but I can\'t ${said}.`,
+                  `I hate saying no, but I can\'t ${said} this time.`,
+                  `I\'m sorry, but I\'m going to have to say no: I can\'t ${said}.`,
+                ],
+        );
       }
-      if (/^(?:the|your|his|her|their|this|that|an?|our)\s/i.test(content)) return fillContent(random.pick(register === 'blunt' ? ['Thanks for {x}, but no.', 'Thanks for {x}, but I\'m passing.'] : register === 'formal' ? ['Thank you very much for {x}, but I\'m afraid I must decline.', 'I appreciate {x}, but I won\'t be able to accept.'] : ['Thank you so much for {x}, but I\'m afraid I can\'t accept.', 'I really appreciate {x}, but I\'m going to have to say no.', 'Thanks so much for {x}, but I\'ll have to pass this time.']), content);
+      if (/^(?:the|your|his|her|their|this|that|an?|our)\s/i.test(content))
+        return fillContent(
+          random.pick(
+            register === 'blunt'
+              ? ['Thanks for {x}, but no.', "Thanks for {x}, but I'm passing."]
+              : register === 'formal'
+                ? [
+                    "Thank you very much for {x}, but I'm afraid I must decline.",
+                    "I appreciate {x}, but I won't be able to accept.",
+                  ]
+                : [
+                    "Thank you so much for {x}, but I'm afraid I can't accept.",
+                    "I really appreciate {x}, but I'm going to have to say no.",
+                    "Thanks so much for {x}, but I'll have to pass this time.",
+                  ],
+          ),
+          content,
+        );
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
-      return fillContent(random.pick(phrasesFor('decline', register)), rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'));
+      return fillContent(
+        random.pick(phrasesFor('decline', register)),
+        rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'),
+      );
     }
     case 'accept': {
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
-      return fillContent(random.pick(phrasesFor(act.kind, register)), rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'));
+      return fillContent(
+        random.pick(phrasesFor(act.kind, register)),
+        rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'),
+      );
     }
     case 'wish': {
       if (/^(?:a\s+)?(?:happy|merry)\b/i.test(content)) return `${capitalise(content.replace(/^a\s+/i, ''))}!`;
@@ -95,12 +216,23 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
     }
     case 'apologise': {
       // "sorry I missed your dinner" takes a clause; "sorry for the mess" a thing.
-      if (/^(?:I|we|you|it|that|this)\b/i.test(content)) return `${random.pick(register === 'formal' ? ['I apologise that', 'I\'m sorry that'] : register === 'blunt' ? ['Sorry'] : ['I\'m so sorry', 'I\'m really sorry'])} ${content.replace(/[.!?]+$/, '')}.`;
+      if (/^(?:I|we|you|it|that|this)\b/i.test(content))
+        return `${random.pick(register === 'formal' ? ['I apologise that', "I'm sorry that"] : register === 'blunt' ? ['Sorry'] : ["I'm so sorry", "I'm really sorry"])} ${content.replace(/[.!?]+$/, '')}.`;
       return fillContent(random.pick(phrasesFor('apologise', register)), content);
     }
     case 'reschedule': {
       // "our meeting to Thursday" moves it; "our meeting" asks for a new time.
-      if (/\s(?:to|until|till|for)\s/i.test(content)) return fillContent(random.pick(register === 'formal' ? ['Would it be possible to move {x}?', 'Could we move {x}?'] : register === 'blunt' ? ['We need to move {x}.'] : ['Could we move {x}?', 'Would you mind if we moved {x}?', 'Any chance we could move {x}?']), content);
+      if (/\s(?:to|until|till|for)\s/i.test(content))
+        return fillContent(
+          random.pick(
+            register === 'formal'
+              ? ['Would it be possible to move {x}?', 'Could we move {x}?']
+              : register === 'blunt'
+                ? ['We need to move {x}.']
+                : ['Could we move {x}?', 'Would you mind if we moved {x}?', 'Any chance we could move {x}?'],
+          ),
+          content,
+        );
       return fillContent(random.pick(phrasesFor('reschedule', register)), content);
     }
     case 'answer':
@@ -111,11 +243,33 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
   }
 }
 
-
 const BASES: Readonly<Record<string, string>> = {
-  coming: 'come', driving: 'drive', making: 'make', taking: 'take', giving: 'give', moving: 'move', having: 'have', leaving: 'leave', baking: 'bake',
-  using: 'use', sharing: 'share', saving: 'save', writing: 'write', riding: 'ride', serving: 'serve', hosting: 'host', running: 'run', sitting: 'sit',
-  babysitting: 'babysit', getting: 'get', putting: 'put', shopping: 'shop', planning: 'plan', stopping: 'stop', dancing: 'dance', arriving: 'arrive',
+  coming: 'come',
+  driving: 'drive',
+  making: 'make',
+  taking: 'take',
+  giving: 'give',
+  moving: 'move',
+  having: 'have',
+  leaving: 'leave',
+  baking: 'bake',
+  using: 'use',
+  sharing: 'share',
+  saving: 'save',
+  writing: 'write',
+  riding: 'ride',
+  serving: 'serve',
+  hosting: 'host',
+  running: 'run',
+  sitting: 'sit',
+  babysitting: 'babysit',
+  getting: 'get',
+  putting: 'put',
+  shopping: 'shop',
+  planning: 'plan',
+  stopping: 'stop',
+  dancing: 'dance',
+  arriving: 'arrive',
 };
 
 /** "lending" → "lend", "coming" → "come". */
