@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildPrompt } from '../src/writers/prompt.ts';
-import { chatCompletion, postMessage, sendJsonText, type startFakeProvider, startService, withProvider } from './helpers.ts';
+import {
+  chatCompletion,
+  postMessage,
+  sendJsonText,
+  type startFakeProvider,
+  startService,
+  withProvider,
+} from './helpers.ts';
 
 const REPLY_REQUEST = {
   toneText: 'Sarcastic',
@@ -27,7 +34,11 @@ describe('openai writer against an OpenAI-compatible server', () => {
       async (service, provider) => {
         const response = await postMessage(service.url, REPLY_REQUEST);
         assert.equal(response.status, 200);
-        const body = (await response.json()) as { model: string; choices: { text: string }[]; usage: Record<string, number> };
+        const body = (await response.json()) as {
+          model: string;
+          choices: { text: string }[];
+          usage: Record<string, number>;
+        };
         assert.equal(body.choices[0]?.text, 'Oh, a poem. How original.');
         assert.equal(body.model, 'fake-model-1');
         assert.deepEqual(body.usage, { prompt_tokens: 42, completion_tokens: 17, total_tokens: 59 });
@@ -55,23 +66,62 @@ describe('openai writer against an OpenAI-compatible server', () => {
       (_body, response) => sendJsonText(response, 200, chatCompletion('Hey! Miss you.', undefined)),
       {},
       async (service, provider) => {
-        const response = await postMessage(service.url, { toneText: 'Casual', aboutText: 'Missing You', contextCt: '', msg: null });
+        const response = await postMessage(service.url, {
+          toneText: 'Casual',
+          aboutText: 'Missing You',
+          contextCt: '',
+          msg: null,
+        });
         assert.equal(response.status, 200);
         assert.equal(provider.requests[0]?.headers.authorization, undefined);
         const body = (await response.json()) as { usage: { prompt_tokens: number; completion_tokens: number } };
-        assert.ok(body.usage.prompt_tokens > 0 && body.usage.completion_tokens > 0, 'estimated counts when the server gives none');
+        assert.ok(
+          body.usage.prompt_tokens > 0 && body.usage.completion_tokens > 0,
+          'estimated counts when the server gives none',
+        );
       },
     );
   });
 
   const failures: { name: string; answer: Parameters<typeof startFakeProvider>[0]; status: number; code: string }[] = [
     { name: 'a time-out', answer: () => undefined, status: 504, code: 'provider_timeout' },
-    { name: 'a 500', answer: (_body, response) => sendJsonText(response, 500, '{"error":{"message":"boom"}}'), status: 502, code: 'provider_error' },
-    { name: 'a 429 from the provider', answer: (_body, response) => sendJsonText(response, 429, '{"error":{"message":"slow down"}}'), status: 502, code: 'provider_error' },
-    { name: 'a reply without choices', answer: (_body, response) => sendJsonText(response, 200, '{"id":"x","object":"chat.completion"}'), status: 502, code: 'provider_malformed' },
-    { name: 'a choice without text', answer: (_body, response) => sendJsonText(response, 200, '{"choices":[{"index":0,"message":{"role":"assistant","content":null}}]}'), status: 502, code: 'provider_malformed' },
-    { name: 'an empty message', answer: (_body, response) => sendJsonText(response, 200, chatCompletion('""')), status: 502, code: 'provider_malformed' },
-    { name: 'a body that is not JSON', answer: (_body, response) => sendJsonText(response, 200, 'this is not json'), status: 502, code: 'provider_malformed' },
+    {
+      name: 'a 500',
+      answer: (_body, response) => sendJsonText(response, 500, '{"error":{"message":"boom"}}'),
+      status: 502,
+      code: 'provider_error',
+    },
+    {
+      name: 'a 429 from the provider',
+      answer: (_body, response) => sendJsonText(response, 429, '{"error":{"message":"slow down"}}'),
+      status: 502,
+      code: 'provider_error',
+    },
+    {
+      name: 'a reply without choices',
+      answer: (_body, response) => sendJsonText(response, 200, '{"id":"x","object":"chat.completion"}'),
+      status: 502,
+      code: 'provider_malformed',
+    },
+    {
+      name: 'a choice without text',
+      answer: (_body, response) =>
+        sendJsonText(response, 200, '{"choices":[{"index":0,"message":{"role":"assistant","content":null}}]}'),
+      status: 502,
+      code: 'provider_malformed',
+    },
+    {
+      name: 'an empty message',
+      answer: (_body, response) => sendJsonText(response, 200, chatCompletion('""')),
+      status: 502,
+      code: 'provider_malformed',
+    },
+    {
+      name: 'a body that is not JSON',
+      answer: (_body, response) => sendJsonText(response, 200, 'this is not json'),
+      status: 502,
+      code: 'provider_malformed',
+    },
   ];
   for (const { name, answer, status, code } of failures) {
     it(`turns ${name} into ${status} without leaking the texts into the log`, async () => {
@@ -91,7 +141,12 @@ describe('openai writer against an OpenAI-compatible server', () => {
   }
 
   it('answers 502 when the provider cannot be reached at all', async () => {
-    const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: 'http://127.0.0.1:9/v1', OPENAI_MODEL: 'm', OPENAI_TIMEOUT_MS: '1000' });
+    const service = await startService({
+      TEXT_WRITER: 'openai',
+      OPENAI_BASE_URL: 'http://127.0.0.1:9/v1',
+      OPENAI_MODEL: 'm',
+      OPENAI_TIMEOUT_MS: '1000',
+    });
     try {
       const response = await postMessage(service.url, REPLY_REQUEST);
       assert.equal(response.status, 502);
@@ -103,9 +158,24 @@ describe('openai writer against an OpenAI-compatible server', () => {
 
 describe('prompt', () => {
   const cases = [
-    { name: 'a new message', request: { toneText: 'Cute', aboutText: 'Birthday', contextCt: 'for Emma', msg: null }, has: ['Topic: "Birthday"', 'Tone: "Cute"', 'for Emma'], lacks: ['Received message'] },
-    { name: 'a reply', request: { toneText: 'Rude', aboutText: 'hi', contextCt: '', msg: 'hi "there"' }, has: ['Received message', JSON.stringify('hi "there"'), 'Tone of the reply: "Rude"'], lacks: ['Topic:', 'Details'] },
-    { name: 'a request with nothing in it', request: { toneText: null, aboutText: null, contextCt: null, msg: null }, has: ['a friendly hello'], lacks: ['null'] },
+    {
+      name: 'a new message',
+      request: { toneText: 'Cute', aboutText: 'Birthday', contextCt: 'for Emma', msg: null },
+      has: ['Topic: "Birthday"', 'Tone: "Cute"', 'for Emma'],
+      lacks: ['Received message'],
+    },
+    {
+      name: 'a reply',
+      request: { toneText: 'Rude', aboutText: 'hi', contextCt: '', msg: 'hi "there"' },
+      has: ['Received message', JSON.stringify('hi "there"'), 'Tone of the reply: "Rude"'],
+      lacks: ['Topic:', 'Details'],
+    },
+    {
+      name: 'a request with nothing in it',
+      request: { toneText: null, aboutText: null, contextCt: null, msg: null },
+      has: ['a friendly hello'],
+      lacks: ['null'],
+    },
   ];
   for (const { name, request, has, lacks } of cases) {
     it(`builds the user prompt for ${name}`, () => {
@@ -116,4 +186,3 @@ describe('prompt', () => {
     });
   }
 });
-

@@ -118,6 +118,7 @@ export type Occasion =
   | 'night'
   | 'holiday'
   | 'apology'
+  | 'breakup'
   | 'party'
   | 'other';
 

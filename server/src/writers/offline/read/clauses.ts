@@ -134,7 +134,10 @@ function referToRecipient(clause: string, context: ClauseContext): string {
   const escapedName = name !== undefined ? name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : undefined;
   const parts: string[] = [];
   if (relation !== undefined)
-    parts.push(`(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})?`);
+    parts.push(
+      `(?:(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?)?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})`,
+      `(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?${relation}`,
+    );
   if (escapedName !== undefined) parts.push(escapedName);
   const reference = new RegExp(
     `(^|[^\\p{L}])(?:${parts.join('|')})(['’]s)?(?![\\p{L}])(\\s+(?:also\\s+|just\\s+|still\\s+|finally\\s+|really\\s+|always\\s+|never\\s+)?(\\p{L}+))?`,
@@ -238,6 +241,14 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   )
     return undefined;
   if (onlyRecipient(clause, context.names)) return undefined;
+  // "guy from the climbing gym named arjun": who the recipient is, not what to say.
+  if (
+    context.recipientName !== undefined &&
+    new RegExp(`\\b(?:named|called)\\s+${context.recipientName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'i').test(
+      clause,
+    )
+  )
+    return undefined;
   // "telling my grandparents, ..." names the recipient; "tell my sister that ..." is an instruction (read below).
   const rest = afterRecipient(stripped, context.names);
   if (rest !== undefined) {
@@ -262,6 +273,25 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
   if ((m = new RegExp(`^(?:thank|thanks|thanking)\\s+${who}\\s+(?:for\\s+)?(?:who|that)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'thank', content: turn(asGerund(m[1] ?? ''), context), owner: 'recipient' };
+  // "ask if he's planning to wash them": the question, asked.
+  if ((m = /^ask\s+(?:if|whether)\s+(.+)$/i.exec(clause)))
+    return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
+  // "want to ask him for coffee thursday after 6": the sender's own question, asked.
+  if (
+    (m = new RegExp(
+      `^(?:i\\s+)?(?:want|wanna|would like|'d like|need)\\s+to\\s+ask\\s+${who}\\s+(?:out\\s+)?(?:for|to)\\s+(.+)$`,
+      'iu',
+    ).exec(clause))
+  ) {
+    const what = turn(m[1] ?? '', context);
+    return {
+      kind: 'ask',
+      content: /^(?:coffee|drinks?|dinner|lunch|brunch|breakfast|a drink|tea|a walk|a movie|ice cream)\b/i.test(what)
+        ? `would you like to get ${what}?`
+        : `would you like to ${what}?`,
+      owner: 'recipient',
+    };
+  }
   // "ask my wife on a date", "asking my crush out".
   if ((m = new RegExp(`^ask\\s+${who}\\s+(?:out|on a date)\\b(.*)$`, 'iu').exec(clause)))
     return {
@@ -495,9 +525,36 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       owner: 'shared',
       plain: true,
     };
+  // "still does the crossword in pen": the recipient's habit, said to them.
+  if (context.recipientName !== undefined && (m = /^(still|always|never|usually)\s+(\p{L}+s)\b(.*)$/iu.exec(clause)))
+    return { kind: 'tell', content: `you ${m[1]?.toLowerCase()} ${plainVerb(m[2] ?? '')}${m[3]}`, owner: 'recipient' };
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause)))
     return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
+  // "can finish the deck by friday", "wont make the standup": the sender's own word.
+  if (
+    /^(?:can|can't|cannot|will|won't|could|might|may|should|shall|would)\s+\p{L}/iu.test(clause) &&
+    !/\b(?:you|he|she|they)\b/i.test(clause.split(/\s+/).slice(0, 2).join(' '))
+  )
+    return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+  // "fever since last night": what the sender has.
+  if (
+    (m =
+      /^(?:a\s+)?(fever|cold|migraine|headache|the flu|flu|cough|sore throat|stomach bug|covid|food poisoning|back pain)\b(.*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `I\'ve had ${/^(?:a|the)\s/i.test(m[0]) ? '' : /^(?:flu|covid|food poisoning|back pain)/i.test(m[1] ?? '') ? '' : 'a '}${m[0].trim()}`,
+      owner: 'sender',
+    };
+  // "salary 68k", "budget $200": what a figure is.
+  if ((m = /^(salary|pay|price|cost|budget|total|fee|deposit|rent)\s+(?!is\b)([$€£]?\d.*)$/i.exec(clause)))
+    return { kind: 'tell', content: `the ${m[1]?.toLowerCase()} is ${m[2]}`, owner: 'shared', plain: true };
+  // "team covered her shifts": the team.
+  if (/^(?:team|staff|office|crew|class|group|band|club)\s+\p{L}+(?:ed|s)\b/iu.test(clause))
+    return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
   // "applied for the role on nov 4": the sender's own doing.
   if (
     /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed)\b/i.test(
@@ -585,7 +642,7 @@ function normaliseVerb(clause: string): string {
   return clause.replace(/^(\p{L}+ing)\b/iu, (word) => GERUNDS[word.toLowerCase()] ?? word);
 }
 
-const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging)\\s+(?:my|our|a|the|all)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b(?!['’]s)\\s*[:,]?`;
+const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging|(?<=^(?:it'?s|its)\\s+))\\s*(?:my|our|a|the|all)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b(?!['’]s)\\s*[:,]?`;
 
 /**
  * What is left of a clause once the recipient is named: "its for my niece zara
@@ -661,8 +718,12 @@ function onlyFacts(clause: string): string | undefined {
 
 /** Who an instruction speaks to: a pronoun, "my landlord", "my coworker dev", "jo and marcus", or a few words. */
 function whoPattern(names: readonly string[]): string {
-  const named = names.length > 0 ? names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|') : '\\u0000';
-  return `(?:him|her|them|everyone|everybody|all|the team|the group|you|(?:my|our|the|a|his|her)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD})(?:\\s+(?:${named}))?(?:\\s*(?:,|and|&)\\s*(?:${named}))*|(?:${named})(?:\\s*(?:,|and|&)\\s*(?:${named}))*|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)`;
+  // "Mr. Adebayo" is typed "mr adebayo" too.
+  const named =
+    names.length > 0
+      ? names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\.\s*/g, '\\.?\\s*')).join('|')
+      : '\\u0000';
+  return `(?:him|her|them|everyone|everybody|all|the team|the group|you|(?:my|our|the|a|his|her)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD})(?:\\s+(?:${named}))?(?:\\s*(?:,|and|&)\\s*(?:${named}))*|(?:${named})\\s*,?\\s+(?:my|our)\\s+(?:[\\p{L}'’-]+\\s+){0,2}?(?:${RELATION_WORD})|(?:${named})(?:\\s*(?:,|and|&)\\s*(?:${named}))*|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)`;
 }
 
 const ING: Readonly<Record<string, string>> = {

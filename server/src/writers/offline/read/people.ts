@@ -217,7 +217,7 @@ const AFTER_RELATION = new RegExp(
 const APPOSED = new RegExp(`\\b(${RELATION_WORD})\\b[^,.;!?]{0,30},\\s*(${WORD})\\s*(?=[,.;!?]|$)`, 'giu');
 const NAMED = new RegExp(`\\b(?:(?:his|her|their|the) name is|named|called|name'?s|this is|it'?s)\\s+(${WORD})`, 'giu');
 const AFTER_VERB = new RegExp(
-  `\\b(?:tell|ask|thank|thanking|thanks|remind|invite|inviting|congratulate|congrats|wish|text|message|email|let|apologi[sz]e to|sorry to|welcome|dear|hi|hey|hello)\\s+(${WORD})`,
+  `\\b(?:tell|ask|thank|thanking|thanks|remind|invite|inviting|congratulate|congrats|wish|text|message|email|let|apologi[sz]e to|sorry to|welcome|dear|hi|hey|hello|give|pick up|drive|call|meet|see|visit)\\s+(${WORD})`,
   'giu',
 );
 const CAPITAL_AFTER = new RegExp(`\\b(?:for|to|from|with|and|&|,)\\s+(${WORD})`, 'giu');
@@ -427,13 +427,31 @@ export function readRecipient(
       : subjectWord === 'she' || subjectWord === 'her' || subjectWord === 'hers'
         ? 'she'
         : 'he';
+  // A title says the pronoun: "Mr. Adebayo" is he, whatever "her serve" says of his student.
+  const titled =
+    first?.title === 'Mr.'
+      ? 'he'
+      : first?.title !== undefined && /^(?:Mrs\.|Ms\.|Miss)$/.test(first.title)
+        ? 'she'
+        : undefined;
   const pronoun =
+    titled ??
     first?.pronoun ??
     relation?.pronoun ??
     subject ??
     (pronounMatch
       ? ({ her: 'she', him: 'he', them: 'they' } as const)[pronounMatch[1]?.toLowerCase() as 'her' | 'him' | 'them']
       : undefined);
+  // "tell mom and dad": both parents, one greeting.
+  const parents = /\b(mom|mum)\s+(?:and|&|n)\s+dad\b/i.exec(text);
+  if (parents !== null && names.length === 0)
+    return {
+      names: [],
+      relation: 'family',
+      relationWord: `${(parents[1] ?? 'mom').toLowerCase()} and dad`,
+      group: true,
+      pronoun: 'they',
+    };
   const group =
     names.length > 1 ||
     (first === undefined &&

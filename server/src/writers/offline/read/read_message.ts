@@ -34,6 +34,10 @@ const OCCASION_WORDS: readonly (readonly [RegExp, Occasion])[] = [
   [/\b(?:cancel|cancelling|canceling|call off|can'?t make it|cant make it|bail)\b/i, 'cancel'],
   [/\b(?:reschedul\w*|postpone|push (?:it|back)|move (?:it|our|the) .*to|another day|rain check)\b/i, 'reschedule'],
   [/\b(?:sorry|apolog\w*|my bad|forgive me)\b/i, 'apology'],
+  [
+    /\b(?:break(?:ing)? up|breakup|split(?:ting)? up|end(?:ing)? things|end(?:ing)? (?:it|our relationship)|call(?:ing)? it off)\b/i,
+    'breakup',
+  ],
   [/\b(?:engage(?:d|ment)|proposed|said yes)\b/i, 'engagement'],
   [/\b(?:wedding|getting married|got married|marriage|bride|groom|newlyweds?)\b/i, 'wedding'],
   [/\b(?:baby|pregnan\w*|expecting|newborn|new arrival|gave birth|born)\b/i, 'baby'],
@@ -88,7 +92,7 @@ export function holidayGreeting(text: string): string | undefined {
 function ownerOf(text: string, occasion: Occasion): Owner {
   if (
     occasion === 'illness' &&
-    /\b(?:i'?m|i am|i have|i've|i got|i feel|i'm feeling)\s+(?:\p{L}+\s+)?(?:sick|ill|unwell|the flu|covid|a cold|a fever|a migraine)|\bmy surgery\b|\bout sick\b|\bsick day\b/iu.test(
+    /\b(?:i'?m|i am|i have|i've|i got|i feel|i'm feeling)\s+(?:\p{L}+\s+)?(?:sick|ill|unwell|the flu|covid|a cold|a fever|a migraine)|\bmy surgery\b|\b(?:out|off|home|calling in|call in|called in)\s+sick\b|\bsick day\b|\bunder the weather\b|\bnot feeling (?:well|great)\b/iu.test(
       text,
     )
   )
@@ -274,7 +278,8 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
   // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
   // even when the details say it is for a sister's wedding.
-  if (occasion === 'other' && detailOccasion !== undefined && !topicActs.some((a) => a.kind !== 'tell'))
+  // The sender's own news ("i got the job!!") is that news, whatever the details name (a hospital, a party).
+  if (occasion === 'other' && !ownNews && detailOccasion !== undefined && !topicActs.some((a) => a.kind !== 'tell'))
     occasion = detailOccasion;
   if (
     (catalogue === 'poem' || catalogue === 'joke') &&

@@ -95,7 +95,7 @@ function askOf(sentence: string): Ask | undefined {
     )
     .trim();
   if (
-    /\breply\s+(?:with\s+)?(?:yes|y|1|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the|my|by)\b|\bplease confirm\b/i.test(
+    /\breply\s+(?:with\s+)?(?:yes|y|1|c|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the) (?:appointment|booking|reservation|order|visit|delivery|spot|place|attendance)\b/i.test(
       text,
     )
   )
@@ -205,6 +205,7 @@ export function repairNote(note: string): string {
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
   text = text.replace(/^still on\b/i, "we're still on");
   text = text
+    .replace(/^(can'?t|cannot|won'?t|can)\s+(?=\p{L})/iu, (modal: string) => `I ${modal.toLowerCase()}`)
     .replace(/^will\b/i, "I'll")
     .replace(/^gonna\b/i, "I'm going to")
     .replace(/^can do\b/i, 'I can do that');
@@ -237,7 +238,9 @@ function saidOf(details: string, writer: string | undefined): string[] {
       /^(?:say|mention|add|explain)\s+(?!yes\b|no\b)(?:that\s+)?(.+)$/i.exec(text);
     if (tell?.[1] !== undefined) text = tell[1];
     // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
-    const answer = /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|can'?t|cannot|sorry)\b[,!.]?\s*/i.exec(text);
+    // "can't give ben a ride" keeps its can't: only a bare "can't," is an answer.
+    const answer =
+      /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|sorry|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(text);
     let saysYes = false;
     if (answer !== null) {
       if (/^sorry$/i.test(answer[1] ?? '')) said.push('Sorry about that.');
@@ -352,6 +355,7 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
       ?.name;
   const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
   if (language === 'en') for (const place of findPlaces(mended)) facts.push({ kind: 'place', text: place });
+  for (const person of findPeople(`${mended}. ${details}`)) facts.push({ kind: 'person', text: person.name });
   for (const fact of findFacts(details)) facts.push({ kind: fact.kind, text: fact.text });
   const style = {
     length: /\b(?:short|brief|quick|one line)\b/i.test(details)
@@ -376,7 +380,10 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
       yes: (m[1] ?? '').toLowerCase() === 'yes',
       about: (m[2] ?? '').toLowerCase(),
     })),
-    said: saidOf(details, writerName),
+    said:
+      language !== 'en' && language !== 'other' && languageOf(details) === language
+        ? [capitalise(details)]
+        : saidOf(details, writerName),
     facts,
     style,
     pasted: pastedRaw,

@@ -221,7 +221,7 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
     out
       // "my sisters wedding" → "my sister's wedding"; "its for" → "it's for".
       .replace(
-        /\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|game|show|anniversary|dog|cat|car)\b)/gi,
+        /\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|game|show|anniversary|dog|cat|car|coach|teacher|school|class|team|boss|friend|doctor|nurse|tutor|landlord|husband|wife|mom|dad|room|bike|phone)\b)/gi,
         "$1 $2's ",
       )
       .replace(
@@ -229,7 +229,7 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         (m) => (m.charAt(0) === 'I' ? "It's " : "it's "),
       )
       .replace(
-        /\b(cafe|café|restaurant|bar|pub|hotel|club|bistro|grill|diner|pizzeria|bakery|tavern|brewery|kitchen)\s+(\p{Ll}[\p{L}'’]+)(?:\s+(\p{Ll}[\p{L}'’]+))?\b(?=\s+(?:on|at|in|by|near)\b|[,.!?]|$)/giu,
+        /(?<=\b(?:at|to|from|near|in)\s+(?:the\s+)?)(cafe|café|restaurant|bar|pub|hotel|club|bistro|grill|diner|pizzeria|bakery|tavern|brewery|kitchen)\s+(\p{Ll}[\p{L}'’]+)(?:\s+(\p{Ll}[\p{L}'’]+))?\b(?=\s+(?:on|at|in|by|near)\b|[,.!?]|$)/giu,
         (_, a: string, b: string, c?: string) =>
           [a, b, c]
             .filter(Boolean)
@@ -284,6 +284,8 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         (_, a: string, b: string) =>
           `at ${a.charAt(0).toUpperCase()}${a.slice(1)} & ${b.charAt(0).toUpperCase()}${b.slice(1)}`,
       )
+      // "a lift my car is at the garage": two clauses typed as one.
+      .replace(/(\p{L}) (my|our) (\p{L}+) (is|was|has|got|broke)\b/gu, '$1, $2 $3 $4')
       .replace(/\s+([,.!?;:])/g, '$1')
       .replace(/([,;:])(?=\p{L})/gu, '$1 ')
       .replace(/([!?.]){2,}/g, '$1')

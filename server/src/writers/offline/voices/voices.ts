@@ -495,7 +495,7 @@ export type VoiceId = keyof typeof VOICES;
 
 /** Typed tone words and the voice each means; read in this order, first match wins. */
 const TONE_WORDS: readonly (readonly [RegExp, VoiceId])[] = [
-  [/\bpassive[- ]?aggressive|\bpa\b|\bpetty/i, 'passiveAggressive'],
+  [/\bpassive[- ]?ag+res+ive|\bpassiv\w* ag\w*|\bpa\b|\bpetty/i, 'passiveAggressive'],
   [/\bpirate/i, 'pirate'],
   [/\bshakespear|\bold english|\bmedieval|\bvictorian|\broyal|\bposh|\bfancy|\bpoetic|\belizabethan/i, 'shakespeare'],
   [/\bcowboy|\bwestern|\bsouthern/i, 'cowboy'],

@@ -23,11 +23,27 @@ const LIBRARIES: Partial<Record<Occasion, TopicLibrary>> = {
   chat: CASUAL_CHAT,
 };
 
-const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cancel']);
+const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cancel', 'breakup']);
 
 /** How the recipient is named in a greeting: "Priya", "Sam and Lee", "Dr. Alvarez", "Mom". */
 export function addressOf(recipient: Recipient): string | undefined {
   const names = recipient.names;
+  // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|aunt|auntie|uncle)$/i
+    .exec(recipient.relationWord ?? '')?.[1]
+    ?.toLowerCase();
+  if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
+    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
+  if (
+    names.length === 1 &&
+    /^(?:mom|mum|mother|dad|father)$/i.test(recipient.relationWord ?? '') &&
+    recipient.relationWord !== undefined
+  )
+    return /^(?:dad|father)$/i.test(recipient.relationWord)
+      ? 'Dad'
+      : recipient.relationWord.toLowerCase() === 'mum'
+        ? 'Mum'
+        : 'Mom';
   if (names.length === 1) return names[0];
   if (names.length > 1) return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
   switch (recipient.relationWord) {
@@ -54,7 +70,10 @@ export function addressOf(recipient: Recipient): string | undefined {
     case 'grandparents':
       return 'Grandma and Grandpa';
     case 'parents':
+    case 'mom and dad':
       return 'Mom and Dad';
+    case 'mum and dad':
+      return 'Mum and Dad';
     default:
       return recipient.group ? 'everyone' : undefined;
   }
@@ -232,7 +251,9 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   const register = voice.register;
   const address = addressOf(plan.recipient);
   const parts: string[] = [];
-  const greeting = greet(voice, address, random);
+  const greeting = SAD.has(plan.occasion)
+    ? greet(voice, address, random).replace(/!+$/, ',')
+    : greet(voice, address, random);
   trace.push(`greeting: ${greeting}`);
   if (plan.form === 'poem') {
     const poem = writePoem(plan, voice, address, random, trace);
@@ -283,18 +304,6 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   if (core !== undefined && newsFirst) parts.push(core);
   if (parts.length === 0)
     parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
-  // Slang is the voice of gen z, said once in the body, never where the news is sad.
-  if (voice.id === 'genz' && !SAD.has(plan.occasion))
-    parts.push(
-      random.pick([
-        "ngl you're the best.",
-        'lowkey obsessed with you fr.',
-        'bestie energy only.',
-        'this is a whole vibe.',
-        'you ate and left no crumbs.',
-        'main character energy, always.',
-      ]),
-    );
   const library = LIBRARIES[plan.occasion];
   if (plan.style.length === 'long' && library !== undefined)
     parts.push(

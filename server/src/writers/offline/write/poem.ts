@@ -48,6 +48,15 @@ const OCCASION_COUPLETS: Partial<Record<Occasion, readonly Couplet[]>> = {
   night: [['The stars are out, the day is done,', 'sleep well, my very special one.']],
 };
 
+const WISTFUL_COUPLETS: readonly Couplet[] = [
+  ['The evenings are longer than they used to be,', 'and every quiet corner has a little of you and me.'],
+  ['I keep the old songs playing low,', 'as if they could bring back the days we used to know.'],
+  ['Some things fade the way the daylight goes,', 'but where you were, the missing only grows.'],
+  ['The rain writes slowly on the glass,', 'of all the good things that we let pass.'],
+  ['I walk the streets we used to share,', 'and half expect to find you there.'],
+  ['Time moves on, as time will do,', 'but part of me stays back with you.'],
+];
+
 /** A short poem about the occasion, for the people named; lines from the tone's library fill it out. */
 export function writePoem(
   plan: MessagePlan,
@@ -56,7 +65,15 @@ export function writePoem(
   random: Chooser,
   trace: Trace,
 ): string {
-  const library = POEM_VOICES[voice.base];
+  // A wistful voice has verses of its own; the catalogue tones' are too bright for it.
+  const library =
+    voice.id === 'wistful'
+      ? {
+          ...POEM_VOICES[voice.base],
+          couplets: WISTFUL_COUPLETS,
+          headers: ['A few quiet lines:', 'Something I have been thinking:'],
+        }
+      : POEM_VOICES[voice.base];
   const header = address !== undefined ? `For ${address}:` : random.pick(library.headers);
   const own = (OCCASION_COUPLETS[plan.occasion] ?? []).filter(
     (c) => address !== undefined || !c.join(' ').includes('{name}'),

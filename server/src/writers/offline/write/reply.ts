@@ -527,6 +527,12 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     const fitting = when === '' ? pool.filter((line) => !line.includes('{when}')) : pool;
     trace.push(`foreign ${plan.language} ${act}`);
     // "tell her yes and im bringing churros": what the sender brings is said in the message's language.
+    // Details typed in the message's own language ("sí voy, llevo el flan") are the answer itself.
+    if (plan.said.length === 1 && !/\b(?:the|and|tell|bring|yes|no)\b/i.test(plan.said[0] ?? ''))
+      return {
+        text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}!`)}`,
+        trace: [...trace, 'foreign: the details, as typed'],
+      };
     const brought = plan.said
       .map((line) => /\bbring(?:ing)?\s+(?:some\s+|a\s+|the\s+)?(.+?)[.!]?$/i.exec(line)?.[1])
       .find((thing) => thing !== undefined);

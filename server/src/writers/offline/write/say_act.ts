@@ -82,7 +82,7 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
             )}${/e$/.test(present[1] ?? '') ? 'ing' : 'ing'} ${present[2] ?? ''}`.replace(/\s+$/, '') + voice.end
         );
       // Something that happened to the recipient: said with feeling where the occasion asks for it.
-      if (act.owner === 'recipient' && act.plain === true && /^you\s/i.test(content)) {
+      if (act.owner === 'recipient' && act.plain === true && /^your?\s/i.test(content)) {
         if (occasion === 'loss')
           return random.pick([
             `I was so sorry to hear that ${content}.`,
@@ -92,14 +92,21 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
             `I was heartbroken to hear that ${content}.`,
           ]);
         if (occasion === 'illness') return `I heard ${content}.`;
+        if (/^your\s/i.test(content)) return `${capitalise(content)}.`;
         if (
           ['wedding', 'engagement', 'baby', 'graduation', 'promotion', 'newJob', 'retirement', 'newHome'].includes(
             occasion,
-          )
+          ) &&
+          /^you\s+(?:just\s+|finally\s+)?(?:\p{L}+ed|had|got|won|became|made|took|went|did)\b/iu.test(content)
         )
           return `I heard ${content}${voice.end}`;
       }
-      const loves = /^you\s+(love|like|adore|enjoy)\s+(.+)$/i.exec(content);
+      const loves = /^you\s+(love|like|adore|enjoy|hate|can't stand)\s+(.+)$/i.exec(content);
+      if (loves && /^(?:hate|can't stand)$/i.test(loves[1] ?? ''))
+        return random.pick([
+          `I know you ${loves[1]} ${loves[2]}, but you make it look good.`,
+          `I know how much you ${loves[1]} ${loves[2]}, so I\'ll go easy on you.`,
+        ]);
       if (loves)
         return random.pick([
           `I know how much you ${loves[1]} ${loves[2]}.`,
@@ -109,7 +116,12 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
         ]);
       if (/^I heard\b/.test(content) && occasion === 'loss')
         return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
-      const sad = occasion === 'loss' || occasion === 'illness' || occasion === 'apology' || occasion === 'cancel';
+      const sad =
+        occasion === 'loss' ||
+        occasion === 'illness' ||
+        occasion === 'apology' ||
+        occasion === 'cancel' ||
+        occasion === 'breakup';
       const end = /^(?:what|when|where|who|why|how|are|is|do|does|did|can|could|will|would)\b/i.test(content)
         ? '?'
         : (act.owner === 'sender' || /^I hear you/.test(content)) && !sad

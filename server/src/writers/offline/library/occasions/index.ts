@@ -24,6 +24,7 @@ import { HOLIDAY } from './holiday.ts';
 import { PARTY } from './party.ts';
 import { THANKS } from './thanks.ts';
 import { BIRTHDAY } from './birthday.ts';
+import { BREAKUP } from './breakup.ts';
 import { MISSING } from './missing.ts';
 import { LOVE } from './love.ts';
 
@@ -53,6 +54,7 @@ export const OCCASION_LINES: Partial<Record<Occasion, OccasionLines>> = {
   party: PARTY,
   thanks: THANKS,
   birthday: BIRTHDAY,
+  breakup: BREAKUP,
   missing: MISSING,
   love: LOVE,
 };
