@@ -9,7 +9,17 @@
 export const TOPIC_TITLES = ['Birthday', 'Thank You', 'Love', 'Missing You', 'Casual Chat', 'Joke', 'Poem'] as const;
 
 /** The tones, in the order of the grid's cells (the "Custom" cell follows them); "angry" is lower case. */
-export const TONE_TITLES = ['Funny', 'Casual', 'Sassy', 'Sarcastic', 'Cute', 'Rude', 'Neutral', 'Flirtatious', 'angry'] as const;
+export const TONE_TITLES = [
+  'Funny',
+  'Casual',
+  'Sassy',
+  'Sarcastic',
+  'Cute',
+  'Rude',
+  'Neutral',
+  'Flirtatious',
+  'angry',
+] as const;
 
 /** The title of the last cell of both grids: the way to type a topic or tone of one's own. */
 export const CUSTOM_TITLE = 'Custom';

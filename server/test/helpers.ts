@@ -14,18 +14,9 @@ export interface RunningService extends TextService {
 }
 
 /** Starts the real service on a free loopback port with settings read from `env`. */
-export async function startService(
-  env: Record<string, string> = {},
-  parts: ServiceParts = {},
-): Promise<RunningService> {
+export async function startService(env: Record<string, string> = {}, parts: ServiceParts = {}): Promise<RunningService> {
   const logger = createMemoryLogger();
-  const settings = readSettings({
-    HOST: '127.0.0.1',
-    PORT: '0',
-    HALVANE_API_KEYS: TEST_KEY,
-    RATE_LIMIT_PER_MINUTE: '0',
-    ...env,
-  });
+  const settings = readSettings({ HOST: '127.0.0.1', PORT: '0', HALVANE_API_KEYS: TEST_KEY, RATE_LIMIT_PER_MINUTE: '0', ...env });
   const service = await startTextService(settings, { logger, ...parts });
   return { url: service.url, close: () => service.close(), logLines: logger.lines };
 }
@@ -39,12 +30,7 @@ export interface MessageBody {
 }
 
 /** Posts a request the way the app does: JSON, UTF-8, with the key header. */
-export function postMessage(
-  url: string,
-  body: MessageBody | string,
-  headers: Record<string, string> = {},
-  signal?: AbortSignal,
-): Promise<Response> {
+export function postMessage(url: string, body: MessageBody | string, headers: Record<string, string> = {}, signal?: AbortSignal): Promise<Response> {
   return fetch(`${url}/v1/messages`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'halvane-api-key': TEST_KEY, ...headers },
@@ -69,9 +55,7 @@ export interface FakeProvider {
 }
 
 /** A small OpenAI-compatible server of the test's own, answering with `answer`. */
-export async function startFakeProvider(
-  answer: (body: unknown, response: ServerResponse) => void | Promise<void>,
-): Promise<FakeProvider> {
+export async function startFakeProvider(answer: (body: unknown, response: ServerResponse) => void | Promise<void>): Promise<FakeProvider> {
   const requests: FakeProvider['requests'] = [];
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -100,20 +84,17 @@ export async function startFakeProvider(
   };
 }
 
-/** Runs `run` against the service with the openai writer, pointed at a fake provider answering with `answer`. */
+/**
+ * Runs `run` against the service with the openai writer, pointed at a fake provider answering with `answer`.
+ * The fall-back to the offline writer is off, so that the provider's failures show; `OPENAI_FALLBACK: ''` gives the default.
+ */
 export async function withProvider(
   answer: Parameters<typeof startFakeProvider>[0],
   env: Record<string, string>,
   run: (service: RunningService, provider: FakeProvider) => Promise<void>,
 ): Promise<void> {
   const provider = await startFakeProvider(answer);
-  const service = await startService({
-    TEXT_WRITER: 'openai',
-    OPENAI_BASE_URL: provider.url,
-    OPENAI_MODEL: 'fake-model-1',
-    OPENAI_TIMEOUT_MS: '2000',
-    ...env,
-  });
+  const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '2000', OPENAI_FALLBACK: 'off', ...env });
   try {
     await run(service, provider);
   } finally {
@@ -122,10 +103,7 @@ export async function withProvider(
   }
 }
 
-export function chatCompletion(
-  content: string,
-  usage: Record<string, number> | undefined = { prompt_tokens: 42, completion_tokens: 17, total_tokens: 59 },
-): string {
+export function chatCompletion(content: string, usage: Record<string, number> | undefined = { prompt_tokens: 42, completion_tokens: 17, total_tokens: 59 }): string {
   return JSON.stringify({
     id: 'chatcmpl-test',
     object: 'chat.completion',

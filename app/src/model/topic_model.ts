@@ -48,13 +48,19 @@ export class TopicModel {
 
   /** The topics, in the order of the grid's cells. */
   static get TopicList(): readonly TopicModel[] {
-    TopicModel.topics ??= freezeList([...TOPIC_TITLES.map((title) => [title, TOPIC_IMAGES[title]] as const), [customTitle, CUSTOM_IMAGE]]);
+    TopicModel.topics ??= freezeList([
+      ...TOPIC_TITLES.map((title) => [title, TOPIC_IMAGES[title]] as const),
+      [customTitle, CUSTOM_IMAGE],
+    ]);
     return TopicModel.topics;
   }
 
   /** The tones, in the order of the grid's cells. */
   static get tonesList(): readonly TopicModel[] {
-    TopicModel.tones ??= freezeList([...TONE_TITLES.map((title) => [title, TONE_IMAGES[title]] as const), [customTitle, CUSTOM_IMAGE]]);
+    TopicModel.tones ??= freezeList([
+      ...TONE_TITLES.map((title) => [title, TONE_IMAGES[title]] as const),
+      [customTitle, CUSTOM_IMAGE],
+    ]);
     return TopicModel.tones;
   }
 }
