@@ -111,6 +111,27 @@ export function writeOffline(request: MessageRequest, random: Random = Math.rand
   return writeTraced(request, random).text;
 }
 
+const WARM_UP: readonly MessageRequest[] = [
+  {
+    toneText: 'Casual',
+    aboutText: 'Birthday',
+    contextCt: 'for my cousin priya, party saturday at 8:15 at 14 elm st, tell her im bringing the cake',
+    msg: null,
+  },
+  {
+    toneText: 'polite',
+    aboutText: 'remind my roommate jake he owes me $45 by friday',
+    contextCt: 'thank him for the lift, ask if he is free',
+    msg: null,
+  },
+  {
+    toneText: 'Casual',
+    aboutText: 'are you free sat? can you bring chairs?',
+    contextCt: "yes, tell her i'll bring 4",
+    msg: 'are you free sat? can you bring chairs?',
+  },
+];
+
 /** The default writer: a phrase library that composes a fresh message on every call. */
 export class OfflineWriter implements TextWriter {
   readonly name = 'offline';
@@ -120,6 +141,8 @@ export class OfflineWriter implements TextWriter {
 
   constructor(private readonly random: Random = Math.random) {
     prepareReader();
+    // The readers' patterns are compiled on their first use, which takes a moment; that moment is spent here, not on the first request.
+    for (const request of WARM_UP) writeTraced(request, random);
   }
 
   write(request: MessageRequest): Promise<WrittenMessage> {

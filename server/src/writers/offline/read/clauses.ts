@@ -23,7 +23,7 @@ export function splitClauses(raw: string, commas = true): string[] {
   const rough = text
     .replace(/\?(?=\s|$)/g, '?\u2029')
     .split(
-      new RegExp(
+      rx(
         `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+-\\s+`,
         'iu',
       ),
@@ -206,6 +206,21 @@ interface Reading {
 const THIRD_PERSON =
   /\b(?:my|our)\s+(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|brother|wife|husband|son|daughter|kid|kids|aunt|uncle|cousin|niece|nephew|boss|friend|dog|cat|puppy|baby|neighbou?r|roommate|parents|grandparents|in-laws)\b/i;
 
+/** Compiled patterns by their source: a clause builds the same ones again and again. */
+const PATTERNS = new Map<string, RegExp>();
+
+function rx(source: string, flags: string): RegExp {
+  const key = `${flags}/${source}`;
+  let pattern = PATTERNS.get(key);
+  if (pattern === undefined) {
+    pattern = new RegExp(source, flags);
+    // Patterns with a name in them are many; the map is emptied before it grows large.
+    if (PATTERNS.size >= 500) PATTERNS.clear();
+    PATTERNS.set(key, pattern);
+  }
+  return pattern;
+}
+
 /** Reads one clause; undefined for one about the message itself or its recipient. */
 export function readClause(raw: string, context: ClauseContext): Reading | undefined {
   const stripped = raw
@@ -244,9 +259,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "guy from the climbing gym named arjun": who the recipient is, not what to say.
   if (
     context.recipientName !== undefined &&
-    new RegExp(`\\b(?:named|called)\\s+${context.recipientName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'i').test(
-      clause,
-    )
+    rx(`\\b(?:named|called)\\s+${context.recipientName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`, 'i').test(clause)
   )
     return undefined;
   // "telling my grandparents, ..." names the recipient; "tell my sister that ..." is an instruction (read below).
@@ -255,7 +268,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     if (rest.length === 0 || /^(?:first|too|as well|please|now|asap|today)$/i.test(rest)) return undefined;
     return readRemainder(rest, context);
   }
-  const who = whoPattern(context.names);
+  const who = whoPattern();
   let m: RegExpExecArray | null;
   if (
     (m =
@@ -271,14 +284,14 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if ((m = /^just\s+say\s+(.+)$/i.exec(clause)))
     return { kind: 'tell', content: turn(m[1] ?? '', context), owner: 'shared' };
   // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
-  if ((m = new RegExp(`^(?:thank|thanks|thanking)\\s+${who}\\s+(?:for\\s+)?(?:who|that)\\s+(.+)$`, 'iu').exec(clause)))
+  if ((m = rx(`^(?:thank|thanks|thanking)\\s+${who}\\s+(?:for\\s+)?(?:who|that)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'thank', content: turn(asGerund(m[1] ?? ''), context), owner: 'recipient' };
   // "ask if he's planning to wash them": the question, asked.
   if ((m = /^ask\s+(?:if|whether)\s+(.+)$/i.exec(clause)))
     return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
   // "want to ask him for coffee thursday after 6": the sender's own question, asked.
   if (
-    (m = new RegExp(
+    (m = rx(
       `^(?:i\\s+)?(?:want|wanna|would like|'d like|need)\\s+to\\s+ask\\s+${who}\\s+(?:out\\s+)?(?:for|to)\\s+(.+)$`,
       'iu',
     ).exec(clause))
@@ -293,7 +306,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     };
   }
   // "ask my wife on a date", "asking my crush out".
-  if ((m = new RegExp(`^ask\\s+${who}\\s+(?:out|on a date)\\b(.*)$`, 'iu').exec(clause)))
+  if ((m = rx(`^ask\\s+${who}\\s+(?:out|on a date)\\b(.*)$`, 'iu').exec(clause)))
     return {
       kind: 'ask',
       content: `would you like to go on a date with me${(m[1] ?? '').replace(/[?.!]+$/, '')}?`,
@@ -311,9 +324,9 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: `${(m[1] ?? '').toLowerCase() === 'for' || (m[1] ?? '').toLowerCase() === 'of' ? 'about' : (m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`,
       owner: 'recipient',
     };
-  if ((m = new RegExp(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause)))
+  if ((m = rx(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
-  if ((m = new RegExp(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause))) {
+  if ((m = rx(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause))) {
     const turned = turn(m[1] ?? '', context);
     const q =
       /^(what|when|where|who|why|how|which)(\s+time|\s+day|\s+much|\s+many)?\s+you\s+(?:are|were|will|can|could|would|should|have|did)\b/i.test(
@@ -326,7 +339,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
           );
     return { kind: 'ask', content: capitalise(q.replace(/[?.]*$/, '?')), owner: 'recipient' };
   }
-  if ((m = new RegExp(`^ask\\s+${who}\\s+(?:to|for)\\s+(.+)$`, 'iu').exec(clause)))
+  if ((m = rx(`^ask\\s+${who}\\s+(?:to|for)\\s+(.+)$`, 'iu').exec(clause)))
     return {
       kind: 'request',
       content: turn(m[0].replace(/^ask\s+\S+(?:\s+\S+)?\s+/i, '').replace(/^to\s+/i, ''), context).replace(
@@ -338,29 +351,27 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if ((m = /^ask\s+(?:for|about)\s+(.+)$/i.exec(clause)))
     return { kind: 'request', content: `for ${turn(m[1] ?? '', context)}`, owner: 'sender' };
   if (
-    (m = new RegExp(
+    (m = rx(
       `^(?:remind|reminding)\\s+${who}\\s+(?:that\\s+)?((?:you|he|she|they)\\s+(?:still\\s+)?owes?\\b.+|to pay.+|about (?:the )?(?:money|\\$|€|£).+)$`,
       'iu',
     ).exec(clause)) ||
     (m = /^((?:he|she|they)\s+(?:still\s+)?owes?\s+me\b.+)$/i.exec(clause))
   )
     return { kind: 'payback', content: turn(m[1] ?? '', context), owner: 'recipient' };
-  if ((m = new RegExp(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
+  if ((m = rx(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
     return {
       kind: 'remind',
       content: `${(m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`,
       owner: 'recipient',
     };
-  if ((m = new RegExp(`^(?:tell|ask)\\s+${who}\\s+(?:to|not to)\\s+(.+)$`, 'iu').exec(clause)))
+  if ((m = rx(`^(?:tell|ask)\\s+${who}\\s+(?:to|not to)\\s+(.+)$`, 'iu').exec(clause)))
     return {
       kind: 'request',
       content: `${/\bnot to\b/i.test(clause.split(/\s+/).slice(0, 6).join(' ')) ? 'not ' : ''}${turn(m[1] ?? '', context)}`,
       owner: 'recipient',
     };
   if (
-    (m = new RegExp(`^(?:tell|let|inform|text|message)\\s+${who}\\s+(?:know\\s+)?(?:that\\s+)?(.+)$`, 'iu').exec(
-      clause,
-    )) ||
+    (m = rx(`^(?:tell|let|inform|text|message)\\s+${who}\\s+(?:know\\s+)?(?:that\\s+)?(.+)$`, 'iu').exec(clause)) ||
     (m = /^(?:say|mention|add|explain|note|make sure (?:to )?(?:say|mention))\s+(?:that\s+)?(.+)$/i.exec(clause))
   ) {
     const said = m[1] ?? '';
@@ -373,7 +384,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     };
   }
   if (
-    (m = new RegExp(`^(?:thank|thanks|thanking)\\s+(?:${who}\\s+)?(?:so much\\s+|a lot\\s+)?for\\s+(.+)$`, 'iu').exec(
+    (m = rx(`^(?:thank|thanks|thanking)\\s+(?:${who}\\s+)?(?:so much\\s+|a lot\\s+)?for\\s+(.+)$`, 'iu').exec(
       clause,
     )) ||
     (m = /^thank you (?:so much )?for\s+(.+)$/i.exec(clause))
@@ -387,15 +398,14 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   )
     return { kind: 'apologise', content: turn(m[1] ?? '', context), owner: 'sender' };
   if (
-    (m = new RegExp(
-      `^(?:congratulate|congrats|congratulations)\\s+(?:to\\s+)?(?:${who}\\s+)?(?:on|for)\\s+(.+)$`,
-      'iu',
-    ).exec(clause))
+    (m = rx(`^(?:congratulate|congrats|congratulations)\\s+(?:to\\s+)?(?:${who}\\s+)?(?:on|for)\\s+(.+)$`, 'iu').exec(
+      clause,
+    ))
   )
     return { kind: 'congratulate', content: turn(m[1] ?? '', context), owner: 'recipient' };
-  if ((m = new RegExp(`^(?:invite|inviting)\\s+${who}\\s+(?:over\\s+)?(?:to|for)\\s+(.+)$`, 'iu').exec(clause)))
+  if ((m = rx(`^(?:invite|inviting)\\s+${who}\\s+(?:over\\s+)?(?:to|for)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'invite', content: turn(m[1] ?? '', context), owner: 'sender' };
-  if ((m = new RegExp(`^wish\\s+${who}\\s+(.+)$`, 'iu').exec(clause)))
+  if ((m = rx(`^wish\\s+${who}\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'wish', content: turn(m[1] ?? '', context), owner: 'recipient' };
   if ((m = /^(?:cancel|call off|bail on)\s+(.+)$/i.exec(clause)))
     return { kind: 'cancel', content: turn(m[1] ?? '', context), owner: 'sender' };
@@ -458,12 +468,19 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
   // "tenant is ms. park in apt 2c": a clause that says who the recipient is.
   if (
-    (m = new RegExp(
-      `^(?:the\\s+|my\\s+|our\\s+)?(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|name)\\s+is\\s+(?:${context.names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|') || '\\u0000'})\\b[,\\s]*(.*)$`,
+    (m = rx(
+      `^(?:the\\s+|my\\s+|our\\s+)?(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|name)\\s+is\\s+(${NAME_TYPED})\\b[,\\s]*(.*)$`,
       'iu',
     ).exec(clause))
   ) {
-    const rest = (m[1] ?? '').trim();
+    const rest = (m[2] ?? '').trim();
+    if (
+      !context.names.some(
+        (n) =>
+          n.toLowerCase().replace(/\.\s*/g, ' ').trim() === (m?.[1] ?? '').toLowerCase().replace(/\.\s*/g, ' ').trim(),
+      )
+    )
+      return { kind: 'tell', content: clause, owner: 'shared', plain: true };
     if (rest === '') return undefined;
     return {
       kind: 'tell',
@@ -650,13 +667,13 @@ const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|
  * start with the recipient.
  */
 function afterRecipient(clause: string, names: readonly string[]): string | undefined {
-  const relationLead = new RegExp(`^${RELATION_LEAD}`, 'iu').exec(clause);
-  const lead = relationLead ?? new RegExp(`^(?:(?:it\'?s|this is)\\s+)?(?:for|to)\\s+(?=\\p{L})`, 'iu').exec(clause);
+  const relationLead = rx(`^${RELATION_LEAD}`, 'iu').exec(clause);
+  const lead = relationLead ?? rx(`^(?:(?:it\'?s|this is)\\s+)?(?:for|to)\\s+(?=\\p{L})`, 'iu').exec(clause);
   if (!lead) return undefined;
   let rest = clause.slice(lead[0].length).trim();
   let named = false;
   for (const name of names) {
-    const re = new RegExp(`^(?:${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})(?:\\s*(?:,|and|&)\\s*)?`, 'iu');
+    const re = rx(`^(?:${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})(?:\\s*(?:,|and|&)\\s*)?`, 'iu');
     for (let i = 0; i < 3 && re.test(rest); i += 1) {
       rest = rest.replace(re, '').trim();
       named = true;
@@ -716,14 +733,19 @@ function onlyFacts(clause: string): string | undefined {
   return `It\'s ${said.join(' ').replace(/ ,/g, ',')}`;
 }
 
-/** Who an instruction speaks to: a pronoun, "my landlord", "my coworker dev", "jo and marcus", or a few words. */
-function whoPattern(names: readonly string[]): string {
-  // "Mr. Adebayo" is typed "mr adebayo" too.
-  const named =
-    names.length > 0
-      ? names.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\.\s*/g, '\\.?\\s*')).join('|')
-      : '\\u0000';
-  return `(?:him|her|them|everyone|everybody|all|the team|the group|you|(?:my|our|the|a|his|her)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD})(?:\\s+(?:${named}))?(?:\\s*(?:,|and|&)\\s*(?:${named}))*|(?:${named})\\s*,?\\s+(?:my|our)\\s+(?:[\\p{L}'’-]+\\s+){0,2}?(?:${RELATION_WORD})|(?:${named})(?:\\s*(?:,|and|&)\\s*(?:${named}))*|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)`;
+/** A name as typed in an instruction ("dev", "Mr. Adebayo", "mr adebayo"), but no little word of the sentence. */
+const NAME_TYPED = `(?!(?:that|if|whether|to|know|about|for|i|we|you|he|she|they|it|me|him|her|them|not|what|when|where|how|why|who|is|are|was|on|at|in|the|a|an|and|or|but|so|please|yes|no)\\b)(?:(?:mr|mrs|ms|dr|prof|professor|coach|aunt|auntie|uncle)\\.?\\s+)?[\\p{L}][\\p{L}'’-]*`;
+
+/**
+ * Who an instruction speaks to: a pronoun, "my landlord", "my coworker dev",
+ * "jo and marcus", "mr adebayo my daughter's coach", or a few words. The
+ * pattern is the same for every request (names are matched as words), so it
+ * is compiled once, not again for each new name.
+ */
+const WHO = `(?:him|her|them|everyone|everybody|all|the team|the group|you|(?:my|our|the|a|his|her)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD})(?:\\s+${NAME_TYPED})?(?:\\s*(?:,|and|&)\\s*${NAME_TYPED})*|${NAME_TYPED}\\s*,?\\s+(?:my|our)\\s+(?:[\\p{L}'’-]+\\s+){0,2}?(?:${RELATION_WORD})|[\\p{L}.]+(?:\\s+[\\p{L}.]+){0,3}?)`;
+
+function whoPattern(): string {
+  return WHO;
 }
 
 const ING: Readonly<Record<string, string>> = {
