@@ -299,9 +299,25 @@ export function withNames(text: string, names: readonly string[]): string {
   let out = text;
   for (const name of names) {
     if (name.length < 2) continue;
-    out = out.replace(new RegExp(`(?<![\\p{L}])${escapeRegExp(name)}(?![\\p{L}])`, 'giu'), name);
+    // Most messages hold the name as it is to be written already; only a lower-case one needs the pattern.
+    const lower = out.toLowerCase();
+    const at = lower.indexOf(name.toLowerCase());
+    if (at < 0 || (out.slice(at, at + name.length) === name && lower.indexOf(name.toLowerCase(), at + 1) < 0)) continue;
+    out = out.replace(namePattern(name), name);
   }
   return out;
+}
+
+const NAME_PATTERNS = new Map<string, RegExp>();
+
+function namePattern(name: string): RegExp {
+  let pattern = NAME_PATTERNS.get(name);
+  if (pattern === undefined) {
+    pattern = new RegExp(`(?<![\\p{L}])${escapeRegExp(name)}(?![\\p{L}])`, 'giu');
+    if (NAME_PATTERNS.size >= 2000) NAME_PATTERNS.clear();
+    NAME_PATTERNS.set(name, pattern);
+  }
+  return pattern;
 }
 
 export function escapeRegExp(text: string): string {

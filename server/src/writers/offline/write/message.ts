@@ -102,6 +102,24 @@ const CATALOGUE_VOICES: ReadonlySet<string> = new Set([
 
 const GREETS = /^(?:hey|hi|hello|hiya|yo|oi|heyyy|hiii)(?: there| you)?[!,.]\s+/i;
 
+/** The cores of a cell that need no slot, and those that need only an age; worked out once per cell. */
+const CORE_SETS = new WeakMap<readonly string[], { plain: readonly string[]; aged: readonly string[] }>();
+
+function coresOf(cores: readonly string[]): { plain: readonly string[]; aged: readonly string[] } {
+  let sets = CORE_SETS.get(cores);
+  if (sets === undefined) {
+    const slotted = (core: string) => Array.from(core.matchAll(/\{(\w+)\}/g), (m) => m[1] ?? '');
+    sets = {
+      plain: cores.filter((core) => slotted(core).length === 0),
+      aged: cores.filter(
+        (core) => slotted(core).length > 0 && slotted(core).every((slot) => slot === 'age' || slot === 'years'),
+      ),
+    };
+    CORE_SETS.set(cores, sets);
+  }
+  return sets;
+}
+
 function libraryCore(
   library: TopicLibrary,
   voice: Voice,
@@ -116,11 +134,9 @@ function libraryCore(
     years: age,
     name: undefined,
   };
-  const cell = library[voice.base];
-  const cores = cell.cores.filter((core) =>
-    [...core.matchAll(/\{(\w+)\}/g)].every((m) => slots[m[1] ?? ''] !== undefined),
-  );
-  const withAge = age !== undefined ? cores.filter((core) => core.includes('{age}') || core.includes('{years}')) : [];
+  const { plain, aged } = coresOf(library[voice.base].cores);
+  const cores = age !== undefined ? [...plain, ...aged] : plain;
+  const withAge = age !== undefined ? aged : [];
   const core = random.pick(withAge.length > 0 ? withAge : cores);
   trace.push(`library ${voice.base}: ${core}`);
   // The greeting is the message's own; a core that greets again drops its "Hey!".

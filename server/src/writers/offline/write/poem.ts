@@ -91,9 +91,20 @@ export function writePoem(
   trace.push(`poem ${plan.occasion}: ${couplets.map((c) => c[0]).join(' / ')}`);
   // What the details say comes after the verse, in plain words: a poem carries the facts too.
   const facts = plan.acts.map((act) => sayAct(act, voice, random, plan.occasion));
+  const note = facts.length > 0 ? `\n${facts.join(' ')}` : '';
+  // A poem fits its message whole: couplets are left out from the end, never cut through.
+  const room = (plan.style.length === 'short' ? 158 : plan.style.length === 'long' ? 630 : 310) - 6;
+  let verse = render(header, couplets, address, note);
+  while (Array.from(verse).length > room && couplets.length > 1) {
+    couplets.pop();
+    verse = render(header, couplets, address, note);
+  }
+  return verse;
+}
+
+function render(header: string, couplets: readonly Couplet[], address: string | undefined, note: string): string {
   const lines = couplets.flatMap((c) => c.map((line) => line.replace(/\{name\}/g, address ?? 'you')));
   const last = lines.length - 1;
   lines[last] = (lines[last] ?? '').replace(/[,;]$/, '.');
-  const note = facts.length > 0 ? `\n${facts.join(' ')}` : '';
   return `${header}\n${lines.map((line, i) => (i === 0 ? line.charAt(0).toUpperCase() + line.slice(1) : line)).join('\n')}${note}`;
 }
