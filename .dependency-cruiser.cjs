@@ -14,7 +14,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Modules that import each other, directly or around a longer loop (type imports included).',
-      from: { pathNot: '^server/src/writers/offline/library/' },
+      from: {},
       to: { circular: true },
     },
     {

@@ -30,10 +30,14 @@ const BODIES = [
   { toneText: 'Cute', aboutText: 'Love', contextCt: 'for my wife Anna, with emojis', msg: null },
   { toneText: 'angry', aboutText: 'Missing You', contextCt: '', msg: null },
   { toneText: 'Sarcastic', aboutText: 'Thank You', contextCt: 'for the flowers', msg: null },
-  { toneText: 'Casual', aboutText: 'Are you free for dinner tonight?', contextCt: '', msg: 'Are you free for dinner tonight?' },
+  {
+    toneText: 'Casual',
+    aboutText: 'Are you free for dinner tonight?',
+    contextCt: '',
+    msg: 'Are you free for dinner tonight?',
+  },
   { toneText: 'Neutral', aboutText: 'Poem', contextCt: 'short', msg: null },
 ].map((body) => JSON.stringify(body));
-
 
 /**
  * One load of `duration` seconds. Latencies are taken from every response with
@@ -104,11 +108,25 @@ async function main() {
       `loopback, ${cpus().length} CPUs (${cpus()[0]?.model.trim()}), Node ${process.version}, load average ${load1()} at the start`,
   );
   execFileSync(process.execPath, ['server/build.mjs'], { cwd: REPO, stdio: 'inherit' });
-  const bare = await startChild('bare', process.execPath, ['bench/bare_server.mjs'], { PORT: '0' }, /bare server listening on (http:\/\/127\.0\.0\.1:\d+)/);
+  const bare = await startChild(
+    'bare',
+    process.execPath,
+    ['bench/bare_server.mjs'],
+    { PORT: '0' },
+    /bare server listening on (http:\/\/127\.0\.0\.1:\d+)/,
+  );
   const service = await startChild(
     'service',
+    process.execPath,
     ['server/dist/main.js'],
-    { HOST: '127.0.0.1', PORT: '0', TEXT_WRITER: 'offline', RATE_LIMIT_PER_MINUTE: '0', HALVANE_API_KEYS: KEY, REDIS_URL: '' },
+    {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      TEXT_WRITER: 'offline',
+      RATE_LIMIT_PER_MINUTE: '0',
+      HALVANE_API_KEYS: KEY,
+      REDIS_URL: '',
+    },
     /^text service listening on (http:\/\/127\.0\.0\.1:\d+)$/m,
   );
   const targets = [
@@ -123,7 +141,12 @@ async function main() {
       for (const target of order) {
         const result = await load(target.server.url, DURATION);
         target.rounds.push(result);
-        console.log(row([round, target.label, result.rps.toFixed(0), ms(result.p50), ms(result.p99), result.non2xx, result.errors], WIDTHS));
+        console.log(
+          row(
+            [round, target.label, result.rps.toFixed(0), ms(result.p50), ms(result.p99), result.non2xx, result.errors],
+            WIDTHS,
+          ),
+        );
       }
     }
     const summary = targets.map(({ label, rounds }) => ({
@@ -135,13 +158,16 @@ async function main() {
       errors: rounds.reduce((sum, r) => sum + r.errors, 0),
     }));
     console.log(`\nmedians of ${ROUNDS} rounds (load average ${load1()} at the end):`);
-    for (const s of summary) console.log(row(['', s.label, s.rps.toFixed(0), ms(s.p50), ms(s.p99), s.non2xx, s.errors], WIDTHS));
+    for (const s of summary)
+      console.log(row(['', s.label, s.rps.toFixed(0), ms(s.p50), ms(s.p99), s.non2xx, s.errors], WIDTHS));
     const [base, ours] = summary;
     console.log(
       `ratio (text service / bare): throughput ${(ours.rps / base.rps).toFixed(2)}, p50 ${(ours.p50 / base.p50).toFixed(2)}x, p99 ${(ours.p99 / base.p99).toFixed(2)}x`,
     );
     const speed = await offlineWriterSpeed();
-    console.log(`offline writer alone: ${speed.perMessageUs.toFixed(1)} µs per message (${Math.round(speed.perSecond)} messages/s, one core)`);
+    console.log(
+      `offline writer alone: ${speed.perMessageUs.toFixed(1)} µs per message (${Math.round(speed.perSecond)} messages/s, one core)`,
+    );
   } finally {
     await Promise.all([stopChild(bare), stopChild(service)]);
   }

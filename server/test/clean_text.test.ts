@@ -4,7 +4,10 @@ import { cleanProviderText, cutToLength, finishText, MAX_CLEANED_UNITS, MAX_STRI
 
 describe('finishText', () => {
   const cases: { text: string; expected: string }[] = [
-    { text: 'Already tidy. Two lines\nand a third\n\nwith space.', expected: 'Already tidy. Two lines\nand a third\n\nwith space.' },
+    {
+      text: 'Already tidy. Two lines\nand a third\n\nwith space.',
+      expected: 'Already tidy. Two lines\nand a third\n\nwith space.',
+    },
     { text: '  trimmed only  ', expected: 'trimmed only' },
     { text: 'She said "yes" and \u201cno\u201d \u201eand\u201f', expected: 'She said yes and no and' },
     { text: 'a  b\t\tc \t d', expected: 'a b c d' },
@@ -23,7 +26,12 @@ describe('cutToLength', () => {
   const cases: { name: string; text: string; limit: number; expected: string }[] = [
     { name: 'a text within the limit', text: 'Short one.', limit: 10, expected: 'Short one.' },
     { name: 'emojis counted as one character each', text: '🎉🎉🎉🎉🎉', limit: 5, expected: '🎉🎉🎉🎉🎉' },
-    { name: 'a long text at a sentence end', text: 'First sentence here. Second one runs on and on.', limit: 30, expected: 'First sentence here.' },
+    {
+      name: 'a long text at a sentence end',
+      text: 'First sentence here. Second one runs on and on.',
+      limit: 30,
+      expected: 'First sentence here.',
+    },
     { name: 'a long text at a word end', text: 'one two three four five six', limit: 12, expected: 'one two\u2026' },
     { name: 'a text of emojis over the limit', text: '🎉 🎉 🎉 🎉 🎉 🎉', limit: 6, expected: '🎉 🎉\u2026' },
     { name: 'a text of emojis without a blank, whole', text: '🎉'.repeat(400), limit: 320, expected: `${'🎉'.repeat(319)}\u2026` },

@@ -7,8 +7,7 @@ import { readSettings } from '../src/settings.ts';
 export const TEST_KEY = 'test-key-1';
 
 /** The topic and tone titles the app sends, letter for letter. */
-export const APP_TOPICS = ['Birthday', 'Thank You', 'Love', 'Missing You', 'Casual Chat', 'Joke', 'Poem'] as const;
-export const APP_TONES = ['Funny', 'Casual', 'Sassy', 'Sarcastic', 'Cute', 'Rude', 'Neutral', 'Flirtatious', 'angry'] as const;
+export { TONE_TITLES as APP_TONES, TOPIC_TITLES as APP_TOPICS } from '../../shared/catalogue.ts';
 
 export interface RunningService extends TextService {
   readonly logLines: readonly string[];

@@ -4,16 +4,14 @@ import { coreSentence } from '../src/writers/offline/core_sentence.ts';
 import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
 import { freshOnes, RecentCores } from '../src/writers/offline/recent_cores.ts';
-import { BIRTHDAY } from '../src/writers/offline/library/birthday.ts';
-import { CASUAL_CHAT } from '../src/writers/offline/library/casual_chat.ts';
-import { JOKE_VOICES, JOKES } from '../src/writers/offline/library/joke.ts';
-import { INTEREST_JOKES } from '../src/writers/offline/library/joke_more.ts';
-import { LOVE } from '../src/writers/offline/library/love.ts';
-import { MISSING_YOU } from '../src/writers/offline/library/missing_you.ts';
-import { POEM_VOICES } from '../src/writers/offline/library/poem.ts';
-import { THANK_YOU } from '../src/writers/offline/library/thank_you.ts';
-import type { ToneId } from '../src/writers/offline/tones.ts';
-import type { TopicId } from '../src/writers/offline/topics.ts';
+import type { ToneTitle, TopicTitle } from '../../shared/catalogue.ts';
+import { BIRTHDAY } from '../src/writers/offline/library/topics/birthday.ts';
+import { CASUAL_CHAT } from '../src/writers/offline/library/topics/casual_chat.ts';
+import { INTEREST_JOKES, JOKE_VOICES, JOKES } from '../src/writers/offline/library/topics/joke.ts';
+import { LOVE } from '../src/writers/offline/library/topics/love.ts';
+import { MISSING_YOU } from '../src/writers/offline/library/topics/missing_you.ts';
+import { POEM_VOICES } from '../src/writers/offline/library/topics/poem.ts';
+import { THANK_YOU } from '../src/writers/offline/library/topics/thank_you.ts';
 import type { MessageRequest } from '../src/writers/writer.ts';
 import { APP_TONES, APP_TOPICS } from './helpers.ts';
 
@@ -32,10 +30,17 @@ async function regenerate(writer: OfflineWriter, request: MessageRequest, times:
 }
 
 /** The cores a catalogue cell writes from, as they appear in a message without details. */
-function coresOf(topic: TopicId, tone: ToneId): readonly string[] {
+function coresOf(topic: TopicTitle, tone: ToneTitle): readonly string[] {
   if (topic === 'Joke') return JOKE_VOICES[tone].pools.flatMap((pool) => JOKES[pool]).concat(INTEREST_JOKES);
-  if (topic === 'Poem') return POEM_VOICES[tone].couplets.map(([first]) => first.charAt(0).toUpperCase() + first.slice(1));
-  const library = { Birthday: BIRTHDAY, 'Thank You': THANK_YOU, Love: LOVE, 'Missing You': MISSING_YOU, 'Casual Chat': CASUAL_CHAT }[topic];
+  if (topic === 'Poem')
+    return POEM_VOICES[tone].couplets.map(([first]) => first.charAt(0).toUpperCase() + first.slice(1));
+  const library = {
+    Birthday: BIRTHDAY,
+    'Thank You': THANK_YOU,
+    Love: LOVE,
+    'Missing You': MISSING_YOU,
+    'Casual Chat': CASUAL_CHAT,
+  }[topic];
   return library[tone].cores.filter((core) => !core.includes('{'));
 }
 
@@ -58,10 +63,11 @@ describe('offline writer: regenerating says something new', () => {
     it(`${topic}: ten regenerations in every tone are written from ten different cores`, async () => {
       const writer = new OfflineWriter(createSeededRandom(topic.length * 13 + 1));
       for (const tone of APP_TONES) {
-        const cores = coresOf(topic as TopicId, tone as ToneId);
+        const cores = coresOf(topic as TopicTitle, tone as ToneTitle);
         const texts = await regenerate(writer, ask(tone, topic), 10);
         const used = texts.map((text) => coreIn(text, cores));
-        for (const [index, core] of used.entries()) assert.ok(core !== undefined, `${topic}/${tone}: no core in ${texts[index]}`);
+        for (const [index, core] of used.entries())
+          assert.ok(core !== undefined, `${topic}/${tone}: no core in ${texts[index]}`);
         assert.equal(new Set(used).size, texts.length, `${topic}/${tone} repeats a core: ${texts.join(' | ')}`);
       }
     });
@@ -103,17 +109,38 @@ describe('offline writer: regenerating says something new', () => {
     const table: readonly (readonly [readonly string[], readonly string[], readonly string[]])[] = [
       [['a', 'b', 'c'], ['a'], ['b', 'c']],
       [['a', 'b', 'c'], [], ['a', 'b', 'c']],
-      [['a', 'b'], ['a', 'b'], ['a', 'b']],
+      [
+        ['a', 'b'],
+        ['a', 'b'],
+        ['a', 'b'],
+      ],
     ];
-    for (const [items, avoid, expected] of table) assert.deepEqual(freshOnes(items, { avoid: new Set(avoid) }, (item) => item), expected, `avoiding ${avoid.join(', ')}`);
-    assert.deepEqual(freshOnes(['a', 'b'], undefined, (item) => item), ['a', 'b']);
+    for (const [items, avoid, expected] of table)
+      assert.deepEqual(
+        freshOnes(items, { avoid: new Set(avoid) }, (item) => item),
+        expected,
+        `avoiding ${avoid.join(', ')}`,
+      );
+    assert.deepEqual(
+      freshOnes(['a', 'b'], undefined, (item) => item),
+      ['a', 'b'],
+    );
   });
 
   it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {
     const table: readonly (readonly [string, string])[] = [
-      ['Hey Tom! Happy birthday! Hope it is a great day from start to finish. 🎉', 'hope it is a great day from start to finish.'],
-      ['Warning, dad joke incoming: Why did the banana go to the doctor? It was not peeling well.', 'why did the banana go to the doctor?'],
-      ['A little poem for Mom:\nSoft as a kitten, warm as the sun,\nyou make every day a lot more fun.', 'soft as a kitten, warm as the sun,'],
+      [
+        'Hey Tom! Happy birthday! Hope it is a great day from start to finish. 🎉',
+        'hope it is a great day from start to finish.',
+      ],
+      [
+        'Warning, dad joke incoming: Why did the banana go to the doctor? It was not peeling well.',
+        'why did the banana go to the doctor?',
+      ],
+      [
+        'A little poem for Mom:\nSoft as a kitten, warm as the sun,\nyou make every day a lot more fun.',
+        'soft as a kitten, warm as the sun,',
+      ],
       ['Thanks!', 'thanks!'],
     ];
     for (const [text, expected] of table) assert.equal(coreSentence(text), expected, text);
@@ -132,7 +159,8 @@ describe('offline writer: one core and at most one related line', () => {
       name: 'good news gets no small-talk tail',
       request: reply('Casual', 'I got the job!!'),
       names: [/congrat|amazing|incredible|great|huge|celebrat|knew/i],
-      never: /All good on my end|Catch you later|Anyway, talk soon|How are you doing\?|What are you up to\?|How is your day going\?/,
+      never:
+        /All good on my end|Catch you later|Anyway, talk soon|How are you doing\?|What are you up to\?|How is your day going\?/,
     },
     {
       name: 'a related line does not repeat the core',
@@ -174,7 +202,8 @@ describe('offline writer: one core and at most one related line', () => {
       name: 'a closer or an extra does not say the core again',
       request: ask('Neutral', 'Birthday', 'for my boss Mrs. Lee'),
       names: [/Mrs\. Lee/],
-      never: /(all the best|best wishes)\b.*\b(all the best|best wishes)|coming year\b.*\bcoming year|year ahead\b.*\byear ahead/i,
+      never:
+        /(all the best|best wishes)\b.*\b(all the best|best wishes)|coming year\b.*\bcoming year|year ahead\b.*\byear ahead/i,
     },
     {
       name: 'a relation word before a name is not part of it',

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { countEmojis } from '../src/writers/offline/emoji.ts';
-import { JOKES } from '../src/writers/offline/library/joke.ts';
-import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
+import { JOKES } from '../src/writers/offline/library/topics/joke.ts';
+import { OfflineWriter, planOf, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
-import { CATALOGUE_TONES } from '../src/writers/offline/tones.ts';
-import { CATALOGUE_TOPICS } from '../src/writers/offline/topics.ts';
+import { VOICES, voiceFor } from '../src/writers/offline/voices/voices.ts';
+import { countEmojis } from '../src/writers/offline/write/tidy.ts';
 import type { MessageRequest } from '../src/writers/writer.ts';
 import { APP_TONES, APP_TOPICS } from './helpers.ts';
 
@@ -40,14 +39,27 @@ const TOPIC_SIGNS: Readonly<Record<string, RegExp>> = {
   Love: /love|loving/i,
   'Missing You': /miss/i,
   'Casual Chat': /\?/,
-  Joke: new RegExp(Object.values(JOKES).flat().map((joke) => joke.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')),
+  Joke: new RegExp(
+    Object.values(JOKES)
+      .flat()
+      .map((joke) => joke.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|'),
+  ),
   Poem: /\n.*\n/,
 };
 
 describe('offline writer: the catalogue', () => {
-  it('knows the catalogue titles the app sends', () => {
-    assert.deepEqual([...CATALOGUE_TOPICS], [...APP_TOPICS]);
-    assert.deepEqual([...CATALOGUE_TONES], [...APP_TONES]);
+  it('reads every catalogue title the app sends as its topic and its tone', () => {
+    for (const topic of APP_TOPICS) {
+      const plan = planOf(request('Funny', topic));
+      assert.ok(
+        plan.mode === 'message' && plan.occasion !== 'other',
+        `${topic} is read as ${plan.mode === 'message' ? plan.occasion : plan.mode}`,
+      );
+    }
+    const voices = APP_TONES.map((tone) => voiceFor(tone).id);
+    assert.equal(new Set(voices).size, APP_TONES.length, `tones share a voice: ${voices.join(', ')}`);
+    assert.equal(voiceFor('Casual'), VOICES.casual);
   });
 
   for (const topic of APP_TOPICS) {
@@ -81,17 +93,71 @@ describe('offline writer: the catalogue', () => {
 
 describe('offline writer: details', () => {
   const cases: { name: string; tone: string; topic: string; details: string; check: (text: string) => boolean }[] = [
-    { name: 'a named recipient', tone: 'Cute', topic: 'Birthday', details: 'for my sister Emma', check: (t) => t.includes('Emma') },
-    { name: 'a name given as "her name is"', tone: 'Neutral', topic: 'Thank You', details: 'her name is priya', check: (t) => t.includes('Priya') },
+    {
+      name: 'a named recipient',
+      tone: 'Cute',
+      topic: 'Birthday',
+      details: 'for my sister Emma',
+      check: (t) => t.includes('Emma'),
+    },
+    {
+      name: 'a name given as "her name is"',
+      tone: 'Neutral',
+      topic: 'Thank You',
+      details: 'her name is priya',
+      check: (t) => t.includes('Priya'),
+    },
     { name: 'an age', tone: 'Funny', topic: 'Birthday', details: 'he is turning 30', check: (t) => /30/.test(t) },
-    { name: 'an anniversary', tone: 'Flirtatious', topic: 'Love', details: "it's our anniversary", check: (t) => /anniversary/i.test(t) },
-    { name: 'a promotion', tone: 'Casual', topic: 'Casual Chat', details: 'she just got a promotion', check: (t) => /promotion/i.test(t) },
-    { name: 'what the thanks are for', tone: 'Sassy', topic: 'Thank You', details: 'for the flowers', check: (t) => /the flowers/.test(t) },
+    {
+      name: 'an anniversary',
+      tone: 'Flirtatious',
+      topic: 'Love',
+      details: "it's our anniversary",
+      check: (t) => /anniversary/i.test(t),
+    },
+    {
+      name: 'a promotion',
+      tone: 'Casual',
+      topic: 'Casual Chat',
+      details: 'she just got a promotion',
+      check: (t) => /promotion/i.test(t),
+    },
+    {
+      name: 'what the thanks are for',
+      tone: 'Sassy',
+      topic: 'Thank You',
+      details: 'for the flowers',
+      check: (t) => /the flowers/.test(t),
+    },
     { name: 'a sender', tone: 'Casual', topic: 'Missing You', details: 'from Dave', check: (t) => /\n.*Dave$/.test(t) },
-    { name: 'something the recipient loves', tone: 'Cute', topic: 'Birthday', details: 'she loves cats', check: (t) => /cats/.test(t) },
-    { name: 'a holiday', tone: 'Funny', topic: 'Missing You', details: 'for Christmas', check: (t) => /Merry Christmas/.test(t) },
-    { name: 'a poem for a named person', tone: 'Cute', topic: 'Poem', details: 'for Noah', check: (t) => t.includes('Noah') },
-    { name: 'a mom without a name', tone: 'Cute', topic: 'Love', details: 'for my mom', check: (t) => /\bMom\b/.test(t) },
+    {
+      name: 'something the recipient loves',
+      tone: 'Cute',
+      topic: 'Birthday',
+      details: 'she loves cats',
+      check: (t) => /cats/.test(t),
+    },
+    {
+      name: 'a holiday',
+      tone: 'Funny',
+      topic: 'Missing You',
+      details: 'for Christmas',
+      check: (t) => /Merry Christmas/.test(t),
+    },
+    {
+      name: 'a poem for a named person',
+      tone: 'Cute',
+      topic: 'Poem',
+      details: 'for Noah',
+      check: (t) => t.includes('Noah'),
+    },
+    {
+      name: 'a mom without a name',
+      tone: 'Cute',
+      topic: 'Love',
+      details: 'for my mom',
+      check: (t) => /\bMom\b/.test(t),
+    },
   ];
   for (const { name, tone, topic, details, check } of cases) {
     it(`honours ${name}`, () => {
@@ -117,7 +183,10 @@ describe('offline writer: details', () => {
         const normal = samples(request(tone, topic), 10, 5);
         const long = samples(request(tone, topic, 'make it long please'), 10, 5);
         const average = (texts: string[]) => texts.reduce((sum, text) => sum + text.length, 0) / texts.length;
-        assert.ok(average(long) > average(normal) * 1.3, `${topic}/${tone}: long ${average(long)} vs ${average(normal)}`);
+        assert.ok(
+          average(long) > average(normal) * 1.3,
+          `${topic}/${tone}: long ${average(long)} vs ${average(normal)}`,
+        );
         for (const text of long) assertClean(text, 640, `${topic}/${tone} long`);
       }
     }
@@ -126,25 +195,35 @@ describe('offline writer: details', () => {
   it('adds emojis when asked and none when told not to', () => {
     for (const topic of APP_TOPICS) {
       for (const tone of APP_TONES) {
-        for (const text of samples(request(tone, topic, 'with emojis'), 5, 9)) assert.ok(countEmojis(text) >= 1, `${topic}/${tone}: ${text}`);
-        for (const text of samples(request(tone, topic, 'no emojis'), 5, 9)) assert.equal(countEmojis(text), 0, `${topic}/${tone}: ${text}`);
+        for (const text of samples(request(tone, topic, 'with emojis'), 5, 9))
+          assert.ok(countEmojis(text) >= 1, `${topic}/${tone}: ${text}`);
+        for (const text of samples(request(tone, topic, 'no emojis'), 5, 9))
+          assert.equal(countEmojis(text), 0, `${topic}/${tone}: ${text}`);
       }
     }
   });
 
   it('drops emojis the user typed into a custom topic when told not to', () => {
-    for (const text of samples(request('Funny', 'pizza night 🍕🍕', 'no emojis'), 5, 2)) assert.equal(countEmojis(text), 0, text);
+    for (const text of samples(request('Funny', 'pizza night 🍕🍕', 'no emojis'), 5, 2))
+      assert.equal(countEmojis(text), 0, text);
   });
 
   it('never lets typed quotes, brackets or markup through', () => {
-    const texts = samples(request('Casual', 'our "big" [secret] <b>plan</b> {x}', 'for "Sam" from {Max} with *stars*'), 10, 4);
+    const texts = samples(
+      request('Casual', 'our "big" [secret] <b>plan</b> {x}', 'for "Sam" from {Max} with *stars*'),
+      10,
+      4,
+    );
     for (const text of texts) assertClean(text, 320, 'typed markup');
   });
 });
 
 describe('offline writer: custom topics and tones', () => {
   const topics: { topic: string; sign: RegExp }[] = [
-    { topic: 'Congratulations on your new job', sign: /congrat.*new job|new job.*congrat|look at you with the new job/i },
+    {
+      topic: 'Congratulations on your new job',
+      sign: /congrat.*new job|new job.*congrat|look at you with the new job/i,
+    },
     { topic: 'sorry for being late', sign: /sorry|apolog/i },
     { topic: 'good luck on the exam', sign: /luck|crush|smash/i },
     { topic: 'get well soon', sign: /better|well/i },
@@ -157,7 +236,10 @@ describe('offline writer: custom topics and tones', () => {
     { topic: 'pizza night', sign: /pizza night/i },
     { topic: 'sorry for missing her birthday', sign: /sorry|apolog/i },
     { topic: "tell him I'm running late", sign: /I'm running late/ },
-    { topic: 'ask her if she wants to get coffee tomorrow', sign: /Do you want to get coffee tomorrow\?/ },
+    {
+      topic: 'ask her if she wants to get coffee tomorrow',
+      sign: /(?:Do you want|Would you like|Any chance you'd want) to get coffee tomorrow\?|we could get coffee tomorrow/,
+    },
   ];
   for (const { topic, sign } of topics) {
     it(`weaves in the custom topic ${JSON.stringify(topic)}`, () => {
@@ -177,7 +259,10 @@ describe('offline writer: custom topics and tones', () => {
     { tone: 'Shakespearean', check: (t) => /\b(thee|thou|thy|hark|prithee|lo|fare thee well|anon|thus)\b/i.test(t) },
     { tone: 'professional', check: (t) => !/!/.test(t) && countEmojis(t) === 0 && !/\bI'm\b/.test(t) },
     { tone: 'romantic', check: (t) => t.length > 0 },
-    { tone: 'mysterious', check: (t) => /mysterious/i.test(t) },
+    {
+      tone: 'mysterious',
+      check: (t) => /…|Psst|revealed|secret|between us|how I know/i.test(t) && !/mysterious/i.test(t),
+    },
   ];
   for (const { tone, check } of tones) {
     it(`writes in the custom tone ${JSON.stringify(tone)}`, () => {
@@ -193,16 +278,32 @@ describe('offline writer: custom topics and tones', () => {
   it('maps a custom tone onto the nearest catalogue tone', () => {
     const furious = samples(request('furious', 'Missing You', 'no emojis'), 10, 8).join(' ');
     const angry = samples(request('angry', 'Missing You', 'no emojis'), 40, 8);
-    assert.ok(angry.some((text) => furious.includes(text)), 'furious writes like angry');
+    assert.ok(
+      angry.some((text) => furious.includes(text)),
+      'furious writes like angry',
+    );
   });
 });
 
 describe('offline writer: replies', () => {
   const replies: { received: string; details?: string; expect: RegExp }[] = [
-    { received: 'Hey! How are you?', expect: /\b(good|great|well|fine|fabulous|dream|surviving|better|tired|worse|thinking)\b/i },
-    { received: 'Thank you so much for the flowers!', expect: /welcome|anytime|pleasure|no problem|for you|happy to help|sure/i },
-    { received: 'Are you free for dinner tonight?', expect: /yes|in\b|love to|there|count me|date|fine|free|say no more|sounds/i },
-    { received: 'Are you free for dinner tonight?', details: 'say no politely', expect: /can't|won't|busy|no\b|not this time|sadly/i },
+    {
+      received: 'Hey! How are you?',
+      expect: /\b(good|great|well|fine|fabulous|dream|surviving|better|tired|worse|thinking)\b/i,
+    },
+    {
+      received: 'Thank you so much for the flowers!',
+      expect: /welcome|anytime|pleasure|no problem|for you|happy to help|sure/i,
+    },
+    {
+      received: 'Are you free for dinner tonight?',
+      expect: /yes|in\b|love to|there|count me|date|fine|free|say no more|sounds/i,
+    },
+    {
+      received: 'Are you free for dinner tonight?',
+      details: 'say no politely',
+      expect: /can't|won't|busy|no\b|not this time|sadly/i,
+    },
     { received: 'Happy birthday!!', expect: /thank/i },
     { received: 'I got the job!!', expect: /congrat|amazing|awesome|proud|incredible|huge|great/i },
     { received: "I'm so sorry I missed your call", expect: /worries|okay|good|forgiven|accepted|noted|again|mad/i },
@@ -221,7 +322,8 @@ describe('offline writer: replies', () => {
         for (const text of samples(request(tone, received, details ?? '', received), 8, 19)) {
           assertClean(text, 320, `${received}/${tone}`);
           assert.match(text, expect, `${received}/${tone}: ${text}`);
-          if (received.length > 20) assert.ok(!text.toLowerCase().includes(received.toLowerCase()), `${tone} repeats the message: ${text}`);
+          if (received.length > 20)
+            assert.ok(!text.toLowerCase().includes(received.toLowerCase()), `${tone} repeats the message: ${text}`);
         }
       }
     });
@@ -234,7 +336,11 @@ describe('offline writer: replies', () => {
       for (const text of texts) {
         assertClean(text, 320, tone);
         assert.doesNotMatch(text, /18:0/);
-        assert.match(text, /sure|of course|problem|done|anything|fine|yes|okay|command|return|lucky|professional/i, `${tone}: ${text}`);
+        assert.match(
+          text,
+          /sure|of course|problem|done|anything|fine|yes|okay|command|return|lucky|professional/i,
+          `${tone}: ${text}`,
+        );
       }
       assert.ok(texts.filter((text) => /\bSam\b/.test(text)).length >= 4, `${tone}: ${texts.join(' | ')}`);
     }
@@ -242,7 +348,8 @@ describe('offline writer: replies', () => {
 
   it('answers a greeting with a greeting', () => {
     for (const tone of APP_TONES) {
-      for (const text of samples(request(tone, 'hi', '', 'hi'), 6, 23)) assert.match(text, /^(hey|hi|hello|well|look|oh|heyyy)/i, `${tone}: ${text}`);
+      for (const text of samples(request(tone, 'hi', '', 'hi'), 6, 23))
+        assert.match(text, /^(hey|hi|hello|well|look|oh|heyyy)/i, `${tone}: ${text}`);
     }
   });
 

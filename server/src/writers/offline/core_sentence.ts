@@ -2,7 +2,12 @@
 export function sentencesOf(text: string): string[] {
   return text
     .split(/(?<=[.!?:])\s+|\n+/)
-    .map((sentence) => sentence.replace(/[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu, '').trim().toLowerCase())
+    .map((sentence) =>
+      sentence
+        .replace(/[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu, '')
+        .trim()
+        .toLowerCase(),
+    )
     .filter((sentence) => sentence.length > 3);
 }
 

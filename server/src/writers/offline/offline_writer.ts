@@ -1,73 +1,155 @@
 import { cutToLength, finishText } from '../clean_text.ts';
 import { estimateTokens } from '../token_estimate.ts';
 import type { MessageRequest, TextWriter, WrittenMessage } from '../writer.ts';
-import { composeMessage, LENGTH_LIMITS } from './compose.ts';
-import { parseDetails } from './details.ts';
+import type { Plan } from './plan.ts';
 import type { Random } from './random.ts';
-import { RecentCores, type CoreChoice } from './recent_cores.ts';
-import { composeReply } from './reply.ts';
-import { resolveTone } from './tones.ts';
-import { writeForeign } from './foreign_writer.ts';
-import { writeSituation } from './situation_writer.ts';
-import { isCatalogueTitle, resolveTopic } from './topics.ts';
-import { readOwnTopic } from './understanding/own_topic.ts';
-import { prepareTextReader, readEntities } from './understanding/text_reader.ts';
-import type { Details } from './details.ts';
-import type { TonePlan } from './tones.ts';
+import { readMessage } from './read/read_message.ts';
+import { readReply, prepareReader } from './read/read_reply.ts';
+import { startReading } from './read/reading_cost.ts';
+import { withNames } from './read/typed_text.ts';
+import { RecentCores } from './recent_cores.ts';
+import { Chooser } from './write/chooser.ts';
+import { voiceFor } from './voices/voices.ts';
+import { writeForeignMessage } from './write/foreign.ts';
+import { writeMessage, type Written } from './write/message.ts';
+import { TOPIC_TITLES, type TopicTitle } from '../../../../shared/catalogue.ts';
+import { writeReply } from './write/reply.ts';
+import { tidyMessage } from './write/tidy.ts';
 
 export const OFFLINE_MODEL = 'vudodera-offline-1';
 
-/** Writes one message from the four request values, without a network or a model. */
-export function writeOffline(request: MessageRequest, random: Random = Math.random, choice?: CoreChoice): string {
-  const details = parseDetails(request.contextCt);
-  const tone = resolveTone(request.toneText);
-  const pasted = request.msg?.trim();
-  const text = pasted !== undefined && pasted.length > 0 ? composeReply(pasted, tone, details, random) : writeNew(request.aboutText, tone, details, random, choice);
-  return cutToLength(finishText(text), LENGTH_LIMITS[details.length === 'long' ? 'long' : 'normal']);
+/** Character limits by the length the details ask for. */
+export const LENGTH_LIMITS = { short: 140, normal: 320, long: 640 } as const;
+
+/**
+ * The plans of the requests seen lately. Regenerate sends the same request
+ * again, and the app's own requests are a few hundred bodies, so a reading is
+ * kept (plans are never changed once made).
+ */
+const PLANS = new Map<string, Plan>();
+const PLANS_KEPT = 2000;
+
+/** Reads a request into its plan: read → plan. */
+export function planOf(request: MessageRequest): Plan {
+  const key = RecentCores.keyOf(request);
+  let plan = PLANS.get(key);
+  if (plan === undefined) {
+    plan = readPlan(request);
+    if (PLANS.size >= PLANS_KEPT) PLANS.clear();
+    PLANS.set(key, plan);
+  }
+  return plan;
 }
 
-/** A new message: a catalogue topic, an own topic the writer can place, or one in the tone that does not quote it. */
-function writeNew(aboutText: string | null, tone: TonePlan, details: Details, random: Random, choice?: CoreChoice): string {
-  const topicText = (aboutText ?? '').trim();
-  if (!isCatalogueTitle(topicText)) {
-    const situation = readOwnTopic(topicText);
-    if (situation) return writeSituation(situation, tone, details, random, choice);
-  }
-  const topic = resolveTopic(aboutText);
-  if (details.language !== undefined && topic.kind === 'catalogue') {
-    const foreign = writeForeign(details.language, topic.topic, tone, details, random, choice);
-    if (foreign !== undefined) return foreign;
-  }
-  if (topic.kind === 'intent' && topic.intent === 'generic') {
-    if (details.said !== undefined) return composeMessage({ topic: { kind: 'said', text: details.said }, tone, details: { ...details, said: undefined }, random });
-    // The topic is not quoted, but a name it holds is a fact worth keeping ("my cat Tom").
-    const named = readEntities(topicText).people[0];
-    return writeSituation({ id: 'unplaced', slots: named !== undefined ? { subject: named } : {} }, tone, details, random, choice);
-  }
-  return composeMessage({ topic, tone, details, random, ...(choice !== undefined && { choice }) });
+function readPlan(request: MessageRequest): Plan {
+  startReading();
+  const pasted = request.msg?.trim() ?? '';
+  if (pasted.length > 0) return readReply(pasted, request.contextCt ?? '');
+  return readMessage(request.aboutText ?? '', request.toneText ?? '', request.contextCt ?? '');
 }
+
+export interface TracedMessage {
+  readonly text: string;
+  readonly plan: Plan;
+  /** Which phrases made the message. */
+  readonly trace: readonly string[];
+}
+
+/** Writes one message, with its plan and the phrases that made it: read → plan → write → tidy. */
+export function writeTraced(
+  request: MessageRequest,
+  source: Random = Math.random,
+  avoid?: ReadonlySet<string>,
+): TracedMessage & { readonly chosen: readonly string[] } {
+  const random = new Chooser(source, avoid);
+  const plan = planOf(request);
+  const voice = voiceFor(request.toneText);
+  let written: Written;
+  if (plan.mode === 'reply') written = writeReply(plan, voice, random);
+  else if (
+    plan.style.language !== undefined &&
+    (TOPIC_TITLES as readonly string[]).includes((request.aboutText ?? '').trim())
+  ) {
+    const foreign = writeForeignMessage(
+      plan.style.language,
+      (request.aboutText ?? '').trim() as TopicTitle,
+      plan.recipient.names,
+      voice,
+      random,
+      plan.style.signOff,
+    );
+    written = foreign ?? writeMessage(plan, voice, random);
+  } else written = writeMessage(plan, voice, random);
+  const sombre =
+    plan.mode === 'message'
+      ? plan.occasion === 'loss' || plan.occasion === 'illness' || plan.occasion === 'breakup'
+      : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
+  // Names and places the user typed in lower case get their capitals wherever the message reuses them.
+  const names = plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);
+  // A reply that is only a code for an automated sender ("2", "YES") goes without an emoji.
+  const code = /^[A-Z0-9]{1,8}$/.test(written.text.trim());
+  const tidy = tidyMessage(
+    withNames(written.text, names).replace(/\n /g, '\n'),
+    voice,
+    code ? 'without' : plan.style.emoji,
+    sombre,
+    random,
+    written.signOff,
+  );
+  const limit =
+    LENGTH_LIMITS[plan.style.length === 'long' ? 'long' : plan.style.length === 'short' ? 'short' : 'normal'];
+  return {
+    text: cutToLength(finishText(tidy), Math.max(limit, plan.style.length === 'short' ? 160 : limit)),
+    plan,
+    trace: written.trace,
+    chosen: random.chosen,
+  };
+}
+
+/** Writes one message from the four request values, without a network or a model. */
+export function writeOffline(request: MessageRequest, random: Random = Math.random): string {
+  return writeTraced(request, random).text;
+}
+
+const WARM_UP: readonly MessageRequest[] = [
+  {
+    toneText: 'Casual',
+    aboutText: 'Birthday',
+    contextCt: 'for my cousin priya, party saturday at 8:15 at 14 elm st, tell her im bringing the cake',
+    msg: null,
+  },
+  {
+    toneText: 'polite',
+    aboutText: 'remind my roommate jake he owes me $45 by friday',
+    contextCt: 'thank him for the lift, ask if he is free',
+    msg: null,
+  },
+  {
+    toneText: 'Casual',
+    aboutText: 'are you free sat? can you bring chairs?',
+    contextCt: "yes, tell her i'll bring 4",
+    msg: 'are you free sat? can you bring chairs?',
+  },
+];
 
 /** The default writer: a phrase library that composes a fresh message on every call. */
 export class OfflineWriter implements TextWriter {
   readonly name = 'offline';
 
-  private readonly recent = new RecentCores();
+  /** The phrases each request was given lately, so that Regenerate says something new. */
+  private readonly recent = new RecentCores(60);
 
   constructor(private readonly random: Random = Math.random) {
-    prepareTextReader();
-  }
-
-  /** A message whose core this request was not given lately, where the writer has cores enough to choose from. */
-  private writeFresh(request: MessageRequest): string {
-    const key = RecentCores.keyOf(request);
-    const choice: CoreChoice = { avoid: this.recent.recentOf(key) };
-    const text = writeOffline(request, this.random, choice);
-    if (choice.chosen !== undefined) this.recent.remember(key, choice.chosen);
-    return text;
+    prepareReader();
+    // The readers' patterns are compiled on their first use, which takes a moment; that moment is spent here, not on the first request.
+    for (const request of WARM_UP) writeTraced(request, random);
   }
 
   write(request: MessageRequest): Promise<WrittenMessage> {
-    const text = this.writeFresh(request);
+    const key = RecentCores.keyOf(request);
+    const written = writeTraced(request, this.random, this.recent.recentOf(key));
+    for (const phrase of written.chosen) this.recent.remember(key, phrase);
+    const text = written.text;
     return Promise.resolve({
       text,
       model: OFFLINE_MODEL,

@@ -19,7 +19,11 @@ const NOTHING: ReadonlySet<string> = new Set();
 const KEYS = new WeakMap<MessageRequest, string>();
 
 /** Items not in the choice's avoid set, or all of them when none is left. */
-export function freshOnes<T>(items: readonly T[], choice: CoreChoice | undefined, core: (item: T) => string): readonly T[] {
+export function freshOnes<T>(
+  items: readonly T[],
+  choice: CoreChoice | undefined,
+  core: (item: T) => string,
+): readonly T[] {
   if (choice === undefined || choice.avoid.size === 0) return items;
   const fresh = items.filter((item) => !choice.avoid.has(core(item)));
   return fresh.length > 0 ? fresh : items;

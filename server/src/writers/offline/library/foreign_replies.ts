@@ -1,5 +1,6 @@
 /** What a message in another language does, as far as a short reply needs. */
-export type ForeignAct = 'invitation' | 'thanks' | 'howAreYou' | 'birthday' | 'love' | 'apology' | 'question' | 'greeting' | 'statement';
+export type ForeignAct =
+  'invitation' | 'thanks' | 'howAreYou' | 'birthday' | 'love' | 'apology' | 'question' | 'greeting' | 'statement';
 
 export interface ForeignLanguage {
   /** Patterns for the acts, tried in order. */
@@ -14,7 +15,10 @@ export const FOREIGN: Readonly<Record<'es' | 'fr' | 'de', ForeignLanguage>> = {
   es: {
     acts: [
       ['birthday', /\b(cumpleaños|feliz cumple)/i],
-      ['invitation', /\b(vienes|quieres venir|te apuntas|vamos a|nos vemos|te gustaría|quedamos|puedes venir|estás libre|fiesta|cena|comida)\b/i],
+      [
+        'invitation',
+        /\b(vienes|quieres venir|te apuntas|vamos a|nos vemos|te gustaría|quedamos|puedes venir|estás libre|fiesta|cena|comida)\b/i,
+      ],
       ['thanks', /\b(gracias|te lo agradezco)\b/i],
       ['apology', /\b(perdón|perdona|lo siento|disculpa)\b/i],
       ['howAreYou', /\b(qué tal|cómo estás|cómo te va|cómo andas)\b/i],
@@ -24,8 +28,16 @@ export const FOREIGN: Readonly<Record<'es' | 'fr' | 'de', ForeignLanguage>> = {
     ],
     when: /\b(?:el\s+)?(?:lunes|martes|miércoles|jueves|viernes|sábado|domingo)(?:\s+(?:por la (?:mañana|tarde|noche)))?|\b(?:mañana|esta noche|hoy|este fin de semana)\b/i,
     replies: {
-      invitation: ['¡Claro que sí! Nos vemos {when}.', '¡Me encantaría! Cuenta conmigo {when}.', '¡Sí, allí estaré {when}!', '¡Qué buen plan! Voy {when}.'],
-      invitationNo: ['¡Qué pena! {when} no puedo, pero gracias por invitarme.', 'Lo siento, {when} no me va bien. ¿Otro día?'],
+      invitation: [
+        '¡Claro que sí! Nos vemos {when}.',
+        '¡Me encantaría! Cuenta conmigo {when}.',
+        '¡Sí, allí estaré {when}!',
+        '¡Qué buen plan! Voy {when}.',
+      ],
+      invitationNo: [
+        '¡Qué pena! {when} no puedo, pero gracias por invitarme.',
+        'Lo siento, {when} no me va bien. ¿Otro día?',
+      ],
       thanks: ['¡De nada! Para eso estamos.', '¡No hay de qué! Un abrazo.', '¡Con mucho gusto!'],
       apology: ['No te preocupes, está todo bien.', 'Tranquilo, no pasa nada.'],
       howAreYou: ['¡Muy bien, gracias! ¿Y tú qué tal?', '¡Todo bien por aquí! ¿Y tú?'],
@@ -39,7 +51,10 @@ export const FOREIGN: Readonly<Record<'es' | 'fr' | 'de', ForeignLanguage>> = {
   fr: {
     acts: [
       ['birthday', /\b(anniversaire)\b/i],
-      ['invitation', /\b(tu viens|vous venez|ça te dit|on se voit|tu veux venir|dîner|diner|soirée|fête|t'es libre|tu es libre|rejoins)\b/i],
+      [
+        'invitation',
+        /\b(tu viens|vous venez|ça te dit|on se voit|tu veux venir|dîner|diner|soirée|fête|t'es libre|tu es libre|rejoins)\b/i,
+      ],
       ['thanks', /\b(merci)\b/i],
       ['apology', /\b(désolée?|pardon|excuse-moi)\b/i],
       ['howAreYou', /\b(ça va|comment vas-tu|comment ça va|tu vas bien)\b/i],
@@ -49,8 +64,16 @@ export const FOREIGN: Readonly<Record<'es' | 'fr' | 'de', ForeignLanguage>> = {
     ],
     when: /\b(?:lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche)(?:\s+(?:matin|midi|soir))?|\b(?:demain(?:\s+soir)?|ce soir|aujourd'hui|ce week-end)\b/i,
     replies: {
-      invitation: ['Avec plaisir ! À {when} alors.', 'Oui, je viens {when} !', 'Super idée, je serai là {when} !', "Carrément ! Compte sur moi {when}."],
-      invitationNo: ["Désolé, {when} je ne peux pas. Merci pour l'invitation !", 'Dommage, {when} ça ne va pas pour moi. Une autre fois ?'],
+      invitation: [
+        'Avec plaisir ! À {when} alors.',
+        'Oui, je viens {when} !',
+        'Super idée, je serai là {when} !',
+        'Carrément ! Compte sur moi {when}.',
+      ],
+      invitationNo: [
+        "Désolé, {when} je ne peux pas. Merci pour l'invitation !",
+        'Dommage, {when} ça ne va pas pour moi. Une autre fois ?',
+      ],
       thanks: ['Avec plaisir !', 'De rien, ça me fait plaisir !', "Je t'en prie !"],
       apology: ["Ne t'inquiète pas, ce n'est rien.", "Pas de souci, c'est oublié."],
       howAreYou: ['Ça va très bien, merci ! Et toi ?', 'Tout va bien ici ! Et de ton côté ?'],
@@ -64,7 +87,10 @@ export const FOREIGN: Readonly<Record<'es' | 'fr' | 'de', ForeignLanguage>> = {
   de: {
     acts: [
       ['birthday', /\b(geburtstag)\b/i],
-      ['invitation', /\b(kommst du|hast du (?:morgen |heute |am \w+ )?zeit|lust auf|lust,|wollen wir|treffen wir uns|bist du dabei|party|essen gehen|auf einen kaffee|einen kaffee)\b/i],
+      [
+        'invitation',
+        /\b(kommst du|hast du (?:morgen |heute |am \w+ )?zeit|lust auf|lust,|wollen wir|treffen wir uns|bist du dabei|party|essen gehen|auf einen kaffee|einen kaffee)\b/i,
+      ],
       ['thanks', /\b(danke|vielen dank)\b/i],
       ['apology', /\b(sorry|entschuldigung|tut mir leid)\b/i],
       ['howAreYou', /\b(wie geht'?s|wie geht es dir|alles gut)\b/i],
@@ -74,8 +100,16 @@ export const FOREIGN: Readonly<Record<'es' | 'fr' | 'de', ForeignLanguage>> = {
     ],
     when: /\b(?:am\s+)?(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)(?:abend|morgen)?|\b(?:morgen(?:\s+abend)?|heute(?:\s+abend)?|am wochenende)\b/i,
     replies: {
-      invitation: ['Ja, gern! Bis {when}.', 'Klingt super, ich bin {when} dabei!', 'Sehr gern, {when} passt mir gut.', 'Auf jeden Fall! Bis {when} dann.'],
-      invitationNo: ['Schade, {when} kann ich leider nicht. Danke für die Einladung!', 'Tut mir leid, {when} klappt es bei mir nicht. Ein andermal?'],
+      invitation: [
+        'Ja, gern! Bis {when}.',
+        'Klingt super, ich bin {when} dabei!',
+        'Sehr gern, {when} passt mir gut.',
+        'Auf jeden Fall! Bis {when} dann.',
+      ],
+      invitationNo: [
+        'Schade, {when} kann ich leider nicht. Danke für die Einladung!',
+        'Tut mir leid, {when} klappt es bei mir nicht. Ein andermal?',
+      ],
       thanks: ['Gern geschehen!', 'Sehr gern, jederzeit!', 'Kein Problem!'],
       apology: ['Kein Problem, alles gut.', 'Mach dir keine Sorgen, schon vergessen.'],
       howAreYou: ['Mir geht es gut, danke! Und dir?', 'Alles gut hier! Wie geht es dir?'],

@@ -1,0 +1,8 @@
+import type { ActPhrases } from '../types.ts';
+
+/** How the act is said in each register; {x} is what it is about, said to the recipient. */
+export const DECLINE: ActPhrases = {
+  warm: ["Unfortunately I can't make it{x}.", "I'm so sorry, but I won't be able to make it{x}."],
+  formal: ["Unfortunately I won't be able to attend{x}."],
+  blunt: ["Can't make it{x}."],
+};

@@ -1,0 +1,6 @@
+import type { ActPhrases } from '../types.ts';
+
+/** How the act is said in each register; {x} is what it is about, said to the recipient. */
+export const NEWS: ActPhrases = {
+  warm: ['{x}!'],
+};

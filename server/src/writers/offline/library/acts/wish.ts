@@ -1,0 +1,7 @@
+import type { ActPhrases } from '../types.ts';
+
+/** How the act is said in each register; {x} is what it is about, said to the recipient. */
+export const WISH: ActPhrases = {
+  warm: ['Wishing you {x}!', 'Sending you {x}!'],
+  formal: ['Wishing you {x}.'],
+};

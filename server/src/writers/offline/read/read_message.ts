@@ -1,0 +1,390 @@
+import type { TopicTitle } from '../../../../../shared/catalogue.ts';
+import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
+import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
+import { capitaliseMonths, findAge, findFacts } from './facts.ts';
+import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
+import { countReading, READING_LIMITS } from './reading_cost.ts';
+import { escapeRegExp, mendTyped } from './typed_text.ts';
+
+/** What each catalogue topic is; a topic added to the catalogue without its occasion does not compile. */
+const CATALOGUE_OCCASIONS: Readonly<Record<TopicTitle, Occasion>> = {
+  Birthday: 'birthday',
+  'Thank You': 'thanks',
+  Love: 'love',
+  'Missing You': 'missing',
+  'Casual Chat': 'chat',
+  Joke: 'joke',
+  Poem: 'poem',
+};
+
+/** Occasions an own topic names, in the order they are tried. */
+const OCCASION_WORDS: readonly (readonly [RegExp, Occasion])[] = [
+  [
+    /\b(?:passed away|died|death|funeral|condolences?|loss of|lost (?:his|her|their|my|our)|sympathy|rip|grief|grieving|memorial)\b/i,
+    'loss',
+  ],
+  [
+    /\b(?:get well|feel better|surgery|hospital|sick|ill\b|illness|flu|covid|injur\w*|broke (?:his|her|my) |recovery|recovering|operation|chemo)\b/i,
+    'illness',
+  ],
+  [
+    /\b(?:running late|be late|gonna be late|going to be late|late for|stuck in traffic|delayed|behind schedule)\b/i,
+    'late',
+  ],
+  [/\b(?:cancel|cancelling|canceling|call off|can'?t make it|cant make it|bail)\b/i, 'cancel'],
+  [/\b(?:reschedul\w*|postpone|push (?:it|back)|move (?:it|our|the) .*to|another day|rain check)\b/i, 'reschedule'],
+  [/\b(?:sorry|apolog\w*|my bad|forgive me)\b/i, 'apology'],
+  [
+    /\b(?:break(?:ing)? up|breakup|split(?:ting)? up|end(?:ing)? things|end(?:ing)? (?:it|our relationship)|call(?:ing)? it off)\b/i,
+    'breakup',
+  ],
+  [/\b(?:engage(?:d|ment)|proposed|said yes)\b/i, 'engagement'],
+  [/\b(?:wedding|getting married|got married|marriage|bride|groom|newlyweds?)\b/i, 'wedding'],
+  [/\b(?:baby|pregnan\w*|expecting|newborn|new arrival|gave birth|born)\b/i, 'baby'],
+  [/\b(?:graduat\w*|diploma|degree|finished (?:school|uni|college))\b/i, 'graduation'],
+  [/\b(?:promot\w*|raise\b)\b/i, 'promotion'],
+  [/\b(?:new job|got the job|job offer|first day|started at|new role|hired)\b/i, 'newJob'],
+  [/\b(?:retir)\w*/i, 'retirement'],
+  [/\b(?:anniversary|years together|years married)\b/i, 'anniversary'],
+  [/\b(?:new (?:house|home|flat|apartment|place)|housewarming|moved in|moving in|bought a house)\b/i, 'newHome'],
+  [
+    /\b(?:good luck|luck|exam|test\b|interview|audition|big game|match|tryout|competition|race|presentation|finals?)\b/i,
+    'luck',
+  ],
+  [/\b(?:farewell|goodbye|leaving|moving away|last day|going away|bon voyage|see you off)\b/i, 'farewell'],
+  [/\b(?:welcome)\b/i, 'welcome'],
+  [/\b(?:good morning|morning)\b/i, 'morning'],
+  [/\b(?:good night|goodnight|sweet dreams|bedtime)\b/i, 'night'],
+  [
+    /\b(?:christmas|xmas|new year|easter|eid|diwali|hanukkah|thanksgiving|halloween|ramadan|lunar new year|holidays?|mother'?s day|father'?s day|valentine)/i,
+    'holiday',
+  ],
+  [/\b(?:birthday|bday|b-day)\b/i, 'birthday'],
+  [/\b(?:thank|thanks|thx|grateful|appreciat)/i, 'thanks'],
+  [/\b(?:miss (?:you|u|her|him|them)|missing)\b/i, 'missing'],
+  [/\b(?:love you|i love|crush|valentine|date night)\b/i, 'love'],
+  [/\b(?:party|bbq|barbecue|dinner|drinks|get-together|hangout|celebrat\w*|invite|invitation)\b/i, 'party'],
+  [/\b(?:joke|pun)\b/i, 'joke'],
+  [/\b(?:poem|rhyme|verse|haiku)\b/i, 'poem'],
+];
+
+const HOLIDAYS: readonly (readonly [RegExp, string])[] = [
+  [/christmas|xmas/i, 'Merry Christmas'],
+  [/new year/i, 'Happy New Year'],
+  [/easter/i, 'Happy Easter'],
+  [/eid/i, 'Eid Mubarak'],
+  [/diwali/i, 'Happy Diwali'],
+  [/hanukkah/i, 'Happy Hanukkah'],
+  [/thanksgiving/i, 'Happy Thanksgiving'],
+  [/halloween/i, 'Happy Halloween'],
+  [/ramadan/i, 'Ramadan Mubarak'],
+  [/lunar new year/i, 'Happy Lunar New Year'],
+  [/mother'?s day/i, 'Happy Mother’s Day'],
+  [/father'?s day/i, 'Happy Father’s Day'],
+  [/valentine/i, 'Happy Valentine’s Day'],
+];
+
+export function holidayGreeting(text: string): string | undefined {
+  return HOLIDAYS.find(([pattern]) => pattern.test(text))?.[1];
+}
+
+/** Whose an occasion is: "my wedding" is the sender's, "my sister's wedding" a third person's, "your wedding" the recipient's. */
+function ownerOf(text: string, occasion: Occasion): Owner {
+  if (
+    occasion === 'illness' &&
+    /\b(?:i'?m|i am|i have|i've|i got|i feel|i'm feeling)\s+(?:\p{L}+\s+)?(?:sick|ill|unwell|the flu|covid|a cold|a fever|a migraine)|\bmy surgery\b|\b(?:out|off|home|calling in|call in|called in)\s+sick\b|\bsick day\b|\bunder the weather\b|\bnot feeling (?:well|great)\b/iu.test(
+      text,
+    )
+  )
+    return 'sender';
+  // "happy retirement to my coworker barb" wishes the recipient, whoever else it names.
+  if (
+    /^(?:happy|congrats|congratulations|good luck|get well|welcome|wishing|best wishes|condolences)\b/i.test(
+      text.trim(),
+    )
+  )
+    return 'recipient';
+  if (
+    /\b(?:my|our)\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|sister|brother|son|daughter|aunt|uncle|cousin|friend|niece|nephew|dog|cat|boss|wife|husband)(?:['’]s)?\b/iu.test(
+      text,
+    ) &&
+    !/\b(?:to|for)\s+my\b/i.test(text.split(/\b(?:on|about)\b/)[0] ?? '')
+  )
+    return 'third';
+  if (
+    /\b(?:i|i'm|i am|i've|we|we're|we've|my|our)\b/i.test(text) &&
+    !/\b(?:your|you|ur|u)\b/i.test(text) &&
+    ![
+      'illness',
+      'loss',
+      'thanks',
+      'apology',
+      'late',
+      'cancel',
+      'reschedule',
+      'missing',
+      'love',
+      'chat',
+      'joke',
+      'poem',
+      'luck',
+      'welcome',
+      'farewell',
+    ].includes(occasion)
+  )
+    return 'sender';
+  if (occasion === 'loss' && /\b(?:my|our)\s+(?:\p{L}+\s+)?(?:passed|died)|\b(?:i|we)\s+lost\b/iu.test(text))
+    return 'sender';
+  if (
+    occasion === 'illness' &&
+    /\b(?:i'?m|i am|i have|i've|i got)\s+(?:sick|ill|the flu|covid)|\bmy surgery\b/i.test(text)
+  )
+    return 'sender';
+  return 'recipient';
+}
+
+function readStyle(text: string): Style {
+  const emoji =
+    /\b(?:no|without|don'?t use|do not use|skip|zero|avoid|not any|none of the)\s+(?:any\s+)?(?:emojis?|emoticons?|smileys?)|\bemoji-?free\b|\bno emoji/i.test(
+      text,
+    )
+      ? 'without'
+      : /\b(?:emojis?|emoticons?|smileys?)\b/i.test(text) || /\p{Extended_Pictographic}/u.test(text)
+        ? 'with'
+        : 'default';
+  const length =
+    /\b(?:short|shorter|brief|quick|one[- ]liner|one line|one sentence|concise|few words|tiny|not too long|keep it simple)\b/i.test(
+      text,
+    )
+      ? 'short'
+      : /\b(?:long|longer|detailed|paragraph|lengthy|elaborate|several sentences|in depth)\b/i.test(text)
+        ? 'long'
+        : 'normal';
+  const language = /\b(?:in|en)\s+(?:spanish|espa[nñ]ol)\b/i.test(text)
+    ? 'es'
+    : /\b(?:in|en)\s+(?:french|fran[cç]ais)\b/i.test(text)
+      ? 'fr'
+      : /\b(?:in|auf)\s+(?:german|deutsch)\b/i.test(text)
+        ? 'de'
+        : undefined;
+  const sign =
+    /\b(?:sign(?:ed)?\s+(?:it\s+|off\s+)?(?:as|from|with)?|it'?s from|from)\s+(?!my\b|me\b|us\b|the\b|work\b|home\b)(\p{L}[\p{L}'’-]+)\s*$/iu.exec(
+      text.split(/[,.;\n]/).find((part) => /\b(?:sign|from)\b/i.test(part)) ?? '',
+    );
+  const signOff = sign?.[1] !== undefined ? sign[1].charAt(0).toUpperCase() + sign[1].slice(1) : undefined;
+  return {
+    length,
+    emoji,
+    ...(language !== undefined && { language }),
+    ...(signOff !== undefined && !/^(?:me|us)$/i.test(signOff) && { signOff }),
+  };
+}
+
+/** "14 elm st apt 2b" is written "14 Elm St, Apt 2B" wherever it is reused. */
+function writeAddresses(text: string): string {
+  let out = text;
+  for (const fact of findFacts(text)) if (fact.kind === 'address') out = out.replace(fact.raw, fact.text);
+  return capitaliseMonths(out);
+}
+
+const TOPIC_LEADS = /^(?:(?:a|an)\s+)?(?:message|text|note|msg)\s+(?:to|for)\s+/i;
+
+/** Reads a request for a new message into its plan. */
+export function readMessage(aboutText: string, toneText: string, contextCt: string): MessagePlan {
+  const catalogue = (CATALOGUE_OCCASIONS as Readonly<Record<string, Occasion | undefined>>)[aboutText.trim()];
+  const topic =
+    catalogue === undefined
+      ? writeAddresses(mendTyped(aboutText.trim().slice(0, READING_LIMITS.topicChars).replace(TOPIC_LEADS, '')))
+      : '';
+  const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000))));
+  const all = `${topic}${topic && details ? '. ' : ''}${details}`;
+  const style = readStyle(all);
+  const people = findPeople(all).filter((p) => p.name !== style.signOff);
+  // A pet or a baby named in the details is talked about, not written to; so is someone's wife or doctor,
+  // and anyone else once the details say who the message goes to ("telling my group chat", "to a client").
+  const explicit = explicitRecipient(all);
+  const thirdNames = new Set(
+    people
+      .filter((p) => {
+        const name = escapeRegExp(p.name);
+        if (
+          new RegExp(
+            `\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn|son|daughter)\\s+(?:named\\s+|called\\s+)?${name}\\b`,
+            'i',
+          ).test(all)
+        )
+          return true;
+        // "my cousin rafa and his wife bea": both are written to.
+        if (
+          new RegExp(
+            `\\band\\s+(?:his|her|their)\\s+(?:wife|husband|partner|fianc[eé]e?|boyfriend|girlfriend)\\s+${name}\\b`,
+            'iu',
+          ).test(all)
+        )
+          return false;
+        if (new RegExp(`\\b(?:baby girl|baby boy|girl|boy)\\s+(?:named\\s+)?${name}\\b`, 'iu').test(all)) return true;
+        if (
+          new RegExp(
+            `\\b(?:his|her|their|your)\\s+(?:\\p{L}+\\s+)?(?:wife|husband|partner|mom|mum|mother|dad|father|son|daughter|brother|sister|boss|doctor|dentist|fianc[eé]e?|boyfriend|girlfriend)\\s+${name}\\b|\\bwith\\s+${name}\\b`,
+            'iu',
+          ).test(all)
+        )
+          return explicit !== undefined || people.length > 1;
+        if (
+          people.length > 1 &&
+          new RegExp(
+            `\\b(?:my|our)\\s+(?:mom|mum|mother|dad|father|grandma|grandpa|son|daughter|kid)\\s+${name}`,
+            'i',
+          ).test(all)
+        )
+          return true;
+        if (
+          explicit !== undefined &&
+          !new RegExp(`${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?${name}\\b`, 'iu').test(all)
+        )
+          return true;
+        return false;
+      })
+      .map((p) => p.name),
+  );
+  const recipient = readRecipient(all, people, thirdNames);
+  const names = people.map((p) => p.name);
+  const context: ClauseContext = {
+    names: [...names, ...(style.signOff ? [style.signOff] : [])],
+    ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
+    ...(recipient.relationWord !== undefined && !recipient.group && { recipientRelationWord: recipient.relationWord }),
+    ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
+    thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
+    thanking: catalogue === 'thanks' || /^(?:thank|thanks)\b/i.test(topic),
+    senderNews:
+      /^(?:i|we)\s+(?:just\s+|finally\s+)?(?:got|passed|won|finished|bought|sold|am|'m|are|'re|have|graduated|landed|started)\b|^(?:i'm|we're)\b/i.test(
+        topic,
+      ),
+    ...(/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] !== undefined && {
+      dueNoun: (/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] ?? '').toLowerCase(),
+    }),
+  };
+  // "I passed my driving test" is the sender's news, whatever words it holds.
+  const ownNews =
+    /^(?:i|we)\s+(?:just\s+|finally\s+|actually\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|started|quit|ran|completed|did|have|am|'m|are|'re)\b/i.test(
+      topic,
+    ) && !/\b(?:sorry|late|cancel|miss(?:ed)?|forgot)\b/i.test(topic);
+  let occasion: Occasion =
+    catalogue ?? (ownNews ? 'other' : OCCASION_WORDS.find(([pattern]) => pattern.test(topic))?.[1]) ?? 'other';
+  // A catalogue topic may still be about something the details name: "Casual Chat" about a wedding is a chat.
+  const detailOccasion = OCCASION_WORDS.find(([pattern]) => pattern.test(details))?.[1];
+  const topicClauses = catalogue === undefined ? splitClauses(topic).slice(0, READING_LIMITS.clauses) : [];
+  countReading('clauses', topicClauses.length);
+  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
+  // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
+  // even when the details say it is for a sister's wedding.
+  // The sender's own news ("i got the job!!") is that news, whatever the details name (a hospital, a party).
+  if (occasion === 'other' && !ownNews && detailOccasion !== undefined && !topicActs.some((a) => a.kind !== 'tell'))
+    occasion = detailOccasion;
+  if (
+    (catalogue === 'poem' || catalogue === 'joke') &&
+    detailOccasion !== undefined &&
+    detailOccasion !== 'poem' &&
+    detailOccasion !== 'joke'
+  )
+    occasion = detailOccasion;
+  const form =
+    catalogue === 'poem' || /\b(?:poem|rhyme|verse|haiku)\b/i.test(all)
+      ? 'poem'
+      : catalogue === 'joke' || /\b(?:a joke|joke about|pun)\b/i.test(all)
+        ? 'joke'
+        : undefined;
+  // A list of a thousand clauses is read as far as a message could say it.
+  const detailClauses = splitClauses(details).slice(0, READING_LIMITS.clauses - topicClauses.length);
+  countReading('clauses', detailClauses.length);
+  const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
+  // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
+  const holiday = occasion !== 'holiday' ? holidayGreeting(details) : undefined;
+  if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
+  const acts: Act[] = [...topicActs, ...detailActs];
+  // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
+  const occasionOwner = catalogue !== undefined ? 'recipient' : ownerOf(topic || details, occasion);
+  // A topic with no verb ("my sister's wedding", "rent reminder") names the occasion; it is no sentence of its own
+  // where the occasion's line says it, or where the details say what to write.
+  const nounTopic =
+    topicActs.length === 1 &&
+    topicActs[0]?.plain === true &&
+    !/^(?:i|i'm|i've|we|we're|you|he|she|they|my\s+\p{L}+\s+(?:is|was|has|had|got))\b|\b(?:is|are|was|were|am|has|have|had|will|can|got)\b|\p{L}+ed\b/iu.test(
+      topicActs[0].content ?? '',
+    );
+  // "pizza night", "drinks friday": a plan named on its own is an invitation to it.
+  const plans =
+    nounTopic &&
+    /\b(?:night|party|dinner|lunch|brunch|breakfast|drinks|coffee|bbq|barbecue|picnic|game night|movie|karaoke|trip|day out|hangout|date night|sleepover|potluck|get-together|meetup)\b/i.test(
+      topic,
+    ) &&
+    !/\b(?:my|our)\s+\p{L}+['’]s\b/iu.test(topic);
+  if (plans) occasion = 'party';
+  const kept = plans
+    ? [
+        { kind: 'invite' as const, content: topic.replace(/^(?:a|an)\s+/i, ''), owner: 'sender' as const },
+        ...detailActs,
+      ]
+    : nounTopic && (occasionOwner === 'recipient' || detailActs.length > 0 || occasion !== 'other')
+      ? detailActs
+      : acts;
+  const facts: Fact[] = findFacts(all).map(({ kind, text }) => ({ kind, text }));
+  // "don't tell her where": the places stay out of the message, and out of the facts it must carry.
+  const hidden = hiddenKinds(all);
+  const age = findAge(all);
+  if (age !== undefined) facts.push({ kind: 'age', text: String(age) });
+  for (const person of people) facts.push({ kind: 'person', text: person.name });
+  for (const place of findPlaces(all))
+    if (!facts.some((f) => f.text.toLowerCase().includes(place.toLowerCase())))
+      facts.push({ kind: 'place', text: place });
+  const shown = facts.filter((f) => !hidden.has(f.kind));
+  const secret = facts.filter((f) => hidden.has(f.kind));
+  const keptActs =
+    secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
+  const occasionText =
+    occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
+  return {
+    mode: 'message',
+    occasion,
+    occasionOwner,
+    ...(occasionText !== undefined && occasionText !== '' && { occasionText }),
+    acts: keptActs,
+    recipient,
+    facts: shown,
+    style,
+    ...(form !== undefined && { form }),
+  };
+}
+
+/** Kinds of fact the details say to keep secret: "don't tell her where" hides places. */
+function hiddenKinds(text: string): Set<Fact['kind']> {
+  const hidden = new Set<Fact['kind']>();
+  for (const match of text.matchAll(
+    /\b(?:don'?t|do not|never|without)\s+(?:tell(?:ing)?|say(?:ing)?|mention(?:ing)?|reveal(?:ing)?|spoil(?:ing)?|giv(?:e|ing) away)\s+(?:him|her|them|\p{L}+\s+)?(where|the (?:place|location|venue|address|restaurant|spot)|when|what time|the time|the date|how much|the price|the cost)\b/giu,
+  )) {
+    const what = (match[1] ?? '').toLowerCase();
+    if (/where|place|location|venue|address|restaurant|spot/.test(what))
+      ['place', 'address'].forEach((k) => hidden.add(k as Fact['kind']));
+    if (/when|time/.test(what)) hidden.add('time');
+    if (/date/.test(what)) hidden.add('date');
+    if (/much|price|cost/.test(what)) hidden.add('amount');
+  }
+  return hidden;
+}
+
+/** The clause without the secret facts and the little words that led to them ("at La Pergola"). */
+function withoutFacts(content: string, secret: readonly Fact[]): string {
+  let out = content;
+  // A place the reader could not name is hidden too: "at la pergola", up to the next comma.
+  if (secret.some((f) => f.kind === 'place' || f.kind === 'address'))
+    out = out.replace(
+      /\s*\b(?:at|to)\s+(?!\d|noon|midnight|night|home|work|the moment|least|last|first|once)(?:the\s+)?[\p{L}'’&-]+(?:\s+(?!at\b|on\b|by\b|and\b|for\b)[\p{L}'’&-]+){0,3}(?=\s*(?:[,.;!?]|$))/giu,
+      '',
+    );
+  for (const fact of secret)
+    out = out.replace(
+      new RegExp(`\\s*(?:,\\s*)?(?:\\b(?:at|in|to|on|for)\\s+)?(?:the\\s+)?${escapeRegExp(fact.text)}`, 'gi'),
+      '',
+    );
+  return out.trim();
+}

@@ -1,0 +1,396 @@
+import { detect } from 'tinyld';
+import type { Ask, Fact, ReplyFeeling, ReplyPlan } from '../plan.ts';
+import { splitClauses } from './clauses.ts';
+import { countReading, READING_LIMITS } from './reading_cost.ts';
+import { findFacts } from './facts.ts';
+import { findPeople, findPlaces } from './people.ts';
+import { capitalise, mendTyped, swapPerson, toRecipient } from './typed_text.ts';
+
+/** A sign-off at the end: "Thanks, Karen", "- Tom". It thanks no one. */
+const SIGN_OFF =
+  /(?:^|\n|[.!?]\s*)((?:thanks|thank you|many thanks|cheers|regards|best|best regards|kind regards|warm regards|all the best|sincerely|love|xx|xoxo|-|–|—)[,!.]?\s*(\p{Lu}[\p{L}'’-]+)\.?)\s*$/iu;
+const CHAT_LINE = /^\s*(?:\[[^\]]*\]\s*)?(\p{Lu}[\p{L}'’-]{1,20}(?:\s\p{Lu}[\p{L}'’-]{1,20})?):\s+(.+)$/u;
+
+const ENGLISH_WORDS =
+  /\b(?:the|you|u|ur|and|is|are|to|my|me|i|it|for|of|what|how|hey|hi|lol|omg|can|do|we|this|that|just|so|pls|plz|thx|wyd|hbu|tmrw|gonna|wanna|r)\b/gi;
+
+function languageOf(text: string): ReplyPlan['language'] {
+  const english = (text.match(ENGLISH_WORDS) ?? []).length;
+  const words = (text.match(/\p{L}+/gu) ?? []).length;
+  if (english >= 2 || (english >= 1 && words <= 6) || words <= 2) return 'en';
+  const sample = text.slice(0, READING_LIMITS.detectorChars);
+  countReading('detectorChars', sample.length);
+  const found = detect(sample);
+  if (found === 'es' || found === 'fr' || found === 'de') return found;
+  if (found === 'en' || found === '') return 'en';
+  return /[^\p{Script=Latin}\p{P}\p{N}\s\p{Extended_Pictographic}]/u.test(text) || words >= 3 ? 'other' : 'en';
+}
+
+const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
+  [
+    /\b(?:gift ?cards?|send (?:me )?the codes|wire (?:me )?(?:the )?money|bitcoin|verify your (?:account|identity)|click (?:this|the) link|claim your (?:prize|reward)|bank details|your password|keep (?:it|this) (?:confidential|between us))\b/i,
+    'scam',
+  ],
+  [
+    /\b(?:break up|breaking up|we'?re done|it'?s over between|see other people|don'?t feel the same|not in love with you)\b/i,
+    'breakup',
+  ],
+  [
+    /\b(?:passed away|died|funeral|lost (?:my|our) (?:mom|mum|mother|dad|father|grandma|grandpa|brother|sister|husband|wife|son|daughter|friend|dog|cat)|is no longer with us)\b/i,
+    'grief',
+  ],
+  [/\b(?:overdue|outstanding balance|amount due|unpaid|late fee|payment (?:is )?due)\b/i, 'bill'],
+  [
+    /\b(?:bill|invoice|rent|payment|subscription|balance)\b[^.?!]*\bdue\b|\bdue\b[^.?!]*\b(?:bill|invoice|rent|payment)\b/i,
+    'billDue',
+  ],
+  [
+    /\b(?:(?:were|was) you (?:ever )?(?:going|planning) to tell me|weren'?t you going to tell me|why didn'?t you tell me|how come you didn'?t (?:tell|say)|when were you going to tell me|you didn'?t (?:even )?tell me|i had to hear (?:it )?from)\b/i,
+    'complaint',
+  ],
+  [
+    /\b(?:actually (?:show|shows) up|for once|this time\b.*\b(?:hope|please)|hope (?:everyone|you) (?:actually|finally)|as usual|like last time|again\?)/i,
+    'passiveAggressive',
+  ],
+  [/\b(?:just a (?:quick |friendly )?reminder|friendly reminder|reminder that|don'?t forget)\b/i, 'reminder'],
+  [
+    /\b(?:per my last (?:email|message|text)|as (?:i )?(?:already )?(?:said|mentioned)|must be nice|i guess\b|no worries if you(?:'re| are)? too busy|still waiting|thanks for nothing|whenever you get a chance|friendly reminder|hope you(?:'re| are)? not too busy|some of us|clearly|glad you could finally|nice of you to (?:finally )?(?:reply|show)|k\.$|fine\.$|wow ok|noted\.$|not that anyone asked|if it'?s not too much trouble)\b/i,
+    'passiveAggressive',
+  ],
+  [
+    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i,
+    'worry',
+  ],
+  [
+    /\b(?:i|we)\s+(?:just\s+)?(?:got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i,
+    'news',
+  ],
+  [
+    /\b(?:made it home|got home|home safe|landed safe(?:ly)?|arrived safe(?:ly)?|made it (?:back|there) safe(?:ly)?)\b/i,
+    'safe',
+  ],
+  [/\b(?:thank you|thanks|thx|ty|appreciate (?:it|you|that))\b/i, 'thanks'],
+  [/\b(?:i'?m so sorry|i am sorry|sorry (?:i|for|about)|my bad|apologi[sz]e)\b/i, 'apology'],
+  [
+    /\b(?:happy (?:birthday|bday|anniversary|new year|holidays|easter|diwali|eid|hanukkah|thanksgiving)|merry christmas|congrat\w*)\b/i,
+    'wish',
+  ],
+  [/\bi love (?:you|u)\b|\bluv (?:you|u)\b|\bily\b/i, 'love'],
+  [/\bi miss (?:you|u)\b|\bmiss(?:ing)? (?:you|u)\b/i, 'missing'],
+  [/\b(?:good ?night|goodnight|nighty? night|gn|sleep well|sweet dreams)\b/i, 'night'],
+  [/\b(?:bye|see (?:you|ya|u) (?:later|soon|tomorrow)|talk (?:to you )?(?:later|soon)|ttyl)\b/i, 'farewell'],
+  [/^(?:hey|hi|hello|yo|hiya|heya|sup|good morning|morning)\b[\s!.,]*(?:\p{L}+)?[\s!.,]*$/iu, 'greeting'],
+];
+
+const QUESTION_START =
+  /^(?:what|when|where|who|whom|why|how|which|whose|is|are|am|was|were|do|does|did|can|could|will|would|should|shall|have|has|had|may|might|r|u|you|wanna|want|any|anyone|ok|okay|free)\b/i;
+
+function askOf(sentence: string): Ask | undefined {
+  const text = sentence
+    .replace(/\s+(?:lol|lmao|haha+|hehe|xd|omg)[!?.\s]*$/i, (m) => (m.includes('?') ? '?' : ''))
+    .replace(/^(?:\d+[.)]|[-•*])\s*/, '')
+    .replace(
+      /^(?:(?:also|and|so|oh|btw|ok|okay|hey|hi|plus|anyway|anyways|ugh|omg|lol|haha|um|well|but)[,!.\s]+)+/i,
+      '',
+    )
+    .trim();
+  if (
+    /\breply\s+(?:with\s+)?(?:yes|y|1|c|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the) (?:appointment|booking|reservation|order|visit|delivery|spot|place|attendance)\b/i.test(
+      text,
+    )
+  )
+    return { kind: 'confirm', content: text };
+  if (
+    /\b(?:(?:were|was) you (?:ever )?(?:going|planning) to tell me|weren'?t you going to tell me|why didn'?t you tell me|when were you going to tell me)\b/i.test(
+      text,
+    )
+  )
+    return undefined;
+  const isQuestion = /\?\s*$/.test(text) || QUESTION_START.test(text);
+  const deadline =
+    /\b(?:by|before|until|no later than)\s+(?:the\s+)?(?:end of|eod|tonight|today|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|noon|\d)/i.test(
+      text,
+    );
+  if (!isQuestion) {
+    if (deadline && /\b(?:i|we)\s+(?:still\s+)?(?:need|want|expect)\b/i.test(text))
+      return {
+        kind: 'deadline',
+        content: text.replace(/^.*?\b(?:i|we)\s+(?:still\s+)?(?:need|want|expect)\s+/i, 'send me '),
+      };
+    if (
+      /^(?:please|pls|plz|kindly|i need you to|can you|could you|don'?t forget to|remember to|make sure (?:to|you))\b/i.test(
+        text,
+      ) ||
+      (deadline && /^(?:send|get|have|bring|finish|submit|email|call|book|pay|return|review|fill)\b/i.test(text))
+    )
+      return { kind: deadline ? 'deadline' : 'request', content: text };
+    return undefined;
+  }
+  if (
+    /\b(?:how (?:are|r) (?:you|u|ya)|how'?s it going|how have you been|how(?:'s| is) (?:your|ur) (?:day|week|weekend)|hbu|wbu|how u doin|how you doing|what'?s up|wassup|sup|wyd|what are you up to)\b/i.test(
+      text,
+    )
+  )
+    return { kind: 'howAreYou', content: text };
+  const choice = /\b([\p{L}'’-]+(?:\s+[\p{L}'’-]+)?)\s+or\s+([\p{L}'’-]+(?:\s+[\p{L}'’-]+)?)\s*\??$/iu.exec(text);
+  if (choice && !/\bor not\b/i.test(text)) {
+    const option = (choice[1] ?? '')
+      .replace(/^(?:want|get|have|do|go|prefer|like|the|a|an|to|you|u|we|should|for)\s+/i, '')
+      .replace(/^(?:want|get|have|do|go|prefer|like|the|a|an|to|for)\s+/i, '');
+    if (option.length > 1) return { kind: 'choice', content: text, option };
+  }
+  const word = /^(what|when|where|who|why|how|which)\b/i.exec(text)?.[1]?.toLowerCase();
+  if (
+    word !== 'where' &&
+    word !== 'what' &&
+    word !== 'when' &&
+    word !== 'how' &&
+    word !== 'why' &&
+    /\bwho(?:'s| is)?\s+(?:coming|in|joining|down|free|up for|around|keen)\b|\b(?:want to|wanna|would you like to|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(
+      text,
+    )
+  )
+    return { kind: 'invitation', content: text };
+  if (/^(?:can|could|would|will)\s+(?:you|u)\b/i.test(text))
+    return { kind: deadline ? 'deadline' : 'request', content: text };
+  return { kind: 'question', content: text, ...(word !== undefined && { word }) };
+}
+
+function stanceOf(details: string): ReplyPlan['stance'] {
+  if (
+    /^\s*(?:no|nope|can'?t|cannot|sorry)\b|\bnot (?:doing|taking|going|accepting|interested|available|free)\b/i.test(
+      details,
+    )
+  )
+    return 'no';
+  if (
+    /\b(?:say no|decline|turn (?:it |him |her |them )?down|can'?t make it|cannot make it|can'?t come|can'?t go|won'?t make it|not going|i'?m busy|i'?m away|not interested|reject|refuse|no thanks|politely no|no(?! emojis?\b| emoticons?\b| worries\b| problem\b| rush\b)|can'?t do)\b/i.test(
+      details,
+    )
+  )
+    return 'no';
+  if (/\b(?:maybe|not sure|might|depends|let (?:him|her|them) know later)\b/i.test(details)) return 'maybe';
+  if (
+    /\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(
+      details,
+    )
+  )
+    return 'yes';
+  return 'default';
+}
+
+/**
+ * A note the user typed ("yes got 2 tickets", "asking 200", "plan is brunch at 11")
+ * as the sentence the sender would write: "I got 2 tickets", "I'm asking 200",
+ * "The plan is brunch at 11".
+ */
+export function repairNote(note: string): string {
+  let text = note.trim();
+  text = text.replace(
+    /^(got|sent|did|bought|booked|finished|paid|called|left|found|made|took|checked|fixed|emailed|texted|ordered|picked up|dropped off|submitted|signed|talked|spoke|forgot|missed|saw|heard|already)\b/i,
+    (verb: string) => `I ${verb.toLowerCase()}`,
+  );
+  text = text.replace(
+    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|free|busy|home|out|away|stuck|sick|back)\b/i,
+    (word: string) => `I'm ${word.toLowerCase()}`,
+  );
+  text = text.replace(
+    /^not\s+(going|doing|taking|accepting|coming|selling|interested|free|available|sure)\b/i,
+    (_, word: string) => `I'm not ${word.toLowerCase()}`,
+  );
+  text = text.replace(
+    /^(plan|total|address|price|code|password|wifi|deadline|venue|time|date|party|meeting|flight|room|gate|number|link|order|car|key|package|bill|rent|reservation|booking|meeting point)\s+(is|was|are|were)\b/i,
+    (_, noun: string, verb: string) => `the ${noun.toLowerCase()} ${verb}`,
+  );
+  text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
+  text = text.replace(/^still on\b/i, "we're still on");
+  text = text
+    .replace(/^(can'?t|cannot|won'?t|can)\s+(?=\p{L})/iu, (modal: string) => `I ${modal.toLowerCase()}`)
+    .replace(/^will\b/i, "I'll")
+    .replace(/^gonna\b/i, "I'm going to")
+    .replace(/^can do\b/i, 'I can do that');
+  text = text.replace(/^(?:on my way|omw)\b/i, "I'm on my way");
+  return capitalise(text);
+}
+
+/** What the details say to tell the writer, turned to them: "tell him I can't make it" → "I can't make it". */
+function saidOf(details: string, writer: string | undefined): string[] {
+  const said: string[] = [];
+  let yes = false;
+  for (const clause of splitClauses(details)
+    .slice(0, READING_LIMITS.clauses)
+    .flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no)\b)/i))) {
+    let text = clause.replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '').trim();
+    if (
+      /^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|kindly|gently|firmly|formal|casual|reply|respond|answer)\b/i.test(
+        text,
+      ) &&
+      !/\b(?:that|tell|say)\b/i.test(text) &&
+      !/^reply\s+\w{1,8}$/i.test(text)
+    )
+      continue;
+    if (/\b(?:tone|voice|vibe|style)\b/i.test(text) && text.split(/\s+/).length <= 8) continue;
+    text = text.replace(/\s+(?:politely|nicely|kindly|gently|firmly)$/i, '');
+    if (/^(?:politely|nicely|kindly|gently|firmly)$/i.test(text)) continue;
+    if (/^(?:yes|no)\s+to\s+/i.test(text)) continue;
+    const tell =
+      /^(?:tell|let|remind)\s+(?:him|her|them|\p{L}+)\s+(?:know\s+)?(?:that\s+)?(.+)$/iu.exec(text) ??
+      /^(?:say|mention|add|explain)\s+(?!yes\b|no\b)(?:that\s+)?(.+)$/i.exec(text);
+    if (tell?.[1] !== undefined) text = tell[1];
+    // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
+    // "can't give ben a ride" keeps its can't: only a bare "can't," is an answer.
+    const answer =
+      /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|sorry|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(text);
+    let saysYes = false;
+    if (answer !== null) {
+      if (/^sorry$/i.test(answer[1] ?? '')) said.push('Sorry about that.');
+      if (/^(?:yes|yep|yeah|sure|ok|okay)$/i.test(answer[1] ?? '')) {
+        saysYes = true;
+        yes ||= said.length === 0;
+      }
+      text = text.slice(answer[0].length).replace(/^(?:but|and)\s+/i, (m) => (/but/i.test(m) ? 'but ' : ''));
+    }
+    if (/^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*$/i.test(text) || text.length < 3)
+      continue;
+    text = text.replace(
+      /^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:but|and|,)?\s*/i,
+      '',
+    );
+    // The one who wrote is "you" in the answer; the sender stays "I".
+    const pronoun = /\b(?:him|his|he)\b/i.test(text)
+      ? 'he'
+      : /\b(?:her|she)\b/i.test(text)
+        ? 'she'
+        : /\b(?:them|they|their)\b/i.test(text)
+          ? 'they'
+          : undefined;
+    let turned =
+      pronoun !== undefined &&
+      /^(?:tell|let|remind)\s+(?:him|her|them)\b/i.test(clause.replace(/^(?:and|also|but|plus|then|please)\s+/i, ''))
+        ? toRecipient(text, pronoun, writer)
+        : text;
+    turned = turned.replace(/^ask\s+(?:him|her|them|\p{L}+)\s+(?:if|whether)\s+(.+)$/iu, (_, q: string) => `${q}?`);
+    const note = repairNote(turned);
+    // A later "yes get red" keeps its yes; the first one is added below.
+    said.push(
+      saysYes && said.length > 0
+        ? `Yes, ${note.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`
+        : note,
+    );
+  }
+  if (yes)
+    said[0] =
+      said[0] !== undefined
+        ? `Yes, ${said[0].replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`
+        : 'Yes!';
+  return said;
+}
+
+/** Reads a pasted message and the details into the plan of a reply. */
+export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
+  let pasted = pastedRaw.slice(0, 3000).trim();
+  let writer: string | undefined;
+  const lines = pasted.split('\n').filter((line) => line.trim().length > 0);
+  const chat = lines.map((line) => CHAT_LINE.exec(line)).filter((m): m is RegExpExecArray => m !== null);
+  if (
+    chat.length > 0 &&
+    chat.length >= lines.length / 2 &&
+    (chat.length >= 2 || /^\s*\[/.test(lines[0] ?? '')) &&
+    !chat.some((m) => /^(?:quick|questions?|note|update|re|fyi|ps|reminder|subject|hi|hello|hey)\b/i.test(m[1] ?? ''))
+  ) {
+    const last = chat[chat.length - 1];
+    writer = last?.[1]?.trim();
+    pasted = chat
+      .filter((m) => m[1]?.trim() === writer)
+      .slice(-3)
+      .map((m) => m[2])
+      .join('\n');
+  }
+  const sign = SIGN_OFF.exec(pasted);
+  if (sign?.[1] !== undefined && sign[2] !== undefined && pasted.length > sign[1].length + 3) {
+    writer ??= sign[2];
+    pasted = pasted.slice(0, pasted.length - sign[0].length + (sign[0].length - sign[1].length)).trim();
+  }
+  const language = languageOf(pasted);
+  const details = mendTyped(contextCt.trim().slice(0, 1000));
+  const mended = language === 'en' ? mendTyped(pasted) : pasted;
+  const sentences = mended
+    .split(/(?<=[.!?])\s+|\n+|(?<=\?)(?=\S)/)
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+  const asks: Ask[] = [];
+  const read = sentences.slice(0, READING_LIMITS.sentences);
+  countReading('sentences', read.length);
+  for (const sentence of read) {
+    // "1) are you coming 2) can you bring chairs": numbered asks in one line.
+    for (const part of sentence.split(/\s+(?=\d[.)]\s)|(?<=\?)\s*(?=\S)/)) {
+      const ask = askOf(part);
+      if (ask !== undefined) asks.push(ask);
+    }
+  }
+  const feelings: { kind: ReplyFeeling; content?: string }[] = [];
+  for (const [pattern, kind] of FEELINGS) {
+    const sentence = read.find((s) => pattern.test(s));
+    if (sentence !== undefined && !feelings.some((f) => f.kind === kind))
+      feelings.push({
+        kind,
+        content: swapPerson(
+          sentence
+            .replace(/[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/gu, '')
+            .trim()
+            .replace(/[.!?]+$/, '')
+            .replace(/,\s*(?:rough|bad|hard|long|crazy)\b.*$|\s+(?:honestly|tbh|lol|ngl)\b/gi, '')
+            .replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, ''),
+        ),
+      });
+  }
+  if (feelings.some((f) => f.kind === 'bill'))
+    feelings.splice(
+      feelings.findIndex((f) => f.kind === 'billDue') >>> 0,
+      feelings.some((f) => f.kind === 'billDue') ? 1 : 0,
+    );
+  const writerName =
+    writer ??
+    findPeople(mended).find((p) => /^(?:it'?s|this is)\s/i.test(mended.slice(Math.max(0, p.index - 8), p.index + 1)))
+      ?.name;
+  const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
+  if (language === 'en') for (const place of findPlaces(mended)) facts.push({ kind: 'place', text: place });
+  for (const person of findPeople(`${mended}. ${details}`)) facts.push({ kind: 'person', text: person.name });
+  for (const fact of findFacts(details)) facts.push({ kind: fact.kind, text: fact.text });
+  const style = {
+    length: /\b(?:short|brief|quick|one line)\b/i.test(details)
+      ? ('short' as const)
+      : /\b(?:long|detailed)\b/i.test(details)
+        ? ('long' as const)
+        : ('normal' as const),
+    emoji: /\b(?:no|without)\s+emojis?\b/i.test(details)
+      ? ('without' as const)
+      : /\bemojis?\b/i.test(details)
+        ? ('with' as const)
+        : ('default' as const),
+  };
+  return {
+    mode: 'reply',
+    language,
+    asks,
+    feelings,
+    ...(writerName !== undefined && { writer: writerName }),
+    stance: stanceOf(details),
+    answers: [...details.matchAll(/\b(yes|no)\s+to\s+(?:the\s+)?([\p{L}'’-]+(?:\s+[\p{L}'’-]+)?)/giu)].map((m) => ({
+      yes: (m[1] ?? '').toLowerCase() === 'yes',
+      about: (m[2] ?? '').toLowerCase(),
+    })),
+    said:
+      language !== 'en' && language !== 'other' && languageOf(details) === language
+        ? [capitalise(details)]
+        : saidOf(details, writerName),
+    facts,
+    style,
+    pasted: pastedRaw,
+  };
+}
+
+/** Loads the language detector's tables now, not on the first request. */
+export function prepareReader(): void {
+  detect('¿Vienes a la fiesta el sábado por la noche?');
+}

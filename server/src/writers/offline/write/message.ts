@@ -1,0 +1,369 @@
+import { OCCASION_LINES } from '../library/occasions/index.ts';
+import { BIRTHDAY } from '../library/topics/birthday.ts';
+import { CASUAL_CHAT } from '../library/topics/casual_chat.ts';
+import { LOVE } from '../library/topics/love.ts';
+import { MISSING_YOU } from '../library/topics/missing_you.ts';
+import { THANK_YOU } from '../library/topics/thank_you.ts';
+import type { Register, TopicLibrary } from '../library/types.ts';
+import type { ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
+import type { Chooser } from './chooser.ts';
+import { ordinal } from '../read/facts.ts';
+import { isFormalTitle } from '../read/people.ts';
+import { gentleFor, type Voice } from '../voices/voices.ts';
+import { sayAct } from './say_act.ts';
+import { writeJoke } from './joke.ts';
+import { writePoem } from './poem.ts';
+import type { Trace } from './trace.ts';
+
+const LIBRARIES: Partial<Record<Occasion, TopicLibrary>> = {
+  birthday: BIRTHDAY,
+  thanks: THANK_YOU,
+  love: LOVE,
+  missing: MISSING_YOU,
+  chat: CASUAL_CHAT,
+};
+
+const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cancel', 'breakup']);
+
+/** How the recipient is named in a greeting: "Priya", "Sam and Lee", "Dr. Alvarez", "Mom". */
+export function addressOf(recipient: Recipient): string | undefined {
+  const names = recipient.names;
+  // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|aunt|auntie|uncle)$/i
+    .exec(recipient.relationWord ?? '')?.[1]
+    ?.toLowerCase();
+  if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
+    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
+  if (
+    names.length === 1 &&
+    /^(?:mom|mum|mother|dad|father)$/i.test(recipient.relationWord ?? '') &&
+    recipient.relationWord !== undefined
+  )
+    return /^(?:dad|father)$/i.test(recipient.relationWord)
+      ? 'Dad'
+      : recipient.relationWord.toLowerCase() === 'mum'
+        ? 'Mum'
+        : 'Mom';
+  if (names.length === 1) return names[0];
+  if (names.length > 1) return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+  switch (recipient.relationWord) {
+    case 'mom':
+    case 'mum':
+    case 'mother':
+    case 'mama':
+      return recipient.relationWord === 'mum' ? 'Mum' : 'Mom';
+    case 'dad':
+    case 'father':
+    case 'papa':
+      return 'Dad';
+    case 'grandma':
+    case 'grandmother':
+    case 'nana':
+    case 'granny':
+      return recipient.relationWord === 'nana' ? 'Nana' : 'Grandma';
+    case 'grandpa':
+    case 'grandfather':
+      return 'Grandpa';
+    case 'team':
+    case 'teammate':
+      return 'team';
+    case 'grandparents':
+      return 'Grandma and Grandpa';
+    case 'parents':
+    case 'mom and dad':
+      return 'Mom and Dad';
+    case 'mum and dad':
+      return 'Mum and Dad';
+    default:
+      return recipient.group ? 'everyone' : undefined;
+  }
+}
+
+function greet(voice: Voice, address: string | undefined, random: Chooser): string {
+  const fitting = voice.greetings.filter((g) => (address === undefined ? !g.includes('{name}') : g.includes('{name}')));
+  const chosen = random.pick(fitting.length > 0 ? fitting : voice.greetings);
+  return chosen
+    .replace(/\{name\}/g, address ?? '')
+    .replace(/\s+([,.!…])/g, '$1')
+    .trim();
+}
+
+const CATALOGUE_VOICES: ReadonlySet<string> = new Set([
+  'funny',
+  'casual',
+  'sassy',
+  'sarcastic',
+  'cute',
+  'rude',
+  'neutral',
+  'flirty',
+  'angry',
+]);
+
+const GREETS = /^(?:hey|hi|hello|hiya|yo|oi|heyyy|hiii)(?: there| you)?[!,.]\s+/i;
+
+/** The cores of a cell that need no slot, and those that need only an age; worked out once per cell. */
+const CORE_SETS = new WeakMap<readonly string[], { plain: readonly string[]; aged: readonly string[] }>();
+
+function coresOf(cores: readonly string[]): { plain: readonly string[]; aged: readonly string[] } {
+  let sets = CORE_SETS.get(cores);
+  if (sets === undefined) {
+    const slotted = (core: string) => Array.from(core.matchAll(/\{(\w+)\}/g), (m) => m[1] ?? '');
+    sets = {
+      plain: cores.filter((core) => slotted(core).length === 0),
+      aged: cores.filter(
+        (core) => slotted(core).length > 0 && slotted(core).every((slot) => slot === 'age' || slot === 'years'),
+      ),
+    };
+    CORE_SETS.set(cores, sets);
+  }
+  return sets;
+}
+
+function libraryCore(
+  library: TopicLibrary,
+  voice: Voice,
+  plan: MessagePlan,
+  random: Chooser,
+  trace: Trace,
+  named: boolean,
+): string {
+  const age = plan.facts.find((f) => f.kind === 'age')?.text;
+  const slots: Record<string, string | undefined> = {
+    age: age !== undefined ? ordinal(Number(age)) : undefined,
+    years: age,
+    name: undefined,
+  };
+  const { plain, aged } = coresOf(library[voice.base].cores);
+  const cores = age !== undefined ? [...plain, ...aged] : plain;
+  const withAge = age !== undefined ? aged : [];
+  const core = random.pick(withAge.length > 0 ? withAge : cores);
+  trace.push(`library ${voice.base}: ${core}`);
+  // The greeting is the message's own; a core that greets again drops its "Hey!".
+  return (named ? core.replace(GREETS, '') : core).replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
+}
+
+function occasionCore(
+  plan: MessagePlan,
+  voice: Voice,
+  random: Chooser,
+  trace: Trace,
+  named: boolean,
+): string | undefined {
+  if (plan.occasion === 'birthday' && plan.occasionOwner === 'recipient') {
+    const age = plan.facts.find((f) => f.kind === 'age')?.text;
+    if (age !== undefined && !LIBRARIES.birthday) return `Happy ${ordinal(Number(age))} birthday!`;
+  }
+  const library = LIBRARIES[plan.occasion];
+  if (library !== undefined && plan.occasionOwner === 'recipient') {
+    // Thanks for something named says the thanks itself; the stock line would say it twice.
+    if (plan.occasion === 'thanks' && plan.acts.some((a) => a.kind === 'thank')) return undefined;
+    // A chat that asks or tells something says that; a stock question on top would be a second topic.
+    if (plan.occasion === 'chat' && plan.acts.some((a) => a.kind !== 'wish')) return undefined;
+    return libraryCore(library, voice, plan, random, trace, named);
+  }
+  const lines = OCCASION_LINES[plan.occasion];
+  if (lines === undefined) {
+    // A topic the writer cannot place is not quoted back: a short note in the voice says hello instead.
+    if (plan.occasion === 'other' && plan.acts.length === 0)
+      return libraryCore(CASUAL_CHAT, voice, plan, random, trace, named);
+    return undefined;
+  }
+  const byOwner =
+    plan.occasionOwner === 'sender' ? lines.sender : plan.occasionOwner === 'third' ? lines.third : lines.recipient;
+  if (byOwner === undefined) return undefined;
+  const all = byOwner[voice.register] ?? byOwner.warm;
+  // After the sad news itself, a line that says sorry again reads twice.
+  const calm =
+    plan.acts.length > 0 && (plan.occasion === 'loss' || plan.occasion === 'illness')
+      ? all.filter((l) => !/sorry/i.test(l))
+      : all;
+  const pool = calm.length > 0 ? calm : all;
+  const line = random.pick(pool);
+  trace.push(`occasion ${plan.occasion}/${plan.occasionOwner}/${voice.register}: ${line}`);
+  return line.replace('{x}', plan.occasionText ?? 'Happy holidays');
+}
+
+/** Whether an act already says what the occasion's line would (a clause "im running late" for "running late"). */
+/** The act that carries each occasion once the details ask for it. */
+const OCCASION_ACTS: Partial<Record<Occasion, ActKind>> = {
+  cancel: 'cancel',
+  reschedule: 'reschedule',
+  apology: 'apologise',
+  thanks: 'thank',
+  party: 'invite',
+  wedding: 'congratulate',
+  engagement: 'congratulate',
+  baby: 'congratulate',
+  graduation: 'congratulate',
+  promotion: 'congratulate',
+  newJob: 'congratulate',
+  retirement: 'congratulate',
+  newHome: 'congratulate',
+};
+
+function actsCoverOccasion(plan: MessagePlan): boolean {
+  // Asking someone out says what the love line would, with the question in it.
+  if (plan.acts.some((a) => a.kind === 'ask' && /\bdate with me\b/.test(a.content ?? ''))) return true;
+  const kind = OCCASION_ACTS[plan.occasion];
+  if (kind !== undefined && plan.acts.some((a) => a.kind === kind)) return true;
+  const signs: Partial<Record<Occasion, RegExp>> = {
+    late: /\blate\b|\bminutes?\b|\bon my way\b/i,
+    cancel: /\bcancel|can'?t make it/i,
+    reschedule: /\bmove|reschedul|instead/i,
+    apology: /\bsorry|apolog/i,
+    thanks: /\bthank/i,
+    party: /./,
+    welcome: /\bwelcome/i,
+  };
+  const sign = signs[plan.occasion];
+  if (plan.acts.some((a) => a.kind === 'congratulate' || (a.kind === 'thank' && plan.occasion !== 'birthday')))
+    return true;
+  if (plan.occasionOwner === 'sender' && plan.acts.some((a) => a.kind === 'tell' && a.owner === 'sender')) return true;
+  return (
+    sign !== undefined &&
+    plan.acts.some(
+      (a) =>
+        a.kind === 'apologise' ||
+        a.kind === 'invite' ||
+        (a.kind === 'tell' && sign.test(a.content ?? '')) ||
+        (plan.occasion === 'thanks' && a.kind === 'thank'),
+    )
+  );
+}
+
+const SIGN_OFFS: Readonly<Record<Register, readonly string[]>> = {
+  warm: ['Love, {name}', 'Hugs, {name}', '{name}'],
+  formal: ['Best regards, {name}', 'Kind regards, {name}', 'Best, {name}'],
+  playful: ['{name}', 'Cheers, {name}'],
+  romantic: ['All my love, {name}', 'Yours, {name}'],
+  blunt: ['{name}'],
+};
+
+export interface Written {
+  readonly text: string;
+  readonly trace: readonly string[];
+  /** The sender's name under the message: "Love, Dave". */
+  readonly signOff?: string;
+}
+
+/** Writes a new message from its plan in the voice. */
+export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Chooser): Written {
+  const trace: string[] = [];
+  const formalRecipient =
+    isFormalTitle(plan.recipient.title) ||
+    ['boss', 'client', 'teacher', 'work'].includes(plan.recipient.relation ?? '');
+  let voice = SAD.has(plan.occasion) || plan.occasion === 'loss' ? gentleFor(chosenVoice) : chosenVoice;
+  // Pet names and flirting do not go to a boss, a grandparent or a parent.
+  if (
+    (voice.register === 'romantic' &&
+      plan.recipient.relation !== undefined &&
+      plan.recipient.relation !== 'partner' &&
+      plan.recipient.relation !== 'crush') ||
+    (formalRecipient && (voice.id === 'cute' || voice.id === 'flirty' || voice.id === 'rude' || voice.id === 'genz'))
+  )
+    voice = gentleFor({ ...voice, gentle: false, register: formalRecipient ? 'formal' : 'warm' });
+  trace.push(`voice ${voice.id}`);
+  const register = voice.register;
+  const address = addressOf(plan.recipient);
+  const parts: string[] = [];
+  const greeting = SAD.has(plan.occasion)
+    ? greet(voice, address, random).replace(/!+$/, ',')
+    : greet(voice, address, random);
+  trace.push(`greeting: ${greeting}`);
+  if (plan.form === 'poem') {
+    const poem = writePoem(plan, voice, address, random, trace);
+    return { text: poem, trace };
+  }
+  if (plan.form === 'joke') {
+    const ownVoice = !CATALOGUE_VOICES.has(voice.id);
+    const joke = writeJoke(plan, voice, ownVoice, random, trace);
+    return { text: [address !== undefined || ownVoice ? greeting : '', joke].filter(Boolean).join(' '), trace };
+  }
+  // A formal birthday wish with the age and the day says it all; a stock line on top would wish twice.
+  const formalAge =
+    plan.occasion === 'birthday' &&
+    register === 'formal' &&
+    plan.acts.some((a) => /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(a.content ?? ''));
+  const core =
+    actsCoverOccasion(plan) || formalAge
+      ? undefined
+      : occasionCore(plan, voice, random, trace, address !== undefined || !CATALOGUE_VOICES.has(voice.id));
+  // A stock line that greets ("Hey! Miss you.") stands in for the greeting when there is no name.
+  // A voice of its own (a pirate's "Ahoy!") keeps its greeting.
+  const ownGreeting = !(
+    address === undefined &&
+    core !== undefined &&
+    GREETS.test(core) &&
+    CATALOGUE_VOICES.has(voice.id)
+  );
+  if (plan.style.length === 'long' && voice.flourishes !== undefined && !SAD.has(plan.occasion))
+    parts.push(random.pick(voice.flourishes));
+  // Sad news is said first, then what the sender feels about it.
+  const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
+  if (core !== undefined && !newsFirst) parts.push(core);
+  for (const act of plan.acts) {
+    // "she turns 30" on a birthday whose line already says 30 adds nothing, unless it says when.
+    if (
+      plan.occasion === 'birthday' &&
+      core !== undefined &&
+      /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(act.content ?? '') &&
+      !/\b(?:on|tomorrow|today|tonight|next|this|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i.test(
+        act.content ?? '',
+      )
+    )
+      continue;
+    const sentence = sayAct(act, voice, random, plan.occasion);
+    trace.push(`act ${act.kind}: ${sentence}`);
+    parts.push(sentence);
+  }
+  if (core !== undefined && newsFirst) parts.push(core);
+  if (parts.length === 0)
+    parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
+  const library = LIBRARIES[plan.occasion];
+  if (plan.style.length === 'long' && library !== undefined)
+    parts.push(
+      ...library[voice.base].extras
+        .filter((e) => !e.includes('{'))
+        .slice(0, 3)
+        .sort(() => random.next() - 0.5)
+        .slice(0, 2),
+    );
+  const body = parts.join(' ').toLowerCase();
+  const saysAgain = (line: string): boolean =>
+    (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some(
+      (word) =>
+        !['that', 'this', 'with', 'your', 'have', 'just', 'about', 'from'].includes(word) && body.includes(word),
+    );
+  const allClosers =
+    plan.occasion === 'loss' || plan.occasion === 'illness'
+      ? plan.occasionOwner === 'recipient'
+        ? ["I'm here if you need anything.", 'Thinking of you.', 'Sending you so much love.']
+        : plan.occasion === 'illness'
+          ? ['Thanks for understanding.', "I'll keep you posted.", 'Sorry for the short notice.']
+          : [
+              'Thank you for understanding.',
+              'I just needed to tell you.',
+              'Thanks for being there.',
+              "I'll be okay, I just wanted you to know.",
+            ]
+      : voice.closers;
+  // A closer that says a word of the message again ("I\'m really sorry" after an apology) is left out.
+  const closers = allClosers.filter((line) => !saysAgain(line));
+  // A message that ends on a question waits for the answer; a closer after it talks over it.
+  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '');
+  if (
+    closers.length > 0 &&
+    !endsAsking &&
+    plan.style.length !== 'short' &&
+    (random.chance(0.75) || plan.style.length === 'long')
+  )
+    parts.push(random.pick(closers));
+  // "Dear Ms. Brennan," stands on its own line, as in a letter; "Hey Sam!" runs on.
+  const text = ownGreeting ? `${greeting}${greeting.endsWith(',') ? '\n' : ' '}${parts.join(' ')}` : parts.join(' ');
+  const signOff =
+    plan.style.signOff !== undefined
+      ? random.pick(SIGN_OFFS[register]).replace('{name}', plan.style.signOff)
+      : undefined;
+  return { text, trace, ...(signOff !== undefined && { signOff }) };
+}

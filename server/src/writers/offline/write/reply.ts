@@ -1,0 +1,724 @@
+import { FOREIGN } from '../library/foreign_replies.ts';
+import type { Ask, ReplyPlan } from '../plan.ts';
+import type { Chooser } from './chooser.ts';
+import { capitalise, swapPerson } from '../read/typed_text.ts';
+import type { Register } from '../library/types.ts';
+import { gentleFor, type Voice } from '../voices/voices.ts';
+import type { Written } from './message.ts';
+
+function by<T>(
+  register: Register,
+  table: Partial<Record<Register, readonly T[]>> & { warm: readonly T[] },
+): readonly T[] {
+  return table[register] ?? table.warm;
+}
+
+const FEELING_LINES = {
+  worry: {
+    warm: ["Oh no, I'm so sorry to hear that {x}.", "I'm sorry {x}, that sounds really hard."],
+    formal: ["I'm sorry to hear that {x}."],
+  },
+  news: {
+    warm: [
+      "That's amazing news, congratulations!",
+      "Congratulations! I'm so happy for you!",
+      "Wow, congratulations, that's huge!",
+    ],
+    formal: ["Congratulations, that's wonderful news."],
+    blunt: ['Congrats. Genuinely.'],
+  },
+  grief: {
+    warm: [
+      "I'm so sorry. I'm here for you, whatever you need.",
+      "I'm so sorry for your loss. Thinking of you.",
+      "Oh no, I'm so sorry. Sending you all my love.",
+      "I'm so sorry, I'm heartbroken for you. Please let me know what I can do.",
+      "I'm so, so sorry. I'm here whenever you want to talk.",
+    ],
+    formal: [
+      'Please accept my deepest condolences.',
+      'I am so sorry for your loss. You are in my thoughts.',
+      'My sincere condolences to you and your family.',
+    ],
+  },
+  thanks: {
+    warm: ["You're so welcome!", 'Anytime, happy to help!', 'Of course, it was my pleasure!'],
+    formal: ["You're very welcome."],
+    blunt: ['No problem.'],
+  },
+  apology: {
+    warm: ['No worries at all!', "Don't worry about it, honestly, it's okay.", 'All good, no worries at all.'],
+    formal: ["No need to apologise at all, it's okay.", 'No worries at all.'],
+    blunt: ["It's fine. No worries.", 'Forgiven. This time.'],
+  },
+  wish: {
+    warm: ['Thank you so much, that means a lot!', 'Aww, thank you!'],
+    formal: ['Thank you very much.'],
+    blunt: ['Thanks.'],
+  },
+  love: {
+    warm: ['I love you too!', 'Love you more!'],
+    romantic: ['I love you too, more than you know.'],
+    blunt: ['Love you too. Obviously.'],
+  },
+  missing: {
+    warm: ['I miss you too!', 'Miss you too, so much.'],
+    romantic: ['I miss you too. Come back soon.'],
+    blunt: ["Miss you too. Don't tell anyone."],
+  },
+  farewell: { warm: ['Talk soon!', 'Bye for now!', 'See you soon!'], formal: ['Speak soon.'] },
+  night: {
+    warm: ['Good night! Sleep well.', 'Night night, sweet dreams!', 'Good night, sleep tight!'],
+    romantic: ['Good night, my love. Sweet dreams.'],
+    formal: ['Good night, sleep well.'],
+    blunt: ['Night. Go to sleep.'],
+  },
+  greeting: {
+    warm: ['Hey! Good to hear from you.', 'Hi! How are you?'],
+    formal: ['Hello, good to hear from you.'],
+    blunt: ['Hey.'],
+  },
+  passiveAggressive: {
+    warm: [
+      "You're right, and I'm sorry I dropped the ball on this.",
+      'Fair point, I should have got back to you sooner. Sorry about that.',
+    ],
+    formal: ["You're right, and I apologise for the delay."],
+  },
+  breakup: {
+    warm: [
+      'It hurts to read this, but thank you for telling me the truth. I understand.',
+      "I didn't want to hear this, but I understand, and I'm glad you were honest.",
+      'Thank you for being honest with me. It hurts, but I understand and I respect it.',
+      "I understand. It's hard to hear, but I respect your honesty.",
+      "I won't pretend this doesn't hurt, but I understand, and I respect you for telling me.",
+    ],
+    formal: [
+      'I understand, and I respect your honesty.',
+      'Thank you for telling me honestly. I understand.',
+      'This is hard to hear, but I understand and I respect your decision.',
+      'I appreciate you being honest with me. I understand.',
+      'Thank you for telling me directly. I respect that.',
+    ],
+  },
+  scam: {
+    warm: ["I won't be sending any gift cards, codes or money. If this is really you, I'll confirm in person."],
+    formal: ["I won't be sending any codes or money. I'll verify this request in person first."],
+  },
+  safe: {
+    warm: ['So glad you got home safe!', 'Yay, glad you made it home safe!'],
+    formal: ['Glad to hear you got home safely.'],
+    blunt: ['Good, glad you made it.'],
+  },
+  reminder: {
+    warm: ['Thanks for the reminder!', 'Got it, thanks for the reminder!'],
+    formal: ['Thank you for the reminder.'],
+    blunt: ['Noted.'],
+  },
+  complaint: {
+    warm: [
+      "You're right, I should have told you sooner. I'm sorry!",
+      'I know, I know, I should have told you first. Sorry!',
+    ],
+    formal: ['You are right, I should have told you sooner. I apologise.'],
+    blunt: ['Fair. I should have told you. Sorry.'],
+  },
+  bill: {
+    warm: ["Thanks for the reminder. I'll make the payment today.", "Sorry about the delay, I'm paying it today."],
+    formal: [
+      'Thank you for the reminder. I will make the payment today.',
+      'Apologies for the delay. I will pay it today.',
+    ],
+  },
+  billDue: {
+    warm: ["Thanks for the heads-up! I'll pay it before it's due.", "Got it, thanks. I'll make the payment on time."],
+    formal: [
+      'Thank you for the reminder. I will make the payment before the due date.',
+      'Noted, thank you. I will pay it on time.',
+    ],
+  },
+} as const;
+
+function asStatement(question: string, stance: ReplyPlan['stance']): string | undefined {
+  const q = question
+    .replace(/[?!.]+$/, '')
+    .replace(/^(?:so|and|also|hey|ok|okay)[,\s]+/i, '')
+    .trim();
+  let m: RegExpExecArray | null;
+  const no = stance === 'no';
+  if ((m = /^(?:are|r)\s+(?:you|u)\s+(?:still\s+)?(.+)$/i.exec(q)))
+    return no
+      ? `Sorry, I won\'t be ${swapPerson(m[1] ?? '')
+          .replace(/^free\b/i, 'free')
+          .replace(/^coming\b/i, 'coming')}.`.replace("won't be free", 'am not free')
+      : `Yes, I\'m ${/still/i.test(q) ? 'still ' : ''}${swapPerson(m[1] ?? '')}!`;
+  if ((m = /^(?:can|could|may)\s+i\s+(.+)$/i.exec(q)))
+    return no ? `Sorry, you can\'t ${swapPerson(m[1] ?? '')} this time.` : `Sure, you can ${swapPerson(m[1] ?? '')}!`;
+  if ((m = /^(?:can|could)\s+(?:you|u)\s+(?:please\s+)?(.+)$/i.exec(q)))
+    return no ? `Sorry, I can\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I can ${swapPerson(m[1] ?? '')}.`;
+  if ((m = /^(?:would|will)\s+(?:you|u)\s+(?:be able to\s+|please\s+|like to\s+|mind\s+)?(.+)$/i.exec(q)))
+    return no
+      ? `Sorry, I won\'t be able to ${swapPerson(m[1] ?? '')}.`
+      : `Yes, I\'d be happy to ${swapPerson(m[1] ?? '')}.`;
+  if (
+    (m = /^(?:do|did)\s+(?:you|u)\s+(?:want|wanna)\s+(?:to\s+)?(.+)$/i.exec(q)) ||
+    (m = /^(?:wanna|want to)\s+(.+)$/i.exec(q))
+  )
+    return no
+      ? `I\'d love to, but I can\'t ${swapPerson(m[1] ?? '')} this time.`
+      : `I\'d love to ${swapPerson(m[1] ?? '')}!`;
+  if ((m = /^(?:you|u)\s+(.+)$/i.exec(q)))
+    return no ? `Sorry, I can\'t this time.` : `Yes, I\'m ${swapPerson(m[1] ?? '').replace(/^(?:are|r)\s+/, '')}!`;
+  if (/^(?:is|would)\s+(?:it|that)\s+(?:be\s+)?(?:ok|okay|fine|alright|cool)\b/i.test(q))
+    return no ? "I'd rather not this time, sorry." : "Of course, that's totally fine!";
+  if ((m = /^do\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? `No, I don\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I do.`;
+  if ((m = /^did\s+(?:you|u)\s+(.+)$/i.exec(q)))
+    return no ? 'No, not yet.' : `Yes, I ${swapPerson(pastOf(m[1] ?? '')).replace(/\bok\b/i, 'okay')}!`;
+  // "did I leave my scarf at your place?": the answer speaks of their things.
+  if ((m = /^did\s+i\s+(.+)$/i.exec(q)))
+    return no ? "No, I don't think so." : `Yes, you ${swapPerson(pastOf(m[1] ?? ''))}.`;
+  if ((m = /^is\s+(?:the\s+|your\s+|my\s+)?(.+?)\s+still\s+(available|for sale|free|open|on|happening)$/i.exec(q)))
+    return no ? `Sorry, it\'s no longer ${m[2]}.` : `Yes, it\'s still ${m[2]}!`;
+  if ((m = /^(?:have|has)\s+(?:you|u)\s+(.+)$/i.exec(q))) return no ? "Not yet, but I'm on it." : 'Yes, I have.';
+  return undefined;
+}
+
+function imperativeToPromise(text: string): string {
+  const body = text
+    .replace(/[.!?]+$/, '')
+    .replace(
+      /^(?:please|pls|plz|kindly|can you|could you|would you|will you|i need you to|don'?t forget to|remember to|make sure (?:to|you))\s+/i,
+      '',
+    )
+    .replace(/^(?:please|pls)\s+/i, '');
+  return `I\'ll ${swapPerson(body)}.`;
+}
+
+function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser): string {
+  const time = plan.facts.find((f) => f.kind === 'time')?.text;
+  const date = plan.facts.find((f) => f.kind === 'date')?.text;
+  const place = plan.facts.find((f) => f.kind === 'address' || f.kind === 'place')?.text;
+  switch (ask.kind) {
+    case 'howAreYou':
+      return random.pick(
+        plan.feelings.some((f) => f.kind === 'worry' || f.kind === 'grief')
+          ? ["I'm okay, thanks."]
+          : [
+              "I'm good, thanks! How about you?",
+              'Doing well, thanks for asking! You?',
+              'All good here! How are things with you?',
+            ],
+      );
+    case 'confirm': {
+      const dates = plan.facts
+        .filter((f) => f.kind === 'date')
+        .map((f) => f.text)
+        .join(', ');
+      const when = [dates !== '' ? `on ${dates}` : '', time !== undefined ? `at ${time}` : '']
+        .filter(Boolean)
+        .join(' ');
+      if (plan.stance === 'no') return `I can\'t make it${when ? ` ${when}` : ''}, so could we reschedule, please?`;
+      // "Reply 1 to reschedule or 2 to pick up" with "reply 2" in the details: the code the user chose, alone.
+      const chosen = plan.said
+        .map((line) => /^reply\s+(\w{1,8})\.?$/i.exec(line)?.[1])
+        .find((code) => code !== undefined);
+      if (chosen !== undefined) return `${chosen.toUpperCase()}`;
+      const word = (/\breply\s+(?:with\s+)?(yes|y|1|c|confirm|ok)\b/i.exec(ask.content)?.[1] ?? 'YES').toUpperCase();
+      if (/^\d$/.test(word)) return word;
+      return random.pick([
+        `${word}, confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}. Thank you!`,
+        `${word}. I confirm${when ? ` ${when}` : ''}, see you then!`,
+        `${word}. Confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}, thanks!`,
+      ]);
+    }
+    case 'choice':
+      return random.pick([
+        `${capitalise(ask.option ?? '')}, definitely!`,
+        `I\'d go with ${ask.option}!`,
+        `${capitalise(ask.option ?? '')} gets my vote.`,
+      ]);
+    case 'deadline':
+    case 'request': {
+      const statement = /^(?:can|could|would|will)\s/i.test(ask.content)
+        ? asStatement(ask.content, plan.stance)
+        : undefined;
+      if (plan.stance === 'no') return statement ?? `Sorry, I won\'t be able to do that.`;
+      const promise = (statement?.replace(/^Yes, /, '') ?? imperativeToPromise(ask.content)).replace(
+        /^I can /,
+        random.pick(['I can ', "I'll "]),
+      );
+      return `${random.pick(register === 'formal' ? ['Of course,', 'Sure,', 'Yes,', 'Yes, of course:'] : ['Sure thing,', 'Of course,', 'Sure,', 'No problem,', 'Yes,'])} ${promise.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase()).replace(/^i\b/, 'I')}`;
+    }
+    case 'invitation': {
+      const when = date ?? time;
+      const on = when ? ` ${/^(?:this|next|tonight|today|tomorrow)/i.test(when) ? '' : 'on '}${when}` : '';
+      if (plan.stance === 'no')
+        return random
+          .pick([
+            `I\'d love to, but I can\'t make it${on}. Maybe next time?`,
+            `Sadly I can\'t make it${on}, but thank you for asking!`,
+            `Thanks so much for the invite! Unfortunately I can\'t make it${on}.`,
+            `I\'m gutted, but I won\'t be able to come${on}.`,
+            `I can\'t make it${on}, sorry! Have the best time.`,
+          ])
+          .replace(/\s{2,}/g, ' ');
+      if (plan.stance === 'maybe')
+        return `I\'m not sure yet${when ? ` about ${when}` : ''}, but I\'ll let you know as soon as I can.`;
+      const statement = asStatement(ask.content, 'yes');
+      return (
+        statement ??
+        random.pick([
+          `Count me in${when ? ` for ${when}` : ''}!`,
+          `I\'d love to${when ? `, see you ${when}` : ''}!`,
+          `I\'m in${when ? ` for ${when}` : ''}, thanks for asking!`,
+          `Sounds great, I\'ll be there${on}!`,
+          `Yes please, I\'d love to come${on}!`,
+        ])
+      );
+    }
+    case 'question': {
+      const statement = asStatement(ask.content, plan.stance);
+      if (statement !== undefined) return statement;
+      switch (ask.word) {
+        case 'when':
+          return time !== undefined || date !== undefined
+            ? `${[date, time].filter(Boolean).join(' at ')} works for me.`
+            : random.pick(['How about Saturday afternoon?', 'Does tomorrow evening work for you?']);
+        case 'where':
+          return place !== undefined
+            ? `How about ${place}?`
+            : random.pick(['How about the usual place?', "Your pick, I'm easy!"]);
+        case 'what':
+          if (/\btime\b/i.test(ask.content))
+            return time !== undefined ? `${capitalise(time)} works for me.` : 'How about 7?';
+          if (/\bbring\b/i.test(ask.content)) return 'Just bring yourself! Maybe some snacks if you like.';
+          if (/\b(?:eat|dinner|lunch|food)\b/i.test(ask.content)) return "I'm happy with anything, maybe pizza?";
+          return 'Honestly, whatever works best for you works for me.';
+        case 'why':
+          return random.pick([
+            "Sorry, that's on me. Let me explain properly when we talk.",
+            "You're right to ask, and I'm sorry. Can I call you later and explain?",
+            "I'm sorry, I should have said something. Let me explain when we talk.",
+            "That was my fault, and I'm sorry. I'll explain everything later.",
+          ]);
+        case 'who':
+          return "I'll check and let you know.";
+        case 'how':
+          return /\bmuch|many\b/i.test(ask.content)
+            ? 'Let me check the exact number and get back to you.'
+            : "Let me explain when we talk, it's easier.";
+        default:
+          return 'Good question, let me check and get back to you.';
+      }
+    }
+  }
+}
+
+const GERUND: Readonly<Record<string, string>> = {
+  got: 'getting',
+  passed: 'passing',
+  won: 'winning',
+  finished: 'finishing',
+  bought: 'buying',
+  graduated: 'graduating',
+  landed: 'landing',
+  made: 'making',
+  closed: 'closing',
+  sold: 'selling',
+  started: 'starting',
+  booked: 'booking',
+  aced: 'acing',
+  nailed: 'nailing',
+  completed: 'completing',
+};
+
+/** "you got into the masters program" → "getting into the masters program", for "Congratulations on …". */
+export function newsAsGerund(content: string): string | undefined {
+  const m =
+    /\byou\s+(?:just\s+|finally\s+|actually\s+)?(got|passed|won|finished|bought|graduated|landed|made|closed|sold|started|booked|aced|nailed|completed)\s+(.{3,60}?)(?:[,.!?]|\s+(?:and|but|so|starting|today|yesterday)\b|$)/i.exec(
+      content,
+    );
+  if (!m?.[1] || !m[2]) return undefined;
+  const object = m[2].replace(/\s+(?:lol|omg|haha)$/i, '').trim();
+  if (/^(?:engaged|married|promoted|hired|fired)$/i.test(object))
+    return (
+      {
+        engaged: 'getting engaged',
+        married: 'getting married',
+        promoted: 'the promotion',
+        hired: 'getting hired',
+        fired: undefined,
+      }[object.toLowerCase()] ?? undefined
+    );
+  return `${GERUND[m[1].toLowerCase()] ?? m[1]} ${object}`;
+}
+
+const HOLIDAY_WISHES =
+  /\b(merry christmas|happy (?:anniversary|new year|easter|holidays|diwali|hanukkah|thanksgiving|halloween|lunar new year|eid|valentine'?s day|mother'?s day|father'?s day)|eid mubarak|ramadan mubarak)\b/i;
+
+/** A holiday wish is wished back; a birthday wish or congratulations are thanked for. */
+function wishBack(pasted: string, register: Register, random: Chooser): string {
+  const holiday = HOLIDAY_WISHES.exec(pasted)?.[1];
+  if (holiday !== undefined && /anniversary/i.test(holiday)) {
+    const years = /\b(\d{1,2})\s*(?:years?|yrs?)\b/i.exec(pasted)?.[1];
+    return random.pick(
+      years !== undefined
+        ? [
+            `Happy anniversary to us! ${years} years, and I'd do it all again.`,
+            `Happy anniversary, my love! Here's to ${years} years and so many more.`,
+          ]
+        : [
+            "Happy anniversary to us! I'd do it all again.",
+            "Happy anniversary, my love! Here's to many more years together.",
+          ],
+    );
+  }
+  if (holiday !== undefined) {
+    const said = holiday.replace(/\b\p{L}/gu, (l) => l.toUpperCase()).replace(/'S\b/, "'s");
+    return random.pick(
+      register === 'blunt'
+        ? [`${said} to you too.`, `You too. ${said}.`]
+        : [`${said} to you too!`, `Thank you! ${said} to you too!`, `Aww, thank you! ${said} to you and yours!`],
+    );
+  }
+  if (/birthday|bday/i.test(pasted))
+    return random.pick(
+      register === 'formal'
+        ? ['Thank you very much for the birthday wishes.']
+        : register === 'blunt'
+          ? ['Thanks. Another year older.', 'Thanks for remembering.']
+          : [
+              'Thank you so much! That really made my day.',
+              'Aww, thank you for the birthday love!',
+              "Thank you! You're the best for remembering.",
+            ],
+    );
+  return random.pick(
+    register === 'formal'
+      ? ['Thank you very much, I appreciate it.']
+      : ['Thank you so much, that means a lot!', 'Aww, thank you!', 'Thanks so much, I really appreciate it!'],
+  );
+}
+
+/** "Good morning!" is answered with a good morning; "hey" with a hello. */
+function greetBack(pasted: string, register: Register, random: Chooser): string {
+  const time = /\bgood (morning|afternoon|evening)\b|^\s*(morning)\b/i.exec(pasted);
+  const part = (time?.[1] ?? time?.[2])?.toLowerCase();
+  if (part !== undefined)
+    return random.pick([
+      `Good ${part}!`,
+      `Good ${part} to you too!`,
+      `Good ${part}! Hope your day is off to a good start.`,
+    ]);
+  return random.pick(
+    register === 'formal'
+      ? ['Hello, good to hear from you.', 'Hello! How are you?']
+      : register === 'blunt'
+        ? ['Hey.', "Hi. What's up?"]
+        : ['Hey! Good to hear from you. How are you?', "Hi! How's it going?", "Hey you! What's up?"],
+  );
+}
+
+/** "text me back", "let me know", "please advise": asks that the reply itself answers. */
+function isAcknowledgement(text: string): boolean {
+  return /^(?:please\s+)?(?:text|message|reply to|write to|get back to|call|ring|let|update|advise|keep)\s+(?:me|us)?\s*(?:back|know|posted|asap|when you can|soon)?[.!?]*$|^please advise[.!?]*$/i.test(
+    text.trim(),
+  );
+}
+
+function acknowledge(text: string, answered: boolean): string | undefined {
+  if (/\bcall|ring\b/i.test(text)) return "I'll call you back soon.";
+  if (/\badvise|update\b/i.test(text) && !answered) return "I'm on it and will update you by the end of the day.";
+  return undefined;
+}
+
+const PAST: Readonly<Record<string, string>> = {
+  get: 'got',
+  eat: 'ate',
+  see: 'saw',
+  go: 'went',
+  do: 'did',
+  have: 'had',
+  make: 'made',
+  take: 'took',
+  buy: 'bought',
+  send: 'sent',
+  find: 'found',
+  pay: 'paid',
+  hear: 'heard',
+  read: 'read',
+  leave: 'left',
+  bring: 'brought',
+  tell: 'told',
+  think: 'thought',
+  sleep: 'slept',
+  drink: 'drank',
+  come: 'came',
+  give: 'gave',
+  write: 'wrote',
+  forget: 'forgot',
+  lose: 'lost',
+  win: 'won',
+  meet: 'met',
+  sit: 'sat',
+  put: 'put',
+  catch: 'caught',
+};
+
+/** "get home ok" → "got home okay": the past of a question's verb, for "Did you …?" answers. */
+function pastOf(phrase: string): string {
+  return phrase.replace(/^(\p{L}+)/u, (verb) => {
+    const lower = verb.toLowerCase();
+    return (
+      PAST[lower] ??
+      (/e$/.test(lower) ? `${lower}d` : /[^aeiou]y$/.test(lower) ? `${lower.slice(0, -1)}ied` : `${lower}ed`)
+    );
+  });
+}
+
+function meaningful(text: string): string[] {
+  return (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter(
+    (w) =>
+      ![
+        'that',
+        'this',
+        'with',
+        'have',
+        'what',
+        'when',
+        'where',
+        'your',
+        'will',
+        'would',
+        'could',
+        'should',
+        'about',
+        'there',
+        'they',
+        'them',
+        'just',
+        'like',
+        'want',
+        'make',
+        'tell',
+        'know',
+      ].includes(w),
+  );
+}
+
+/** Writes the reply from its plan: each feeling met, what the details say said, each ask answered. */
+export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser): Written {
+  const trace: string[] = [];
+  if (plan.language === 'other') {
+    trace.push('language the writer does not write');
+    return {
+      text: random.pick([
+        "Sorry, I can only read English here, so I didn't understand your message. Could you send it in English?",
+        "I'm sorry, I don't speak this language well enough to reply properly. Could you write it in English?",
+      ]),
+      trace,
+    };
+  }
+  if (plan.language !== 'en') {
+    const foreign = FOREIGN[plan.language];
+    const act = foreign.acts.find(([, pattern]) => pattern.test(plan.pasted))?.[0] ?? 'statement';
+    const when = foreign.when.exec(plan.pasted)?.[0] ?? '';
+    const pool = act === 'invitation' && plan.stance === 'no' ? foreign.replies.invitationNo : foreign.replies[act];
+    const fitting = when === '' ? pool.filter((line) => !line.includes('{when}')) : pool;
+    trace.push(`foreign ${plan.language} ${act}`);
+    // "tell her yes and im bringing churros": what the sender brings is said in the message's language.
+    // Details typed in the message's own language ("sí voy, llevo el flan") are the answer itself.
+    if (plan.said.length === 1 && !/\b(?:the|and|tell|bring|yes|no)\b/i.test(plan.said[0] ?? ''))
+      return {
+        text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}!`)}`,
+        trace: [...trace, 'foreign: the details, as typed'],
+      };
+    const brought = plan.said
+      .map((line) => /\bbring(?:ing)?\s+(?:some\s+|a\s+|the\s+)?(.+?)[.!]?$/i.exec(line)?.[1])
+      .find((thing) => thing !== undefined);
+    const bring =
+      brought === undefined
+        ? ''
+        : ` ${({ es: `Yo llevo ${brought}.`, fr: `J'apporte ${brought}.`, de: `Ich bringe ${brought} mit.` } as const)[plan.language]}`;
+    const line = random
+      .pick(fitting.length > 0 ? fitting : foreign.replies.statement)
+      .replace(/\s*\{when\}/g, when === '' ? '' : ` ${when}`)
+      .replace(/^ /, '');
+    return { text: line.replace(/^(\p{Ll})/u, (l) => l.toUpperCase()) + bring, trace };
+  }
+  const sad = plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
+  const voice =
+    sad || plan.feelings.some((f) => f.kind === 'scam' || f.kind === 'bill' || f.kind === 'passiveAggressive')
+      ? gentleFor(chosenVoice)
+      : chosenVoice;
+  const register = voice.register;
+  const parts: string[] = [];
+  if (plan.writer !== undefined && !sad)
+    parts.push(
+      random.pick(register === 'formal' ? [`Hi ${plan.writer},`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]),
+    );
+  const grieving = plan.feelings.some((f) => f.kind === 'grief');
+  for (const feeling of plan.feelings) {
+    // Next to a loss, the rest of the message is no news to celebrate: an apology for missing something is waved off gently.
+    if (grieving && (feeling.kind === 'news' || feeling.kind === 'wish' || feeling.kind === 'thanks')) continue;
+    if (grieving && feeling.kind === 'apology') {
+      parts.push(
+        random.pick([
+          "Please don't worry about that at all. Take all the time you need.",
+          "Don't give it a second thought, just take care of yourself.",
+        ]),
+      );
+      continue;
+    }
+    if (feeling.kind === 'greeting' && (plan.asks.length > 0 || plan.writer !== undefined)) continue;
+    if (feeling.kind === 'thanks' && plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill'))
+      continue;
+    // A dig inside a reminder ("hope everyone shows up this time") is answered by showing up, not by an apology.
+    if (feeling.kind === 'passiveAggressive' && plan.feelings.some((f) => f.kind === 'reminder')) continue;
+    if (feeling.kind === 'farewell' && plan.asks.length > 0) continue;
+    const table = FEELING_LINES[feeling.kind] as Partial<Record<Register, readonly string[]>> & {
+      warm: readonly string[];
+    };
+    const worry = (feeling.content ?? '')
+      .replace(/^(?:so|also|and|btw|oh)\s+/i, '')
+      .replace(/^\p{Lu}(?=\p{Ll})/u, (l) => l.toLowerCase());
+    const gerund = feeling.kind === 'news' ? newsAsGerund(feeling.content ?? '') : undefined;
+    const echoed =
+      feeling.kind === 'wish'
+        ? wishBack(plan.pasted, register, random)
+        : feeling.kind === 'greeting'
+          ? greetBack(plan.pasted, register, random)
+          : undefined;
+    const line =
+      echoed !== undefined
+        ? echoed
+        : gerund !== undefined
+          ? random.pick([
+              `Congratulations on ${gerund}!`,
+              `Wow, congratulations on ${gerund}! That\'s amazing news.`,
+              `That\'s huge, congratulations on ${gerund}!`,
+            ])
+          : random.pick(by(register, table)).replace('{x}', worry);
+    trace.push(`feeling ${feeling.kind}: ${line}`);
+    parts.push(line);
+    if (feeling.kind === 'reminder') {
+      const day = plan.facts.find((f) => f.kind === 'date')?.text;
+      const hour = plan.facts.find((f) => f.kind === 'time')?.text;
+      if (day !== undefined || hour !== undefined)
+        parts.push(
+          `I'll be there${day !== undefined ? ` ${/^(?:today|tomorrow|tonight|this|next)/i.test(day) ? day : `on ${day}`}` : ''}${hour !== undefined ? ` at ${hour}` : ''}.`,
+        );
+    }
+    if (feeling.kind === 'complaint' && /\byou (?:got|are|were|have)\b/i.test(plan.pasted))
+      parts.push(random.pick(["Yes, it's true!", "It's true, and I'm so happy!"]));
+    if (feeling.kind === 'worry')
+      parts.push(random.pick(['I hope things get better soon.', "Let me know if there's anything I can do."]));
+  }
+  const said = plan.said;
+  const saidLeft = [...said];
+  // A scam's asks are not answered: the refusal is the answer.
+  const scam = plan.feelings.some((f) => f.kind === 'scam');
+  for (const ask of scam ? [] : plan.asks) {
+    // A one-word instruction picks an option: "tell him tacos".
+    if (ask.kind === 'choice') {
+      const options: string[] = ask.content.toLowerCase().match(/\p{L}+/gu) ?? [];
+      const picked = saidLeft.findIndex(
+        (line) =>
+          line.split(/\s+/).length <= 3 &&
+          options.includes(
+            line
+              .toLowerCase()
+              .replace(/[^\p{L} ]/gu, '')
+              .trim()
+              .split(' ')
+              .pop() ?? '',
+          ),
+      );
+      if (picked >= 0) {
+        const option = (saidLeft[picked] ?? '').replace(/[.!?]+$/, '');
+        saidLeft.splice(picked, 1);
+        parts.push(
+          random.pick([
+            `${capitalise(option)}, definitely!`,
+            `${capitalise(option)} for sure!`,
+            `I vote ${option.toLowerCase()}!`,
+          ]),
+        );
+        continue;
+      }
+    }
+    // What the details say is the answer. The writer adds one of its own only where the details
+    // leave an ask open that it can answer without knowing anything: a confirmation, how it's going,
+    // or the one yes or no the details decide.
+    const words = meaningful(ask.content);
+    if (said.some((line) => meaningful(line).some((w) => words.includes(w))) && ask.kind !== 'confirm') continue;
+    const given = plan.answers.find((a) => ask.content.toLowerCase().includes(a.about.split(' ')[0] ?? '\u0000'));
+    if (given !== undefined) {
+      const statement = asStatement(ask.content, given.yes ? 'yes' : 'no');
+      parts.push(statement ?? (given.yes ? 'Yes!' : 'No, sorry.'));
+      continue;
+    }
+    if (said.length > 0 && ask.kind !== 'confirm' && ask.kind !== 'howAreYou') {
+      const decided = plan.stance === 'yes' || plan.stance === 'no';
+      const first = plan.asks.find(
+        (a) =>
+          a.kind === 'invitation' ||
+          a.kind === 'request' ||
+          a.kind === 'deadline' ||
+          (a.kind === 'question' && /^(?:can|could|would|will|are|do)\b/i.test(a.content)),
+      );
+      if (!decided || ask !== first) continue;
+    }
+    if (isAcknowledgement(ask.content)) {
+      const ack = acknowledge(ask.content, said.length > 0);
+      if (ack !== undefined) parts.push(ack);
+      continue;
+    }
+    const line = answer(ask, plan, register, random);
+    trace.push(`ask ${ask.kind}: ${line}`);
+    parts.push(line);
+  }
+  // "Yes, but I can only stay till 2" after an answer that said yes already says yes twice.
+  const answered = parts.length > 0;
+  // The first thing the details say may take a lead of its own, so that regenerations differ.
+  if (saidLeft.length > 0 && parts.length === 0 && !sad && !/^(?:Yes|No|Sorry)\b/.test(saidLeft[0] ?? '')) {
+    const lead = random.pick(
+      register === 'formal'
+        ? ['', 'Thanks for checking.', 'Thank you for your message.', 'Happy to confirm.']
+        : register === 'blunt'
+          ? ['', 'Right.', 'Okay.']
+          : ['', 'Thanks for checking!', 'Good news!', 'Hey!', 'Quick update!'],
+    );
+    if (lead !== '') parts.push(lead);
+  }
+  for (const line of saidLeft.filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l)))
+    parts.push(
+      (answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(
+        /[^.!?]$/,
+        (last) => `${last}.`,
+      ),
+    );
+  // An invitation said yes to ends with when: "See you at 8!"
+  const accepted = plan.asks.some((a) => a.kind === 'invitation') && plan.stance !== 'no' && plan.stance !== 'maybe';
+  const time = plan.facts.find((f) => f.kind === 'time')?.text;
+  if (accepted && time !== undefined && !parts.join(' ').includes(time)) parts.push(`See you at ${time}!`);
+  if (parts.length === 0 || (parts.length === 1 && plan.writer !== undefined)) {
+    parts.push(
+      random.pick(
+        register === 'formal'
+          ? ['Thank you for letting me know.', 'Noted, thank you.']
+          : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!'],
+      ),
+    );
+  }
+  const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
+  const body = parts.join(' ').toLowerCase();
+  const closers = (
+    register === 'formal' ? ['Best regards.', 'Thanks.', 'Kind regards.'] : voice.closers.concat(['Talk soon!'])
+  ).filter((c) => !(c.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some((w) => body.includes(w.replace(/s$/, ''))));
+  // A reply that is only a code ("2") goes as it is.
+  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
+  if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5))
+    parts.push(random.pick(closers));
+  return { text: parts.join(' '), trace };
+}

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { OfflineWriter } from '../src/writers/offline/offline_writer.ts';
+import { createSeededRandom } from '../src/writers/offline/random.ts';
+import type { MessageRequest } from '../src/writers/writer.ts';
+
+function ask(toneText: string, aboutText: string, contextCt = ''): MessageRequest {
+  return { toneText, aboutText, contextCt, msg: null };
+}
+
+function reply(toneText: string, pasted: string, contextCt = ''): MessageRequest {
+  return { toneText, aboutText: pasted, contextCt, msg: pasted };
+}
+
+interface Case {
+  readonly name: string;
+  readonly request: MessageRequest;
+  /** Every version says all of these. */
+  readonly says: readonly RegExp[];
+  /** No version reads the request this way. */
+  readonly never?: RegExp;
+}
+
+/** Five versions of each request, regenerated as the app does; each must say what the request asks and nothing it does not. */
+function check(cases: readonly Case[]): void {
+  for (const { name, request, says, never } of cases) {
+    it(name, async () => {
+      const writer = new OfflineWriter(createSeededRandom(name.length * 13 + 7));
+      for (let run = 0; run < 5; run += 1) {
+        const { text } = await writer.write(request);
+        for (const pattern of says) assert.match(text, pattern, `${name}: missing ${pattern}: ${text}`);
+        if (never) assert.doesNotMatch(text, never, `${name}: ${text}`);
+      }
+    });
+  }
+}
+
+describe('offline writer: each act, as people ask for it', () => {
+  check([
+    {
+      name: 'ask, with the question turned to the recipient',
+      request: ask('Neutral', 'Casual Chat', 'ask professor kim if office hours are still at 3pm on thursday'),
+      says: [/Professor Kim/, /office hours still at 3pm on Thursday\?/i],
+      never: /\bask professor\b|up for office/i,
+    },
+    {
+      name: 'invite, with when and where',
+      request: ask(
+        'Casual',
+        'invite friends to my housewarming',
+        'saturday 6pm, 88 harbor rd apt 5, bring a drink if you want',
+      ),
+      says: [/housewarming/, /Saturday/, /6pm/, /88 Harbor Rd, Apt 5/],
+      never: /Friends\b/,
+    },
+    {
+      name: 'thank, for what was done',
+      request: ask('Cute', 'Thank You', 'thank my aunt carmen who drove 3 hours to bring us soup when we had the flu'),
+      says: [/Aunt Carmen/, /driving 3 hours to bring us soup/],
+      never: /\bthank my\b|who drove/i,
+    },
+    {
+      name: 'apologise, with the reason',
+      request: ask(
+        'apologetic',
+        'sorry i missed your birthday dinner',
+        'for my friend olu, it was on friday and i was stuck at work',
+      ),
+      says: [/Olu/, /sorry I missed your birthday dinner/, /Friday/, /stuck at work/],
+    },
+    {
+      name: "the sender's own news, told as news",
+      request: ask('excited', 'i got into med school!!', 'telling my grandparents, starting in august'),
+      says: [/I got into med school/, /I'm starting in August/],
+      never: /congratulations|I hear you/i,
+    },
+    {
+      name: 'remind, without accusing',
+      request: ask(
+        'Neutral',
+        'group chat reminder about the bbq',
+        'sunday at 1pm at my place, 22 oak st, bring your own drinks',
+      ),
+      says: [/reminder about the BBQ/, /Sunday/, /1pm/, /22 Oak St/],
+      never: /Hi Reminder|again/,
+    },
+    {
+      name: 'pay back, with the sum and the day',
+      request: ask('polite', 'remind my roommate jake he owes me $45 for the internet bill by friday'),
+      says: [/Jake/, /you owe me \$45 for the internet bill by Friday/],
+      never: /\bhe owes\b|Remind my/i,
+    },
+    {
+      name: 'congratulate the recipient, not the sender',
+      request: ask('sincere', 'congrats to my coworker priya on her new baby girl, born monday'),
+      says: [/Priya/, /[Cc]ongratulations on your new baby girl, born Monday/],
+      never: /we're having a baby|I have some news/i,
+    },
+    {
+      name: 'console, with the loss said gently',
+      request: ask(
+        'heartfelt',
+        'condolences to my neighbor',
+        'my neighbor frank lost his wife linda last week, funeral is thursday at 11',
+      ),
+      says: [/Frank/, /you lost your wife Linda last week/, /Thursday at 11/],
+      never: /Dear Linda|congrat|😂|👋/,
+    },
+    {
+      name: 'decline, saying what is declined',
+      request: ask('Rude', 'saying no to my cousin borrowing my car', 'he wrecked it last time'),
+      says: [/borrow my car/, /wrecked it last time/],
+      never: /No to my cousin/,
+    },
+    {
+      name: 'a request to a group',
+      request: ask('Casual', 'invite coworkers to friday drinks', 'at the blue door pub at 5:30, first round on me'),
+      says: [/Friday drinks/, /the Blue Door Pub/, /5:30/],
+      never: /Coworkers/,
+    },
+    {
+      name: 'a secret kept',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'for my boyfriend sam, surprise picnic saturday at noon at riverside park, dont tell him where, just say wear comfy shoes',
+      ),
+      says: [/Sam/, /Saturday/, /comfy shoes/],
+      never: /Riverside|where/i,
+    },
+  ]);
+});
+
+describe('offline writer: each kind of reply', () => {
+  check([
+    {
+      name: 'several questions, each answered',
+      request: reply(
+        'Casual',
+        'hey!! are u coming to my bday thing on sat? its at 8 at marcos place. also can u bring ice?',
+      ),
+      says: [/coming to your birthday thing on Saturday/, /bring ice/],
+      never: /Good question|English/,
+    },
+    {
+      name: 'a code to reply with',
+      request: reply(
+        'Neutral',
+        'Hello, your package could not be delivered. Reply 1 to reschedule or 2 to pick up at the depot.',
+        'reply 2',
+      ),
+      says: [/^2$/],
+    },
+    {
+      name: 'a confirmation with its day and time',
+      request: reply(
+        'Neutral',
+        'Hi, this is Sandra from Oak Dental confirming your appointment Friday March 14 at 9:00 AM. Reply YES to confirm.',
+      ),
+      says: [/^YES\b/, /March 14/, /9:00am/],
+    },
+    {
+      name: 'help asked for a day, answered as the details say',
+      request: reply(
+        'Casual',
+        'can you help me move this saturday? starting around 10',
+        'say yes but i can only stay till 2',
+      ),
+      says: [/help you move this Saturday/, /only stay till 2/],
+      never: /Yes, but|Good question/,
+    },
+    {
+      name: 'a deadline, repeated',
+      request: reply('Neutral', 'Can you send me the slides by Wednesday?'),
+      says: [/send you the slides by Wednesday/],
+    },
+    {
+      name: 'a passive-aggressive remark, met calmly',
+      request: reply('Sassy', 'Per my last email, I still need the slides by EOD Thursday.'),
+      says: [/slides by EOD Thursday/],
+      never: /curious|haha|what do you mean/i,
+    },
+    {
+      name: 'a worry mentioned in passing',
+      request: reply('Casual', 'my dog is at the vet, rough week honestly. how are you doing?'),
+      says: [/sorry (?:to hear that )?your dog is at the vet/, /I'm okay/],
+      never: /rough week honestly|great news/i,
+    },
+    {
+      name: 'text-speak is English',
+      request: reply(
+        'Casual',
+        'yo did u get the tickets?? and whats the plan for sunday',
+        'yes got 2 tickets, plan is brunch at 11 then the game',
+      ),
+      says: [/I got 2 tickets/, /The plan is brunch at 11/],
+      never: /English|¿|français/i,
+    },
+    {
+      name: 'Spanish, with what the details add',
+      request: reply('Cute', '¿Vienes a mi cumple el sábado? Hay pastel 🎂', 'tell her yes and im bringing churros'),
+      says: [/sábado/, /churros/],
+      never: /\b(?:the|you|I'm)\b/,
+    },
+    {
+      name: 'a language the writer cannot write',
+      request: reply('Casual', 'Ты придёшь завтра на ужин?'),
+      says: [/English/],
+      never: /thank|sounds|love to|завтра/i,
+    },
+    {
+      name: 'an instruction that speaks about the one who wrote',
+      request: reply(
+        'Neutral',
+        'Can you cover my shift Thursday 2-8pm? I have a doctor appointment.',
+        'cant, i have class till 6',
+      ),
+      says: [/can't cover your shift Thursday 2-8pm/, /I have class till 6/],
+      never: /I can cover/,
+    },
+    {
+      name: 'a loss next to an apology',
+      request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
+      says: [/sorry/i],
+      never: /congrat|amazing|No worries at all!/i,
+    },
+  ]);
+});
