@@ -1,0 +1,46 @@
+import { SharedTextInbox, sharedTextOf } from '@/utils/shared_text';
+
+describe('sharedTextOf', () => {
+  it.each([
+    { name: 'a plain text', parts: { text: 'Are you coming?' }, expected: 'Are you coming?' },
+    { name: 'a text with a title', parts: { text: 'See you at 8', title: 'Dinner' }, expected: 'See you at 8' },
+    { name: 'a title alone', parts: { text: '', title: 'Dinner tonight?' }, expected: 'Dinner tonight?' },
+    { name: 'surrounding space', parts: { text: '\n  Hi there \t\n' }, expected: 'Hi there' },
+    { name: 'Windows and old Mac line ends', parts: { text: 'one\r\ntwo\rthree' }, expected: 'one\ntwo\nthree' },
+    {
+      name: 'control characters, kept tabs and line feeds',
+      parts: { text: 'a\u0000b\u0007c\u001b[31md\u007fe\u0085f\tg\nh' },
+      expected: 'abc[31mdef\tg\nh',
+    },
+    { name: 'markup, as text', parts: { text: '<img src=x onerror=alert(1)>' }, expected: '<img src=x onerror=alert(1)>' },
+    { name: 'nothing', parts: {}, expected: null },
+    { name: 'null parts', parts: { text: null, title: null }, expected: null },
+    { name: 'blank text and title', parts: { text: ' \n', title: '\t' }, expected: null },
+    { name: 'control characters only', parts: { text: '\u0000\u0001' }, expected: null },
+  ])('reads $name', ({ parts, expected }) => {
+    expect(sharedTextOf(parts)).toBe(expected);
+  });
+});
+
+describe('SharedTextInbox', () => {
+  it('keeps a share until it is taken, once, and tells its listeners', () => {
+    const inbox = new SharedTextInbox();
+    const heard = jest.fn();
+    inbox.addListener(heard);
+    inbox.deliver({ text: ' Hello ' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(inbox.hasPending).toBe(true);
+    expect(inbox.take()).toBe('Hello');
+    expect(inbox.take()).toBeNull();
+    expect(inbox.hasPending).toBe(false);
+  });
+
+  it('drops a share with nothing in it, without a word to its listeners', () => {
+    const inbox = new SharedTextInbox();
+    const heard = jest.fn();
+    inbox.addListener(heard);
+    inbox.deliver({ text: '   ', title: '' });
+    expect(heard).not.toHaveBeenCalled();
+    expect(inbox.take()).toBeNull();
+  });
+});
