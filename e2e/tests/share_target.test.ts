@@ -103,3 +103,47 @@ test('an empty share opens the home page, with nothing to answer', async () => {
     assert.equal(new URL(page.url()).pathname, '/DashboardPage');
   });
 });
+
+test('the paste button of the reply page reads the clipboard where allowed, and says so plainly where not', async () => {
+  await withBrowser('reply_paste_button', async ({ context, page, screenshot }) => {
+    const origin = new URL(appUrl).origin;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+    await page.goto(new URL('/ReplyToMessage', appUrl).toString());
+    const field = page.getByRole('textbox', { name: 'Paste message' });
+    await field.waitFor({ state: 'visible', timeout: 60_000 });
+    // Copied as plain text with HTML beside it: only the plain text is pasted, and nothing of the HTML runs.
+    await page.evaluate(() =>
+      navigator.clipboard.write([
+        new ClipboardItem({
+          'text/plain': new Blob(['Are you coming tonight?'], { type: 'text/plain' }),
+          'text/html': new Blob(['<img src="x" onerror="window.pastedRan=true">'], { type: 'text/html' }),
+        }),
+      ]),
+    );
+    await press(page, 'Paste from the clipboard');
+    await page.waitForFunction(
+      (label) =>
+        (document.querySelector(`textarea[aria-label="${label}"]`) as HTMLTextAreaElement | null)?.value ===
+        'Are you coming tonight?',
+      'Paste message',
+    );
+    assert.equal(await page.evaluate(() => (window as { pastedRan?: boolean }).pastedRan), undefined);
+    await assertAccessible(page, 'reply page after a paste');
+    await screenshot('reply_paste_button');
+    await press(page, 'Continue');
+    await button(page, 'Funny').waitFor();
+
+    // The reader refused: a plain notice, and the field as it was.
+    await context.clearPermissions();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Browser.setPermission', { permission: { name: 'clipboard-read' }, setting: 'denied', origin });
+    await press(page, 'Back');
+    await press(page, 'Reply to a Message');
+    await field.waitFor();
+    await field.fill('Kept as typed');
+    await press(page, 'Paste from the clipboard');
+    await page.getByRole('alert').filter({ hasText: 'Vudodera was not allowed to read the clipboard.' }).waitFor();
+    assert.equal(await field.inputValue(), 'Kept as typed');
+    await screenshot('reply_paste_refused');
+  });
+});
