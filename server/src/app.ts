@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { Redis } from 'ioredis';
 import { createKeyChecker, keyFingerprint } from './http/api_keys.ts';
-import { clientAddress } from './http/client_address.ts';
+import { clientAddress, rateLimitClient } from './http/client_address.ts';
 import { completionJson, toCompletion } from './http/completion.ts';
 import { createCors } from './http/cors.ts';
 import { HttpError } from './http/http_error.ts';
@@ -59,6 +59,8 @@ interface Exchange {
    */
   readonly headers: (string | number)[];
   writerFailure: string | null;
+  /** The client sent Expect: 100-continue and waits for the 100 before it sends its body. */
+  readonly expectsContinue: boolean;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -105,9 +107,21 @@ function createBucketStore(settings: Settings): BucketStore {
  */
 function mustCloseAfterEarlyAnswer(request: IncomingMessage): boolean {
   if (request.complete) return false;
+  // A client that waits for a 100 Continue it never got may or may not send its body next.
+  if (request.headers.expect !== undefined) return true;
   const length = request.headers['content-length'];
   if (request.headers['transfer-encoding'] === undefined && length === undefined) return false;
   return request.headers['transfer-encoding'] !== undefined || !(Number(length) <= MAX_BODY_BYTES);
+}
+
+/** The answer to a writer that could not write: 504 for a time-out, 429 with the provider's wait, else 502. */
+function writerHttpError(error: WriterError): HttpError {
+  if (error.failure === 'timeout') return new HttpError(504, 'provider_timeout', 'The text provider did not answer in time.');
+  if (error.providerStatus === 429) {
+    const wait = error.retryAfterSeconds;
+    return new HttpError(429, 'provider_rate_limited', 'The text provider is busy; try again later.', wait === undefined ? {} : { 'Retry-After': String(wait) });
+  }
+  return new HttpError(502, error.failure === 'malformed' ? 'provider_malformed' : 'provider_error', 'The text provider failed to write a message.');
 }
 
 /** The answer to each kind of error a client makes before its request reaches the service. */
@@ -189,24 +203,32 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
     if (!isAcceptedKey(key)) throw new HttpError(401, 'unauthorized', `Missing or invalid ${KEY_HEADER} header.`);
 
     if (limiter.enabled) {
-      const decision = await limiter.check(`${keyFingerprint(key ?? '')}:${clientAddress(request, settings.trustedProxyHops)}`);
+      const decision = await limiter.check(`${keyFingerprint(key ?? '')}:${rateLimitClient(clientAddress(request, settings.trustedProxyHops))}`);
       if (!decision.allowed) {
         throw new HttpError(429, 'rate_limited', 'Too many requests; try again later.', { 'Retry-After': String(decision.retryAfterSeconds) });
       }
     }
 
-    const messageRequest = parseMessageRequest(await readBody(request));
+    // A body over the limit is refused (413) before the client is told to send it.
+    const body = readBody(request);
+    if (exchange.expectsContinue && !(Number(request.headers['content-length']) > MAX_BODY_BYTES)) response.writeContinue();
+    const messageRequest = parseMessageRequest(await body);
     let written: WrittenMessage;
     try {
       written = await writer.write(messageRequest, signal);
     } catch (error) {
       if (!(error instanceof WriterError)) throw error;
-      exchange.writerFailure = error.failure;
-      logger.warn('writer_failed', { failure: error.failure, providerStatus: error.providerStatus ?? null });
-      if (error.failure === 'timeout') throw new HttpError(504, 'provider_timeout', 'The text provider did not answer in time.');
-      throw new HttpError(502, error.failure === 'malformed' ? 'provider_malformed' : 'provider_error', 'The text provider failed to write a message.');
+      logWriterFailure(exchange, error, null);
+      throw writerHttpError(error);
     }
+    if (written.fellBackFrom !== undefined) logWriterFailure(exchange, written.fellBackFrom, written.model);
     sendJsonText(response, exchange, 200, completionJson(toCompletion(written)));
+  }
+
+  /** One writer_failed line; `fallbackModel` names the writer that wrote the message in its place, if one did. */
+  function logWriterFailure(exchange: Exchange, error: WriterError, fallbackModel: string | null): void {
+    exchange.writerFailure = error.failure;
+    logger.warn('writer_failed', { failure: error.failure, providerStatus: error.providerStatus ?? null, fallback: fallbackModel });
   }
 
   /** Not async itself: the message request's own promise is passed on as it is, without one more wrapped around it. */
@@ -220,8 +242,7 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
     return Promise.reject(new HttpError(404, 'not_found', 'There is nothing at this path.'));
   }
 
-  // Connections are checked for the time-outs above once a second rather than every 30 s.
-  const server = createServer({ connectionsCheckingInterval: 1000 }, (request, response) => {
+  function handleRequest(request: IncomingMessage, response: ServerResponse, expectsContinue: boolean): void {
     const started = performance.now();
     const path = pathOf(request.url);
     const requestId = requestIdOf(request, newRequestId);
@@ -230,6 +251,7 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
       path: path === MESSAGES_PATH || path === HEALTH_PATH ? path : 'other',
       headers: stopping ? ['X-Request-Id', requestId, 'Connection', 'close'] : ['X-Request-Id', requestId],
       writerFailure: null,
+      expectsContinue,
     };
     // Only a writer that can cancel its work gets a signal; creating one costs time.
     const abort = writer.cancellable ? new AbortController() : undefined;
@@ -254,7 +276,13 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
       logger.error('unhandled_error', { requestId, error: error instanceof Error ? error.name : 'unknown' });
       sendError(request, response, exchange, new HttpError(500, 'internal_error', 'Something went wrong.'));
     });
-  });
+  }
+
+  // Connections are checked for the time-outs above once a second rather than every 30 s.
+  const server = createServer({ connectionsCheckingInterval: 1000 }, (request, response) => handleRequest(request, response, false));
+  // With this listener Node leaves the 100 Continue to the service, which sends it only
+  // once the request may send its body: not before a 401, a 429 or a 413.
+  server.on('checkContinue', (request: IncomingMessage, response: ServerResponse) => handleRequest(request, response, true));
   server.keepAliveTimeout = 5000;
   server.headersTimeout = parts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   server.requestTimeout = parts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;

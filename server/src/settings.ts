@@ -6,6 +6,8 @@ export interface OpenAiSettings {
   /** The provider's key; undefined for local servers that take none. */
   readonly apiKey: string | undefined;
   readonly timeoutMs: number;
+  /** Who writes when the provider is out (time-out, 429, 5xx, no connection, no message): the offline writer, or nobody. */
+  readonly fallback: 'offline' | 'off';
 }
 
 export type WriterSettings = { readonly kind: 'offline' } | ({ readonly kind: 'openai' } & OpenAiSettings);
@@ -30,6 +32,7 @@ export const DEFAULTS = {
   allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   rateLimitPerMinute: 30,
   openAiTimeoutMs: 15000,
+  openAiFallback: 'offline',
   trustedProxyHops: 0,
 } as const;
 
@@ -110,8 +113,11 @@ function writer(env: Env, problems: string[]): WriterSettings {
   if (apiKey === undefined && rawBase === undefined) {
     problems.push('OPENAI_API_KEY is required when TEXT_WRITER is openai and OPENAI_BASE_URL is not set.');
   }
+  const fallback = text(env, 'OPENAI_FALLBACK') ?? DEFAULTS.openAiFallback;
+  if (fallback !== 'offline' && fallback !== 'off') problems.push('OPENAI_FALLBACK must be offline or off.');
   return {
     kind,
+    fallback: fallback === 'off' ? 'off' : 'offline',
     baseUrl,
     model: model ?? '',
     apiKey,

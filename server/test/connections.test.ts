@@ -125,6 +125,29 @@ describe('connections', () => {
     });
   }
 
+  const expecting: { name: string; status: number; headers: Record<string, string | number>; continued: boolean }[] = [
+    { name: 'a length over the limit', status: 413, headers: { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }, continued: false },
+    { name: 'a wrong key', status: 401, headers: { 'halvane-api-key': 'wrong', 'Content-Length': small.length }, continued: false },
+    { name: 'a body within the limit', status: 200, headers: { 'halvane-api-key': TEST_KEY, 'Content-Length': small.length }, continued: true },
+  ];
+  for (const { name, status, headers, continued } of expecting) {
+    it(`answers Expect: 100-continue with ${continued ? '100 and then ' : ''}${status} for ${name}`, async () => {
+      const connection = await openConnection(service.url);
+      connection.socket.write(head('POST', '/v1/messages', { ...headers, Expect: '100-continue' }));
+      if (continued) {
+        await waitUntil(() => connection.text().startsWith('HTTP/1.1 100 Continue\r\n\r\n'), 'the 100 Continue');
+        connection.socket.write(small);
+        await waitUntil(() => /HTTP\/1\.1 200 /.test(connection.text()), 'the answer after the body');
+        connection.socket.destroy();
+        return;
+      }
+      await connection.closed;
+      assert.equal(statusOf(connection.text()), status, connection.text());
+      assert.doesNotMatch(connection.text(), /100 Continue/);
+      assert.match(connection.text(), /\r\nconnection: close\r\n/i);
+    });
+  }
+
   const clientErrors: { name: string; status: number; code: string; bytes: string }[] = [
     { name: 'headers that never end', status: 408, code: 'ERR_HTTP_REQUEST_TIMEOUT', bytes: 'POST /v1/messages HTTP/1.1\r\nHost: localhost\r\nX-Secret-Canary: slow' },
     {

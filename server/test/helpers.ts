@@ -85,14 +85,17 @@ export async function startFakeProvider(answer: (body: unknown, response: Server
   };
 }
 
-/** Runs `run` against the service with the openai writer, pointed at a fake provider answering with `answer`. */
+/**
+ * Runs `run` against the service with the openai writer, pointed at a fake provider answering with `answer`.
+ * The fall-back to the offline writer is off, so that the provider's failures show; `OPENAI_FALLBACK: ''` gives the default.
+ */
 export async function withProvider(
   answer: Parameters<typeof startFakeProvider>[0],
   env: Record<string, string>,
   run: (service: RunningService, provider: FakeProvider) => Promise<void>,
 ): Promise<void> {
   const provider = await startFakeProvider(answer);
-  const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '2000', ...env });
+  const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '2000', OPENAI_FALLBACK: 'off', ...env });
   try {
     await run(service, provider);
   } finally {

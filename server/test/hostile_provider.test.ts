@@ -114,7 +114,7 @@ describe('openai writer against a hostile provider', () => {
   const long = 'Happy birthday to you, my friend. '.repeat(60);
   const dirty: { name: string; content: string; contextCt?: string; expected: string | ((text: string) => void) }[] = [
     { name: 'control characters and NUL', content: 'Happy\u0000 birthday\u0007, Sam!\u001b[31m\u0085', expected: 'Happy birthday, Sam!' },
-    { name: 'bidirectional overrides and isolates', content: 'Happy \u202ebirthday\u202c, \u2066Sam\u2069!\u200f', expected: 'Happy birthday, Sam!\u200f' },
+    { name: 'bidirectional overrides, isolates and marks', content: 'Happy \u202ebirthday\u202c, \u2066Sam\u2069!\u200f', expected: 'Happy birthday, Sam!' },
     { name: 'a lone surrogate and a byte order mark', content: '\ufeffHappy birthday \ud83c \ud83c\udf89', expected: 'Happy birthday \ud83c\udf89' },
     { name: 'placeholders', content: 'Happy birthday, [Name]! Love, [Your Name] {sender} {{ signature }}', expected: 'Happy birthday! Love' },
     { name: 'Markdown', content: '# Birthday\n\n**Happy birthday**, Sam!\n- cake\n- `fun`\n> [see](http://x.example)', expected: 'Birthday\n\nHappy birthday, Sam!\ncake\nfun\nsee' },

@@ -182,6 +182,26 @@ describe('rate limiting over HTTP', () => {
     }
   });
 
+  it('counts an IPv6 client by its /64, an IPv4-mapped address as the IPv4 one, and ::1 as 127.0.0.1', async () => {
+    const service = await startService({ RATE_LIMIT_PER_MINUTE: '10', TRUSTED_PROXY_HOPS: '1' });
+    try {
+      const allowedOf = async (addresses: readonly string[]) => {
+        let allowed = 0;
+        for (const address of addresses) if ((await postMessage(service.url, VALID, { 'x-forwarded-for': address })).status === 200) allowed += 1;
+        return allowed;
+      };
+      // 30 addresses of one /64, written in every form: at most the limit gets through.
+      const oneNetwork = Array.from({ length: 30 }, (_, i) => (i % 2 === 0 ? `2001:db8:aa:1::${(i + 1).toString(16)}` : `2001:0db8:00aa:0001:${i}:ffff:0:${i}`));
+      assert.equal(await allowedOf(oneNetwork), 10);
+      // Another /64 has a bucket of its own.
+      assert.equal(await allowedOf(['2001:db8:aa:2::1']), 1);
+      assert.equal(await allowedOf([...Array.from({ length: 10 }, () => '192.0.2.7'), '::ffff:192.0.2.7', '::ffff:c000:207']), 10);
+      assert.equal(await allowedOf([...Array.from({ length: 10 }, () => '127.0.0.1'), '::1', '0:0:0:0:0:0:0:1']), 10);
+    } finally {
+      await service.close();
+    }
+  });
+
   it('does not count requests refused for a wrong key', async () => {
     const service = await startService({ RATE_LIMIT_PER_MINUTE: '1' });
     try {

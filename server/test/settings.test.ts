@@ -25,6 +25,7 @@ describe('settings', () => {
       OPENAI_MODEL: 'llama3.2',
       OPENAI_API_KEY: 'sk-local',
       OPENAI_TIMEOUT_MS: '5000',
+      OPENAI_FALLBACK: 'off',
       ALLOWED_ORIGINS: 'https://app.example, http://localhost:19006',
       RATE_LIMIT_PER_MINUTE: '0',
       REDIS_URL: 'redis://cache:6379/0',
@@ -33,7 +34,7 @@ describe('settings', () => {
     assert.equal(settings.host, '0.0.0.0');
     assert.equal(settings.port, 0);
     assert.deepEqual(settings.apiKeys, ['one', 'two']);
-    assert.deepEqual(settings.writer, { kind: 'openai', baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.2', apiKey: 'sk-local', timeoutMs: 5000 });
+    assert.deepEqual(settings.writer, { kind: 'openai', baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.2', apiKey: 'sk-local', timeoutMs: 5000, fallback: 'off' });
     assert.deepEqual(settings.allowedOrigins, ['https://app.example', 'http://localhost:19006']);
     assert.equal(settings.rateLimitPerMinute, 0);
     assert.equal(settings.redisUrl, 'redis://cache:6379/0');
@@ -48,6 +49,7 @@ describe('settings', () => {
     { env: { TEXT_WRITER: 'openai' }, names: ['OPENAI_MODEL', 'OPENAI_API_KEY'] },
     { env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_BASE_URL: 'ftp://x' }, names: ['OPENAI_BASE_URL'] },
     { env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_API_KEY: 'k', OPENAI_TIMEOUT_MS: '0' }, names: ['OPENAI_TIMEOUT_MS'] },
+    { env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_API_KEY: 'k', OPENAI_FALLBACK: 'sometimes' }, names: ['OPENAI_FALLBACK'] },
     { env: { ALLOWED_ORIGINS: 'http://localhost:8081/app' }, names: ['ALLOWED_ORIGINS'] },
     { env: { ALLOWED_ORIGINS: 'localhost:8081' }, names: ['ALLOWED_ORIGINS'] },
     { env: { RATE_LIMIT_PER_MINUTE: 'lots' }, names: ['RATE_LIMIT_PER_MINUTE'] },
@@ -74,6 +76,11 @@ describe('settings', () => {
       () => readSettings({ TEXT_WRITER: 'openai', OPENAI_API_KEY: 'sk-very-secret', OPENAI_BASE_URL: 'nonsense' }),
       (error: unknown) => error instanceof SettingsError && !error.message.includes('sk-very-secret'),
     );
+  });
+
+  it('falls back to the offline writer unless told not to', () => {
+    const writer = readSettings({ TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_API_KEY: 'k' }).writer;
+    assert.equal(writer.kind === 'openai' && writer.fallback, 'offline');
   });
 
   it('accepts a wildcard origin', () => {

@@ -1,8 +1,11 @@
 import type { WriterSettings } from '../settings.ts';
+import { FallbackWriter } from './fallback_writer.ts';
 import { OfflineWriter } from './offline/offline_writer.ts';
 import { OpenAiWriter } from './openai_writer.ts';
 import type { TextWriter } from './writer.ts';
 
 export function createWriter(settings: WriterSettings): TextWriter {
-  return settings.kind === 'openai' ? new OpenAiWriter(settings) : new OfflineWriter();
+  if (settings.kind !== 'openai') return new OfflineWriter();
+  const writer = new OpenAiWriter(settings);
+  return settings.fallback === 'offline' ? new FallbackWriter(writer, new OfflineWriter()) : writer;
 }

@@ -2,13 +2,16 @@ import OpenAI, { APIConnectionTimeoutError, APIError, APIUserAbortError } from '
 import type { OpenAiSettings } from '../settings.ts';
 import { cleanProviderText } from './clean_text.ts';
 import { buildPrompt } from './prompt.ts';
-import { ReplyTooLargeError, sizeCappedFetch } from './provider_fetch.ts';
+import { ProviderRedirectError, ReplyTooLargeError, sizeCappedFetch } from './provider_fetch.ts';
 import { replyLengthLimit, replyTokenLimit } from './reply_contract.ts';
 import { estimateTokens } from './token_estimate.ts';
 import { WriterError, type MessageRequest, type TextWriter, type WrittenMessage } from './writer.ts';
 
 /** The most a provider's reply body may hold; a message and its envelope take a few kilobytes. */
 export const MAX_PROVIDER_REPLY_BYTES = 256 * 1024;
+
+/** The shortest provider key that is taken out of provider text. */
+const MIN_SECRET_LENGTH = 8;
 
 /** Token counts above this are not believed: no model reads or writes that much for a text message. */
 const MAX_TOKEN_COUNT = 1_000_000_000;
@@ -57,8 +60,15 @@ export class OpenAiWriter implements TextWriter {
   readonly name = 'openai';
   readonly cancellable = true;
   private readonly client: OpenAI;
+  /**
+   * What must never reach a message: the provider's key, if a provider echoes its
+   * request. A key of a few letters ("none", "ollama", what a local server takes)
+   * guards nothing, and taking it out would cut those letters out of every word.
+   */
+  private readonly secrets: readonly string[];
 
   constructor(private readonly settings: OpenAiSettings) {
+    this.secrets = settings.apiKey !== undefined && settings.apiKey.length >= MIN_SECRET_LENGTH ? [settings.apiKey] : [];
     this.client = new OpenAI({
       // Local servers often take no key; the header is then left out.
       apiKey: settings.apiKey ?? 'unused',
@@ -104,8 +114,8 @@ export class OpenAiWriter implements TextWriter {
       signal?.removeEventListener('abort', onCallerGone);
     }
     const read = readChatCompletion(reply);
-    const text = cleanProviderText(read.text, limit);
-    if (text.length === 0) throw new WriterError('malformed', 'The provider returned an empty message.');
+    const text = cleanProviderText(read.text, limit, this.secrets);
+    if (text.length === 0) throw new WriterError('malformed', 'The provider returned no visible message.');
     return {
       text,
       model: read.model ?? this.settings.model,
@@ -122,13 +132,32 @@ function causeChain(error: unknown): unknown[] {
   return chain;
 }
 
+/** The longest wait a provider's 429 may pass on to the app. */
+const MAX_RETRY_AFTER_SECONDS = 3600;
+
+/** The wait a provider asked for in Retry-After (seconds or a date) or retry-after-ms, in whole seconds. */
+export function providerRetryAfter(headers: Headers | undefined, now = Date.now()): number | undefined {
+  const millis = headers?.get('retry-after-ms')?.trim();
+  const value = headers?.get('retry-after')?.trim();
+  let seconds: number | undefined;
+  if (millis !== undefined && /^\d{1,10}(\.\d+)?$/.test(millis)) seconds = Number(millis) / 1000;
+  else if (value !== undefined && /^\d{1,10}$/.test(value)) seconds = Number(value);
+  else if (value !== undefined && value.length <= 64 && !Number.isNaN(Date.parse(value))) seconds = (Date.parse(value) - now) / 1000;
+  if (seconds === undefined) return undefined;
+  return Math.min(MAX_RETRY_AFTER_SECONDS, Math.max(1, Math.ceil(seconds)));
+}
+
 function toWriterError(error: unknown, stop: Stop | undefined): WriterError {
   if (stop === 'deadline' || error instanceof APIConnectionTimeoutError) return new WriterError('timeout', 'The provider did not answer in time.');
-  if (stop === 'caller' || error instanceof APIUserAbortError) return new WriterError('upstream', 'The request was cancelled.');
-  if (causeChain(error).some((link) => link instanceof ReplyTooLargeError)) return new WriterError('malformed', 'The provider reply is too large.');
+  if (stop === 'caller' || error instanceof APIUserAbortError) return new WriterError('cancelled', 'The request was cancelled.');
+  const chain = causeChain(error);
+  if (chain.some((link) => link instanceof ReplyTooLargeError)) return new WriterError('malformed', 'The provider reply is too large.');
+  const redirect = chain.find((link) => link instanceof ProviderRedirectError);
+  if (redirect !== undefined) return new WriterError('redirect', 'The provider answered with a redirect, which is not followed.', redirect.status);
   if (error instanceof APIError) {
     const status = typeof error.status === 'number' ? error.status : undefined;
-    return new WriterError('upstream', status ? `The provider answered with status ${status}.` : 'The provider could not be reached.', status);
+    const retryAfter = status === 429 ? providerRetryAfter(error.headers) : undefined;
+    return new WriterError('upstream', status ? `The provider answered with status ${status}.` : 'The provider could not be reached.', status, retryAfter);
   }
   if (error instanceof SyntaxError) return new WriterError('malformed', 'The provider reply is not valid JSON.');
   return new WriterError('upstream', 'The provider call failed.');

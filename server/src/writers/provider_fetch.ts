@@ -6,6 +6,14 @@ export class ReplyTooLargeError extends Error {
   }
 }
 
+/** A provider that answered with a redirect (3xx), which the service never follows. */
+export class ProviderRedirectError extends Error {
+  constructor(readonly status: number) {
+    super(`The provider answered with a redirect (${status}).`);
+    this.name = 'ProviderRedirectError';
+  }
+}
+
 /**
  * The body of `source`, passed on chunk by chunk until more than `maxBytes` have
  * come: the stream then fails with ReplyTooLargeError and the rest is never read,
@@ -45,12 +53,18 @@ function failingBody(error: Error): ReadableStream<Uint8Array> {
 }
 
 /**
- * A fetch whose response bodies hold at most `maxBytes`. A reply that says it is
- * larger fails at once, without its body being read.
+ * A fetch for the provider: it never follows a redirect (which would post the user's
+ * texts and the prompt, with the provider's key, to a host nobody chose) but fails
+ * with ProviderRedirectError, and its response bodies hold at most `maxBytes`: a
+ * reply that says it is larger fails at once, without its body being read.
  */
 export function sizeCappedFetch(maxBytes: number, base: typeof fetch = fetch): typeof fetch {
   return async (input, init) => {
-    const response = await base(input, init);
+    const response = await base(input, { ...init, redirect: 'manual' });
+    if (response.status >= 300 && response.status < 400) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new ProviderRedirectError(response.status);
+    }
     if (response.body === null) return response;
     const declared = Number(response.headers.get('content-length'));
     let body: ReadableStream<Uint8Array>;

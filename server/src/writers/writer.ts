@@ -13,6 +13,8 @@ export interface WrittenMessage {
   readonly finishReason: string;
   readonly promptTokens: number;
   readonly completionTokens: number;
+  /** Set when the writer asked for failed and another wrote the message in its place. */
+  readonly fellBackFrom?: WriterError;
 }
 
 /** Something that writes one text message for a request. */
@@ -24,14 +26,20 @@ export interface TextWriter {
   close?(): Promise<void>;
 }
 
-export type WriterFailure = 'timeout' | 'upstream' | 'malformed';
+/**
+ * Why a writer failed: no answer in time, an error status or no connection, a reply
+ * without a usable message, a redirect it would not follow, or the caller went away.
+ */
+export type WriterFailure = 'timeout' | 'upstream' | 'malformed' | 'redirect' | 'cancelled';
 
-/** A writer that could not produce a message; the service maps it to 502 or 504. */
+/** A writer that could not produce a message; the service maps it to 502, 504 or 429. */
 export class WriterError extends Error {
   constructor(
     readonly failure: WriterFailure,
     message: string,
     readonly providerStatus?: number,
+    /** The wait a provider that answered 429 asked for, in whole seconds. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'WriterError';
