@@ -30,7 +30,12 @@ test('the manifest offers the app as a share target, and a shared text opens the
       share_target?: ShareTarget;
     };
     const target = manifest.share_target;
-    assert.deepEqual(target, { action: '/share', method: 'GET', params: { title: 'title', text: 'text' } });
+    assert.deepEqual(target, {
+      action: '/share',
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+      params: { title: 'title', text: 'text' },
+    });
 
     // What Chromium opens for a share: the action with the parameters the manifest names.
     const { shared, expected } = hostileShare();

@@ -12,6 +12,7 @@ export declare const manifestIcons: readonly ManifestIcon[];
 export declare const shareTarget: {
   action: string;
   method: 'GET';
+  enctype: 'application/x-www-form-urlencoded';
   params: { title: string; text: string };
 };
 export declare function webManifest(expo: Record<string, unknown>): Record<string, unknown>;

@@ -27,7 +27,13 @@ export const appleTouchIcon = '/icons/apple-touch-icon.png';
  * `/share?title=…&text=…`, which the app reads and takes out of the address
  * (app/src/utils/navigation_start.web.ts).
  */
-export const shareTarget = { action: '/share', method: 'GET', params: { title: 'title', text: 'text' } };
+export const shareTarget = {
+  action: '/share',
+  method: 'GET',
+  // Chromium warns without it, though a GET target sends its parameters in the address either way.
+  enctype: 'application/x-www-form-urlencoded',
+  params: { title: 'title', text: 'text' },
+};
 
 // Files of the export that a page never asks for.
 const notPrecached = ['metadata.json', serviceWorkerFile, '**/*.map'];

@@ -46,6 +46,7 @@ describe('the web manifest', () => {
     assert.deepEqual(webManifest(webApp).share_target, {
       action: '/share',
       method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
       params: { title: 'title', text: 'text' },
     });
   });
