@@ -147,8 +147,17 @@ test('the paste button of the reply page reads the clipboard where allowed, and 
     await field.waitFor();
     await field.fill('Kept as typed');
     await press(page, 'Paste from the clipboard');
-    await page.getByRole('alert').filter({ hasText: 'Vudodera was not allowed to read the clipboard.' }).waitFor();
+    const refused = page.getByRole('alert').filter({ hasText: 'Vudodera was not allowed to read the clipboard.' });
+    await refused.waitFor();
     assert.equal(await field.inputValue(), 'Kept as typed');
+    // The notice has slid in above the foot of the window.
+    await page.waitForFunction((text) => {
+      const notice = [...document.querySelectorAll('[role="alert"]')].find((element) =>
+        (element.textContent ?? '').includes(text),
+      );
+      const rect = notice?.getBoundingClientRect();
+      return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
+    }, 'Vudodera was not allowed to read the clipboard.');
     await screenshot('reply_paste_refused');
   });
 });
