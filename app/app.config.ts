@@ -24,13 +24,64 @@ const androidBlockedPermissions = [
 const linkSchemes = ['http', 'https', 'mailto'];
 
 /**
+ * The iOS privacy manifest: the required-reason APIs that React Native, Expo,
+ * AsyncStorage and Firebase call, and the data the app collects (the store's
+ * privacy form asks for the same). Nothing is used for tracking.
+ */
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    // React Native, expo-constants and Firebase keep settings in NSUserDefaults.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // React Native and AsyncStorage read file dates of the app's own files.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    // React Native measures time since boot for its timers and performance marks.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    // Crashlytics checks free space before it writes a report.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    collected('NSPrivacyCollectedDataTypeEmailAddress', true, ['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
+    collected('NSPrivacyCollectedDataTypeOtherUserContent', true, [
+      'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+    ]),
+    collected('NSPrivacyCollectedDataTypeCrashData', false, ['NSPrivacyCollectedDataTypePurposeAppFunctionality']),
+    collected('NSPrivacyCollectedDataTypeProductInteraction', false, ['NSPrivacyCollectedDataTypePurposeAnalytics']),
+    // Analytics' app-instance id.
+    collected('NSPrivacyCollectedDataTypeDeviceID', false, ['NSPrivacyCollectedDataTypePurposeAnalytics']),
+  ],
+};
+
+function collected(type: string, linked: boolean, purposes: string[]) {
+  return {
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: purposes,
+  };
+}
+
+/**
  * The app's native configuration. Everything that differs between
  * environments (identifiers, build number, Firebase project files, Google
  * Sign-In's client, the link domain) comes from the app's environment file.
  */
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const settings = nativeSettings(readEnvFile());
-  const usesFirebase = settings.googleServicesFileAndroid !== null || settings.googleServicesFileIos !== null;
+  // nativeSettings makes sure both files are set or neither.
+  const usesFirebase = settings.googleServicesFileAndroid !== null;
   const plugins: ExpoConfig['plugins'] = [
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
@@ -38,9 +89,12 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor },
     ],
     'expo-system-ui',
-    // The Firebase pods need static frameworks on iOS.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // React Native Firebase takes Firebase as Swift packages, which link only
+    // into dynamic frameworks (its CocoaPods script stops at static ones).
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-dev-client',
+    // Sign in with Apple's entitlement on iOS (App Review asks for it beside Google's sign-in).
+    'expo-apple-authentication',
     './native/with_link_queries',
   ];
   if (usesFirebase) {
@@ -58,6 +112,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   return {
     ...config,
     name: webApp.name,
+    // EAS cannot write its project id into this file: `eas init` prints it for the environment file.
+    ...(settings.easOwner ? { owner: settings.easOwner } : {}),
+    ...(settings.easProjectId ? { extra: { ...config.extra, eas: { projectId: settings.easProjectId } } } : {}),
     slug: 'vudodera',
     version: '1.0.0',
     orientation: webApp.orientation as ExpoConfig['orientation'],
@@ -69,15 +126,19 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       bundleIdentifier: settings.appIdentifier,
       buildNumber: String(settings.buildNumber),
       supportsTablet: false,
+      usesAppleSignIn: true,
       requireFullScreen: true,
       ...(settings.googleServicesFileIos ? { googleServicesFile: settings.googleServicesFileIos } : {}),
       associatedDomains: [`applinks:${settings.linkHost}`],
       config: { usesNonExemptEncryption: false },
       infoPlist: { LSApplicationQueriesSchemes: linkSchemes },
+      privacyManifests,
     },
     android: {
       package: settings.appIdentifier,
       versionCode: settings.buildNumber,
+      // A device backup would carry the sign-in session to another phone.
+      allowBackup: false,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1F90FF' },
       predictiveBackGestureEnabled: false,
       ...(settings.googleServicesFileAndroid ? { googleServicesFile: settings.googleServicesFileAndroid } : {}),

@@ -1,5 +1,5 @@
 // Expo's runtime set-up (asset loading, lazy chunks) comes first.
 import 'expo';
-import { main } from '@/main';
+import { startApp } from '@/main';
 
-void main();
+void startApp();

@@ -5,7 +5,8 @@
 // build (service worker and manifest included) on a static server instead
 // of the dev server. The text service is started again when it stops;
 // `npm start -- --lan` (or VUDODERA_LAN=1) listens on the local network, for
-// Expo Go on a phone.
+// Expo Go on a phone; `npm start -- --dev-client` does the same for a
+// development build of the app.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -179,7 +180,11 @@ async function main() {
   }
   if (textService.status === 'fulfilled') {
     // The text service is started again when it stops; the others keep running meanwhile.
-    const supervisor = superviseService({ name: 'text service', start: () => runTextService(true), first: textService.value });
+    const supervisor = superviseService({
+      name: 'text service',
+      start: () => runTextService(true),
+      first: textService.value,
+    });
     cleanups.push(() => supervisor.stop());
   }
   if (textService.status === 'rejected') throw textService.reason;
@@ -207,13 +212,18 @@ async function main() {
     cleanups.push(() => server.close());
     appLines = [['web app (production build)', webUrl]];
   } else {
-    const expo = await startExpoWeb({ port: webPort, lan: lan !== null, logFile: path.join(paths.logs, 'expo.log') });
+    const expo = await startExpoWeb({
+      port: webPort,
+      lan: lan !== null,
+      devClient: options.devClient,
+      logFile: path.join(paths.logs, 'expo.log'),
+    });
     cleanups.push(() => expo.stop());
     watch(expo.service);
-    appLines = [
-      ...(lan ? [['Expo Go (same network)', `exp://${lan}:${webPort}`]] : []),
-      ['web app', lan ? `http://${lan}:${webPort}` : webUrl],
-    ];
+    const phoneLine = options.devClient
+      ? ['development build (same network)', `http://${lan}:${webPort}`]
+      : ['Expo Go (same network)', `exp://${lan}:${webPort}`];
+    appLines = [...(lan ? [phoneLine] : []), ['web app', lan ? `http://${lan}:${webPort}` : webUrl]];
   }
 
   const lines = [
@@ -229,7 +239,10 @@ async function main() {
     `E-mails are not sent: password reset links are listed at ${auth.url}/emulator/v1/projects/${projectId}/oobCodes` +
       ` and written to ${relative(path.join(paths.logs, 'auth-emulator.log'))}.`,
   );
-  if (!lan) console.log('Everything listens on this machine only; `npm start -- --lan` serves a phone on the same network (Expo Go).');
+  if (!lan)
+    console.log(
+      'Everything listens on this machine only; `npm start -- --lan` serves a phone on the same network (Expo Go).',
+    );
   console.log('Press Ctrl-C to stop.');
 }
 

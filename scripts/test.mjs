@@ -13,6 +13,7 @@ import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
 import {
+  easConfigProblems,
   exportPhoneBundles,
   megabytes,
   nativeProjectProblems,
@@ -21,6 +22,7 @@ import {
   phoneBundles,
   phoneEnvFile,
   prebuildCopy,
+  resolvedAppConfig,
 } from './lib/native-build.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { paths, projectId } from './lib/paths.mjs';
@@ -100,6 +102,7 @@ const steps = [
       });
     },
   },
+  { id: 'expo-doctor', name: 'expo-doctor (its offline checks)', run: runExpoDoctor },
   { id: 'native-projects', name: 'native projects from expo prebuild', run: checkNativeProjects },
   { id: 'phone-bundles', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
   { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
@@ -176,6 +179,18 @@ const steps = [
   },
 ];
 
+/**
+ * The ecosystem's own project checks: SDK versions, known regressions,
+ * dependencies, config plugins. The checks that ask Expo's servers (the config
+ * schema, React Native Directory) cannot run offline and only warn.
+ */
+function runExpoDoctor() {
+  return runCommand(path.join(paths.bin, 'expo-doctor'), [], {
+    cwd: paths.app,
+    env: expoEnv({ EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1', EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0' }, { ci: true }),
+  });
+}
+
 function writePhoneEnvFile(name, options) {
   const env = phoneEnvFile(options);
   const file = path.join(paths.testRun, name);
@@ -213,8 +228,10 @@ async function checkNativeProjects() {
       problems.push(`${name}: ${problem}`);
     }
   }
+  const config = resolvedAppConfig(writePhoneEnvFile('native-config.env', { withFirebaseFiles: true }).file);
+  problems.push(...easConfigProblems(config).map((problem) => `expo config: ${problem}`));
   for (const problem of problems) console.log(`native projects: ${problem}`);
-  if (problems.length === 0) console.log('native projects: both prebuilds hold what the app needs');
+  if (problems.length === 0) console.log('native projects: both prebuilds and the EAS config hold what the app needs');
   return { code: problems.length === 0 ? 0 : 1 };
 }
 
@@ -295,7 +312,8 @@ async function checkBundleSize() {
 async function checkBundleEnv() {
   const envText = fs.readFileSync(run.envFile, 'utf8');
   const leaks = leakedEnvLines(path.join(paths.testRun, 'web'), envText);
-  for (const leak of leaks) console.log(`the web build carries line ${leak.number} of the environment file (${leak.label}) in ${leak.file}`);
+  for (const leak of leaks)
+    console.log(`the web build carries line ${leak.number} of the environment file (${leak.label}) in ${leak.file}`);
   if (leaks.length === 0) console.log('the web build carries only the settings the app reads');
   return { code: leaks.length === 0 ? 0 : 1 };
 }

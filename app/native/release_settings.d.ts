@@ -8,6 +8,8 @@ export type NativeSettings = {
   linkHost: string;
   appleTeamId: string | null;
   androidCertFingerprints: string[];
+  easProjectId: string | null;
+  easOwner: string | null;
 };
 
 export const appDir: string;
@@ -18,3 +20,5 @@ export function readEnvFile(file?: string): Map<string, string>;
 export function iosUrlSchemeOf(iosClientId: string): string;
 export function nativeSettings(values?: ReadonlyMap<string, string>): NativeSettings;
 export function releaseProblems(values: ReadonlyMap<string, string>, options?: { appDir?: string }): string[];
+export function previewProblems(values: ReadonlyMap<string, string>, options?: { appDir?: string }): string[];
+export function hostReach(hostname: string): 'loopback' | 'local' | 'public';

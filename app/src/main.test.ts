@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { main, type StartupSteps } from '@/main';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { appRootTexts } from '@/app_root';
+import { main, startApp, type StartupSteps } from '@/main';
+import { crashReporting, type CrashReporter } from '@/utils/crash_reporting';
 
 jest.mock('@/quorlan', () => ({ Quorlan: () => null }));
 
@@ -57,9 +61,44 @@ describe('start-up', () => {
       'installFrameworkErrorHook',
       'installPlatformErrorHook',
       'logAppOpen start',
-      'logAppOpen end',
       'showRoot',
     ]);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<void>(() => undefined)],
+    ['fails', async () => Promise.reject(new Error('analytics unreachable'))],
+  ])('shows the root when the app_open event %s', async (_what, logAppOpen) => {
+    const log: string[] = [];
+    await main(recordingSteps(log, { logAppOpen }));
+    expect(log[log.length - 1]).toBe('showRoot');
+  });
+
+  it('reports a failed start and shows the start-failed view, whose button starts again', async () => {
+    const reports: unknown[] = [];
+    const reporter: CrashReporter = {
+      recordFrameworkError: () => undefined,
+      recordError: (error) => void reports.push(error),
+    };
+    crashReporting.use(reporter);
+    const shown: Parameters<StartupSteps['showRoot']>[0][] = [];
+    let attempts = 0;
+    const steps = recordingSteps([], {
+      initializeCloudServices: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('no network');
+      },
+      showRoot: (root) => void shown.push(root),
+    });
+    await startApp(steps);
+    expect(reports).toEqual([new Error('no network')]);
+    expect(shown).toHaveLength(1);
+    render(createElement(shown[0]));
+    expect(screen.getByText(appRootTexts.loadFailed)).toBeTruthy();
+    fireEvent.press(screen.getByText(appRootTexts.retry));
+    await waitFor(() => expect(shown).toHaveLength(2));
+    expect(attempts).toBe(2);
+    expect(reports).toHaveLength(1);
   });
 
   it.each<StepName>(['loadEnvironment', 'initializeCloudServices', 'initializeDeepLinks', 'setupDependencies'])(

@@ -5,7 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /**
- * A blank Expo app of the SDK the app uses (Expo 56.0.23), built as Expo
+ * A blank Expo app of the SDK the app uses (Expo 57.0.30), built as Expo
  * builds it by default: the gzipped JavaScript of its web page. `npm run
  * bench:app` builds one and says when it no longer weighs this.
  */

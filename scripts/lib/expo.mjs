@@ -21,8 +21,9 @@ export const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTA
  * folder rather than the machine's. CI must never be empty: a CI of 1 or true
  * is kept; otherwise it is removed, or set to 1 with `ci: true` (builds).
  * The dev server runs without it, since CI mode turns off reloading.
+ * `treeShake: false` leaves the tree-shaking settings to the caller.
  */
-export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
+export function expoEnv(extra = {}, { ci = false, treeShake = true } = {}, env = process.env) {
   fs.mkdirSync(paths.tmp, { recursive: true });
   const result = {
     ...env,
@@ -34,7 +35,7 @@ export function expoEnv(extra = {}, { ci = false } = {}, env = process.env) {
     EXPO_UNSTABLE_HEADLESS: '1',
     // The app reads app/.env itself at build time; Expo need not load it into its own environment.
     EXPO_NO_DOTENV: '1',
-    ...treeShaking,
+    ...(treeShake ? treeShaking : {}),
     TMPDIR: paths.tmp,
     ...extra,
   };
@@ -50,18 +51,32 @@ function checkExpo() {
   if (!fs.existsSync(path.join(paths.app, 'package.json'))) throw new Error('app/package.json is missing');
 }
 
+/** The arguments of `expo start`: loopback only, or the local network for Expo Go or a development build. */
+export function expoStartArgs({ port, lan = false, devClient = false }) {
+  // The app has expo-dev-client, so Expo would serve development builds; Expo Go needs --go.
+  const network = lan ? ['--lan', devClient ? '--dev-client' : '--go'] : ['--localhost'];
+  return ['start', '--web', '--port', String(port), ...network];
+}
+
 /**
  * Starts the Expo dev server with web enabled on `port` and waits until it
  * serves the web page. It listens on loopback only, unless `lan` is set: then
- * on every interface, for Expo Go on a phone of the same network.
+ * on every interface, for Expo Go on a phone of the same network, or for a
+ * development build of the app with `devClient`.
  */
-export async function startExpoWeb({ port, lan = false, logFile, echo = true, timeoutMs = 120_000 }) {
+export async function startExpoWeb({
+  port,
+  lan = false,
+  devClient = false,
+  logFile,
+  echo = true,
+  timeoutMs = 120_000,
+}) {
   checkExpo();
   const service = startService({
     name: 'expo',
     command: expoBin,
-    // On the local network it serves Expo Go (--go): the app also has expo-dev-client.
-    args: ['start', '--web', '--port', String(port), ...(lan ? ['--lan', '--go'] : ['--localhost'])],
+    args: expoStartArgs({ port, lan, devClient }),
     cwd: paths.app,
     env: expoEnv(),
     logFile,

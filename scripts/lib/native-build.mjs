@@ -3,17 +3,31 @@
 // that they carry no line of the environment file beyond the app's
 // settings), and the native projects `expo prebuild` generates (permissions,
 // link queries, splash, URL schemes, Firebase and Crashlytics).
+import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { expoEnv } from './expo.mjs';
 import { paths } from './paths.mjs';
 import { runCommand } from './processes.mjs';
 
 const expoBin = path.join(paths.bin, 'expo');
+const require = createRequire(import.meta.url);
+const { readEasJson, resolvedProfile } = require('../../app/native/check_release.js');
+
+/**
+ * The build settings of the store profile in app/eas.json (tree shaking
+ * among them) without its environment file, so that the measured bundles
+ * are built as the store's are.
+ */
+export function storeProfileEnv(easJson = readEasJson()) {
+  const { VUDODERA_ENV_FILE: _file, ...env } = resolvedProfile(easJson.build, 'production')?.env ?? {};
+  return env;
+}
 
 /** The prebuild template of the app's Expo SDK, kept in the repository so prebuild never takes a newer one. */
-export const prebuildTemplate = path.join(paths.app, 'native', 'expo-template-bare-minimum-56.0.37.tgz');
+export const prebuildTemplate = path.join(paths.app, 'native', 'expo-template-bare-minimum-57.0.28.tgz');
 
 /** Budget of each phone's Hermes bytecode bundle, in bytes (see the README). */
 export const phoneBundleBudget = Math.round(3.5 * 1024 * 1024);
@@ -25,6 +39,29 @@ export const phonePlatforms = ['android', 'ios'];
 
 export function megabytes(bytes) {
   return `${(bytes / (1024 * 1024)).toFixed(2)} MB`;
+}
+
+/** The EAS project the phone test builds name. */
+export const easTestProject = { projectId: '0f1e2d3c-4b5a-6978-8a9b-0c1d2e3f4a5b', owner: 'vudodera' };
+
+/** What `expo config --json` (the config EAS reads) lacks of the EAS project. */
+export function easConfigProblems(config, expected = easTestProject) {
+  const problems = [];
+  if (config?.extra?.eas?.projectId !== expected.projectId)
+    problems.push(`the app config has not the EAS project id ${expected.projectId} (extra.eas.projectId)`);
+  if (config?.owner !== expected.owner) problems.push(`the app config has not the EAS owner ${expected.owner}`);
+  return problems;
+}
+
+/** The public app config of the app, as `expo config` resolves it from the environment file. */
+export function resolvedAppConfig(envFile) {
+  const result = spawnSync(expoBin, ['config', '--json', '--type', 'public'], {
+    cwd: paths.app,
+    env: expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }),
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo config failed (exit ${result.status}):\n${result.stderr}`);
+  return JSON.parse(result.stdout);
 }
 
 /**
@@ -49,6 +86,8 @@ export function phoneEnvFile({ withFirebaseFiles }) {
     'appInviteLink=https://vudodera.test/invite',
     'appIdentifier=app.vudodera.messages',
     'buildNumber=7',
+    `easProjectId=${easTestProject.projectId}`,
+    `easOwner=${easTestProject.owner}`,
     `providerKeyPastedByMistake=${unlisted}`,
   ];
   if (withFirebaseFiles) {
@@ -69,7 +108,11 @@ export function exportPhoneBundles({ outputDir, envFile, projectDir = paths.app,
   return runCommand(
     expoBin,
     ['export', ...phonePlatforms.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir, '--clear'],
-    { cwd: projectDir, env: env ?? expoEnv({ VUDODERA_ENV_FILE: envFile }, { ci: true }), capture: true },
+    {
+      cwd: projectDir,
+      env: env ?? expoEnv({ ...storeProfileEnv(), VUDODERA_ENV_FILE: envFile }, { ci: true, treeShake: false }),
+      capture: true,
+    },
   );
 }
 
@@ -179,6 +222,47 @@ function allUrlSchemes(plist) {
   return [...plist.slice(start, end === -1 ? undefined : end).matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
 }
 
+/** The required-reason APIs the app and its libraries call, with the reasons the privacy manifest gives. */
+export const requiredReasonApis = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+};
+
+/** The data the privacy manifest must declare as collected. */
+export const collectedDataTypes = [
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypeOtherUserContent',
+  'NSPrivacyCollectedDataTypeCrashData',
+  'NSPrivacyCollectedDataTypeProductInteraction',
+  'NSPrivacyCollectedDataTypeDeviceID',
+];
+
+/** What a generated PrivacyInfo.xcprivacy (null when absent) lacks. */
+export function privacyManifestProblems(text) {
+  if (text === null) return ['prebuild made no PrivacyInfo.xcprivacy'];
+  const problems = [];
+  if (!/<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(text))
+    problems.push('the privacy manifest does not say "no tracking"');
+  const entries = text.split('<key>NSPrivacyAccessedAPIType</key>').slice(1);
+  for (const [api, reasons] of Object.entries(requiredReasonApis)) {
+    const entry = entries.find((item) => new RegExp(`^\\s*<string>${api}</string>`).test(item));
+    if (!entry) {
+      problems.push(`the privacy manifest does not declare ${api}`);
+      continue;
+    }
+    const given = plistStrings(entry, 'NSPrivacyAccessedAPITypeReasons');
+    for (const reason of reasons) {
+      if (!given.includes(reason)) problems.push(`the privacy manifest gives ${api} without the reason ${reason}`);
+    }
+  }
+  for (const type of collectedDataTypes) {
+    if (!text.includes(`<string>${type}</string>`)) problems.push(`the privacy manifest does not declare ${type}`);
+  }
+  return problems;
+}
+
 /**
  * What the generated projects must hold. `expect` gives the settings they
  * were made from: { appIdentifier, buildNumber, linkHost, googleIosUrlScheme,
@@ -206,6 +290,8 @@ export function nativeProjectProblems(projectDir, expect) {
   const entitlements = iosDir ? (read(projectDir, `ios/${iosDir}/${iosDir}.entitlements`) ?? '') : '';
   const appDelegate = iosDir ? (read(projectDir, `ios/${iosDir}/AppDelegate.swift`) ?? '') : '';
   const podProperties = read(projectDir, 'ios/Podfile.properties.json') ?? '{}';
+  const podfile = read(projectDir, 'ios/Podfile') ?? '';
+  const privacyInfo = iosDir ? read(projectDir, `ios/${iosDir}/PrivacyInfo.xcprivacy`) : null;
 
   // Android: identity, permissions, links.
   need(
@@ -281,6 +367,12 @@ export function nativeProjectProblems(projectDir, expect) {
     `the entitlements lack applinks:${expect.linkHost}`,
   );
   need(
+    /<key>com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>\s*<\/array>/.test(
+      entitlements,
+    ),
+    'the entitlements lack Sign in with Apple (com.apple.developer.applesignin)',
+  );
+  need(
     plist.includes('<key>UILaunchStoryboardName</key>\n    <string>SplashScreen</string>'),
     'Info.plist names no splash storyboard',
   );
@@ -289,7 +381,15 @@ export function nativeProjectProblems(projectDir, expect) {
       fs.existsSync(path.join(projectDir, `ios/${iosDir}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`)),
     'the iOS asset catalogue has no splash logo',
   );
-  need(JSON.parse(podProperties)['ios.useFrameworks'] === 'static', 'the Podfile does not use static frameworks');
+  // React Native Firebase's CocoaPods script stops pod install when its Swift packages meet static linkage.
+  const linkage = JSON.parse(podProperties)['ios.useFrameworks'];
+  need(linkage === 'dynamic', `the Podfile links frameworks ${linkage ?? 'not at all'}; Firebase needs dynamic ones`);
+  need(
+    podfile.includes("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym"),
+    'the Podfile does not take its linkage from Podfile.properties.json',
+  );
+  need(/android:allowBackup="false"/.test(manifest), 'the manifest lets Android back the app up, sign-in included');
+  for (const problem of privacyManifestProblems(privacyInfo)) need(false, problem);
 
   // Firebase and Crashlytics, or their absence when the project files are not set.
   const firebaseParts = [

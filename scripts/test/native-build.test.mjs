@@ -3,7 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { manifestPermissions, nativeProjectProblems, phoneBundleProblems, phoneEnvFile } from '../lib/native-build.mjs';
+import {
+  collectedDataTypes,
+  manifestPermissions,
+  nativeProjectProblems,
+  phoneBundleProblems,
+  phoneEnvFile,
+  requiredReasonApis,
+  storeProfileEnv,
+} from '../lib/native-build.mjs';
+import { treeShaking } from '../lib/expo.mjs';
 
 function scratch() {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'vudodera-native-'));
@@ -93,7 +102,7 @@ const goodManifest = `<manifest xmlns:android="http://schemas.android.com/apk/re
     <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="http"/></intent>
     <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="mailto"/></intent>
   </queries>
-  <application><activity android:name=".MainActivity">
+  <application android:allowBackup="false"><activity android:name=".MainActivity">
       <intent-filter><data android:scheme="vudodera"/></intent-filter>
       <intent-filter android:autoVerify="true" data-generated="true">
         <action android:name="android.intent.action.VIEW"/>
@@ -124,6 +133,26 @@ const goodPlist = `<plist version="1.0">
   </dict>
 </plist>`;
 
+const goodPrivacyInfo = `<plist version="1.0"><dict>
+  <key>NSPrivacyAccessedAPITypes</key>
+  <array>${Object.entries(requiredReasonApis)
+    .map(
+      ([api, reasons]) => `
+    <dict>
+      <key>NSPrivacyAccessedAPIType</key>
+      <string>${api}</string>
+      <key>NSPrivacyAccessedAPITypeReasons</key>
+      <array>${reasons.map((reason) => `<string>${reason}</string>`).join('')}</array>
+    </dict>`,
+    )
+    .join('')}
+  </array>
+  <key>NSPrivacyCollectedDataTypes</key>
+  <array>${collectedDataTypes.map((type) => `<dict><key>NSPrivacyCollectedDataType</key><string>${type}</string></dict>`).join('')}</array>
+  <key>NSPrivacyTracking</key>
+  <false/>
+</dict></plist>`;
+
 function nativeProject(overrides = {}, { firebase = true } = {}) {
   const files = {
     'android/app/src/main/AndroidManifest.xml': goodManifest,
@@ -140,10 +169,14 @@ function nativeProject(overrides = {}, { firebase = true } = {}) {
     'android/app/src/main/res/values/colors.xml': '<color name="splashscreen_background">#FFFFFF</color>',
     'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png': 'png',
     'ios/Vudodera/Info.plist': goodPlist,
-    'ios/Vudodera/Vudodera.entitlements': '<array><string>applinks:vudodera.test</string></array>',
+    'ios/Vudodera/Vudodera.entitlements':
+      '<key>com.apple.developer.applesignin</key>\n<array>\n  <string>Default</string>\n</array>\n<array><string>applinks:vudodera.test</string></array>',
     'ios/Vudodera/AppDelegate.swift': firebase ? 'FirebaseApp.configure()' : '',
     'ios/Vudodera/Images.xcassets/SplashScreenLogo.imageset/Contents.json': '{}',
-    'ios/Podfile.properties.json': '{"ios.useFrameworks": "static"}',
+    'ios/Podfile.properties.json': '{"ios.useFrameworks": "dynamic"}',
+    'ios/Podfile':
+      "  use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym if podfile_properties['ios.useFrameworks']\n",
+    'ios/Vudodera/PrivacyInfo.xcprivacy': goodPrivacyInfo,
     ...(firebase
       ? { 'android/app/google-services.json': '{}', 'ios/Vudodera/GoogleService-Info.plist': '<plist/>' }
       : {}),
@@ -229,8 +262,54 @@ describe('native project check', () => {
       { [plistFile]: (text) => text.replace('<string>7</string>', '<string>1</string>') },
       /Info.plist has not build 7/,
     ],
-    ['no associated domain', { 'ios/Vudodera/Vudodera.entitlements': () => '' }, /applinks:vudodera.test/],
-    ['dynamic frameworks', { 'ios/Podfile.properties.json': () => '{}' }, /static frameworks/],
+    [
+      'no associated domain',
+      { 'ios/Vudodera/Vudodera.entitlements': (text) => text.replace('applinks:vudodera.test', '') },
+      /applinks:vudodera.test/,
+    ],
+    [
+      'no Sign in with Apple entitlement',
+      { 'ios/Vudodera/Vudodera.entitlements': (text) => text.replace('com.apple.developer.applesignin', 'x') },
+      /Sign in with Apple/,
+    ],
+    [
+      'static frameworks',
+      { 'ios/Podfile.properties.json': () => '{"ios.useFrameworks": "static"}' },
+      /links frameworks static; Firebase needs dynamic ones/,
+    ],
+    ['no frameworks', { 'ios/Podfile.properties.json': () => '{}' }, /links frameworks not at all/],
+    ['a Podfile that ignores the linkage setting', { 'ios/Podfile': () => '' }, /linkage from Podfile.properties.json/],
+    [
+      'backups allowed',
+      { [manifestFile]: (text) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"') },
+      /lets Android back the app up/,
+    ],
+    ['no privacy manifest', { 'ios/Vudodera/PrivacyInfo.xcprivacy': null }, /no PrivacyInfo.xcprivacy/],
+    [
+      'a required-reason API without its reason',
+      { 'ios/Vudodera/PrivacyInfo.xcprivacy': (text) => text.replace('<string>35F9.1</string>', '') },
+      /SystemBootTime without the reason 35F9.1/,
+    ],
+    [
+      'an undeclared required-reason API',
+      {
+        'ios/Vudodera/PrivacyInfo.xcprivacy': (text) =>
+          text.replace('<string>NSPrivacyAccessedAPICategoryDiskSpace</string>', '<string>Other</string>'),
+      },
+      /does not declare NSPrivacyAccessedAPICategoryDiskSpace/,
+    ],
+    [
+      'undeclared crash data',
+      {
+        'ios/Vudodera/PrivacyInfo.xcprivacy': (text) => text.replace('NSPrivacyCollectedDataTypeCrashData', 'Nothing'),
+      },
+      /does not declare NSPrivacyCollectedDataTypeCrashData/,
+    ],
+    [
+      'tracking',
+      { 'ios/Vudodera/PrivacyInfo.xcprivacy': (text) => text.replace('<false/>', '<true/>') },
+      /no tracking/,
+    ],
     [
       'no Crashlytics Gradle plugin',
       { 'android/build.gradle': (text) => text.replace(/.*crashlytics.*\n/, '') },
@@ -254,5 +333,13 @@ describe('native project check', () => {
   test('reads granted and removed permissions apart', () => {
     assert.deepEqual(manifestPermissions(goodManifest).granted, ['android.permission.INTERNET']);
     assert.equal(manifestPermissions(goodManifest).removed.length, 5);
+  });
+});
+
+describe('store builds', () => {
+  test('are built with the tree shaking the measured bundles and the web build use', () => {
+    const env = storeProfileEnv();
+    for (const [key, value] of Object.entries(treeShaking)) assert.equal(env[key], value, key);
+    assert.equal(env.VUDODERA_ENV_FILE, undefined);
   });
 });

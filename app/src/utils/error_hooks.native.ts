@@ -40,17 +40,20 @@ const errorUtilsOfRuntime = () => (globalThis as unknown as { ErrorUtils: ErrorU
 
 /**
  * Sends uncaught errors and unhandled promise rejections to crash reporting
- * as fatal; the app's handler takes them, so React Native does nothing
- * further with them.
+ * as fatal; in a release build the app's handler takes them, so React Native
+ * does nothing further with them. A development build still hands them on to
+ * React Native's handler, which shows its red error screen.
  */
 export function installPlatformErrorHook(
   errorUtils: ErrorUtilsShape = errorUtilsOfRuntime(),
   trackRejections: RejectionTracker = defaultRejectionTracker(),
+  development: boolean = __DEV__,
 ): () => void {
   crashReporting.setUp();
   const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error) => {
+  errorUtils.setGlobalHandler((error, isFatal) => {
     crashReporting.reporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
+    if (development) previous(error, isFatal);
   });
   let tracking = true;
   trackRejections({

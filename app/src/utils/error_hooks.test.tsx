@@ -51,13 +51,34 @@ describe('platform error hook', () => {
         handler = next;
       },
     };
-    const uninstall = installNativeHook(errorUtils, () => undefined);
+    const uninstall = installNativeHook(errorUtils, () => undefined, false);
     const failure = new Error('async failure');
     handler(failure, true);
     expect(reports).toEqual([{ kind: 'error', error: failure, fatal: true }]);
     expect(previous).not.toHaveBeenCalled();
     uninstall();
     expect(handler).toBe(previous);
+  });
+
+  it("reports and then hands errors on to React Native's red screen in a development build", () => {
+    const reports = recordReports();
+    const previous = jest.fn();
+    let handler: (error: unknown, isFatal?: boolean) => void = previous;
+    const uninstall = installNativeHook(
+      {
+        getGlobalHandler: () => handler,
+        setGlobalHandler: (next: typeof handler) => {
+          handler = next;
+        },
+      },
+      () => undefined,
+      true,
+    );
+    const failure = new Error('render failure');
+    handler(failure, true);
+    expect(reports).toEqual([{ kind: 'error', error: failure, fatal: true }]);
+    expect(previous).toHaveBeenCalledWith(failure, true);
+    uninstall();
   });
 
   it('sets crash reporting up before it takes the global handler, so that no handler of the SDK is put above it', () => {

@@ -8,8 +8,14 @@ import {
 } from 'firebase/auth';
 
 export * from '@/utils/firebase_auth_calls';
-// Google's popup, which only the browser has.
-export { browserPopupRedirectResolver, GoogleAuthProvider, reauthenticateWithPopup, signInWithPopup } from 'firebase/auth';
+// Google's and Apple's popups, which only the browser has.
+export {
+  browserPopupRedirectResolver,
+  GoogleAuthProvider,
+  OAuthProvider,
+  reauthenticateWithPopup,
+  signInWithPopup,
+} from 'firebase/auth';
 
 /**
  * The browser's Authentication instance, on the emulator at `emulatorUrl`

@@ -7,6 +7,7 @@ import {
   type AuthUser,
   type GoogleSignInOutcome,
   type IAuthService,
+  type ProviderSignInOutcome,
   ProviderIds,
 } from '@/repository/auth/auth_service';
 import type { UserDocuments } from '@/repository/auth/user_documents';
@@ -34,6 +35,10 @@ export class FakeAuthService implements IAuthService {
   readonly calls: string[] = [];
   readonly resetMails: string[] = [];
   googleChoice: GoogleChoice = 'cancelled';
+  /** The Apple ID the next Apple sheet signs in, or the user cancelling it. */
+  appleChoice: GoogleChoice = 'cancelled';
+  /** Whether this pretend device offers Sign in with Apple. */
+  appleAvailable = true;
   /** How waiting for the restored sign-in ends. */
   restored: () => Promise<void> = async () => undefined;
   /** When set, the next matching operation fails with it. */
@@ -116,6 +121,26 @@ export class FakeAuthService implements IAuthService {
       account = this.accounts.get(email)!;
     } else if (!account.providerIds.includes(ProviderIds.google)) {
       account.providerIds.push(ProviderIds.google);
+    }
+    this.signedIn = account;
+    return { kind: 'signedIn', user: authUserOf(account) };
+  }
+
+  async isAppleSignInAvailable(): Promise<boolean> {
+    return this.appleAvailable;
+  }
+
+  async signInWithApple(): Promise<ProviderSignInOutcome> {
+    this.record('signInWithApple');
+    const choice = this.appleChoice;
+    if (choice === 'cancelled') return { kind: 'cancelled' };
+    const email = choice.email.toLowerCase();
+    let account = this.accounts.get(email);
+    if (!account) {
+      this.addAccount(email, null, { displayName: choice.name, providers: [ProviderIds.apple] });
+      account = this.accounts.get(email)!;
+    } else if (!account.providerIds.includes(ProviderIds.apple)) {
+      account.providerIds.push(ProviderIds.apple);
     }
     this.signedIn = account;
     return { kind: 'signedIn', user: authUserOf(account) };

@@ -1,7 +1,12 @@
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import { AuthError } from '@/repository/auth/auth_error';
-import { type AuthUser, type IAuthService, ProviderIds } from '@/repository/auth/auth_service';
+import {
+  type AuthUser,
+  type IAuthService,
+  type ProviderSignInOutcome,
+  ProviderIds,
+} from '@/repository/auth/auth_service';
 import { FirebaseAuthService } from '@/repository/auth/firebase_auth_service';
 import { FirestoreUserDocuments, type UserDocuments } from '@/repository/auth/user_documents';
 import type { IStorage } from '@/repository/storage/storage';
@@ -17,10 +22,12 @@ export type AccountServices = {
   readonly storage: () => IStorage;
 };
 
-/** How a Google sign-in ended. `previous` is the record the account had before, null at its first sign-in. */
-export type GoogleSignInResult =
+/** How a Google or Apple sign-in ended. `previous` is the record the account had before, null at its first sign-in. */
+export type ProviderSignInResult =
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'signedIn'; readonly record: LocalUser; readonly previous: LocalUser | null };
+
+export type GoogleSignInResult = ProviderSignInResult;
 
 /** How an account deletion ended. */
 export type DeletionResult = 'deleted' | 'noAccount' | 'unsupportedProvider';
@@ -93,11 +100,28 @@ export class AccountRepository {
    * document's list, each text once. The guest's own list stays as it is.
    */
   async signInWithGoogle(): Promise<GoogleSignInResult> {
-    const outcome = await this.services.auth.signInWithGoogle();
+    return this.withAccountRecord(await this.services.auth.signInWithGoogle(), 'Google');
+  }
+
+  /** Whether the sign-in screens offer Sign in with Apple here. */
+  isAppleSignInAvailable(): Promise<boolean> {
+    return this.services.auth.isAppleSignInAvailable();
+  }
+
+  /** Signs in with Apple; the account's document is made or merged as for Google. */
+  async signInWithApple(): Promise<ProviderSignInResult> {
+    return this.withAccountRecord(await this.services.auth.signInWithApple(), 'Apple');
+  }
+
+  /**
+   * The first sign-in with a provider makes the account's document with the
+   * guest's saved messages; later ones merge them into it.
+   */
+  private async withAccountRecord(outcome: ProviderSignInOutcome, provider: string): Promise<ProviderSignInResult> {
     if (outcome.kind === 'cancelled') return outcome;
     const { user } = outcome;
     // Documents are named by the address; an account without one cannot have a document.
-    if (!user.email) throw AuthError.of('missing-email', 'This Google account has no email address.');
+    if (!user.email) throw AuthError.of('missing-email', `This ${provider} account has no email address.`);
     const users = this.services.users();
     const previous = await users.get(user.email);
     const guestMessages = this.services.storage().getSaveMessage;

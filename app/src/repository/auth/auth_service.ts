@@ -13,9 +13,12 @@ export type AuthUser = {
   readonly providerIds: readonly string[];
 };
 
-/** How an interactive Google sign-in ended. */
-export type GoogleSignInOutcome =
+/** How an interactive sign-in with another provider (Google, Apple) ended. */
+export type ProviderSignInOutcome =
   { readonly kind: 'signedIn'; readonly user: AuthUser } | { readonly kind: 'cancelled' };
+
+/** How an interactive Google sign-in ended. */
+export type GoogleSignInOutcome = ProviderSignInOutcome;
 
 /**
  * Firebase Authentication as the app uses it. Every operation fails with an
@@ -35,6 +38,10 @@ export interface IAuthService {
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Lets the user choose a Google account and signs it in. */
   signInWithGoogle(): Promise<GoogleSignInOutcome>;
+  /** Whether this device offers Sign in with Apple (iOS and the browser). */
+  isAppleSignInAvailable(): Promise<boolean>;
+  /** Lets the user sign in with their Apple ID. */
+  signInWithApple(): Promise<ProviderSignInOutcome>;
   /** Proves the signed-in user is present, with the account's password. */
   reauthenticateWithPassword(email: string, password: string): Promise<void>;
   /** Proves the signed-in user is present, with a fresh Google sign-in of the same account. */

@@ -1,7 +1,14 @@
 import type { Auth, User } from 'firebase/auth';
 import { AuthError, translatingAuthErrors } from '@/repository/auth/auth_error';
-import type { AuthUser, GoogleSignInOutcome, IAuthService } from '@/repository/auth/auth_service';
+import type { AppleSignInClient } from '@/repository/auth/apple_sign_in_client';
+import type {
+  AuthUser,
+  GoogleSignInOutcome,
+  IAuthService,
+  ProviderSignInOutcome,
+} from '@/repository/auth/auth_service';
 import type { GoogleSignInClient } from '@/repository/auth/google_sign_in_client';
+import { appleSignIn } from '@/utils/apple_sign_in';
 import { authLibrary, firebaseAuth, loadedFirebaseAuth } from '@/utils/firebase_services';
 import { googleSignIn } from '@/utils/google_sign_in';
 
@@ -20,6 +27,7 @@ export class FirebaseAuthService implements IAuthService {
     private readonly google: GoogleSignInClient = googleSignIn,
     private readonly auth: () => Promise<Auth> = firebaseAuth,
     private readonly loadedAuth: () => Auth | null = loadedFirebaseAuth,
+    private readonly apple: AppleSignInClient = appleSignIn,
   ) {}
 
   /** Nobody until Authentication has loaded and restored a stored sign-in. */
@@ -58,6 +66,17 @@ export class FirebaseAuthService implements IAuthService {
   signInWithGoogle(): Promise<GoogleSignInOutcome> {
     return translatingAuthErrors(async () => {
       const credential = await this.google.signIn(await this.auth());
+      return credential ? { kind: 'signedIn', user: authUserOf(credential.user) } : { kind: 'cancelled' };
+    });
+  }
+
+  isAppleSignInAvailable(): Promise<boolean> {
+    return this.apple.isAvailable();
+  }
+
+  signInWithApple(): Promise<ProviderSignInOutcome> {
+    return translatingAuthErrors(async () => {
+      const credential = await this.apple.signIn(await this.auth());
       return credential ? { kind: 'signedIn', user: authUserOf(credential.user) } : { kind: 'cancelled' };
     });
   }

@@ -11,6 +11,11 @@ export const authTexts = {
   google: 'Google',
 } as const;
 
+export const appleTexts = {
+  /** The button's title, as Apple's own button reads. */
+  signIn: 'Sign in with Apple',
+} as const;
+
 export const loginTexts = {
   heading: 'Welcome back!',
   forgotPassword: 'FORGOT PASSWORD?',

@@ -12,6 +12,7 @@ import {
   SignUpLaterWidget,
   useTextControllers,
 } from '@/screens/auth_screen/auth_widgets';
+import { AppleSignInButton } from '@/screens/auth_screen/component/apple_sign_in_button';
 import { GoogleAppleAuthButton } from '@/screens/auth_screen/component/google_apple_auth_button';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
@@ -86,6 +87,7 @@ export function LoginPage() {
       <AuthHeading text={loginTexts.heading} />
       <VerticalSpacing height={30} />
       <GoogleAppleAuthButton />
+      <AppleSignInButton />
       <VerticalSpacing height={20} />
       <OrWidget />
       <VerticalSpacing height={20} />

@@ -13,6 +13,7 @@ import {
   SignUpLaterWidget,
   useTextControllers,
 } from '@/screens/auth_screen/auth_widgets';
+import { AppleSignInButton } from '@/screens/auth_screen/component/apple_sign_in_button';
 import { GoogleAppleAuthButton } from '@/screens/auth_screen/component/google_apple_auth_button';
 import { showLoadingDialog } from '@/utils/alert_dialog';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
@@ -168,6 +169,7 @@ export function SignUpPage() {
       <AuthHeading text={signUpTexts.heading} />
       <VerticalSpacing height={30} />
       <GoogleAppleAuthButton mayStart={termsAccepted} />
+      <AppleSignInButton mayStart={termsAccepted} />
       <VerticalSpacing height={20} />
       <OrWidget />
       <VerticalSpacing height={20} />

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { appRoot } from '@/app_root';
+import { appRoot, StartFailedScreen } from '@/app_root';
+import { crashReporting } from '@/utils/crash_reporting';
 import { DependencyInjectionEnvironment } from '@/locator';
 import { registerRootHost, showRoot } from '@/root_host';
 import { cloudSettings } from '@/utils/app_settings';
@@ -61,6 +62,23 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<v
   await steps.setupDependencies();
   steps.installFrameworkErrorHook();
   steps.installPlatformErrorHook();
-  await steps.logAppOpen();
+  // Handed to analytics before the root shows, but a slow or failing
+  // analytics service never keeps the app from starting.
+  void steps.logAppOpen().catch((error: unknown) => debugLog(`app_open: ${errorText(error)}`));
   steps.showRoot(root);
+}
+
+/**
+ * Runs `main`; a start-up that fails is reported to crash reporting and
+ * shows the start-failed view, whose button runs start-up again.
+ */
+export async function startApp(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  try {
+    await main(steps);
+  } catch (error) {
+    crashReporting.reporter.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+    steps.showRoot(function StartFailed() {
+      return <StartFailedScreen onRetry={() => void startApp(steps)} />;
+    });
+  }
 }

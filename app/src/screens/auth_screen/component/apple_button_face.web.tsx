@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { appleTexts } from '@/screens/auth_screen/auth_texts';
+import type { AppleButtonFaceProps } from '@/screens/auth_screen/component/apple_button_face_types';
+import { AppColors } from '@/utils/app_colors';
+import { useTextStyle } from '@/utils/app_theme';
+
+/** Apple's black button with its title, drawn for the browser (which has no Apple button of its own). */
+export function AppleButtonFace({ height, onPress }: AppleButtonFaceProps) {
+  const titleStyle = useTextStyle({ size: 14, weight: 500, color: AppColors.white });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { height }, pressed && styles.pressed]}
+    >
+      <Text style={titleStyle}>{appleTexts.signIn}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: '#000000',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,1 @@
+export type AppleButtonFaceProps = { height: number; onPress: () => void };
