@@ -34,7 +34,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '**/*.config.js', 'app/babel/**', 'app/metro/**', 'app/scripts/**', 'app/native/**', 'app/jest.*.js'],
+    files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '**/*.config.js', '.dependency-cruiser.cjs', 'app/babel/**', 'app/metro/**', 'app/scripts/**', 'app/native/**', 'app/env/**', 'app/jest.*.js'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { 'no-console': 'off' },
   },

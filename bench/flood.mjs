@@ -6,14 +6,15 @@
 //   FLOOD_CONNECTIONS=100 FLOOD_DURATION=20 node bench/flood.mjs
 //   FLOOD_REDIS=1 node bench/flood.mjs           two instances sharing one limit in a
 //                                                redis-server of its own (FLOOD_LIMIT a minute)
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { accessSync, constants, mkdtempSync, openSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { loadavg, tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { freePort } from '../scripts/lib/ports.mjs';
+import { findRedisServer } from '../scripts/lib/redis.mjs';
+import { startChild, stopChild } from './children.mjs';
 
 const CONNECTIONS = Math.min(1000, Number(process.env.FLOOD_CONNECTIONS ?? 200));
 const DURATION = Math.min(600, Number(process.env.FLOOD_DURATION ?? 60));
@@ -33,51 +34,6 @@ const REQUESTS = [
   { body: '{"toneText": "Funny",' },
 ].map(({ body, key }) => ({ body: typeof body === 'string' ? body : JSON.stringify(body), key: key ?? KEY }));
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function startChild(name, command, args, env, linePattern) {
-  const dir = mkdtempSync(join(tmpdir(), `flood-${name}-`));
-  const logFile = join(dir, 'stdout.log');
-  const out = openSync(logFile, 'w');
-  const child = spawn(command, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', out, 'inherit'] });
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = setInterval(() => {
-      const text = statSync(logFile).size > 0 ? readFileSync(logFile, 'utf8').slice(0, 8192) : '';
-      const match = linePattern.exec(text);
-      if (match) {
-        clearInterval(poll);
-        resolve({ name, url: match[1], child, logFile, dir });
-      } else if (Date.now() - started > 30000) {
-        clearInterval(poll);
-        child.kill('SIGKILL');
-        reject(new Error(`${name} did not start: ${text}`));
-      }
-    }, 50);
-    child.once('exit', (code) => {
-      clearInterval(poll);
-      reject(new Error(`${name} exited early with ${code}`));
-    });
-  });
-}
-
-async function stopChild({ child, dir }) {
-  if (child.exitCode === null) {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
-  }
-  rmSync(dir, { recursive: true, force: true });
-}
-
 /** Resident memory of a process in MB, from /proc (Linux). */
 function residentMb(pid) {
   try {
@@ -91,20 +47,6 @@ function residentMb(pid) {
 function percentile(sorted, fraction) {
   if (sorted.length === 0) return Number.NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
-}
-
-function findRedisServer() {
-  const candidates = process.env.REDIS_SERVER_BIN ? [process.env.REDIS_SERVER_BIN] : (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'redis-server'));
-  return (
-    candidates.find((file) => {
-      try {
-        accessSync(file, constants.X_OK);
-        return true;
-      } catch {
-        return false;
-      }
-    }) ?? null
-  );
 }
 
 /** One flood of `connections` connections on `url`, with every response's status and latency. */

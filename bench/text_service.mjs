@@ -9,14 +9,13 @@
 // lines going to a file). Each server is warmed up first; then every round loads
 // both, one after the other, and the order alternates from round to round so that
 // neither always gets the quieter moment. The summary gives the medians of the rounds.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, openSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { tsImport } from 'tsx/esm/api';
+import { startChild, stopChild } from './children.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const DURATION = Number(process.env.BENCH_DURATION ?? 5);
@@ -35,40 +34,6 @@ const BODIES = [
   { toneText: 'Neutral', aboutText: 'Poem', contextCt: 'short', msg: null },
 ].map((body) => JSON.stringify(body));
 
-/** Starts a child process and waits for the line that gives its address. */
-function startChild(name, args, env, linePattern) {
-  const dir = mkdtempSync(join(tmpdir(), `bench-${name}-`));
-  const logFile = join(dir, 'stdout.log');
-  const out = openSync(logFile, 'w');
-  const child = spawn(process.execPath, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: ['ignore', out, 'inherit'] });
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = setInterval(() => {
-      const text = statSync(logFile).size > 0 ? readFileSync(logFile, 'utf8').slice(0, 4096) : '';
-      const match = linePattern.exec(text);
-      if (match) {
-        clearInterval(poll);
-        resolve({ name, url: match[1], child, logFile, dir });
-      } else if (Date.now() - started > 30000) {
-        clearInterval(poll);
-        child.kill('SIGKILL');
-        reject(new Error(`${name} did not start: ${text}`));
-      }
-    }, 50);
-    child.once('exit', (code) => {
-      clearInterval(poll);
-      reject(new Error(`${name} exited early with ${code}`));
-    });
-  });
-}
-
-async function stopChild({ child, dir }) {
-  if (child.exitCode === null) {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
-  }
-  rmSync(dir, { recursive: true, force: true });
-}
 
 /**
  * One load of `duration` seconds. Latencies are taken from every response with
@@ -139,7 +104,7 @@ async function main() {
       `loopback, ${cpus().length} CPUs (${cpus()[0]?.model.trim()}), Node ${process.version}, load average ${load1()} at the start`,
   );
   execFileSync(process.execPath, ['server/build.mjs'], { cwd: REPO, stdio: 'inherit' });
-  const bare = await startChild('bare', ['bench/bare_server.mjs'], { PORT: '0' }, /bare server listening on (http:\/\/127\.0\.0\.1:\d+)/);
+  const bare = await startChild('bare', process.execPath, ['bench/bare_server.mjs'], { PORT: '0' }, /bare server listening on (http:\/\/127\.0\.0\.1:\d+)/);
   const service = await startChild(
     'service',
     ['server/dist/main.js'],

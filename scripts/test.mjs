@@ -1,8 +1,9 @@
 // npm test: installs what is missing, then type check, lint, unit and screen
 // tests, server tests, integration tests against the emulators and
-// end-to-end tests in Chromium against the web build. Stops at the first
-// failing step, always stops the services it started, and ends with one
-// line "tests: N passed, N failed".
+// end-to-end tests in Chromium against the web build. Steps that need
+// nothing of each other run side by side (`batch`). Stops after the first
+// failing step (or batch), always stops the services it started, prints each
+// step's duration and ends with one line "tests: N passed, N failed".
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { blankExpoApp, bundleBudgets, kilobytes, measureBundle, overBudget } fro
 import { ensureChromium } from './lib/chromium.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
+import { clearDocuments } from './lib/firestore-data.mjs';
 import {
   easConfigProblems,
   exportPhoneBundles,
@@ -27,7 +29,7 @@ import {
 import { ensureInstalled } from './lib/install.mjs';
 import { paths, projectId } from './lib/paths.mjs';
 import { freePort, freePorts } from './lib/ports.mjs';
-import { killAllServicesNow, runCommand } from './lib/processes.mjs';
+import { killAllServicesNow, outputSink, runCommand } from './lib/processes.mjs';
 import { ensureRedisServer } from './lib/redis.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
@@ -40,6 +42,10 @@ const run = {};
 const logDir = path.join(paths.testRun, 'logs');
 const colour = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
 let finishing = false;
+const runStart = performance.now();
+/** { name, ms } of each step that ran, for the summary at the end. */
+const durations = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 function testFiles(dir, suffix) {
   if (!fs.existsSync(dir)) return [];
@@ -61,8 +67,12 @@ const jestEnv = (extra = {}) => ({ ...expoEnv({}, { ci: true }), ...colour, ...e
  * without (for `npm test -- --only <id>,…`).
  */
 const steps = [
+  // First, so that the scripts' tests and the integration tests share one start of the Firestore emulator's java.
+  { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
   {
     id: 'scripts',
+    needs: ['emulators'],
+    batch: 'checks',
     name: 'tests of the scripts',
     parse: nodeTestCounts,
     run: () =>
@@ -72,23 +82,23 @@ const steps = [
         {
           cwd: paths.repoRoot,
           capture: true,
+          env: {
+            ...process.env,
+            ...(run.emulators.firestore && { VUDODERA_TEST_FIRESTORE_HOST: run.emulators.firestore.host }),
+          },
         },
       ),
   },
   {
     id: 'typecheck',
+    batch: 'checks',
     name: 'type check',
     run: () => runCommand('npm', ['run', '--silent', 'typecheck'], { cwd: paths.repoRoot }),
   },
-  { id: 'lint', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint'], { cwd: paths.repoRoot }) },
-  {
-    id: 'unit',
-    name: 'app unit and screen tests',
-    parse: jestCounts,
-    run: () => runCommand(jestBin, jestArgs, { cwd: paths.app, env: jestEnv(), capture: true }),
-  },
+  { id: 'lint', batch: 'checks', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint', '--', '--only', 'eslint,imports'], { cwd: paths.repoRoot }) },
   {
     id: 'server',
+    batch: 'checks',
     name: 'server tests',
     parse: nodeTestCounts,
     run: async () => {
@@ -102,13 +112,19 @@ const steps = [
       });
     },
   },
+  {
+    id: 'unit',
+    name: 'app unit and screen tests',
+    parse: jestCounts,
+    run: () => runCommand(jestBin, jestArgs, { cwd: paths.app, env: jestEnv(), capture: true }),
+  },
   { id: 'expo-doctor', name: 'expo-doctor (its offline checks)', run: runExpoDoctor },
-  { id: 'native-projects', name: 'native projects from expo prebuild', run: checkNativeProjects },
-  { id: 'phone-bundles', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
-  { id: 'emulators', name: 'start the emulators', countPass: false, run: startTestEmulators },
+  { id: 'native-projects', batch: 'phones', name: 'native projects from expo prebuild', run: checkNativeProjects },
+  { id: 'phone-bundles', batch: 'phones', name: 'phone bundles (Android and iOS)', run: checkPhoneBundles },
+  { id: 'seed', needs: ['emulators'], name: 'seed the emulators', countPass: false, run: seedTestEmulators },
   {
     id: 'integration',
-    needs: ['emulators'],
+    needs: ['emulators', 'seed'],
     name: 'app integration tests',
     parse: jestCounts,
     run: async () => {
@@ -131,7 +147,7 @@ const steps = [
     },
   },
   { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
-  { id: 'build', needs: ['emulators', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
+  { id: 'build', needs: ['emulators', 'seed', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
   { id: 'bundle-size', needs: ['build'], name: 'size of the web build', run: checkBundleSize },
   { id: 'bundle-env', needs: ['build'], name: 'environment lines in the web build', run: checkBundleEnv },
   {
@@ -155,7 +171,8 @@ const steps = [
           'tsx',
           '--test',
           '--test-reporter=spec',
-          '--test-concurrency=1',
+          // Each file has a browser of its own and accounts of its own, so two run at once.
+          `--test-concurrency=${e2eConcurrency()}`,
           '--test-timeout=300000',
           ...files,
         ],
@@ -178,6 +195,12 @@ const steps = [
     },
   },
 ];
+
+/** How many end-to-end files run at once: E2E_CONCURRENCY, else 2. */
+function e2eConcurrency() {
+  const value = Number(process.env.E2E_CONCURRENCY ?? 2);
+  return Number.isInteger(value) && value >= 1 ? value : 2;
+}
 
 /**
  * The ecosystem's own project checks: SDK versions, known regressions,
@@ -250,8 +273,16 @@ async function checkPhoneBundles() {
   return { code: problems.length === 0 ? 0 : 1 };
 }
 
+function processGroupAlive(pid) {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch (error) {
+    return error?.code === 'EPERM';
+  }
+}
+
 async function startTestEmulators() {
-  const seed = readSeedDocuments(paths.seed);
   const [authPort, firestorePort] = await freePorts(2);
   const emulators = await startEmulators({
     authPort,
@@ -260,17 +291,33 @@ async function startTestEmulators() {
     logDir,
     runDir: path.join(paths.testRun, 'run'),
   });
-  cleanups.push(() => emulators.stop());
+  cleanups.push(async () => {
+    const firestorePid = emulators.firestore?.service.pid;
+    await emulators.stop();
+    // The scripts' tests check this of an emulator they start; the shared one is checked here.
+    if (firestorePid !== undefined && processGroupAlive(firestorePid)) {
+      console.error('the Firestore emulator left a process (its java child) running');
+      totals.failed += 1;
+    }
+  });
   run.emulators = emulators;
   console.log(`Authentication emulator: ${emulators.auth.url}`);
   if (emulators.firestore) {
-    const seeded = await seedDocuments(emulators.firestore.host, seed);
-    console.log(`Firestore emulator: ${emulators.firestore.host} (${seeded.created.length} seed documents)`);
+    console.log(`Firestore emulator: ${emulators.firestore.host}`);
   } else {
     console.log(
       `!!! FIRESTORE EMULATOR MISSING: ${emulators.firestoreMissing}; the suites that need it are skipped. !!!`,
     );
   }
+  return { code: 0 };
+}
+
+/** Empties the Firestore emulator (the scripts' tests use it too) and loads the seed documents. */
+async function seedTestEmulators() {
+  if (!run.emulators.firestore) return { code: 0 };
+  await clearDocuments(run.emulators.firestore.host);
+  const seeded = await seedDocuments(run.emulators.firestore.host, readSeedDocuments(paths.seed));
+  console.log(`Firestore emulator: ${seeded.created.length} seed documents`);
   return { code: 0 };
 }
 
@@ -334,9 +381,12 @@ async function buildWebApp() {
   // Lines the app does not read, which the build must leave out (checked by the bundle-env step).
   const canary = crypto.randomBytes(12).toString('hex');
   const text =
-    envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' }) +
-    `# A note of this test run that stays out of the build: ${canary}\nVUDODERA_PRIVATE_CANARY=private-${canary}\n`;
-  fs.writeFileSync(envFile, text, { mode: 0o600 });
+    envTextFromTemplate(template, values, { header: '# The app settings of one npm test run.' }).replace(
+      /^appInviteLink=.*$/m,
+      (line) => `${line} # a note after a setting that stays out too: ${canary}`,
+    ) + `# A note of this test run that stays out of the build: ${canary}\nVUDODERA_PRIVATE_CANARY=private-${canary}\n`;
+  // CR line ends, the form that is easiest to read as one long line.
+  fs.writeFileSync(envFile, text.replace(/\r?\n/g, '\r'), { mode: 0o600 });
   run.envFile = envFile;
   const outputDir = path.join(paths.testRun, 'web');
   fs.rmSync(outputDir, { recursive: true, force: true });
@@ -354,12 +404,24 @@ async function stopServices() {
   }
 }
 
+/** Where the time of this run went: each step's duration, then the whole run's. */
+function printDurations() {
+  if (durations.length === 0) return;
+  const width = Math.max(...durations.map(({ name }) => name.length));
+  console.log('\nstep durations:');
+  for (const { name, ms, sideBySide } of durations) {
+    console.log(`  ${name.padEnd(width)}  ${seconds(ms).padStart(8)}${sideBySide ? '  (side by side with others)' : ''}`);
+  }
+  console.log(`  ${'whole run'.padEnd(width)}  ${seconds(performance.now() - runStart).padStart(8)}`);
+}
+
 async function finish(code) {
   if (finishing) return;
   finishing = true;
   await stopServices();
+  printDurations();
   console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
-  process.exit(code);
+  process.exit(code === 0 && totals.failed > 0 ? 1 : code);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
@@ -371,6 +433,76 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     console.log(`\n${signal}: stopping`);
     void finish(130);
   });
+}
+
+/** Runs one step, printing its output as it comes; notes its duration. */
+async function runStep(step) {
+  console.log(`\n==> ${step.name}`);
+  const started = performance.now();
+  let result;
+  try {
+    result = await step.run();
+  } catch (error) {
+    console.error(error.message);
+    result = { code: 1 };
+  }
+  durations.push({ name: step.name, ms: performance.now() - started });
+  return { step, result };
+}
+
+/**
+ * Runs the steps of one batch at once: steps that need nothing of each other
+ * and mostly wait on one core each. Each step's output is held and printed
+ * whole, in order, once it is done.
+ */
+async function runSideBySide(batch) {
+  console.log(`\n==> side by side: ${batch.map((step) => step.name).join(', ')}`);
+  const printed = { log: console.log, error: console.error };
+  const held = (method) => (...args) => {
+    const write = outputSink.getStore();
+    if (write) write(`${args.map(String).join(' ')}\n`);
+    else printed[method](...args);
+  };
+  console.log = held('log');
+  console.error = held('error');
+  const started = performance.now();
+  try {
+    return await Promise.all(
+      batch.map(async (step) => {
+        const chunks = [];
+        const result = await outputSink.run(
+          (chunk) => chunks.push(chunk),
+          async () => {
+            try {
+              return await step.run();
+            } catch (error) {
+              console.error(error.message);
+              return { code: 1 };
+            }
+          },
+        );
+        const ms = performance.now() - started;
+        printed.log(`\n==> ${step.name} (${seconds(ms)})`);
+        process.stdout.write(chunks.join(''));
+        durations.push({ name: step.name, ms, sideBySide: true });
+        return { step, result };
+      }),
+    );
+  } finally {
+    console.log = printed.log;
+    console.error = printed.error;
+  }
+}
+
+/** The steps in runs of one: consecutive steps of the same `batch` run together. */
+function batches(selected) {
+  const result = [];
+  for (const step of selected) {
+    const last = result.at(-1);
+    if (last && step.batch && last[0].batch === step.batch) last.push(step);
+    else result.push([step]);
+  }
+  return result;
 }
 
 /** All steps, or with `--only a,b` those steps and the steps they need. */
@@ -400,31 +532,31 @@ function selectedSteps() {
 
 async function main() {
   fs.mkdirSync(logDir, { recursive: true });
+  const installStarted = performance.now();
   try {
     await ensureInstalled();
+    durations.push({ name: 'install what is missing', ms: performance.now() - installStarted });
   } catch (error) {
     console.error(error.message);
     totals.failed += 1;
     return finish(1);
   }
-  for (const step of selectedSteps()) {
-    console.log(`\n==> ${step.name}`);
-    let result;
-    try {
-      result = await step.run();
-    } catch (error) {
-      console.error(error.message);
-      result = { code: 1 };
-    }
+  for (const batch of batches(selectedSteps())) {
+    const outcomes = batch.length === 1 ? [await runStep(batch[0])] : await runSideBySide(batch);
     if (finishing) return;
-    const counts = step.parse && result.output !== undefined ? step.parse(result.output) : null;
-    const added = stepCounts({ code: result.code, counts, countPass: step.countPass ?? true });
-    totals.passed += added.passed;
-    totals.failed += added.failed;
-    if (result.code !== 0) {
-      console.error(
-        `\n==> ${step.name} failed${fs.existsSync(logDir) ? ` (service logs: ${path.relative(paths.repoRoot, logDir)})` : ''}`,
-      );
+    for (const { step, result } of outcomes) {
+      const counts = step.parse && result.output !== undefined ? step.parse(result.output) : null;
+      const added = stepCounts({ code: result.code, counts, countPass: step.countPass ?? true });
+      totals.passed += added.passed;
+      totals.failed += added.failed;
+    }
+    const failed = outcomes.filter(({ result }) => result.code !== 0);
+    if (failed.length > 0) {
+      for (const { step } of failed) {
+        console.error(
+          `\n==> ${step.name} failed${fs.existsSync(logDir) ? ` (service logs: ${path.relative(paths.repoRoot, logDir)})` : ''}`,
+        );
+      }
       return finish(1);
     }
   }

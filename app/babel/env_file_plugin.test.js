@@ -52,8 +52,40 @@ describe('the environment file plugin', () => {
       expect(code).not.toContain(secret);
     }
     expect(inlined).toBe(
-      'apiEndpoint=http://127.0.0.1:8787/v1/messages\nhalvane = "quoted=value"\nfirebaseProjectId=demo-vudodera\nfirebaseApiKey=first\nfirebaseApiKey=second',
+      'apiEndpoint=http://127.0.0.1:8787/v1/messages\nhalvane=quoted=value\nfirebaseProjectId=demo-vudodera\nfirebaseApiKey=second',
     );
+  });
+
+  // Each file holds a private text that must stay out of the bundle, and the values the app must get.
+  it.each([
+    [
+      'CR line ends',
+      '# deploy notes: sk-comment-secret\rapiEndpoint=http://127.0.0.1:8787/v1/messages\rOPENAI_API_KEY=sk-provider-secret\rhalvane=k1\r',
+      'sk-',
+      { apiEndpoint: 'http://127.0.0.1:8787/v1/messages', halvane: 'k1' },
+    ],
+    [
+      'mixed line ends',
+      'apiEndpoint=http://h/v1\r\nOTHER=private-value\rhalvane=k2\nDEBUG_TOKEN=private-token',
+      'private-',
+      { apiEndpoint: 'http://h/v1', halvane: 'k2' },
+    ],
+    [
+      'an inline comment after a key of the app',
+      'apiEndpoint=https://text.example.test/v1 # staging box, password in the vault\nhalvane="k3 # part of the key" # a private note',
+      'staging box',
+      { apiEndpoint: 'https://text.example.test/v1', halvane: 'k3 # part of the key' },
+    ],
+    [
+      'a hash inside a value',
+      'apiEndpoint=https://h/v1#frag\nhalvane=k#4\t# comment text',
+      'comment text',
+      { apiEndpoint: 'https://h/v1#frag', halvane: 'k#4' },
+    ],
+  ])('keeps out what is not a setting of a file with %s', (_name, envText, privateText, values) => {
+    const { code, inlined } = inlineWith(envText);
+    expect(code).not.toContain(privateText);
+    expect(Object.fromEntries(parseEnvironmentFile(inlined))).toEqual(values);
   });
 
   it('gives the app the same values for its keys as the whole file would', () => {

@@ -6,31 +6,14 @@
 const fs = require('fs');
 const path = require('path');
 
+const { ENV_KEYS, envProblems, parseEnvText } = require('../env/env_file');
+const { envFilePath } = require('../env/env_file_path');
+
 const appDir = path.join(__dirname, '..');
 
 /** The bundle identifier and Android package when the file names none. */
 const defaultAppIdentifier = 'app.vudodera.messages';
 const defaultInviteLink = 'https://vudodera.app/invite';
-
-function envFilePath(env = process.env) {
-  return env.VUDODERA_ENV_FILE ? path.resolve(env.VUDODERA_ENV_FILE) : path.join(appDir, '.env');
-}
-
-/** `key=value` lines: trimmed, `#` comments and blank lines skipped, one pair of quotes dropped. */
-function parseEnvText(text) {
-  const map = new Map();
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const separator = line.indexOf('=');
-    if (separator <= 0) continue;
-    const key = line.slice(0, separator).trim();
-    let value = line.slice(separator + 1).trim();
-    if (value.length >= 2 && /^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
-    map.set(key, value);
-  }
-  return map;
-}
 
 /** The file's values, or an empty map when there is no file (prebuild then uses the defaults). */
 function readEnvFile(file = envFilePath()) {
@@ -304,6 +287,8 @@ function releaseProblems(values, { appDir: root = appDir } = {}) {
     if (setting(values, key) === null) problems.push(`${key} is empty: Google sign-in would fail on phones.`);
   }
   problems.push(...firebaseFileProblems(values, root, { required: true }));
+  const checkedAbove = ['apiEndpoint', 'firebaseAuthEmulatorUrl', 'firestoreEmulatorHost'];
+  problems.push(...envProblems(values, { release: true, keys: ENV_KEYS.filter((key) => !checkedAbove.includes(key)) }));
   return problems;
 }
 

@@ -9,7 +9,7 @@ import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
 import { ScreenScaleScope } from '@/utils/design_units';
 import { useAppFonts } from '@/utils/use_app_fonts';
 import { currentAccount } from '@/repository/auth/current_account';
-import { AppRoutes, routes } from '@/utils/routes';
+import { AppRoutes, routes } from '@/routes';
 import { RoutePaths } from '@/utils/route_paths';
 import { StartupGate } from '@/startup_gate';
 import { SharedReplyReceiver } from '@/screens/dashboard/shared_reply';

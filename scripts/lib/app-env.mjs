@@ -1,4 +1,7 @@
+import { createRequire } from 'node:module';
 import { projectId } from './paths.mjs';
+
+const envFile = createRequire(import.meta.url)('../../app/env/env_file.js');
 
 /** First line of an app/.env that npm start wrote and may rewrite. */
 export const GENERATED_HEADER =
@@ -6,21 +9,6 @@ export const GENERATED_HEADER =
 
 /** Keys whose values depend on where the local services run. */
 export const LOCAL_SERVICE_KEYS = ['apiEndpoint', 'firebaseAuthEmulatorUrl', 'firestoreEmulatorHost'];
-
-const KEY_ORDER = [
-  'apiEndpoint',
-  'halvane',
-  'firebaseApiKey',
-  'firebaseAuthDomain',
-  'firebaseProjectId',
-  'firebaseStorageBucket',
-  'firebaseMessagingSenderId',
-  'firebaseAppId',
-  'firebaseMeasurementId',
-  'firebaseAuthEmulatorUrl',
-  'firestoreEmulatorHost',
-  'appInviteLink',
-];
 
 /** The options of the local demo project; the emulators accept any key. */
 export const demoProjectValues = {
@@ -32,24 +20,11 @@ export const demoProjectValues = {
   firebaseAppId: '1:000000000000:web:0000000000000000',
 };
 
-/** Reads `key=value` lines the way the app does: trimmed, `#` comments and blank lines skipped, one pair of quotes dropped. */
-export function parseEnvText(text) {
-  const map = new Map();
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const separator = line.indexOf('=');
-    if (separator <= 0) continue;
-    const key = line.slice(0, separator).trim();
-    let value = line.slice(separator + 1).trim();
-    if (value.length >= 2 && /^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
-    map.set(key, value);
-  }
-  return map;
-}
+/** Reads the file the way the app and its build do (app/env/env_file.js). */
+export const parseEnvText = envFile.parseEnvText;
 
 export function isGeneratedEnvText(text) {
-  return text.split(/\r?\n/, 1)[0].trim() === GENERATED_HEADER;
+  return text.split(/\r\n|\r|\n/, 1)[0].trim() === GENERATED_HEADER;
 }
 
 /** The local-service values for services at these addresses. */
@@ -64,9 +39,9 @@ export function localServiceValues({ textServiceUrl, authEmulatorUrl, firestoreE
 /** A complete file: the header, then every key in its usual order. */
 export function buildEnvText(values, { header = GENERATED_HEADER } = {}) {
   const lines = header ? [header] : [];
-  for (const key of KEY_ORDER) lines.push(`${key}=${values[key] ?? ''}`);
+  for (const key of envFile.APP_ENV_KEYS) lines.push(envFile.formatEnvLine(key, values[key] ?? ''));
   for (const [key, value] of Object.entries(values)) {
-    if (!KEY_ORDER.includes(key)) lines.push(`${key}=${value}`);
+    if (!envFile.APP_ENV_KEYS.includes(key)) lines.push(envFile.formatEnvLine(key, value));
   }
   return `${lines.join('\n')}\n`;
 }
@@ -77,18 +52,14 @@ export function buildEnvText(values, { header = GENERATED_HEADER } = {}) {
  */
 export function updateEnvText(text, values) {
   const pending = new Map(Object.entries(values));
-  const lines = text.replace(/\r?\n$/, '').split(/\r?\n/);
+  const lines = envFile.envLines(text.replace(/(\r\n|\r|\n)$/, ''));
   const updated = lines.map((line) => {
-    const trimmed = line.trim();
-    const separator = trimmed.indexOf('=');
-    if (trimmed.startsWith('#') || separator <= 0) return line;
-    const key = trimmed.slice(0, separator).trim();
-    if (!pending.has(key)) return line;
-    const value = pending.get(key);
-    pending.delete(key);
-    return `${key}=${value}`;
+    if (line.kind !== 'setting' || !pending.has(line.key)) return line.line;
+    const value = pending.get(line.key);
+    pending.delete(line.key);
+    return envFile.formatEnvLine(line.key, value);
   });
-  for (const [key, value] of pending) updated.push(`${key}=${value}`);
+  for (const [key, value] of pending) updated.push(envFile.formatEnvLine(key, value));
   return `${updated.join('\n')}\n`;
 }
 

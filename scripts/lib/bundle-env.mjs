@@ -3,13 +3,16 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { filesUnder } from './files.mjs';
 import { paths } from './paths.mjs';
 
 const require = createRequire(import.meta.url);
 
-/** The keys the app reads, as the app's Babel plugin lists them. */
+const envFile = require(path.join(paths.app, 'env', 'env_file.js'));
+
+/** The keys the app reads: the public keys of the environment file. */
 export function appEnvKeys() {
-  return require(path.join(paths.app, 'babel', 'env_file_plugin.js')).APP_ENV_KEYS;
+  return envFile.APP_ENV_KEYS;
 }
 
 /** Texts shorter than this are too common to tell a leak (a value such as "1" or "true"). */
@@ -22,39 +25,34 @@ const MIN_TELL_LENGTH = 8;
  */
 export function privateEnvLines(envText, keys) {
   const result = [];
-  envText.split(/\r?\n/).forEach((rawLine, index) => {
-    const line = rawLine.trim();
-    if (line === '') return;
-    const number = index + 1;
-    if (line.startsWith('#')) {
-      const comment = line.replace(/^#+/, '').trim();
-      if (comment.length >= MIN_TELL_LENGTH) result.push({ number, label: 'a comment', tells: [comment] });
-      return;
+  const long = (text) => text.length >= MIN_TELL_LENGTH;
+  // Read as the build reads the file, so that a line ending it splits on is a line here too.
+  for (const line of envFile.envLines(envText)) {
+    const { number } = line;
+    if (line.kind === 'blank') continue;
+    if (line.kind === 'comment') {
+      if (long(line.comment)) result.push({ number, label: 'a comment', tells: [line.comment] });
+      continue;
     }
-    const separator = line.indexOf('=');
-    const key = separator > 0 ? line.slice(0, separator).trim() : null;
-    if (key !== null && keys.includes(key)) return;
-    const value = separator > 0 ? line.slice(separator + 1).trim() : '';
-    const tells = [line, value].filter((text) => text.length >= MIN_TELL_LENGTH);
-    if (tells.length > 0) result.push({ number, label: key === null ? 'a line without a key' : `the key ${key}`, tells });
-  });
+    if (line.kind === 'setting' && keys.includes(line.key)) {
+      if (line.comment !== null && long(line.comment)) {
+        result.push({ number, label: `the comment after the key ${line.key}`, tells: [line.comment] });
+      }
+      continue;
+    }
+    const value = line.kind === 'setting' ? line.value : '';
+    const tells = [line.line, value].filter(long);
+    if (tells.length > 0) {
+      result.push({ number, label: line.kind === 'setting' ? `the key ${line.key}` : 'a line without a key', tells });
+    }
+  }
   return result;
 }
 
 const TEXT_FILE = /\.(js|mjs|html|json|map|css|txt)$/;
 
 function textFiles(dir) {
-  const found = [];
-  const stack = [dir];
-  while (stack.length > 0) {
-    const current = stack.pop();
-    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
-      const file = path.join(current, entry.name);
-      if (entry.isDirectory()) stack.push(file);
-      else if (TEXT_FILE.test(entry.name)) found.push(file);
-    }
-  }
-  return found.sort();
+  return filesUnder(dir, (_file, name) => TEXT_FILE.test(name));
 }
 
 /** The private lines of `envText` found in the build in `buildDir`, each with the file that holds it. */

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { filesUnder } from './files.mjs';
 
 /**
  * A blank Expo app of the SDK the app uses (Expo 57.0.30), built as Expo
@@ -26,17 +27,7 @@ export const bundleBudgets = {
 };
 
 function jsFiles(dir) {
-  const found = [];
-  const stack = [dir];
-  while (stack.length > 0) {
-    const current = stack.pop();
-    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
-      const file = path.join(current, entry.name);
-      if (entry.isDirectory()) stack.push(file);
-      else if (entry.name.endsWith('.js')) found.push(file);
-    }
-  }
-  return found.sort();
+  return filesUnder(dir, (_file, name) => name.endsWith('.js'));
 }
 
 /** The script files that index.html loads, as paths inside `buildDir`. */

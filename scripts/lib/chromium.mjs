@@ -1,24 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { findProgram } from './files.mjs';
 import { runCommand } from './processes.mjs';
-
-function executable(file) {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 /** The browser for the end-to-end tests: CHROMIUM_PATH, /usr/bin/chromium, or `chromium` on PATH; null when none. */
 export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  if (executable('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
-    if (dir !== '' && executable(path.join(dir, 'chromium'))) return path.join(dir, 'chromium');
-  }
-  return null;
+  return findProgram('chromium', { setting: env.CHROMIUM_PATH, candidates: ['/usr/bin/chromium'], env });
 }
 
 /** Finds Chromium, installing Debian's package when it is missing and this user is root. */

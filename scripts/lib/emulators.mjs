@@ -75,6 +75,8 @@ export async function startAuthEmulator({ port, bindHost = '127.0.0.1', dataDir,
   const url = `http://127.0.0.1:${port}`;
   try {
     await waitForHttp(`${url}/`, { status: 200, service, timeoutMs });
+    // The port answers before an --import has been loaded; this line comes after it.
+    await service.waitForOutput(/All emulators ready/, timeoutMs);
   } catch (error) {
     await service.stop({ signal: 'SIGKILL' });
     throw withTail(error, service);
@@ -134,10 +136,20 @@ function writeFirestoreExport(file, documents) {
  * network is asked for). With `persist` ({ authDir, firestoreFile }),
  * accounts and documents are loaded from there and written back by `stop()`.
  * Without the Firestore emulator on this machine, `firestore` is null and
- * `firestoreMissing` says why.
+ * `firestoreMissing` says why. `sharedFirestore` ({ host }) uses a Firestore
+ * emulator that is already running instead of starting one (and leaves it
+ * running on `stop()`), as the scripts' tests do with the one of `npm test`.
  */
-export async function startEmulators({ authPort, firestorePort, bindHost = '127.0.0.1', persist = null, logDir, runDir }) {
-  const bin = findFirestoreEmulator();
+export async function startEmulators({
+  authPort,
+  firestorePort,
+  bindHost = '127.0.0.1',
+  persist = null,
+  logDir,
+  runDir,
+  sharedFirestore = null,
+}) {
+  const bin = sharedFirestore ? null : findFirestoreEmulator();
   const startedAuth = startAuthEmulator({
     port: authPort,
     bindHost,
@@ -145,9 +157,11 @@ export async function startEmulators({ authPort, firestorePort, bindHost = '127.
     logFile: path.join(logDir, 'auth-emulator.log'),
     runDir: path.join(runDir, 'auth-emulator'),
   });
-  const startedFirestore = bin
-    ? startFirestoreEmulator({ bin, port: firestorePort, bindHost, logFile: path.join(logDir, 'firestore-emulator.log') })
-    : Promise.resolve(null);
+  const startedFirestore = sharedFirestore
+    ? Promise.resolve({ host: sharedFirestore.host, stop: async () => {} })
+    : bin
+      ? startFirestoreEmulator({ bin, port: firestorePort, bindHost, logFile: path.join(logDir, 'firestore-emulator.log') })
+      : Promise.resolve(null);
   const [auth, firestore] = await Promise.allSettled([startedAuth, startedFirestore]);
   if (auth.status === 'rejected' || firestore.status === 'rejected') {
     if (auth.status === 'fulfilled') await auth.value.service.stop({ signal: 'SIGKILL' });
@@ -159,7 +173,7 @@ export async function startEmulators({ authPort, firestorePort, bindHost = '127.
   const running = {
     auth: auth.value,
     firestore: firestore.value,
-    firestoreMissing: bin
+    firestoreMissing: firestore.value
       ? null
       : `the Firestore emulator was not found at ${process.env.FIRESTORE_EMULATOR_BIN || DEFAULT_FIRESTORE_BIN} (set FIRESTORE_EMULATOR_BIN)`,
     importedDocuments: 0,

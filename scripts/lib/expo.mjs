@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { filesUnder } from './files.mjs';
 import { makeInstallable } from './installable-web-app.mjs';
 import { writePageSplash } from './page-splash.mjs';
 import { paths } from './paths.mjs';
@@ -94,16 +95,9 @@ export async function startExpoWeb({
 }
 
 function bundleContains(outputDir, text) {
-  const stack = [outputDir];
-  while (stack.length > 0) {
-    const dir = stack.pop();
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) stack.push(file);
-      else if (entry.name.endsWith('.js') && fs.readFileSync(file, 'utf8').includes(text)) return true;
-    }
-  }
-  return false;
+  return filesUnder(outputDir, (_file, name) => name.endsWith('.js')).some((file) =>
+    fs.readFileSync(file, 'utf8').includes(text),
+  );
 }
 
 /**

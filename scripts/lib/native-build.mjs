@@ -8,6 +8,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { filesUnder } from './files.mjs';
 import { expoEnv } from './expo.mjs';
 import { paths } from './paths.mjs';
 import { runCommand } from './processes.mjs';
@@ -116,20 +117,6 @@ export function exportPhoneBundles({ outputDir, envFile, projectDir = paths.app,
   );
 }
 
-function filesUnder(dir) {
-  const found = [];
-  const stack = [dir];
-  while (stack.length > 0) {
-    const current = stack.pop();
-    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
-      const file = path.join(current, entry.name);
-      if (entry.isDirectory()) stack.push(file);
-      else found.push(file);
-    }
-  }
-  return found.sort();
-}
-
 /** { android: {file, bytes}, ios: {file, bytes} }: the Hermes bundle of each platform. */
 export function phoneBundles(outputDir) {
   const result = {};
@@ -172,7 +159,7 @@ export function phoneBundleProblems(outputDir, { budget = phoneBundleBudget, sec
   return problems;
 }
 
-const appFilesForPrebuild = ['app.config.ts', 'web_app.json', 'package.json', 'assets', 'native'];
+const appFilesForPrebuild = ['app.config.ts', 'web_app.json', 'package.json', 'assets', 'native', 'env'];
 
 /**
  * Copies what prebuild reads into `projectDir` (inside the repository, so

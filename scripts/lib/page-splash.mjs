@@ -4,6 +4,7 @@
 // same picture in the same place) when it draws the root for the first time.
 import fs from 'node:fs';
 import path from 'node:path';
+import { filesUnder } from './files.mjs';
 
 /** The splash's text for screen readers, as app/src/widgets/splash_look.ts has it. */
 export const splashLabel = 'Vudodera is starting';
@@ -34,19 +35,11 @@ export function pageSplashHtml(pictureUrl) {
 
 /** The build's splash picture (Metro names it by its content's hash), as a page address. */
 export function splashPictureUrl(outputDir) {
-  const stack = [path.join(outputDir, 'assets')];
-  while (stack.length > 0) {
-    const dir = stack.pop();
-    if (!fs.existsSync(dir)) continue;
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) stack.push(file);
-      else if (/^splash\.[0-9a-f]{32}\.gif$/.test(entry.name) && path.basename(dir) === 'images') {
-        return `/${path.relative(outputDir, file).split(path.sep).join('/')}`;
-      }
-    }
-  }
-  return null;
+  const [file] = filesUnder(
+    path.join(outputDir, 'assets'),
+    (found, name) => /^splash\.[0-9a-f]{32}\.gif$/.test(name) && path.basename(path.dirname(found)) === 'images',
+  );
+  return file === undefined ? null : `/${path.relative(outputDir, file).split(path.sep).join('/')}`;
 }
 
 /** index.html with the splash in its empty root element; unchanged when it has one. */

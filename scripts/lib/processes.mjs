@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -172,25 +173,35 @@ export function signalCommands(signal) {
 process.once('exit', killAllServicesNow);
 
 /**
+ * Where the output of `runCommand` goes instead of the console, inside
+ * `outputSink.run(write, …)`: npm test holds each step's output there while
+ * steps run side by side, and prints it when the step is done.
+ */
+export const outputSink = new AsyncLocalStorage();
+
+/**
  * Runs a command to its end with output passed through (or captured).
  * Resolves with { code, output }; `output` holds stdout and stderr when `capture` is set.
  */
 export function runCommand(command, args, { cwd, env = process.env, capture = false, stdinInherit = false } = {}) {
+  const sink = outputSink.getStore();
+  const piped = capture || sink !== undefined;
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
       env,
-      stdio: [stdinInherit ? 'inherit' : 'ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'],
+      stdio: [stdinInherit ? 'inherit' : 'ignore', piped ? 'pipe' : 'inherit', piped ? 'pipe' : 'inherit'],
     });
     foreground.add(child);
     child.once('exit', () => foreground.delete(child));
     let output = '';
-    if (capture) {
+    if (piped) {
+      const write = sink ?? ((chunk) => process.stdout.write(chunk));
       for (const stream of [child.stdout, child.stderr]) {
         stream.setEncoding('utf8');
         stream.on('data', (chunk) => {
-          output += chunk;
-          process.stdout.write(chunk);
+          if (capture) output += chunk;
+          write(chunk);
         });
       }
     }

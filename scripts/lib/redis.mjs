@@ -1,23 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { findProgram } from './files.mjs';
 import { runCommand } from './processes.mjs';
-
-function executable(file) {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 /** redis-server for the rate limit tests: REDIS_SERVER_BIN, or redis-server on PATH; null when none. */
 export function findRedisServer(env = process.env) {
-  if (env.REDIS_SERVER_BIN) return executable(env.REDIS_SERVER_BIN) ? env.REDIS_SERVER_BIN : null;
-  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
-    if (dir !== '' && executable(path.join(dir, 'redis-server'))) return path.join(dir, 'redis-server');
-  }
-  return null;
+  return findProgram('redis-server', { setting: env.REDIS_SERVER_BIN, env });
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   planAppEnv,
   portsNamedIn,
 } from '../lib/app-env.mjs';
+import { appEnvKeys } from '../lib/bundle-env.mjs';
 
 const local = localServiceValues({
   textServiceUrl: 'http://127.0.0.1:8787',
@@ -54,10 +55,33 @@ describe('parseEnvText', () => {
       ],
     ],
     ['later line wins', 'a=1\na=2', [['a', '2']]],
+    [
+      'CR line ends',
+      '# note\ra=1\rb=2\r',
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
+    ['inline comment after a space', 'a=http://h/v1 # the staging box', [['a', 'http://h/v1']]],
+    ['inline comment after a tab', 'a=1\t# note', [['a', '1']]],
+    ['hash without a space before it kept', 'a=https://h/#top', [['a', 'https://h/#top']]],
+    ['hash inside quotes kept', 'a="x # y" # note', [['a', 'x # y']]],
+    ['text after a closing quote that is no comment', 'a="x" y', [['a', '"x" y']]],
   ];
   for (const [name, text, expected] of cases) {
     test(name, () => assert.deepEqual([...parseEnvText(text)], expected));
   }
+});
+
+describe('buildEnvText', () => {
+  test('lists every key the app reads and reads back values that hold a comment mark', () => {
+    const values = { ...local, halvane: 'key # with a mark', appInviteLink: ' spaced ' };
+    const read = parseEnvText(buildEnvText(values));
+    for (const key of appEnvKeys()) assert.ok(read.has(key), key);
+    assert.equal(read.get('halvane'), 'key # with a mark');
+    assert.equal(read.get('appInviteLink'), ' spaced ');
+  });
 });
 
 describe('planAppEnv', () => {

@@ -15,8 +15,12 @@ import { freePort, freePorts } from '../lib/ports.mjs';
 import { projectId } from '../lib/paths.mjs';
 import { seedDocuments } from '../lib/seed.mjs';
 
+// npm test hands in the Firestore emulator it starts for the integration
+// tests, so that its java starts once; alone, these tests start their own.
+const sharedHost = process.env.VUDODERA_TEST_FIRESTORE_HOST || null;
+const sharedFirestore = sharedHost ? { host: sharedHost } : null;
 const bin = findFirestoreEmulator();
-const noEmulator = bin ? false : 'the Firestore emulator is not installed on this machine';
+const noEmulator = bin || sharedHost ? false : 'the Firestore emulator is not installed on this machine';
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'emulators-test-'));
 
 function groupAlive(pid) {
@@ -35,15 +39,18 @@ describe('the Firestore emulator', { skip: noEmulator }, () => {
   let emulator;
 
   before(async () => {
-    emulator = await startFirestoreEmulator({
-      bin,
-      port: await freePort(),
-      logFile: path.join(scratch, 'firestore.log'),
-    });
+    emulator = sharedHost
+      ? { host: sharedHost, service: null }
+      : await startFirestoreEmulator({
+          bin,
+          port: await freePort(),
+          logFile: path.join(scratch, 'firestore.log'),
+        });
   });
 
+  // With the shared emulator, npm test checks this when it stops it.
   after(async () => {
-    if (!emulator) return;
+    if (!emulator?.service) return;
     const pid = emulator.service.pid;
     await emulator.stop();
     assert.equal(groupAlive(pid), false, 'the emulator left a process (its java child) running');
@@ -147,7 +154,8 @@ describe('persistence across a restart', { skip: noEmulator }, () => {
     };
     const start = async () => {
       const [authPort, firestorePort] = await freePorts(2);
-      return startEmulators({ authPort, firestorePort, persist, logDir: scratch, runDir: path.join(scratch, 'run') });
+      const run = path.join(scratch, 'run');
+      return startEmulators({ authPort, firestorePort, persist, logDir: scratch, runDir: run, sharedFirestore });
     };
     const identity = (emulators, action, body) =>
       fetch(`${emulators.auth.url}/identitytoolkit.googleapis.com/v1/accounts:${action}?key=demo-api-key`, {
@@ -157,6 +165,7 @@ describe('persistence across a restart', { skip: noEmulator }, () => {
       });
     const account = { email: 'kept@example.com', password: 'secret-123' };
 
+    if (sharedHost) await clearDocuments(sharedHost);
     const first = await start();
     try {
       assert.equal((await identity(first, 'signUp', account)).status, 200);
@@ -167,6 +176,8 @@ describe('persistence across a restart', { skip: noEmulator }, () => {
       await first.stop();
     }
     assert.equal(first.exportedDocuments, 1);
+    // A shared emulator outlives the first run: empty it as a restart would.
+    if (sharedHost) await clearDocuments(sharedHost);
 
     const second = await start();
     try {
@@ -190,6 +201,7 @@ describe('persistence across a restart', { skip: noEmulator }, () => {
         persist: { authDir: path.join(scratch, 'auth-broken'), firestoreFile },
         logDir: scratch,
         runDir: path.join(scratch, 'run-broken'),
+        sharedFirestore,
       }),
       /holds no "documents" list/,
     );

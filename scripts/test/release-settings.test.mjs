@@ -114,6 +114,11 @@ describe('release settings', () => {
       /googleServicesFileAndroid is empty/,
     ],
     [
+      'an invitation link that is no address',
+      `${shippable}\nappInviteLink=vudodera.app/invite`,
+      /appInviteLink must be an http or https address/,
+    ],
+    [
       'an iOS project file that is not there',
       replacing(shippable, 'googleServicesFileIos', 'missing.plist'),
       /names missing.plist, which does not exist/,

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { Redis } from 'ioredis';
+import { type ErrorReply, KEY_HEADER } from '../../shared/message_contract.ts';
 import { createKeyChecker, keyFingerprint } from './http/api_keys.ts';
 import { clientAddress, rateLimitClient } from './http/client_address.ts';
 import { completionJson, toCompletion } from './http/completion.ts';
@@ -22,7 +23,6 @@ import { WriterError, type TextWriter, type WrittenMessage } from './writers/wri
 
 export const MESSAGES_PATH = '/v1/messages';
 export const HEALTH_PATH = '/healthz';
-const KEY_HEADER = 'halvane-api-key';
 
 /** How long shutdown waits for requests in flight before it closes their connections. */
 const SHUTDOWN_GRACE_MS = 10000;
@@ -184,7 +184,8 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
   function sendError(request: IncomingMessage, response: ServerResponse, exchange: Exchange, error: HttpError): void {
     for (const [name, value] of Object.entries(error.headers)) putHeader(exchange.headers, name, value);
     if (mustCloseAfterEarlyAnswer(request)) putHeader(exchange.headers, 'Connection', 'close');
-    sendJson(response, exchange, error.status, { error: { code: error.code, message: error.message } });
+    const body: ErrorReply = { error: { code: error.code, message: error.message } };
+    sendJson(response, exchange, error.status, body);
   }
 
   async function handleMessages(request: IncomingMessage, response: ServerResponse, exchange: Exchange, signal: AbortSignal | undefined): Promise<void> {

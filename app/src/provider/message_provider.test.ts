@@ -1,4 +1,11 @@
-import { maxVersions, MessageProvider, messageTexts, type MessageProviderServices } from '@/provider/message_provider';
+import {
+  maxVersions,
+  type MessageActionContext,
+  MessageProvider,
+  messageTexts,
+  type MessageProviderServices,
+} from '@/provider/message_provider';
+import { openLoadingOverlay } from '@/utils/alert_dialog';
 import type { ScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
 import { textFailureNotice, textFailureTexts } from '@/utils/text_failure_notice';
@@ -57,8 +64,10 @@ function makeProvider(overrides: Partial<MessageProviderServices> = {}) {
   return { provider, requests, notices, errorNotices, clipboard, shared, events, notifications: () => notifications };
 }
 
-function screenContext(provider: MessageProvider): ScreenContext & { router: AppRouter } {
-  return { router: new AppRouter(), messageProvider: provider, localUserProvider: null as never };
+/** The screen's side of Share and Save: a router whose loading overlay the actions open. */
+function screenContext(provider: MessageProvider): ScreenContext & MessageActionContext & { router: AppRouter } {
+  const context: ScreenContext = { router: new AppRouter(), messageProvider: provider, localUserProvider: null as never };
+  return { ...context, router: context.router, openLoadingOverlay: () => openLoadingOverlay(context) };
 }
 
 describe('MessageProvider requests', () => {
@@ -109,7 +118,7 @@ describe('MessageProvider requests', () => {
     await provider.getGeneratedText();
     provider.isCopied = true;
     provider.isSaved = true;
-    provider.regeneratePressed(screenContext(provider));
+    provider.regeneratePressed();
     expect(provider.isCopied).toBe(false);
     expect(provider.isSaved).toBe(false);
     expect(provider.isLoading).toBe(true);
@@ -267,7 +276,7 @@ describe('MessageProvider marks', () => {
     [
       'Regenerate',
       async (p: MessageProvider) => {
-        p.regeneratePressed(null as never);
+        p.regeneratePressed();
         await untilLoaded(p);
       },
     ],
@@ -292,7 +301,7 @@ describe('MessageProvider marks', () => {
     [
       'Regenerate',
       async (p: MessageProvider) => {
-        p.regeneratePressed(null as never);
+        p.regeneratePressed();
         expect([p.isSaved, p.isCopied]).toEqual([false, false]);
         await untilLoaded(p);
       },
@@ -442,7 +451,7 @@ describe('MessageProvider versions', () => {
   }
 
   async function regenerate(provider: MessageProvider): Promise<void> {
-    provider.regeneratePressed(null as never);
+    provider.regeneratePressed();
     await untilLoaded(provider);
   }
 

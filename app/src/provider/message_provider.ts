@@ -5,8 +5,6 @@ import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import type { AuthUser } from '@/repository/auth/auth_service';
 import { currentAccount } from '@/repository/auth/current_account';
-import { showLoadingDialog } from '@/utils/alert_dialog';
-import type { ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { share } from '@/utils/constant';
@@ -54,15 +52,16 @@ export const maxVersions = 10;
 type Marks = { readonly isSaved: boolean; readonly isCopied: boolean };
 const noMarks: Marks = { isSaved: false, isCopied: false };
 
-/** Closes the loading overlay on the first call only. */
-function overlayCloser(context: ScreenContext): () => void {
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    context.router.pop();
-  };
-}
+/**
+ * What Share and Save are handed by the screen they are pressed on: the
+ * signed-in user's holder and a way to show the loading overlay, which the
+ * screen owns.
+ */
+export type MessageActionContext = {
+  readonly localUserProvider: LocalUserProvider;
+  /** Opens the loading overlay and returns what closes it (its first call only). */
+  readonly openLoadingOverlay: () => () => void;
+};
 
 /** What one press of Save works on, noted when it starts. */
 type SaveRequest = {
@@ -260,13 +259,12 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async sharePressed(context: ScreenContext): Promise<void> {
+  async sharePressed(context: MessageActionContext): Promise<void> {
     if (this.isLoading) {
       this.services.showNotice(messageTexts.busy);
       return;
     }
-    showLoadingDialog(context);
-    context.router.pop();
+    context.openLoadingOverlay()();
     try {
       await this.services.share(this.generatedText ?? messageTexts.shareFallback);
     } catch (error) {
@@ -280,7 +278,7 @@ export class MessageProvider extends ChangeNotifier {
    * in the "savedMessages" array of their document (one copy of each text).
    * The mark flips first and stays flipped whatever the storage work finds.
    */
-  async saveMessagePressed(context: ScreenContext): Promise<void> {
+  async saveMessagePressed(context: MessageActionContext): Promise<void> {
     if (this.isLoading) {
       this.services.showNotice(messageTexts.saveBusy);
       return;
@@ -296,9 +294,8 @@ export class MessageProvider extends ChangeNotifier {
       text,
       account: currentAccount(),
       holder: context.localUserProvider,
-      closeOverlay: overlayCloser(context),
+      closeOverlay: context.openLoadingOverlay(),
     };
-    showLoadingDialog(context);
     try {
       if (this.isSaved) await this.saveMessage(request);
       else await this.unsaveMessage(request);
@@ -421,7 +418,7 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  regeneratePressed(_context: ScreenContext): void {
+  regeneratePressed(): void {
     const earlierMarks = { isSaved: this.isSaved, isCopied: this.isCopied };
     this.isSaved = false;
     this.isCopied = false;

@@ -29,6 +29,17 @@ export function showLoadingDialog(context: ScreenContext): void {
   context.router.openOverlay({ kind: 'loading', content: <LoadingDialog />, barrierDismissible: false });
 }
 
+/** Opens the loading overlay and returns what closes it; only the first call of that closes it. */
+export function openLoadingOverlay(context: ScreenContext): () => void {
+  showLoadingDialog(context);
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    context.router.pop();
+  };
+}
+
 /** Opens `child` in the app's dialog frame; a tap on the barrier closes it. */
 export function showQuorlanDialogWidget(context: ScreenContext, child: ReactNode): void {
   context.router.openOverlay({ kind: 'dialog', content: child, barrierDismissible: true, barrierLabel: 'Barrier' });

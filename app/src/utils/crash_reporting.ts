@@ -1,14 +1,9 @@
+import { type CrashReporter } from '@/utils/crash_reporter';
 import { createCrashReporter } from '@/utils/crash_reporting_platform';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 
-/** Where unhandled errors are reported. */
-export interface CrashReporter {
-  /** An error the UI framework reported (render, layout, event handlers); not fatal. */
-  recordFrameworkError(error: unknown, details?: string): void;
-  /** An uncaught asynchronous error. */
-  recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): void;
-}
+export type { CrashReporter };
 
 /**
  * Records reports in the developer log: the reporter of the web, Expo Go and

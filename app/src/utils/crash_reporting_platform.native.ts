@@ -1,6 +1,6 @@
 import type * as CrashlyticsModule from '@react-native-firebase/crashlytics';
 import type { ReactNativeFirebase } from '@react-native-firebase/app';
-import type { CrashReporter } from '@/utils/crash_reporting';
+import type { CrashReporter } from '@/utils/crash_reporter';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { nativeFirebaseApp } from '@/utils/native_firebase';

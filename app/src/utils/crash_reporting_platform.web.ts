@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/utils/crash_reporting';
+import type { CrashReporter } from '@/utils/crash_reporter';
 
 /** Browsers have no Crashlytics: reports go to the developer log. */
 export function createCrashReporter(): CrashReporter | null {

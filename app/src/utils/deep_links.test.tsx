@@ -4,7 +4,7 @@ import { AppRouter } from '@/utils/app_router';
 import { SettingsDeepLinkService } from '@/utils/deep_link_service';
 import { addressOfLinkPath, linkPrefixes } from '@/utils/deep_links';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
-import { AppRoutes, routeTable } from '@/utils/routes';
+import { AppRoutes, routeTable } from '@/routes';
 import { RoutePaths } from '@/utils/route_paths';
 import { makeTestApp, renderWithApp } from '../../test/support/render_with_app';
 

@@ -1,3 +1,5 @@
+import { parseEnvText } from '../../env/env_format';
+
 declare const __ENV_FILE_TEXT__: string | null;
 
 /** The keys read from the packaged environment file. */
@@ -5,20 +7,9 @@ export type EnvironmentMap = ReadonlyMap<string, string>;
 
 let loaded: EnvironmentMap | null = null;
 
-/** Parses `key=value` lines; blank lines and `#` comments are skipped. */
+/** Parses the file's `key=value` lines as its build does (see app/env/env_format.js). */
 export function parseEnvironmentFile(text: string): Map<string, string> {
-  const map = new Map<string, string>();
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const separator = line.indexOf('=');
-    if (separator <= 0) continue;
-    const key = line.slice(0, separator).trim();
-    let value = line.slice(separator + 1).trim();
-    if (value.length >= 2 && /^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
-    map.set(key, value);
-  }
-  return map;
+  return parseEnvText(text);
 }
 
 /** The text of the environment file packaged with the build, or null when it has none. */

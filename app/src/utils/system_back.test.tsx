@@ -9,7 +9,7 @@ import { AppRouter } from '@/utils/app_router';
 import { textCompleted } from '@/utils/web_services';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
 import { RoutePaths } from '@/utils/route_paths';
-import { AppRoutes, routeTable } from '@/utils/routes';
+import { AppRoutes, routeTable } from '@/routes';
 import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp, type TestApp } from '../../test/support/render_with_app';
 

@@ -9,12 +9,12 @@ import {
 import { debugLog } from '@/utils/debug_log';
 import { Completion, getLastCompletion, resetLastCompletionForTests } from '@/utils/completion';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
+import { charsetOf } from '@/utils/reply_charset';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
   type TextFailure,
   type TextRequest,
-  charsetOf,
   nullBodyLine,
   replyLine,
   requestErrorLine,

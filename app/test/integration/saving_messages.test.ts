@@ -11,12 +11,13 @@ import { arrayUnion, connectFirestoreEmulator, getFirestore } from 'firebase/fir
 import { _locator, IStorageKey, IUserRepositoryKey } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import { LocalUserProvider } from '@/provider/local_user_provider';
-import { MessageProvider, messageTexts } from '@/provider/message_provider';
+import { type MessageActionContext, MessageProvider, messageTexts } from '@/provider/message_provider';
 import { removeSavedMessage } from '@/provider/saved_message_removal';
 import { AccountRepository, setAccountRepositoryForTests } from '@/repository/auth/account_repository';
 import { FirebaseAuthService } from '@/repository/auth/firebase_auth_service';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
 import { UserApi } from '@/repository/user/user_api';
+import { openLoadingOverlay } from '@/utils/alert_dialog';
 import type { ScreenContext } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
 import { errorText } from '@/utils/error_text';
@@ -47,10 +48,15 @@ async function startApp(repository: UserApi) {
   await _locator.get(IStorageKey).init();
   const notices: string[] = [];
   const provider = new MessageProvider({ showNotice: (message) => notices.push(message) });
-  const context: ScreenContext = {
+  const screen: ScreenContext = {
     router: new AppRouter(),
     messageProvider: provider,
     localUserProvider: new LocalUserProvider(),
+  };
+  const context: MessageActionContext & { router: AppRouter } = {
+    router: screen.router,
+    localUserProvider: screen.localUserProvider,
+    openLoadingOverlay: () => openLoadingOverlay(screen),
   };
   return { provider, context, notices, storage: _locator.get(IStorageKey) };
 }

@@ -1,15 +1,9 @@
+import type { CompletionReply } from '../../../shared/message_contract.ts';
 import type { WrittenMessage } from '../writers/writer.ts';
 import { randomHex } from './ids.ts';
 
 /** The reply form the app reads: a completion with one choice. */
-export interface CompletionBody {
-  readonly id: string;
-  readonly object: 'text_completion';
-  readonly created: number;
-  readonly model: string;
-  readonly choices: readonly [{ readonly text: string; readonly index: 0; readonly logprobs: null; readonly finish_reason: string }];
-  readonly usage: { readonly prompt_tokens: number; readonly completion_tokens: number; readonly total_tokens: number };
-}
+export type CompletionBody = CompletionReply;
 
 function tokenCount(value: number): number {
   return Number.isFinite(value) && value >= 0 ? Math.round(value) : 0;

@@ -1,4 +1,6 @@
-export const CORS_ALLOWED_HEADERS = 'content-type, halvane-api-key, x-request-id';
+import { KEY_HEADER } from '../../../shared/message_contract.ts';
+
+export const CORS_ALLOWED_HEADERS = `content-type, ${KEY_HEADER}, x-request-id`;
 
 /** Response headers as name, value pairs, gathered for one writeHead call. */
 type HeaderPairs = (string | number)[];

@@ -1,5 +1,6 @@
 import { isUtf8 } from 'node:buffer';
 import type { MessageRequest } from '../writers/writer.ts';
+import type { ERROR_CODES } from '../../../shared/message_contract.ts';
 import { FIELD_LIMITS } from '../../../shared/message_limits.ts';
 import { unsafeCharacterIn } from './field_characters.ts';
 import { HttpError } from './http_error.ts';
@@ -12,7 +13,7 @@ const FIELDS = Object.keys(FIELD_LIMITS) as Field[];
 const KNOWN: ReadonlySet<string> = new Set(FIELDS);
 const REQUIRED: readonly Field[] = ['toneText', 'aboutText'];
 
-function badRequest(code: string, message: string): HttpError {
+function badRequest(code: (typeof ERROR_CODES)[400][number], message: string): HttpError {
   return new HttpError(400, code, message);
 }
 

@@ -1,10 +1,7 @@
+import type { MessageRequest } from '../../../shared/message_contract.ts';
+
 /** The four values the app sends; each is a string or null. */
-export interface MessageRequest {
-  readonly toneText: string | null;
-  readonly aboutText: string | null;
-  readonly contextCt: string | null;
-  readonly msg: string | null;
-}
+export type { MessageRequest };
 
 /** One message written by a writer, with the figures the completion form reports. */
 export interface WrittenMessage {

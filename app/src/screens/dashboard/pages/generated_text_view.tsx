@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { MessageActionContext } from '@/provider/message_provider';
+import { openLoadingOverlay } from '@/utils/alert_dialog';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
@@ -45,19 +47,24 @@ function _pressHome(context: ScreenContext): void {
 }
 
 function _regenerate(context: ScreenContext): void {
-  context.messageProvider.regeneratePressed(context);
+  context.messageProvider.regeneratePressed();
 }
 
 function _isCopyPressed(context: ScreenContext): Promise<void> {
   return context.messageProvider.copyPressed();
 }
 
+/** What Share and Save need of this screen: the user's holder and its loading overlay. */
+function messageActions(context: ScreenContext): MessageActionContext {
+  return { localUserProvider: context.localUserProvider, openLoadingOverlay: () => openLoadingOverlay(context) };
+}
+
 function _sharePressed(context: ScreenContext): Promise<void> {
-  return context.messageProvider.sharePressed(context);
+  return context.messageProvider.sharePressed(messageActions(context));
 }
 
 function _pressedSavedMessage(context: ScreenContext): Promise<void> {
-  return context.messageProvider.saveMessagePressed(context);
+  return context.messageProvider.saveMessagePressed(messageActions(context));
 }
 
 const bottomButtonPadding = { left: 0, top: 0, right: 0, bottom: 0 };

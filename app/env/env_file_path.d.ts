@@ -1,0 +1,1 @@
+export function envFilePath(env?: Record<string, string | undefined>): string;
