@@ -5,7 +5,9 @@ import { errorText } from '@/utils/error_text';
  * The clipboard's plain text, through the browser's own permission prompt.
  * Plain text only: copied HTML is never parsed into the page.
  */
-export async function readClipboardText(clipboard: Clipboard | undefined = navigator.clipboard): Promise<ClipboardRead> {
+export async function readClipboardText(
+  clipboard: Clipboard | undefined = navigator.clipboard,
+): Promise<ClipboardRead> {
   if (clipboard === undefined || typeof clipboard.readText !== 'function') {
     return { kind: 'unavailable', reason: 'this browser does not let pages read the clipboard' };
   }

@@ -23,7 +23,8 @@ function receiveShareAddress(win: Window): boolean {
  * (see `BrowserHistory`), not by the navigation library.
  */
 export function navigationStart({ signedIn }: { signedIn: boolean }): NavigationStart {
-  if (receiveShareAddress(window)) return { initialState: stateOfStack(stackForAddress(RoutePaths.dashboard, { signedIn })) };
+  if (receiveShareAddress(window))
+    return { initialState: stateOfStack(stackForAddress(RoutePaths.dashboard, { signedIn })) };
   const argument = ownStateOf(window.history.state)?.argument;
   return { initialState: stateOfStack(stackForAddress(window.location.pathname, { signedIn, argument })) };
 }

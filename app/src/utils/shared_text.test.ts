@@ -12,7 +12,11 @@ describe('sharedTextOf', () => {
       parts: { text: 'a\u0000b\u0007c\u001b[31md\u007fe\u0085f\tg\nh' },
       expected: 'abc[31mdef\tg\nh',
     },
-    { name: 'markup, as text', parts: { text: '<img src=x onerror=alert(1)>' }, expected: '<img src=x onerror=alert(1)>' },
+    {
+      name: 'markup, as text',
+      parts: { text: '<img src=x onerror=alert(1)>' },
+      expected: '<img src=x onerror=alert(1)>',
+    },
     { name: 'nothing', parts: {}, expected: null },
     { name: 'null parts', parts: { text: null, title: null }, expected: null },
     { name: 'blank text and title', parts: { text: ' \n', title: '\t' }, expected: null },

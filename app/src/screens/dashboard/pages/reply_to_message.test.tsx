@@ -34,7 +34,9 @@ describe('ReplyToMessage', () => {
     const lineHeight = style().lineHeight as number;
     expect(style().height).toBe(4 * lineHeight);
     fireEvent.changeText(pasteField(), 'A long paste');
-    fireEvent(pasteField(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 40 * lineHeight } } });
+    fireEvent(pasteField(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: 40 * lineHeight } },
+    });
     expect(style().height).toBe(22 * lineHeight);
   });
 
@@ -129,8 +131,16 @@ describe('ReplyToMessage', () => {
     });
 
     it.each([
-      { name: 'an empty clipboard', read: () => clipboardText.mockResolvedValueOnce(''), notice: replyTexts.clipboardEmpty },
-      { name: 'a blank clipboard', read: () => clipboardText.mockResolvedValueOnce(' \n'), notice: replyTexts.clipboardEmpty },
+      {
+        name: 'an empty clipboard',
+        read: () => clipboardText.mockResolvedValueOnce(''),
+        notice: replyTexts.clipboardEmpty,
+      },
+      {
+        name: 'a blank clipboard',
+        read: () => clipboardText.mockResolvedValueOnce(' \n'),
+        notice: replyTexts.clipboardEmpty,
+      },
       {
         name: 'a clipboard that cannot be read',
         read: () => clipboardText.mockRejectedValueOnce(new Error('Pasteboard unavailable')),
