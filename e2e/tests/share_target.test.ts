@@ -147,7 +147,9 @@ test('the paste button of the reply page reads the clipboard where allowed, and 
     await field.waitFor();
     await field.fill('Kept as typed');
     await press(page, 'Paste from the clipboard');
-    const refused = page.getByRole('alert').filter({ hasText: 'Vudodera was not allowed to read the clipboard.' });
+    const refused = page
+      .getByRole('alert')
+      .filter({ hasText: 'Reading the clipboard was not allowed. Paste into the field instead.' });
     await refused.waitFor();
     assert.equal(await field.inputValue(), 'Kept as typed');
     // The notice has slid in above the foot of the window.
@@ -157,7 +159,7 @@ test('the paste button of the reply page reads the clipboard where allowed, and 
       );
       const rect = notice?.getBoundingClientRect();
       return rect !== undefined && rect.height > 0 && rect.bottom <= window.innerHeight;
-    }, 'Vudodera was not allowed to read the clipboard.');
+    }, 'Reading the clipboard was not allowed. Paste into the field instead.');
     await screenshot('reply_paste_refused');
   });
 });

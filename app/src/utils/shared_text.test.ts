@@ -33,10 +33,8 @@ describe('SharedTextInbox', () => {
     inbox.addListener(heard);
     inbox.deliver({ text: ' Hello ' });
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(inbox.hasPending).toBe(true);
     expect(inbox.take()).toBe('Hello');
     expect(inbox.take()).toBeNull();
-    expect(inbox.hasPending).toBe(false);
   });
 
   it('drops a share with nothing in it, without a word to its listeners', () => {

@@ -48,10 +48,6 @@ export class SharedTextInbox extends ChangeNotifier {
     this.pending = null;
     return text;
   }
-
-  get hasPending(): boolean {
-    return this.pending !== null;
-  }
 }
 
 /** The one inbox of the app. */

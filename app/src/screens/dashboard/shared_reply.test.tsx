@@ -23,7 +23,6 @@ describe('SharedReplyReceiver', () => {
     expect(provider.aboutText).toBe('Are you coming tonight?\nBring snacks.');
     expect(provider.currentPageIndex).toBe(2);
     expect(provider.pageController.page).toBe(2);
-    expect(inbox.hasPending).toBe(false);
   });
 
   it('opens a text shared while the app is open, in a fresh flow', () => {

@@ -29,11 +29,9 @@ export const replyTexts = {
   continue: 'Continue',
   paste: 'Paste',
   pasteLabel: 'Paste from the clipboard',
-  clipboardEmpty: 'The clipboard holds no text to paste.',
-  clipboardRefused:
-    'Vudodera was not allowed to read the clipboard. Paste into the field instead: long-press it, or press Ctrl+V.',
-  clipboardUnavailable:
-    'The clipboard cannot be read here. Paste into the field instead: long-press it, or press Ctrl+V.',
+  clipboardEmpty: 'The clipboard holds no text.',
+  clipboardRefused: 'Reading the clipboard was not allowed. Paste into the field instead.',
+  clipboardUnavailable: 'The clipboard cannot be read here. Paste into the field instead.',
 } as const;
 
 const clipboardNotices = {
