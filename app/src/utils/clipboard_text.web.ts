@@ -13,6 +13,6 @@ export async function readClipboardText(): Promise<ClipboardRead> {
     // The browser's refusal (the user said no, or the page lacks focus) is a DOMException.
     return (error as { name?: unknown } | null)?.name === 'NotAllowedError'
       ? { kind: 'refused' }
-      : { kind: 'unavailable', reason: String(error) };
+      : { kind: 'unavailable' };
   }
 }

@@ -1,19 +1,19 @@
 import { stateOfStack, type NavigationStart } from '@/utils/navigation_start_types';
 import { RoutePaths } from '@/utils/route_paths';
 import { stackForAddress } from '@/utils/route_stack';
-import { shareAddressPath, sharedTextInbox } from '@/utils/shared_text';
+import { deliverSharedText, shareAddressPath } from '@/utils/shared_text';
 import { ownStateOf } from '@/utils/system_back_button.web';
 
 /**
  * A share from another app (the address of the manifest's share target):
- * its text goes to the inbox, and the address becomes the dashboard's at
+ * its text is kept for the app to open, and the address becomes the dashboard's at
  * once, so the shared text stays neither in the address bar nor in the history.
  */
 function receiveShareAddress(win: Window): boolean {
   if (win.location.pathname.replace(/\/+$/, '') !== shareAddressPath) return false;
   const query = new URLSearchParams(win.location.search);
   win.history.replaceState(null, '', RoutePaths.dashboard);
-  sharedTextInbox.deliver({ text: query.get('text'), title: query.get('title') });
+  deliverSharedText({ text: query.get('text'), title: query.get('title') });
   return true;
 }
 

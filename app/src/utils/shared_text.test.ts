@@ -1,4 +1,4 @@
-import { SharedTextInbox, sharedTextOf } from '@/utils/shared_text';
+import { deliverSharedText, sharedTextOf, takeSharedText } from '@/utils/shared_text';
 
 describe('sharedTextOf', () => {
   it.each([
@@ -26,23 +26,15 @@ describe('sharedTextOf', () => {
   });
 });
 
-describe('SharedTextInbox', () => {
-  it('keeps a share until it is taken, once, and tells its listeners', () => {
-    const inbox = new SharedTextInbox();
-    const heard = jest.fn();
-    inbox.addListener(heard);
-    inbox.deliver({ text: ' Hello ' });
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(inbox.take()).toBe('Hello');
-    expect(inbox.take()).toBeNull();
+describe('deliverSharedText and takeSharedText', () => {
+  it('keep a share until it is taken, once', () => {
+    deliverSharedText({ text: ' Hello ' });
+    expect(takeSharedText()).toBe('Hello');
+    expect(takeSharedText()).toBeNull();
   });
 
-  it('drops a share with nothing in it, without a word to its listeners', () => {
-    const inbox = new SharedTextInbox();
-    const heard = jest.fn();
-    inbox.addListener(heard);
-    inbox.deliver({ text: '   ', title: '' });
-    expect(heard).not.toHaveBeenCalled();
-    expect(inbox.take()).toBeNull();
+  it('drop a share with nothing in it', () => {
+    deliverSharedText({ text: '   ', title: '' });
+    expect(takeSharedText()).toBeNull();
   });
 });

@@ -1,5 +1,3 @@
-import { ChangeNotifier } from '@/utils/change_notifier';
-
 /** The web address another app's share sheet opens (the web manifest's share target). */
 export const shareAddressPath = '/share';
 
@@ -27,28 +25,19 @@ export function sharedTextOf(parts: SharedParts): string | null {
   return title === '' ? null : title;
 }
 
-/**
- * Holds a shared text from the moment the platform hands it over until the
- * app, once started, opens the reply flow with it.
- */
-export class SharedTextInbox extends ChangeNotifier {
-  private pending: string | null = null;
+// A shared text from the moment the platform hands it over until the app,
+// once started, opens the reply flow with it.
+let pendingShare: string | null = null;
 
-  /** Keeps the message of `parts`; a share with nothing in it is dropped. */
-  deliver(parts: SharedParts): void {
-    const text = sharedTextOf(parts);
-    if (text === null) return;
-    this.pending = text;
-    this.notifyListeners();
-  }
-
-  /** The text waiting to be opened, which leaves the inbox; null when none waits. */
-  take(): string | null {
-    const text = this.pending;
-    this.pending = null;
-    return text;
-  }
+/** Keeps the message of `parts` for the app to open; a share with nothing in it is dropped. */
+export function deliverSharedText(parts: SharedParts): void {
+  const text = sharedTextOf(parts);
+  if (text !== null) pendingShare = text;
 }
 
-/** The one inbox of the app. */
-export const sharedTextInbox = new SharedTextInbox();
+/** The shared text waiting to be opened, which is then gone; null when none waits. */
+export function takeSharedText(): string | null {
+  const text = pendingShare;
+  pendingShare = null;
+  return text;
+}

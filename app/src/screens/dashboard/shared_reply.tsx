@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
-import { type SharedTextInbox, sharedTextInbox } from '@/utils/shared_text';
+import { takeSharedText } from '@/utils/shared_text';
 import { fieldNames } from '@/utils/text_failure_notice';
 import { trimWhiteSpace } from '@/utils/validators';
 import { cutNotice, cutToLength } from '@/widgets/common_widgets';
@@ -27,16 +27,12 @@ export function openSharedReply(context: ScreenContext, shared: string): void {
   provider.updateCurrentPageIndex(2, { isAnimated: true, jump: true });
 }
 
-/** Opens each text another app shares, once the app has started. */
-export function SharedReplyReceiver({ inbox = sharedTextInbox }: { inbox?: SharedTextInbox }) {
+/** Opens the text another app shared, once the app has started. */
+export function SharedReplyReceiver() {
   const context = useScreenContext();
   useEffect(() => {
-    const openWaiting = () => {
-      const shared = inbox.take();
-      if (shared !== null) openSharedReply(context, shared);
-    };
-    openWaiting();
-    return inbox.addListener(openWaiting);
-  }, [context, inbox]);
+    const shared = takeSharedText();
+    if (shared !== null) openSharedReply(context, shared);
+  }, [context]);
   return null;
 }

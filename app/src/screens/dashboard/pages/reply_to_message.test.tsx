@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FIELD_LIMITS } from '@shared/message_limits';
 import * as Clipboard from 'expo-clipboard';
 import { MessageProvider } from '@/provider/message_provider';
-import { ReplyToMessage, replyTexts } from '@/screens/dashboard/pages/reply_to_message';
+import { pasteNotices, ReplyToMessage, replyTexts } from '@/screens/dashboard/pages/reply_to_message';
 import { fieldMandatoryMessage } from '@/utils/validators';
 import { cutNotice } from '@/widgets/common_widgets';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
@@ -134,17 +134,17 @@ describe('ReplyToMessage', () => {
       {
         name: 'an empty clipboard',
         read: () => clipboardText.mockResolvedValueOnce(''),
-        notice: replyTexts.clipboardEmpty,
+        notice: pasteNotices.empty,
       },
       {
         name: 'a blank clipboard',
         read: () => clipboardText.mockResolvedValueOnce(' \n'),
-        notice: replyTexts.clipboardEmpty,
+        notice: pasteNotices.empty,
       },
       {
         name: 'a clipboard that cannot be read',
         read: () => clipboardText.mockRejectedValueOnce(new Error('Pasteboard unavailable')),
-        notice: replyTexts.clipboardUnavailable,
+        notice: pasteNotices.unavailable,
       },
     ])('says so plainly for $name and leaves the field as it was', async ({ read, notice }) => {
       renderReply();

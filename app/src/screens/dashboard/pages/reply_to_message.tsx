@@ -6,7 +6,6 @@ import type { ScreenContext } from '@/utils/app_context';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { readClipboardText } from '@/utils/clipboard_text';
-import { debugLog } from '@/utils/debug_log';
 import { useDesignUnits } from '@/utils/design_units';
 import { fieldNames } from '@/utils/text_failure_notice';
 import { TextEditingController } from '@/utils/text_editing_controller';
@@ -29,15 +28,13 @@ export const replyTexts = {
   continue: 'Continue',
   paste: 'Paste',
   pasteLabel: 'Paste from the clipboard',
-  clipboardEmpty: 'The clipboard holds no text.',
-  clipboardRefused: 'Reading the clipboard was not allowed. Paste into the field instead.',
-  clipboardUnavailable: 'The clipboard cannot be read here. Paste into the field instead.',
 } as const;
 
-const clipboardNotices = {
-  empty: replyTexts.clipboardEmpty,
-  refused: replyTexts.clipboardRefused,
-  unavailable: replyTexts.clipboardUnavailable,
+/** What the Paste button says when the clipboard gives no text. */
+export const pasteNotices = {
+  empty: 'The clipboard holds no text.',
+  refused: 'Reading the clipboard was not allowed. Paste into the field instead.',
+  unavailable: 'The clipboard cannot be read here. Paste into the field instead.',
 } as const;
 
 // The field starts a few lines high and grows with the paste up to 22 lines, then scrolls.
@@ -61,9 +58,8 @@ function _pressedContinue(context: ScreenContext, form: FormController, pasted: 
  */
 async function _pressedPaste(form: FormController, pasted: TextEditingController): Promise<void> {
   const read = await readClipboardText();
-  if (read.kind === 'unavailable') debugLog(`the clipboard could not be read: ${read.reason}`);
   if (read.kind !== 'text' || trimWhiteSpace(read.text) === '') {
-    AppToast.displayToast(clipboardNotices[read.kind === 'text' ? 'empty' : read.kind]);
+    AppToast.displayToast(pasteNotices[read.kind === 'text' ? 'empty' : read.kind]);
     return;
   }
   const joined = trimWhiteSpace(pasted.text) === '' ? read.text : `${pasted.text}\n${read.text}`;
