@@ -22,6 +22,8 @@ describe('SharedReplyReceiver', () => {
     expect(provider.aboutText).toBe('Are you coming tonight?\nBring snacks.');
     expect(provider.currentPageIndex).toBe(2);
     expect(provider.pageController.page).toBe(2);
+    // Opened once: nothing waits any more.
+    expect(takeSharedText()).toBeNull();
   });
 
   it('does nothing when nothing was shared', () => {
