@@ -2,9 +2,11 @@
 // here, in bench/.work/), serves both on loopback and prints, for each, the
 // gzipped JavaScript of the first screen and in total, the time to the first
 // picture (median of cold loads), and for the app the Continue-to-text time
-// and the JavaScript heap after one and after ten full flows; then it exports
-// the Android and iOS bundles of both and prints their sizes. Every figure is
-// printed with its goal; nothing here passes or fails on a time.
+// and the JavaScript heap after one and after ten full flows; then Lighthouse
+// on its mobile profile, both apps in alternating rounds, both served
+// compressed as a host serves them; then it exports the Android and iOS
+// bundles of both and prints their sizes. Every figure is printed with its
+// goal; nothing here passes or fails on a time.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,15 +21,22 @@ import { freePort } from '../scripts/lib/ports.mjs';
 import { runCommand } from '../scripts/lib/processes.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
 import { startTextService } from '../scripts/lib/text-service.mjs';
+import { lighthouseFigures, runLighthouse } from './lighthouse.mjs';
 
 const work = path.join(paths.repoRoot, 'bench', '.work');
 const coldLoads = Number(process.env.BENCH_COLD_LOADS ?? 7);
 const continueRuns = Number(process.env.BENCH_CONTINUE_RUNS ?? 5);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const flows = 10;
 const budgets = {
   firstPictureRatio: 1.1,
   continueToTextMs: 400,
   heapGrowth: 1.1,
+  // Lighthouse's mobile profile, against the blank app of the same run.
+  scorePointsBelowBlank: 5,
+  totalBlockingTimeRatio: 1.5,
+  scriptEvaluationRatio: 3,
+  interactiveRatio: 1.5,
 };
 
 const cleanups = [];
@@ -268,6 +277,74 @@ function row(cells) {
 const milliseconds = (value) => `${value.toFixed(0)} ms`;
 const ratio = (value, reference) => `${(value / reference).toFixed(2)} ×`;
 
+/** Lighthouse on both apps, in alternating rounds; prints the medians with their goals. */
+async function lighthouseRounds(chromium, urls) {
+  if (lighthouseRuns <= 0) return;
+  console.log(`\nLighthouse, mobile profile: ${lighthouseRuns} rounds of the blank app, then the app…`);
+  const runs = { app: [], blank: [] };
+  for (let round = 0; round < lighthouseRuns; round += 1) {
+    for (const name of ['blank', 'app']) {
+      const reportFile = path.join(work, 'lighthouse', `${name}-${round + 1}.json`);
+      const figures = lighthouseFigures(await runLighthouse({ url: `${urls[name]}/`, chromium, reportFile }));
+      for (const warning of figures.warnings) console.log(`  Lighthouse warns (${name}, round ${round + 1}): ${warning}`);
+      runs[name].push(figures);
+    }
+  }
+  const mid = (name, key) => median(runs[name].map((figures) => figures[key]));
+  const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+  const times = (value, reference) => `${(value / reference).toFixed(2)} ×`;
+  const lines = [];
+  const addRatioLine = (label, key, unit, goalRatio) => {
+    const app = mid('app', key);
+    const blank = mid('blank', key);
+    const goal = goalRatio === null ? null : goalRatio * blank;
+    lines.push([label, unit(app), unit(blank), times(app, blank), goal === null ? 'no goal' : `${goalRatio} × blank = ${unit(goal)}`, goal === null ? '' : app <= goal ? 'met' : 'not met']);
+  };
+  const appScore = mid('app', 'score');
+  const blankScore = mid('blank', 'score');
+  const scoreGoal = blankScore - budgets.scorePointsBelowBlank;
+  lines.push(['performance score', String(appScore), String(blankScore), times(appScore, blankScore), `blank − ${budgets.scorePointsBelowBlank} = ${scoreGoal}`, appScore >= scoreGoal ? 'met' : 'not met']);
+  addRatioLine('script evaluation', 'scriptEvaluationMs', seconds, budgets.scriptEvaluationRatio);
+  addRatioLine('total blocking time', 'totalBlockingTimeMs', milliseconds, budgets.totalBlockingTimeRatio);
+  addRatioLine('time to interactive', 'interactiveMs', seconds, budgets.interactiveRatio);
+  addRatioLine('speed index', 'speedIndexMs', seconds, null);
+  addRatioLine('largest paint', 'largestPaintMs', seconds, null);
+  addRatioLine('JavaScript loaded, uncompressed', 'scriptBytes', kilobytes, null);
+  addRatioLine('JavaScript loaded, as sent', 'scriptTransferBytes', kilobytes, null);
+  const fontLine = (name) => {
+    const fonts = runs[name].at(-1).fonts;
+    if (fonts.length === 0) return 'none';
+    const formats = [...new Set(fonts.map((font) => font.format.toUpperCase()))].join('+');
+    return `${fonts.length} ${formats}, ${kilobytes(fonts.reduce((sum, font) => sum + font.transferBytes, 0))}`;
+  };
+  const appFonts = runs.app.at(-1).fonts;
+  // The first screen's subsets are named *.first.*.woff2 (scripts/lib/web-fonts.mjs).
+  const isSubset = (font) => font.format === 'woff2' && /\.first\./.test(font.url);
+  const withPage = appFonts.filter((font) => font.withPage);
+  const fontsMet = appFonts.every((font) => font.format === 'woff2') && withPage.length > 0 && withPage.every(isSubset);
+  lines.push(['fonts loaded in the run', fontLine('app'), fontLine('blank'), '', 'WOFF2 only', appFonts.every((font) => font.format === 'woff2') ? 'met' : 'not met']);
+  lines.push(['  of them before the app’s script', withPage.length === 0 ? 'none' : `${withPage.length}, ${kilobytes(withPage.reduce((sum, font) => sum + font.transferBytes, 0))}`, '', '', 'first-screen subsets', fontsMet ? 'met' : 'not met']);
+  const splashRuns = runs.app.filter((figures) => figures.largestPaintIsPageSplash).length;
+  lines.push(['largest paint is the page’s splash', `${splashRuns} of ${runs.app.length}`, '', '', 'every run', splashRuns === runs.app.length ? 'met' : 'not met']);
+
+  const cell = (text, index) => (index === 0 ? String(text).padEnd(36) : String(text).padStart([0, 16, 16, 9, 30, 9][index]));
+  console.log(`\nLighthouse on its mobile profile, median of ${lighthouseRuns} runs each, served compressed`);
+  console.log(['', 'Vudodera', 'blank Expo app', 'ratio', 'goal', ''].map(cell).join(''));
+  for (const line of lines) console.log(line.map(cell).join(''));
+  for (const name of ['app', 'blank']) {
+    const list = (key, unit) => runs[name].map((figures) => unit(figures[key])).join(', ');
+    console.log(`${name}: scores ${list('score', String)}; script evaluation ${list('scriptEvaluationMs', milliseconds)}; TBT ${list('totalBlockingTimeMs', milliseconds)}; TTI ${list('interactiveMs', milliseconds)}; LCP ${list('largestPaintMs', milliseconds)}`);
+  }
+  for (const [index, figures] of runs.app.entries()) {
+    const element = figures.largestPaintElement;
+    console.log(`app round ${index + 1}: largest paint ${element ? element.selector || element.snippet.slice(0, 80) : 'not reported'}`);
+  }
+  for (const font of appFonts) {
+    console.log(`  font: ${font.url.replace(urls.app, '')} (${kilobytes(font.transferBytes)} sent${font.withPage ? ', before the app’s script' : ', later'})`);
+  }
+  console.log(`reports: ${path.relative(paths.repoRoot, path.join(work, 'lighthouse'))}/`);
+}
+
 async function main() {
   fs.mkdirSync(work, { recursive: true });
   const key = crypto.randomBytes(18).toString('base64url');
@@ -343,6 +420,8 @@ async function main() {
   console.log(`splash drawn by the script, app: ${appTimes.map((t) => t.app.toFixed(0)).join(', ')} ms`);
   console.log(`first pictures, blank: ${blankTimes.map((t) => t.picture.toFixed(0)).join(', ')} ms`);
   console.log(`Continue-to-text times: ${continueTimes.map((t) => t.toFixed(0)).join(', ')} ms`);
+
+  await lighthouseRounds(executablePath, { app: appServer.url, blank: blankServer.url });
 
   // After the timings, so that the phone builds do not load the machine while they run.
   if (process.env.BENCH_PHONES === '0') return;

@@ -4,9 +4,10 @@
 // npm run preview (--preview): the same services with the production web
 // build (service worker and manifest included) on a static server instead
 // of the dev server. The text service is started again when it stops;
-// `npm start -- --lan` (or VUDODERA_LAN=1) listens on the local network, for
-// Expo Go on a phone; `npm start -- --dev-client` does the same for a
-// development build of the app.
+// `npm start -- --lan` (or VUDODERA_LAN=1) puts the text service and the app
+// on the local network, for Expo Go on a phone; `npm start -- --dev-client`
+// does the same for a development build of the app. The emulators join them
+// only with --lan-emulators as well.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,7 +19,8 @@ import { paths, projectId } from './lib/paths.mjs';
 import { choosePort } from './lib/ports.mjs';
 import { killAllServicesNow } from './lib/processes.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
-import { lanAddress, readStartOptions } from './lib/start-options.mjs';
+import { lanAddress, lanWarnings, listenPlan, reachableUrl, readStartOptions } from './lib/start-options.mjs';
+import { portChangeNote, resetLinksNote, webAddressMatters } from './lib/start-notes.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { superviseService } from './lib/supervise.mjs';
 import { startTextService } from './lib/text-service.mjs';
@@ -84,9 +86,9 @@ async function main() {
   const options = readStartOptions();
   const lan = options.lan ? lanAddress() : null;
   if (options.lan && lan === null) throw new Error('--lan: this machine has no network address other than loopback');
-  // Loopback only, unless the local network is asked for.
-  const bindHost = lan ? '0.0.0.0' : '127.0.0.1';
-  const reachableHost = lan ?? '127.0.0.1';
+  for (const line of lanWarnings(options)) console.log(line);
+  // Loopback only, unless the local network is asked for; the emulators only when asked for by name.
+  const { bindHost, reachableHost, emulatorBindHost, emulatorHost } = listenPlan(options, lan);
   await ensureInstalled();
   const seed = readSeedDocuments(paths.seed);
 
@@ -117,12 +119,29 @@ async function main() {
     taken,
   });
   const webPort = await choosePort({ envName: web.envName, preferred: web.preferred, taken });
+  for (const note of [
+    portChangeNote({
+      service: 'web app',
+      usual: web.preferred,
+      chosen: webPort,
+      envName: web.envName,
+      why: webAddressMatters,
+    }),
+    named.textService === undefined &&
+      portChangeNote({ service: 'text service', usual: 8787, chosen: textPort, envName: 'TEXT_SERVICE_PORT' }),
+    named.auth === undefined &&
+      portChangeNote({ service: 'Authentication emulator', usual: 9099, chosen: authPort, envName: 'AUTH_EMULATOR_PORT' }),
+    named.firestore === undefined &&
+      portChangeNote({ service: 'Firestore emulator', usual: 8080, chosen: firestorePort, envName: 'FIRESTORE_EMULATOR_PORT' }),
+  ]) {
+    if (note) console.log(note);
+  }
   const webUrl = `http://localhost:${webPort}`;
 
   const local = localServiceValues({
     textServiceUrl: `http://${reachableHost}:${textPort}`,
-    authEmulatorUrl: `http://${reachableHost}:${authPort}`,
-    firestoreEmulatorHost: `${reachableHost}:${firestorePort}`,
+    authEmulatorUrl: `http://${emulatorHost}:${authPort}`,
+    firestoreEmulatorHost: `${emulatorHost}:${firestorePort}`,
   });
   const newKey = crypto.randomBytes(32).toString('hex');
   const plan = planAppEnv(existingEnv, local, newKey, readIfThere(paths.appEnvExample));
@@ -146,6 +165,7 @@ async function main() {
   fs.mkdirSync(paths.logs, { recursive: true });
   const origins = [webUrl, `http://127.0.0.1:${webPort}`, ...(lan ? [`http://${lan}:${webPort}`] : [])];
   // A restart adds to the log, which then still shows why the service stopped.
+  // Named by the address a phone reaches, also in the line a restart prints.
   const runTextService = (appendLog = false) =>
     startTextService({
       port: textPort,
@@ -155,13 +175,13 @@ async function main() {
       logFile: path.join(paths.logs, 'text-service.log'),
       appendLog,
       echo: true,
-    });
+    }).then((running) => ({ ...running, url: reachableUrl(running.url, lan) }));
   const [textService, emulators] = await Promise.allSettled([
     runTextService(),
     startEmulators({
       authPort,
       firestorePort,
-      bindHost,
+      bindHost: emulatorBindHost,
       persist: { authDir: paths.authData, firestoreFile: paths.firestoreData },
       logDir: paths.logs,
       runDir: path.join(paths.local, 'run'),
@@ -228,21 +248,22 @@ async function main() {
 
   const lines = [
     ['text service', `http://${reachableHost}:${textPort}`],
-    ['Authentication emulator', `http://${reachableHost}:${authPort}`],
-    ['Firestore emulator', firestore ? `${reachableHost}:${firestorePort}` : 'not running'],
+    ['Authentication emulator', `http://${emulatorHost}:${authPort}`],
+    ['Firestore emulator', firestore ? `${emulatorHost}:${firestorePort}` : 'not running'],
     ...appLines,
   ];
   const width = Math.max(...lines.map(([label]) => label.length));
   console.log('\nVudodera is running:');
   for (const [label, address] of lines) console.log(`  ${label.padEnd(width)}  ${address}`);
   console.log(
-    `E-mails are not sent: password reset links are listed at ${auth.url}/emulator/v1/projects/${projectId}/oobCodes` +
-      ` and written to ${relative(path.join(paths.logs, 'auth-emulator.log'))}.`,
+    resetLinksNote({ authUrl: auth.url, projectId, logFile: relative(path.join(paths.logs, 'auth-emulator.log')) }),
   );
   if (!lan)
     console.log(
       'Everything listens on this machine only; `npm start -- --lan` serves a phone on the same network (Expo Go).',
     );
+  // Said again last, where it is read: the first lines have scrolled away by now.
+  for (const line of lanWarnings(options)) if (line.startsWith('!!!')) console.log(line);
   console.log('Press Ctrl-C to stop.');
 }
 

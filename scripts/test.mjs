@@ -11,6 +11,7 @@ import { envTextFromTemplate, localServiceValues } from './lib/app-env.mjs';
 import { leakedEnvLines } from './lib/bundle-env.mjs';
 import { blankExpoApp, bundleBudgets, kilobytes, measureBundle, overBudget } from './lib/bundle-size.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
+import { firstScreenProblems } from './lib/first-screen-files.mjs';
 import { startEmulators } from './lib/emulators.mjs';
 import { expoEnv, exportWeb } from './lib/expo.mjs';
 import { clearDocuments } from './lib/firestore-data.mjs';
@@ -34,6 +35,7 @@ import { ensureRedisServer } from './lib/redis.mjs';
 import { readSeedDocuments, seedDocuments } from './lib/seed.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 import { jestCounts, nodeTestCounts, stepCounts } from './lib/test-counts.mjs';
+import { readWebFonts } from './lib/web-fonts.mjs';
 import { startTextService } from './lib/text-service.mjs';
 
 const totals = { passed: 0, failed: 0 };
@@ -149,6 +151,7 @@ const steps = [
   { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
   { id: 'build', needs: ['emulators', 'seed', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
   { id: 'bundle-size', needs: ['build'], name: 'size of the web build', run: checkBundleSize },
+  { id: 'first-screen', needs: ['build'], name: 'scripts and fonts of the first screen', run: checkFirstScreen },
   { id: 'bundle-env', needs: ['build'], name: 'environment lines in the web build', run: checkBundleEnv },
   {
     id: 'e2e',
@@ -352,6 +355,18 @@ async function checkBundleSize() {
   );
   const problems = overBudget(sizes);
   for (const problem of problems) console.log(`over budget: ${problem}`);
+  return { code: problems.length === 0 ? 0 : 1 };
+}
+
+/**
+ * Fails when the built page loads a script or a font its first screen does
+ * not use (read from the build's files, not timed), or lacks robots.txt or
+ * its description.
+ */
+async function checkFirstScreen() {
+  const problems = firstScreenProblems(path.join(paths.testRun, 'web'), readWebFonts());
+  for (const problem of problems) console.log(`first screen: ${problem}`);
+  if (problems.length === 0) console.log('first screen: one entry script, the fonts it shows in preloaded WOFF2 subsets');
   return { code: problems.length === 0 ? 0 : 1 };
 }
 

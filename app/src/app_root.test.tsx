@@ -2,9 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { appRoot, appRootTexts } from '@/app_root';
+import { CodeLoadError, codeLoadingTexts } from '@/utils/code_loading';
 import { type CrashReporter, crashReporting } from '@/utils/crash_reporting';
+import { pageReload } from '@/utils/page_reload';
 import { installFrameworkErrorHook, resetFrameworkErrorHookForTests } from '@/utils/framework_errors';
 import { splashPictureLabel } from '@/widgets/splash_look';
+
+jest.mock('@/utils/page_reload', () => ({
+  pageReload: { canReload: true, isOffline: () => false, reloadOnce: jest.fn(() => false), reload: jest.fn() },
+}));
 
 function LoadedApp() {
   return <Text>the app</Text>;
@@ -68,5 +74,18 @@ describe('appRoot', () => {
     expect(screen.queryByText(appRootTexts.loadFailed)).toBeNull();
     await act(async () => loads[1].resolve(LoadedApp));
     expect(await screen.findByText('the app')).toBeTruthy();
+  });
+
+  it('for a page older than the build served, says so in plain words and reloads the page on "Reload"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, loads } = controlledLoader();
+    const Root = appRoot(load);
+    render(<Root />);
+    await act(async () => loads[0].reject(new CodeLoadError('outdated', new Error('Loading module x.js failed.'))));
+    expect(await screen.findByText(codeLoadingTexts.outdated)).toBeTruthy();
+    expect(screen.queryByText(/Loading module/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: codeLoadingTexts.reload }));
+    expect(pageReload.reload).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,12 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/utils/app_colors';
+import { CodeLoadError, codeLoadingTexts } from '@/utils/code_loading';
 import { debugLog } from '@/utils/debug_log';
 import { ScreenScaleScope } from '@/utils/design_units';
 import { errorText } from '@/utils/error_text';
 import { reportFrameworkError } from '@/utils/framework_errors';
+import { pageReload } from '@/utils/page_reload';
 import { splashScreenStyle } from '@/widgets/splash_look';
 import { preloadSplashPicture, SplashPicture } from '@/widgets/splash_picture';
 
@@ -27,17 +29,22 @@ export function StartingScreen({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The splash picture with the news that the app could not start, and a way to try again. */
-export function StartFailedScreen({ onRetry }: { onRetry: () => void }) {
+/**
+ * The splash picture with the news that the app could not start, and a way
+ * on: loading again, or, for a page older than the build now served,
+ * reloading the page.
+ */
+export function StartFailedScreen({ onRetry, outdated = false }: { onRetry: () => void; outdated?: boolean }) {
+  const reloads = outdated && pageReload.canReload;
   return (
     <StartingScreen>
       <View style={styles.failure}>
         <Text accessibilityLiveRegion="polite" style={styles.failureText}>
-          {appRootTexts.loadFailed}
+          {reloads ? codeLoadingTexts.outdated : appRootTexts.loadFailed}
         </Text>
         {/* A pressable text: this screen is in the first bundle, which stays small. */}
-        <Text accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          {appRootTexts.retry}
+        <Text accessibilityRole="button" onPress={reloads ? () => pageReload.reload() : onRetry} style={styles.retry}>
+          {reloads ? codeLoadingTexts.reload : appRootTexts.retry}
         </Text>
       </View>
     </StartingScreen>
@@ -47,11 +54,11 @@ export function StartFailedScreen({ onRetry }: { onRetry: () => void }) {
 type LoadBoundaryProps = { children: ReactNode; onRetry: () => void };
 
 /** Shows a failed load of the app's code with a way to try again; the failure goes to crash reporting. */
-class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean; outdated: boolean }> {
+  state = { failed: false, outdated: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; outdated: boolean } {
+    return { failed: true, outdated: error instanceof CodeLoadError && error.failure === 'outdated' };
   }
 
   componentDidCatch(error: Error): void {
@@ -62,8 +69,9 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <StartFailedScreen
+        outdated={this.state.outdated}
         onRetry={() => {
-          this.setState({ failed: false });
+          this.setState({ failed: false, outdated: false });
           this.props.onRetry();
         }}
       />

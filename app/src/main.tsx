@@ -4,6 +4,7 @@ import { crashReporting } from '@/utils/crash_reporting';
 import { DependencyInjectionEnvironment } from '@/locator';
 import { registerRootHost, showRoot } from '@/root_host';
 import { cloudSettings } from '@/utils/app_settings';
+import { loadCode } from '@/utils/code_loading';
 import { debugLog } from '@/utils/debug_log';
 import { deepLinkService } from '@/utils/deep_link_service';
 import { loadEnvironment } from '@/utils/environment';
@@ -30,7 +31,7 @@ export type StartupSteps = {
 };
 
 export const defaultStartupSteps: StartupSteps = {
-  loadApp: () => import('@/quorlan').then(({ Quorlan }) => Quorlan),
+  loadApp: () => loadCode(() => import('@/quorlan')).then(({ Quorlan }) => Quorlan),
   ensureBindings: async () => registerRootHost(),
   lockOrientation: lockPortrait,
   loadEnvironment: () => loadEnvironment(),

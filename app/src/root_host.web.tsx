@@ -24,5 +24,24 @@ export function showRoot(Root: ComponentType): void {
   );
 }
 
-/** Nothing to register ahead of time in the browser. */
-export function registerRootHost(): void {}
+// The exported page's own splash picture (scripts/lib/page-splash.mjs marks it so).
+const pageSplashPicture = 'img[data-page-splash-picture]';
+// A picture that never arrives holds the app back no longer than this.
+const longestPictureWait = 1000;
+
+const nextFrameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Nothing to register in the browser; this resolves once the page's own
+ * splash picture is on screen (at once for a page without one), so that the
+ * app's first drawing, the same picture in the same place, does not replace
+ * it before the browser has shown it once: a script that arrives quickly
+ * would otherwise run before the page's first paint.
+ */
+export async function registerRootHost(): Promise<void> {
+  const picture = document.querySelector<HTMLImageElement>(pageSplashPicture);
+  if (!picture) return;
+  await Promise.race([picture.decode().catch(() => undefined), delay(longestPictureWait)]);
+  await nextFrameDrawn();
+}

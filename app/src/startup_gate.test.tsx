@@ -16,7 +16,10 @@ afterEach(() => removeAccountFakes());
 
 /** The restore of a stored sign-in, ended by the test. */
 function pendingRestore() {
-  const control: { finish: () => void; fail: (error: Error) => void } = { finish: () => undefined, fail: () => undefined };
+  const control: { finish: () => void; fail: (error: Error) => void } = {
+    finish: () => undefined,
+    fail: () => undefined,
+  };
   fakes.auth.restored = () =>
     new Promise<void>((resolve, reject) => {
       control.finish = resolve;
@@ -38,7 +41,9 @@ describe('StartupGate', () => {
     const restore = pendingRestore();
     const anna = new LocalUser({ email: 'anna@example.com', uuid: 'u-1', savedMessages: ['Mine'] });
     fakes.auth.addAccount('anna@example.com', 'password1');
-    await fakes.storage.setUser(anna);
+    await fakes.users.add(anna);
+    // The copy of the last start still holds a message another device has removed since.
+    await fakes.storage.setUser(new LocalUser({ ...anna, savedMessages: ['Mine', 'Removed elsewhere'] }));
     const provider = new LocalUserProvider();
     await renderGate(provider);
     expect(screen.getByLabelText(splashPictureLabel)).toBeOnTheScreen();
@@ -48,6 +53,30 @@ describe('StartupGate', () => {
     fakes.auth.signInAs('anna@example.com');
     await act(async () => restore.finish());
     expect(screen.getByText('screen for anna@example.com')).toBeOnTheScreen();
+    expect(provider.localUser?.savedMessages).toEqual(['Mine']);
+    expect(fakes.storage.user?.savedMessages).toEqual(['Mine']);
+  });
+
+  it('holds the details of an account whose address is not confirmed yet, which has no document', async () => {
+    fakes.auth.addAccount('new@example.com', 'password1', { emailVerified: false });
+    fakes.auth.signInAs('new@example.com');
+    const provider = new LocalUserProvider();
+    await renderGate(provider);
+    expect(await screen.findByText('screen for new@example.com')).toBeOnTheScreen();
+    expect(fakes.users.documents.size).toBe(0);
+  });
+
+  it('falls back on the local copy when the account’s document cannot be read', async () => {
+    const anna = new LocalUser({ email: 'anna@example.com', uuid: 'u-1', savedMessages: ['Mine'] });
+    fakes.auth.addAccount('anna@example.com', 'password1');
+    fakes.auth.signInAs('anna@example.com');
+    await fakes.storage.setUser(anna);
+    fakes.users.get = async () => {
+      throw new Error('offline');
+    };
+    const provider = new LocalUserProvider();
+    await renderGate(provider);
+    expect(await screen.findByText('screen for anna@example.com')).toBeOnTheScreen();
     expect(provider.localUser?.savedMessages).toEqual(['Mine']);
   });
 

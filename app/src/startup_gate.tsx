@@ -1,11 +1,12 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StartFailedScreen, StartingScreen } from '@/app_root';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { restoreStartupState } from '@/provider/startup_state';
+import { CodeLoadError } from '@/utils/code_loading';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 
-type Restoring = 'restoring' | 'ready' | 'failed';
+type Restoring = 'restoring' | 'ready' | 'failed' | 'outdated';
 
 /**
  * Shows the splash picture until the start-up state is restored, then
@@ -25,11 +26,14 @@ export function StartupGate({
     let shown = true;
     restoreStartupState(localUserProvider).then(
       () => {
-        if (shown) setState('ready');
+        // The app's screens are drawn in slices that leave the page free to
+        // answer in between, rather than in one long task; the splash picture
+        // stays until they are done.
+        if (shown) startTransition(() => setState('ready'));
       },
       (error: unknown) => {
         debugLog(`the sign-in could not be restored: ${errorText(error)}`);
-        if (shown) setState('failed');
+        if (shown) setState(error instanceof CodeLoadError && error.failure === 'outdated' ? 'outdated' : 'failed');
       },
     );
     return () => {
@@ -42,6 +46,6 @@ export function StartupGate({
   };
 
   if (state === 'ready') return children();
-  if (state === 'failed') return <StartFailedScreen onRetry={retry} />;
+  if (state !== 'restoring') return <StartFailedScreen onRetry={retry} outdated={state === 'outdated'} />;
   return <StartingScreen />;
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { seriousAccessibilityViolations, describeViolations } from './axe.ts';
 
 /** Opens the dashboard directly, with the app's fonts loaded. */
@@ -49,7 +49,7 @@ export async function writeMessage(page: Page, topic: string, tone: string, deta
   await press(page, topic);
   await button(page, tone).waitFor();
   await press(page, tone);
-  const field = page.getByRole('textbox', { name: 'Type here...' });
+  const field = page.getByRole('textbox', { name: 'Details for your message (optional)' });
   await field.waitFor();
   if (details !== undefined) await field.fill(details);
   await press(page, 'Continue');
@@ -60,4 +60,23 @@ export async function writeMessage(page: Page, topic: string, tone: string, deta
 export async function assertAccessible(page: Page, screenName: string): Promise<void> {
   const violations = await seriousAccessibilityViolations(page);
   assert.deepEqual(violations, [], `${screenName}: ${describeViolations(violations)}`);
+}
+
+/** The longest message the text service sends (its limit for a long one). */
+export const longestMessage = Array.from({ length: 40 }, (_, index) => `Line ${index + 1} of a long one.`)
+  .join(' ')
+  .slice(0, 640)
+  .trim();
+
+/** Answers the next message request with the longest message, in the service's own reply. */
+export async function answerWithLongestMessage(page: Page): Promise<void> {
+  await page.route('**/v1/messages', async (route: Route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch();
+    const reply = (await response.json()) as { choices: { text: string }[] };
+    const [first] = reply.choices;
+    if (first === undefined) throw new Error('the text service sent no choice');
+    first.text = longestMessage;
+    await route.fulfill({ response, body: JSON.stringify(reply) });
+  });
 }

@@ -4,42 +4,18 @@ import type { Page } from 'playwright-core';
 import { type BrowserSession, withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
 import { assertAccessible, button, openDashboard, press, writeMessage } from '../support/flows.ts';
+import {
+  accountExists,
+  openConfirmationLink,
+  savedMessagesOf,
+  userDocument,
+  waitForSavedMessages,
+} from '../support/emulator_admin.ts';
 import { answerGoogleSignInRequests } from '../support/google_api_stand_in.ts';
 
 const environment = e2eEnvironment();
-const projectId = process.env.E2E_PROJECT_ID || 'demo-vudodera';
 const runTag = Date.now().toString(36);
 const password = 'correct horse 1';
-
-/** A request to an emulator as its administrator, past the security rules. */
-async function asOwner(url: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(url, { ...init, headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' } });
-}
-
-/** The user document `users/<email>` as stored, or null when it does not exist. */
-async function userDocument(email: string): Promise<Record<string, unknown> | null> {
-  const path = `projects/${projectId}/databases/(default)/documents/users/${encodeURIComponent(email)}`;
-  const response = await asOwner(`http://${environment.firestoreEmulatorHost}/v1/${path}`);
-  if (response.status === 404) return null;
-  assert.equal(response.status, 200, `reading users/${email} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
-function savedMessagesOf(document: Record<string, unknown> | null): string[] {
-  const fields = document?.fields as
-    { savedMessages?: { arrayValue?: { values?: { stringValue: string }[] } } } | undefined;
-  return (fields?.savedMessages?.arrayValue?.values ?? []).map((value) => value.stringValue);
-}
-
-async function accountExists(email: string): Promise<boolean> {
-  const response = await asOwner(
-    `${environment.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:lookup`,
-    { method: 'POST', body: JSON.stringify({ email: [email] }) },
-  );
-  assert.equal(response.status, 200);
-  const body = (await response.json()) as { users?: unknown[] };
-  return (body.users ?? []).length > 0;
-}
 
 async function openSettingsRow(page: Page, row: 'Create Account' | 'Account'): Promise<void> {
   await button(page, 'Open settings').filter({ visible: true }).first().click();
@@ -125,17 +101,29 @@ test('accounts: sign up, save, log out, log in, find the message; Google sign-in
     await field(page, 'Confirm Password').fill(password);
     await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
     await press(page, 'Sign Up');
-    await page.getByText('Successfully Create Account').waitFor();
+    await page.getByText(`We sent a link to ${email}.`).waitFor();
     await waitForDashboard(page);
-    assert.deepEqual(savedMessagesOf(await userDocument(email)), []);
+    await screenshot('accounts_confirmation_sent');
+    // Nobody has shown the address is theirs yet: no document is named by it.
+    assert.equal(await userDocument(email), null);
 
-    // Save a message into the new account's document.
+    // Saved on the phone until the address is confirmed.
     const message = await writeMessage(page, 'Love', 'Funny');
     await press(page, 'Save');
     await button(page, 'Saved!').waitFor();
+    await page.getByText('Saved on this phone.').waitFor();
+    await screenshot('accounts_saved_on_phone');
+    assert.equal(await userDocument(email), null);
+
+    // The link in the mail confirms it; the saved list then moves into the account's document.
+    await openConfirmationLink(email);
     await press(page, 'Home');
     await waitForDashboard(page);
-    assert.deepEqual(savedMessagesOf(await userDocument(email)), [message]);
+    await press(page, 'Saved Messages');
+    await page.getByRole('radio', { name: message, exact: true }).waitFor();
+    await waitForSavedMessages(email, [message]);
+    await press(page, 'Back');
+    await waitForDashboard(page);
 
     // Log out from the profile.
     await openSettingsRow(page, 'Account');

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
 import { button, press, writeMessage } from '../support/flows.ts';
+import { openConfirmationLink } from '../support/emulator_admin.ts';
 
 const environment = e2eEnvironment();
 const runTag = Date.now().toString(36);
@@ -57,14 +58,29 @@ type Row = {
 
 /** Every route of the table opened by a guest by its address: the screen, and the way on from it. */
 const guestRows: readonly Row[] = [
-  { address: '/OnBoardingPage', opens: byButton('onboarding', '/OnBoardingPage', 'Skip'), wayOn: 'Skip', leadsTo: home },
+  {
+    address: '/OnBoardingPage',
+    opens: byButton('onboarding', '/OnBoardingPage', 'Skip'),
+    wayOn: 'Skip',
+    leadsTo: home,
+  },
   { address: '/DashboardPage', opens: home, wayOn: 'Open settings', leadsTo: settings },
   { address: '/SettingsPage', opens: settings, wayOn: 'Done', leadsTo: home },
   { address: '/SignUpPage', opens: signUp, wayOn: 'Sign up Later', leadsTo: home },
   { address: '/LoginPage', opens: login, wayOn: 'Login Later', leadsTo: home },
-  { address: '/ForgetPage', opens: byHeading('forgotten password', '/ForgetPage', 'Forgot Password?'), wayOn: 'Back', leadsTo: login },
+  {
+    address: '/ForgetPage',
+    opens: byHeading('forgotten password', '/ForgetPage', 'Forgot Password?'),
+    wayOn: 'Back',
+    leadsTo: login,
+  },
   { address: '/AboutUs', opens: byHeading('about', '/AboutUs', 'About Us'), wayOn: 'Back', leadsTo: settings },
-  { address: '/PrivacyPolicyPage', opens: byHeading('privacy', '/PrivacyPolicyPage', 'Privacy Policy'), wayOn: 'Back', leadsTo: settings },
+  {
+    address: '/PrivacyPolicyPage',
+    opens: byHeading('privacy', '/PrivacyPolicyPage', 'Privacy Policy'),
+    wayOn: 'Back',
+    leadsTo: settings,
+  },
   {
     address: '/TermsConditionsPage',
     opens: byHeading('terms', '/TermsConditionsPage', 'Terms and Conditions'),
@@ -75,7 +91,11 @@ const guestRows: readonly Row[] = [
   { address: '/ProfilePage', opens: signUp, wayOn: 'Sign up Later', leadsTo: settings },
   {
     address: '/NoSaveMessageViewPage',
-    opens: byText('no saved messages', '/NoSaveMessageViewPage', 'You don’t have any saved messages yet! Create a new message to get started.'),
+    opens: byText(
+      'no saved messages',
+      '/NoSaveMessageViewPage',
+      'You don’t have any saved messages yet! Create a new message to get started.',
+    ),
     wayOn: 'Back',
     leadsTo: home,
   },
@@ -85,13 +105,33 @@ const guestRows: readonly Row[] = [
     wayOn: 'Back',
     leadsTo: home,
   },
-  { address: '/CustomPage', opens: byHeading('custom topic', '/CustomPage', 'Custom Topic'), wayOn: 'Back', leadsTo: home },
-  { address: '/SaveMessage', opens: byText('saved messages', '/SaveMessage', 'No Saved Message'), wayOn: 'Back', leadsTo: home },
-  { address: '/NoSuchPage', opens: byHeading('unknown address', '/NoSuchPage', 'Page not found'), wayOn: 'Go to Home', leadsTo: home },
+  {
+    address: '/CustomPage',
+    opens: byHeading('custom topic', '/CustomPage', 'Custom Topic'),
+    wayOn: 'Back',
+    leadsTo: home,
+  },
+  {
+    address: '/SaveMessage',
+    opens: byText('saved messages', '/SaveMessage', 'No Saved Message'),
+    wayOn: 'Back',
+    leadsTo: home,
+  },
+  {
+    address: '/NoSuchPage',
+    opens: byHeading('unknown address', '/NoSuchPage', 'Page not found'),
+    wayOn: 'Go to Home',
+    leadsTo: home,
+  },
 ];
 
 /** Opens each row's address, checks its screen, presses its way on and checks where that leads. */
-async function walkRows(page: Page, rows: readonly Row[], screenshot: (name: string) => Promise<string>, prefix: string) {
+async function walkRows(
+  page: Page,
+  rows: readonly Row[],
+  screenshot: (name: string) => Promise<string>,
+  prefix: string,
+) {
   for (const row of rows) {
     await open(page, row.address);
     await expectScreen(page, row.opens);
@@ -150,7 +190,7 @@ describe('addresses', () => {
       // The custom page opened by its address takes a topic and goes on to the tones.
       await open(page, '/CustomPage');
       await expectScreen(page, byHeading('custom topic', '/CustomPage', 'Custom Topic'));
-      await page.getByRole('textbox', { name: 'Type here...' }).fill('picnic in the rain');
+      await page.getByRole('textbox', { name: 'Your own topic' }).fill('picnic in the rain');
       await press(page, 'Continue');
       await expectScreen(page, byButton('tone page', '/DashboardPage', 'Funny'));
     });
@@ -197,8 +237,9 @@ describe('addresses', () => {
       await expectScreen(page, customTone);
       await page.reload();
       await expectScreen(page, customTone);
+      // Below it the dashboard is where the user was: the tone page of this message.
       await press(page, 'Back');
-      await expectScreen(page, home);
+      await expectScreen(page, tones);
     });
   });
 
@@ -211,9 +252,18 @@ describe('addresses', () => {
     const email = `addresses.${runTag}@example.com`;
     await withBrowser('addresses_signed_in', async ({ page, screenshot }) => {
       await signUpNewAccount(page, email);
+      // The settings and the profile, reloaded, know an account whose address is not confirmed yet.
+      await open(page, '/ProfilePage');
+      await expectScreen(page, profile);
+      await page.getByLabel(email).waitFor();
+      await open(page, '/DashboardPage');
+      await expectScreen(page, home);
+      await openConfirmationLink(email);
       const message = await writeMessage(page, 'Love', 'Funny');
       await press(page, 'Save');
       await button(page, 'Saved!').waitFor();
+      // Stored in the account's document before the page is left.
+      await page.getByText('Successfully Save Message').first().waitFor();
 
       // The settings, reloaded, know the account at once: no guest's row on the way.
       await open(page, '/SettingsPage');

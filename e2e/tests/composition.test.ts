@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
 import { assertAccessible, button, generatedMessage, openDashboard, press } from '../support/flows.ts';
+import { assertReachableNow, phoneWindows, scrollUntilReachable } from '../support/scrolling.ts';
 
 const { appUrl } = e2eEnvironment();
 
@@ -22,7 +23,7 @@ test('a new message from the catalogue, regenerated, copied, back and home', asy
     await assertAccessible(page, 'tone page');
     await screenshot('composition_tone');
     await press(page, 'Funny');
-    const details = page.getByRole('textbox', { name: 'Type here...' });
+    const details = page.getByRole('textbox', { name: 'Details for your message (optional)' });
     await details.waitFor();
     await assertAccessible(page, 'details page');
     await screenshot('composition_details');
@@ -70,7 +71,7 @@ test('a custom topic and a custom tone', async () => {
     await press(page, 'Custom');
     await page.getByText('Custom Topic').waitFor();
     assert.equal(new URL(page.url()).pathname, '/CustomPage');
-    const field = page.getByRole('textbox', { name: 'Type here...' });
+    const field = page.getByRole('textbox', { name: 'Your own topic' });
     await field.fill('   ');
     await page.getByText('Please provide a value').waitFor();
     await assertAccessible(page, 'custom page');
@@ -81,7 +82,7 @@ test('a custom topic and a custom tone', async () => {
 
     await press(page, 'Custom');
     await page.getByText('Custom Tone').waitFor();
-    await page.getByRole('textbox', { name: 'Type here...' }).fill('like a pirate');
+    await page.getByRole('textbox', { name: 'Your own tone' }).fill('like a pirate');
     await press(page, 'Continue');
     await page.getByText('Add more details (optional)').filter({ visible: true }).waitFor();
     await press(page, 'Continue');
@@ -142,5 +143,29 @@ test("the browser's back button steps back through the pages, then leaves the da
     assert.equal(new URL(page.url()).pathname, '/DashboardPage');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
+  });
+});
+
+test('each page of the pager opens at its top: the tone grid left at its foot opens at its title for a reply', async () => {
+  await withBrowser('composition_pages_at_top', async ({ page, screenshot }) => {
+    await page.setViewportSize(phoneWindows[0]);
+    await openDashboard(page, appUrl);
+    await press(page, 'Create a New Message');
+    await press(page, 'Love');
+    const grid = page.getByTestId('catalogue-scroll').filter({ has: page.getByRole('heading', { name: 'Select your tone' }) });
+    const lastTone = grid.getByRole('button').last();
+    await scrollUntilReachable(page, lastTone);
+    assert.ok((await grid.evaluate((element) => element.scrollTop)) > 0, 'the grid was scrolled down');
+    await press(page, 'Back');
+    await press(page, 'Back');
+    await button(page, 'Create a New Message').waitFor();
+
+    await press(page, 'Reply to a Message');
+    await page.getByRole('textbox', { name: 'Paste message' }).fill('Are you coming tonight?');
+    await press(page, 'Continue');
+    const title = page.getByRole('heading', { name: 'Select your tone' });
+    await assertReachableNow(title, 'the tone page’s title');
+    assert.equal(await grid.evaluate((element) => element.scrollTop), 0);
+    await screenshot('composition_reply_tone_at_top');
   });
 });

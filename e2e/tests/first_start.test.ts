@@ -45,16 +45,20 @@ async function waitForSplash(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once no element's style has changed for ten animation frames in a row: the
- * animations are over. Counted in frames, it holds however slowly a busy machine draws.
+ * Resolves once no element's style has changed, and no CSS animation that ends has run, for
+ * ten animation frames in a row: the animations are over (in the browser the entrances are
+ * CSS animations, the rest style changes). Counted in frames, it holds however slowly a busy
+ * machine draws.
  * (A script text: the test runner's transform would add helpers the page lacks to a function.)
  */
 const STILLNESS_SCRIPT = `new Promise((resolve) => {
   let stillFrames = 0;
   const observer = new MutationObserver(() => { stillFrames = 0; });
   observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  const animating = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
   const frame = () => {
-    stillFrames += 1;
+    stillFrames = animating() ? 0 : stillFrames + 1;
     if (stillFrames < 10) return requestAnimationFrame(frame);
     observer.disconnect();
     resolve();
@@ -142,17 +146,18 @@ describe('first start', () => {
     });
   });
 
-  test('"Skip" opens the dashboard, and the next start shows the onboarding again', async () => {
+  test('"Skip" opens the dashboard, and the next start at "/" goes to the dashboard too', async () => {
     await withBrowser('first_start_skip', async ({ page }) => {
       await start(page);
       await waitForOnboarding(page);
       await button(page, 'Skip').click();
       await waitForDashboard(page);
+      await page.waitForFunction(() => localStorage.getItem('OnBoarding') === 'true');
 
       await page.goto(environment.appUrl);
       await waitForSplash(page);
-      await waitForOnboarding(page);
-      assert.equal(await captionShown(page), captions[0]);
+      await waitForDashboard(page);
+      assert.equal(await button(page, 'Skip').count(), 0);
     });
   });
 });

@@ -61,8 +61,13 @@ async function waitingWorkerState(page: Page): Promise<string> {
   return (await state.jsonValue()) as string;
 }
 
+/**
+ * Waits for a new guest's first screen after the splash, the onboarding: by then the page has
+ * every script a start loads (Authentication's comes when the start-up gate asks for it).
+ */
 async function waitForApp(page: Page): Promise<void> {
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 60_000 });
+  await button(page, 'Skip').waitFor({ timeout: 60_000 });
 }
 
 /** From the start address to the dashboard, for a guest who never finished the onboarding. */
@@ -143,7 +148,7 @@ describe('the installable web app', () => {
         await press(page, 'Create a New Message');
         await press(page, 'Love');
         await press(page, 'Funny');
-        await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+        await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
         await press(page, 'Continue');
         const saved = await generatedMessage(page);
         await press(page, 'Save');
@@ -155,8 +160,10 @@ describe('the installable web app', () => {
         await page.getByRole('alert').filter({ hasText: 'writing a message needs the network' }).waitFor();
         await screenshot('web_app_offline_notice');
 
-        // A second start without a network: the app's pages and bundles come from the worker's cache.
-        await startToDashboard(page, appUrl);
+        // A second start without a network: the app's pages and bundles come from the worker's cache,
+        // and the onboarding skipped at the first start is not shown again.
+        await page.goto(appUrl);
+        await button(page, 'Create a New Message').waitFor({ timeout: 60_000 });
         await press(page, 'Saved Messages');
         await page.getByRole('radio', { name: saved }).waitFor();
         await screenshot('web_app_offline_saved_messages');
@@ -166,7 +173,7 @@ describe('the installable web app', () => {
         await press(page, 'Create a New Message');
         await press(page, 'Birthday');
         await press(page, 'Casual');
-        await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+        await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
         // The app says at once that writing needs the network, and sends nothing.
         const sent: string[] = [];
         page.on('request', (request) => {
@@ -174,21 +181,17 @@ describe('the installable web app', () => {
         });
         await press(page, 'Continue');
         await page.getByRole('alert').filter({ hasText: offlineWritingNotice }).waitFor({ timeout: 30_000 });
-        await button(page, 'Regenerate message').waitFor();
-        // The message box of the page shown (the pager keeps the others inert), once its spinner is gone.
-        const shown = await page.waitForFunction(() => {
-          const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
-            (element) => element.closest('[inert]') === null,
-          );
-          if (!box || box.querySelector('[role="progressbar"]') !== null) return null;
-          return { text: box.textContent ?? '' };
-        });
-        const { text } = (await shown.jsonValue()) as { text: string };
+        // The page says that no message could be written and why, and offers to try again.
+        await button(page, 'Try again').waitFor();
+        const reason = page.getByTestId('no-message-reason').filter({ visible: true });
+        const text = ((await reason.textContent()) ?? '').trim();
+        assert.ok(text.startsWith('You are offline'), `the page says why: ${text}`);
         assert.ok(!text.includes(saved), `no message is written offline: ${text}`);
+        assert.equal(await button(page, 'Save').count(), 0, 'nothing to save is offered');
         assert.deepEqual(sent, [], 'no request goes to the text service offline');
-        // The page has slid fully into view: the box stands in the middle of the window.
+        // The page has slid fully into view: the reason stands in the middle of the window.
         await page.waitForFunction(() => {
-          const box = [...document.querySelectorAll('[data-testid="generated-message"]')].find(
+          const box = [...document.querySelectorAll('[data-testid="no-message-reason"]')].find(
             (element) => element.closest('[inert]') === null,
           );
           const rect = box?.getBoundingClientRect();

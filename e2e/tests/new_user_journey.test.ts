@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
+import { openConfirmationLink } from '../support/emulator_admin.ts';
 import { assertAccessible, button, press, writeMessage } from '../support/flows.ts';
 
 const environment = e2eEnvironment();
@@ -59,9 +60,11 @@ test('a new user goes from the first start to a message saved in a new account',
     await field(page, 'Confirm Password').fill(password);
     await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
     await press(page, 'Sign Up');
-    await page.getByText('Successfully Create Account').waitFor();
+    await page.getByText(`We sent a link to ${email}.`).waitFor();
     await waitForDashboard(page);
-    assert.deepEqual(await storedSavedMessages(email), []);
+    // No document until the address is confirmed; the link in the mail does that.
+    assert.equal(await storedSavedMessages(email), null);
+    await openConfirmationLink(email);
 
     // The settings now lead to the account.
     await press(page, 'Open settings');

@@ -44,7 +44,7 @@ test('a guest saves two messages, copies the second from the list and finds the 
 
     await press(page, 'Love');
     await press(page, 'Funny');
-    await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+    await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
     await press(page, 'Continue');
     const first = await generatedMessage(page);
     await pressSave(page, 'Save', 'Successfully Save Message');

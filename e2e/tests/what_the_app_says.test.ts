@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { FIELD_LIMITS } from '../../shared/message_limits.ts';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { button, generatedMessage, noMessageText, openDashboard, press, writeMessage } from '../support/flows.ts';
+import { button, generatedMessage, openDashboard, press, writeMessage } from '../support/flows.ts';
 
 const environment = e2eEnvironment();
 const runTag = Date.now().toString(36);
@@ -22,16 +22,16 @@ async function messageBoxText(page: Page): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
-/** Waits until the page slide has ended: the generated message page stands centred in the window. */
-async function untilPageStill(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+/** Waits until the page slide has ended: the generated message page (by its heading) stands centred in the window. */
+async function untilPageStill(page: Page, title = 'Message generated!'): Promise<void> {
+  await page.waitForFunction((title) => {
     const heading = [...document.querySelectorAll('[role="heading"]')].find(
-      (element) => element.textContent === 'Message generated!' && element.closest('[inert]') === null,
+      (element) => element.textContent === title && element.closest('[inert]') === null,
     );
     if (!heading) return false;
     const box = heading.getBoundingClientRect();
     return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
-  });
+  }, title);
 }
 
 /** Waits until the element showing `text` has faded in completely. */
@@ -71,7 +71,7 @@ async function guestSavedMessages(page: Page): Promise<unknown> {
   });
 }
 
-test('a refused regeneration, a first request that fails, and Copy and Save with no message', async () => {
+test('a refused regeneration keeps the earlier message; a first request that fails says so and offers Try again', async () => {
   await withBrowser('truth_failures', async ({ page, screenshot }) => {
     await openDashboard(page, environment.appUrl);
     const first = await writeMessage(page, 'Love', 'Funny');
@@ -98,23 +98,25 @@ test('a refused regeneration, a first request that fails, and Copy and Save with
         'No message could be written. The message writer is unavailable right now. Try again in a little while.',
       )
       .waitFor();
-    assert.equal(await messageBoxText(page), noMessageText);
-    await untilPageStill(page);
+    // The page says so too, and why: no success, and nothing to copy, share or save.
+    await page.getByRole('heading', { name: 'No message could be written.' }).waitFor();
+    assert.equal(
+      (await page.getByTestId('no-message-reason').textContent())?.trim(),
+      'The message writer is unavailable right now. Try again in a little while.',
+    );
+    await untilPageStill(page, 'No message could be written.');
     await screenshot('truth_first_request_failed');
-
-    await press(page, 'Copy');
-    await page.getByText('There is no message to copy yet. Write one first.').waitFor();
-    await press(page, 'Save');
-    await page.getByText('There is no message to save yet. Write one first.').waitFor();
-    await screenshot('truth_nothing_to_save');
-    assert.equal(await button(page, 'Copied!').count(), 0);
-    assert.equal(await button(page, 'Saved!').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Message generated!' }).count(), 0);
+    assert.equal(await page.getByRole('img', { name: 'A message bubble with a check mark' }).count(), 0);
+    for (const name of ['Copy', 'Share', 'Save'])
+      assert.equal(await button(page, name).count(), 0, `${name} is offered`);
     assert.equal(await guestSavedMessages(page), null, 'nothing was stored');
 
-    // With the service back, the next message is new, unsaved and uncopied.
+    // With the service back, Try again writes a message, new, unsaved and uncopied.
     await page.unroute('**/v1/messages');
-    await button(page, 'Regenerate message').click();
+    await press(page, 'Try again');
     await generatedMessage(page);
+    await page.getByRole('heading', { name: 'Message generated!' }).waitFor();
     await button(page, 'Save').waitFor();
     await button(page, 'Copy').waitFor();
   });
@@ -124,7 +126,7 @@ async function writeMessageExpectingFailure(page: Page): Promise<void> {
   await press(page, 'Create a New Message');
   await press(page, 'Birthday');
   await press(page, 'Cute');
-  await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+  await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
   await press(page, 'Continue');
 }
 
@@ -140,7 +142,7 @@ test('a paste over a field’s limit is cut with a notice, and the shorter text 
     await press(page, 'Continue');
 
     await press(page, 'Casual');
-    const details = page.getByRole('textbox', { name: 'Type here...' });
+    const details = page.getByRole('textbox', { name: 'Details for your message (optional)' });
     await details.waitFor();
     await details.fill('with-love-and-sunshine '.repeat(60));
     await page.getByText('The details can hold at most 1,000 characters: the rest was cut.').waitFor();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { filesUnder } from './files.mjs';
 import { makeInstallable } from './installable-web-app.mjs';
 import { writePageSplash } from './page-splash.mjs';
+import { writeWebFonts } from './web-fonts.mjs';
 import { paths } from './paths.mjs';
 import { runCommand, startService } from './processes.mjs';
 import { waitForHttp } from './http.mjs';
@@ -104,8 +105,8 @@ function bundleContains(outputDir, text) {
  * Builds the static web app into `outputDir` with the environment file
  * `envFile`. When the bundle does not carry `expectText` (a value of that
  * file), Metro's cache was stale: it builds once more with a cleared cache.
- * A finished build gets the splash in its page, its web manifest and its
- * service worker. Resolves with the exit code and the captured output.
+ * A finished build gets the splash in its page, its fonts (WOFF2, the first
+ * screen's in preloaded subsets), its web manifest and its service worker. Resolves with the exit code and the captured output.
  */
 export async function exportWeb({ outputDir, envFile, expectText }) {
   checkExpo();
@@ -125,6 +126,7 @@ export async function exportWeb({ outputDir, envFile, expectText }) {
   }
   if (result.code === 0) {
     writePageSplash(outputDir);
+    await writeWebFonts(outputDir);
     const precached = await makeInstallable(outputDir);
     console.log(`service worker: precaches ${precached.count} files (${(precached.size / 1024).toFixed(0)} KB)`);
   }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { paths, repoRoot } from './paths.mjs';
 import { runCommand } from './processes.mjs';
+import { installNote } from './start-notes.mjs';
 
 function modified(file) {
   try {
@@ -31,7 +32,7 @@ export async function ensureInstalled() {
   const reason = installNeeded();
   if (reason === null) return;
   if (reason === 'package-lock.json is missing') throw new Error('package-lock.json is missing: cannot install');
-  console.log(`Installing dependencies (${reason}): npm ci`);
+  console.log(installNote(reason));
   const { code } = await runCommand('npm', ['ci'], { cwd: paths.repoRoot });
   if (code !== 0) throw new Error(`npm ci failed (exit code ${code})`);
 }

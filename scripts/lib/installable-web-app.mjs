@@ -48,6 +48,7 @@ export function webManifest(expo) {
     ['name', name],
     ['web.themeColor', web.themeColor],
     ['web.backgroundColor', web.backgroundColor],
+    ['web.description', web.description],
   ].filter(([, value]) => !value);
   if (missing.length > 0) {
     throw new Error(`web_app.json lacks what the web manifest needs: ${missing.map(([key]) => key).join(', ')}`);
@@ -86,11 +87,19 @@ export const registrationScript = [
   '</script>',
 ].join('\n');
 
-/** index.html with the manifest, the touch icon and the worker's registration added; unchanged when they are there. */
-export function addToHtml(html) {
+const htmlEscapes = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeHtml = (text) => text.replace(/[&<>"]/g, (character) => htmlEscapes[character]);
+
+/**
+ * index.html with the app's description (for search results and link
+ * previews), the manifest, the touch icon and the worker's registration
+ * added; unchanged when they are there.
+ */
+export function addToHtml(html, { description } = {}) {
   if (html.includes(`href="/${manifestFile}"`)) return html;
   if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('index.html has no </head> or </body>');
-  const links = `<link rel="manifest" href="/${manifestFile}" />\n<link rel="apple-touch-icon" href="${appleTouchIcon}" />\n`;
+  const meta = description ? `<meta name="description" content="${escapeHtml(description)}" />\n` : '';
+  const links = `${meta}<link rel="manifest" href="/${manifestFile}" />\n<link rel="apple-touch-icon" href="${appleTouchIcon}" />\n`;
   return html.replace('</head>', `${links}</head>`).replace('</body>', `${registrationScript}\n</body>`);
 }
 
@@ -108,7 +117,7 @@ export async function makeInstallable(outputDir, { appConfigFile = path.join(pat
   }
   fs.writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(manifest, null, 2)}\n`);
   const indexFile = path.join(outputDir, 'index.html');
-  fs.writeFileSync(indexFile, addToHtml(fs.readFileSync(indexFile, 'utf8')));
+  fs.writeFileSync(indexFile, addToHtml(fs.readFileSync(indexFile, 'utf8'), { description: manifest.description }));
 
   // Loaded here: the scripts import this module before they have checked that node_modules is installed.
   const { generateSW } = await import('workbox-build');

@@ -10,6 +10,8 @@ import { filesUnder } from './files.mjs';
 export const splashLabel = 'Vudodera is starting';
 /** Marks the page's splash, so that it can be told apart from the one the app draws. */
 export const pageSplashAttribute = 'data-page-splash';
+/** Marks the page splash's picture, for tools that name the element of a paint (Lighthouse). */
+export const pageSplashPictureAttribute = 'data-page-splash-picture';
 
 // The design screen, and the frame a wide window gets (app/src/utils/design_frame.ts).
 const design = { width: 430, height: 932 };
@@ -28,7 +30,7 @@ export function pageSplashHtml(pictureUrl) {
     .join(';');
   return (
     `<div ${pageSplashAttribute} style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background-color:#FFFFFF">` +
-    `<img src="${encodeURI(pictureUrl)}" alt="${splashLabel}" fetchpriority="high" style="display:block;object-fit:cover;${size}" />` +
+    `<img src="${encodeURI(pictureUrl)}" alt="${splashLabel}" ${pageSplashPictureAttribute} fetchpriority="high" style="display:block;object-fit:cover;${size}" />` +
     '</div>'
   );
 }

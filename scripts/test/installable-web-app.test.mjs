@@ -54,6 +54,7 @@ describe('the web manifest', () => {
   const cases = [
     ['no web section', { name: 'App', orientation: 'portrait' }, /web\.themeColor, web\.backgroundColor/],
     ['no background colour', { name: 'App', web: { themeColor: '#000000' } }, /web\.backgroundColor/],
+    ['no description', { name: 'App', web: { themeColor: '#000000', backgroundColor: '#FFFFFF' } }, /web\.description/],
     ['no name at all', { web: { themeColor: '#000000', backgroundColor: '#FFFFFF' } }, /name/],
   ];
   for (const [what, expo, message] of cases) {
@@ -64,9 +65,10 @@ describe('the web manifest', () => {
     const manifest = webManifest({
       name: 'Other',
       orientation: 'landscape',
-      web: { themeColor: '#000000', backgroundColor: '#FFFFFF' },
+      web: { themeColor: '#000000', backgroundColor: '#FFFFFF', description: 'Another app.' },
     });
     assert.equal(manifest.short_name, 'Other');
+    assert.equal(manifest.description, 'Another app.');
     assert.equal(manifest.orientation, 'landscape');
   });
 });
@@ -84,6 +86,12 @@ describe('the page', () => {
       [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]),
       ['/a.js'],
     );
+  });
+
+  test('carries the description in its head, with the characters HTML gives a meaning escaped', () => {
+    const html = addToHtml(page, { description: 'Texts "for" you & <friends>' });
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.match(head, /<meta name="description" content="Texts &quot;for&quot; you &amp; &lt;friends&gt;" \/>/);
   });
 
   test('is changed once only, and a page without head or body is refused', () => {

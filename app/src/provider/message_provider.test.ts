@@ -536,3 +536,102 @@ describe('MessageProvider versions', () => {
     expect([provider.versions, provider.generatedText]).toEqual([['v1', 'v2'], 'v1']);
   });
 });
+
+describe('MessageProvider usage events', () => {
+  it('records "text_message_generated" once a message was written, not for a request that brought none', async () => {
+    const reply = deferred<TextCompletionResult>();
+    const { provider, events } = makeProvider({ textCompletion: () => reply.promise });
+    const pending = provider.getGeneratedText();
+    expect(events).toEqual([]);
+    reply.resolve(textFailed({ kind: 'unavailable', status: 503 }));
+    await pending;
+    expect(events).toEqual([]);
+
+    const second = makeProvider();
+    await second.provider.getGeneratedText();
+    expect(second.events).toEqual(['text_message_generated']);
+  });
+});
+
+/** A store that keeps the snapshot in memory, as a tab's session storage would across a reload. */
+function memoryStore() {
+  let kept: unknown = null;
+  return {
+    read: () => (kept === null ? null : (JSON.parse(JSON.stringify(kept)) as unknown)),
+    write: (snapshot: unknown) => {
+      kept = snapshot;
+    },
+    replace: (value: unknown) => {
+      kept = value;
+    },
+  };
+}
+
+describe('MessageProvider across a reload', () => {
+  it('finds the page, the choices, the details typed and every version with its marks again', async () => {
+    const store = memoryStore();
+    let written = 0;
+    const { provider } = makeProvider({
+      store,
+      textCompletion: async () => textCompleted(`"Version ${++written}"`),
+    });
+    provider.clearData();
+    provider.updateTopicSelection('Love');
+    provider.updateToneSelection('Funny');
+    provider.detailController.text = 'for Sam';
+    provider.updateDetailText('for Sam');
+    provider.updateCurrentPageIndex(4, { isAnimated: true, jump: true });
+    await provider.getGeneratedText();
+    await provider.copyPressed();
+    provider.regeneratePressed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    provider.showVersion(0);
+
+    const reloaded = makeProvider({ store }).provider;
+    expect(reloaded.currentPageIndex).toBe(4);
+    expect(reloaded.pageController.page).toBe(4);
+    expect([reloaded.aboutText, reloaded.toneText, reloaded.contextCt, reloaded.msg]).toEqual([
+      'Love',
+      'Funny',
+      'for Sam',
+      null,
+    ]);
+    expect(reloaded.detailController.text).toBe('for Sam');
+    expect(reloaded.versions).toEqual(['Version 1', 'Version 2']);
+    expect(reloaded.generatedText).toBe('Version 1');
+    expect(reloaded.isCopied).toBe(true);
+    reloaded.showVersion(1);
+    expect([reloaded.generatedText, reloaded.isCopied]).toEqual(['Version 2', false]);
+  });
+
+  it('says a request cut off by the reload brought nothing, and starts afresh from a kept value it cannot read', async () => {
+    const store = memoryStore();
+    const { provider } = makeProvider({ store, textCompletion: () => new Promise(() => undefined) });
+    provider.clearData();
+    provider.updateTopicSelection('Love');
+    provider.updateCurrentPageIndex(4, { isAnimated: true, jump: true });
+    void provider.getGeneratedText();
+
+    const reloaded = makeProvider({ store }).provider;
+    expect(reloaded.generatedText).toBeNull();
+    expect(reloaded.noMessageReason).toBe(messageTexts.interrupted);
+    expect(reloaded.aboutText).toBe('Love');
+
+    for (const kept of ['text', { pageIndex: 9 }, { ...(store.read() as object), versions: 'no list' }]) {
+      store.replace(kept);
+      const fresh = makeProvider({ store }).provider;
+      expect([fresh.currentPageIndex, fresh.aboutText, fresh.versions]).toEqual([0, null, []]);
+    }
+  });
+
+  it('tells why no message came when none is shown, and forgets it once one is written', async () => {
+    const replies = [textFailed({ kind: 'offline' }), textCompleted('Here it is')];
+    const { provider } = makeProvider({ textCompletion: async () => replies.shift()! });
+    await provider.getGeneratedText();
+    expect(provider.generatedText).toBeNull();
+    expect(provider.noMessageReason).toBe(textFailureTexts.offline);
+    await provider.getGeneratedText();
+    expect(provider.generatedText).toBe('Here it is');
+    expect(provider.noMessageReason).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
-import { currentAccount } from '@/repository/auth/current_account';
+import { accountRepository } from '@/repository/auth/account_repository';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 import { firestoreLite } from '@/utils/firebase_services';
@@ -11,8 +11,13 @@ export const removalTexts = {
   noAddress: 'This account has no email address, so its saved messages cannot be changed.',
 } as const;
 
-/** Whether a change of the saved list was stored, and why not. */
-export type RemovalOutcome = { readonly kind: 'done' } | { readonly kind: 'failed'; readonly reason: string };
+/**
+ * Whether a change of the saved list was stored, and why not; `list` is the
+ * saved list as stored now, when the change was not made in place.
+ */
+export type RemovalOutcome =
+  | { readonly kind: 'done'; readonly list?: readonly string[] }
+  | { readonly kind: 'failed'; readonly reason: string };
 
 /** A removal that was stored, with the way to put the message back where it was. */
 export type RemovalResult =
@@ -47,36 +52,43 @@ export function withTextAt(list: readonly string[], text: string, positions: rea
  * Never throws.
  */
 export async function removeSavedMessage(text: string, holder: LocalUserProvider): Promise<RemovalResult> {
-  const account = currentAccount();
   try {
-    if (account === null) return await removeFromGuestList(text);
+    const account = await accountRepository().savingAccount();
+    if (account.kind !== 'member') return await removeFromGuestList(text);
     // Documents are named by the address: without one there is nothing to change.
-    if (!account.email) return failed(removalTexts.noAddress);
-    return await removeFromDocument(account.email, text, holder);
+    if (!account.user.email) return failed(removalTexts.noAddress);
+    return await removeFromDocument(account.user.email, text, holder);
   } catch (error) {
     return failed(errorText(error));
   }
 }
 
+/** The removal and its undo each change the list as stored now, so that what another tab saved stays. */
 async function removeFromGuestList(text: string): Promise<RemovalResult> {
   const storage = _locator.get(IStorageKey);
-  const list = storage.getSaveMessage;
-  const positions = positionsOf(list, text);
-  if (!(await storage.saveMessage(list.filter((item) => item !== text)))) return failed(removalTexts.notStored);
+  let positions: number[] = [];
+  const removed = await storage.changeSaveMessage((list) => {
+    positions = positionsOf(list, text);
+    return list.filter((item) => item !== text);
+  });
+  if (removed.kind === 'notStored') return failed(removalTexts.notStored);
   return {
     kind: 'removed',
     undo: () =>
       outcomeOf(async () => {
-        const stored = await storage.saveMessage(withTextAt(storage.getSaveMessage, text, positions));
-        return stored ? done : failed(removalTexts.notStored);
+        const restored = await storage.changeSaveMessage((list) => withTextAt(list, text, positions));
+        return restored.kind === 'notStored' ? failed(removalTexts.notStored) : done;
       }),
   };
 }
 
+/**
+ * The removal is an array remove and the undo an array union, so that
+ * neither loses a text saved meanwhile on another device, and two undos at
+ * once both put their text back (at the end of the account's list).
+ */
 async function removeFromDocument(email: string, text: string, holder: LocalUserProvider): Promise<RemovalResult> {
   const repository = _locator.get(IUserRepositoryKey);
-  const before = await repository.get(email);
-  const positions = positionsOf(before?.savedMessages ?? [], text);
   const { arrayRemove } = await firestoreLite();
   await repository.update(email, { savedMessages: arrayRemove(text) });
   await holdReloaded(email, holder, (list) => list.filter((item) => item !== text));
@@ -84,12 +96,11 @@ async function removeFromDocument(email: string, text: string, holder: LocalUser
     kind: 'removed',
     undo: () =>
       outcomeOf(async () => {
-        const now = (await repository.get(email))?.savedMessages ?? [];
-        // A text kept only in the local copy goes back at the end of the document.
-        const restored = withTextAt(now, text, positions.length > 0 ? positions : [now.length]);
-        await repository.update(email, { savedMessages: restored });
-        await holdReloaded(email, holder, () => restored);
-        return done;
+        // An array union cannot lose a text saved meanwhile, nor the text of an undo beside it; it puts the text last.
+        const { arrayUnion } = await firestoreLite();
+        await repository.update(email, { savedMessages: arrayUnion(text) });
+        const held = await holdReloaded(email, holder, (list) => (list.includes(text) ? list : [...list, text]));
+        return held === null ? done : { kind: 'done', list: held };
       }),
   };
 }
@@ -98,12 +109,13 @@ async function removeFromDocument(email: string, text: string, holder: LocalUser
  * Makes the account's document, read again, the held record and the one in
  * the local store. When it cannot be read, the local copy is changed with
  * `change` instead, so that it does not bring back what the document lost.
+ * Gives the saved list now held, or null when there is none to hold.
  */
 async function holdReloaded(
   email: string,
   holder: LocalUserProvider,
   change: (list: readonly string[]) => readonly string[],
-): Promise<void> {
+): Promise<readonly string[] | null> {
   let record: LocalUser | null = null;
   try {
     record = await _locator.get(IUserRepositoryKey).get(email);
@@ -114,10 +126,11 @@ async function holdReloaded(
   if (record === null) {
     const stored = _locator.get(IStorageKey).user;
     const local = holder.localUser?.email === email ? holder.localUser : stored?.email === email ? stored : null;
-    if (local === null) return;
+    if (local === null) return null;
     record = withSavedMessages(local, change(local.savedMessages));
   }
   await holder.updateLocalUser(record, { isStoreLocally: true });
+  return record.savedMessages;
 }
 
 async function outcomeOf(work: () => Promise<RemovalOutcome>): Promise<RemovalOutcome> {

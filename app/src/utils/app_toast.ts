@@ -1,4 +1,5 @@
 import Toast from 'react-native-toast-message';
+import { noticePlacement } from '@/utils/notice_clearance';
 
 export const toastTypes = { info: 'appInfo', error: 'appError' } as const;
 
@@ -15,15 +16,18 @@ export type NoticeOptions = {
 
 /** Short notices near the bottom of the screen, above the controls there. */
 export const AppToast = {
-  /** Shows `message`; a null message is skipped. */
+  /**
+   * Shows `message`; a null message is skipped. A notice never covers the
+   * main controls a screen marked (the message's buttons): it stands at the
+   * top while such a screen is shown.
+   */
   displayToast(message: string | null, { isError = false, keepClearBelow }: NoticeOptions = {}): void {
     if (message === null) return;
     Toast.show({
       type: isError ? toastTypes.error : toastTypes.info,
       text1: message,
-      position: 'bottom',
       visibilityTime: noticeDuration(message),
-      ...(keepClearBelow === undefined ? {} : { bottomOffset: keepClearBelow }),
+      ...(keepClearBelow === undefined ? noticePlacement() : { position: 'bottom', bottomOffset: keepClearBelow }),
       onPress: () => Toast.hide(),
     });
   },

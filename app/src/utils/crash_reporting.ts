@@ -1,22 +1,26 @@
 import { type CrashReporter } from '@/utils/crash_reporter';
 import { createCrashReporter } from '@/utils/crash_reporting_platform';
-import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 
 export type { CrashReporter };
 
 /**
- * Records reports in the developer log: the reporter of the web, Expo Go and
- * tests, where Crashlytics cannot run.
+ * Records reports in the console: the reporter of the web, Expo Go and
+ * tests, where Crashlytics cannot run. Unlike the developer log it writes in
+ * production builds too.
  */
 export class DeveloperLogCrashReporter implements CrashReporter {
   recordFrameworkError(error: unknown, details?: string): void {
-    debugLog(`crash report (non-fatal framework error): ${errorText(error)}${details ? `\n${details}` : ''}`);
+    crashLog(`crash report (non-fatal framework error): ${errorText(error)}${details ? `\n${details}` : ''}`);
   }
 
   recordError(error: unknown, stack: string | undefined, { fatal }: { fatal: boolean }): void {
-    debugLog(`crash report (${fatal ? 'fatal' : 'non-fatal'}): ${errorText(error)}${stack ? `\n${stack}` : ''}`);
+    crashLog(`crash report (${fatal ? 'fatal' : 'non-fatal'}): ${errorText(error)}${stack ? `\n${stack}` : ''}`);
   }
+}
+
+function crashLog(line: string): void {
+  console.error(line);
 }
 
 let reporter: CrashReporter | null = null;

@@ -1,10 +1,12 @@
 // The Authentication calls of every platform. They are reached only through
-// `authLibrary()`, so in the browser they load beside the first screen.
+// `authLibrary()`, so in the browser they load when first needed.
 export {
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
   reauthenticateWithCredential,
+  reload,
+  sendEmailVerification,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,

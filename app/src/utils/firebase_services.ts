@@ -3,8 +3,7 @@ import type { Auth } from 'firebase/auth';
 import type * as FirestoreLiteModule from 'firebase/firestore/lite';
 import type * as AuthLibraryModule from '@/utils/firebase_auth';
 import { type CloudSettings, firestoreEmulatorAddress } from '@/utils/app_settings';
-import { debugLog } from '@/utils/debug_log';
-import { errorText } from '@/utils/error_text';
+import { loadCode } from '@/utils/code_loading';
 import { loadOnce } from '@/utils/load_once';
 
 /** The Authentication library with the app's calls (`signInWithEmailAndPassword`, …). */
@@ -47,11 +46,11 @@ export async function initializeCloudServices(settings: CloudSettings): Promise<
       return database;
     }),
   );
+  // Authentication's code is neither loaded nor run here: the start-up gate
+  // asks for it (`whenAccountRestored`) once the app's screens are on their
+  // way, and it then restores the stored sign-in. A failed load is tried
+  // again by the next use.
   services = { app, settings, auth, firestore };
-  // Authentication's code is loaded beside the first screen rather than before
-  // it; once loaded it restores the stored sign-in (`whenAccountRestored` waits
-  // for both). A failed load is tried again by the next use.
-  auth().catch((error: unknown) => debugLog(`authentication did not load: ${errorText(error)}`));
 }
 
 function initialized(): CloudServices {
@@ -63,10 +62,10 @@ let loadedAuth: Auth | null = null;
 
 /**
  * The Authentication library, loaded once. Every use of it goes through
- * here, so that in the browser it is one bundle, fetched beside the first screen.
+ * here, so that in the browser it is one bundle, fetched when first needed.
  */
 export function authLibrary(): Promise<AuthLibrary> {
-  return import('@/utils/firebase_auth');
+  return loadCode(() => import('@/utils/firebase_auth'));
 }
 
 /** The Authentication instance, once its code has loaded. */
@@ -89,5 +88,5 @@ export function firestore(): Promise<Firestore> {
 
 /** The Firestore functions (`doc`, `getDoc`, `arrayUnion`, …), loaded at first use. */
 export function firestoreLite(): Promise<FirestoreLite> {
-  return import('firebase/firestore/lite');
+  return loadCode(() => import('firebase/firestore/lite'));
 }

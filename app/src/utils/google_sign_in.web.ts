@@ -1,5 +1,6 @@
 import type { Auth, User, UserCredential } from 'firebase/auth';
 import type { GoogleSignInClient } from '@/repository/auth/google_sign_in_client';
+import { loadCode } from '@/utils/code_loading';
 
 // Codes of a popup the user closed, or that a newer popup replaced.
 const closedPopupCodes = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
@@ -16,8 +17,9 @@ function isClosedPopup(error: unknown): boolean {
  * resolver, so the popup's machinery is set up only for a Google sign-in.
  */
 async function popupPieces() {
-  const { GoogleAuthProvider, browserPopupRedirectResolver, reauthenticateWithPopup, signInWithPopup } =
-    await import('@/utils/firebase_auth.web');
+  const { GoogleAuthProvider, browserPopupRedirectResolver, reauthenticateWithPopup, signInWithPopup } = await loadCode(
+    () => import('@/utils/firebase_auth.web'),
+  );
   return {
     provider: new GoogleAuthProvider(),
     resolver: browserPopupRedirectResolver,

@@ -8,5 +8,8 @@ export const routeStackOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  // A card that fills the whole page would otherwise grow with its content so
+  // that the page scrolls; the app's frame clips, so each screen scrolls in
+  // its own card instead, at every window width.
+  cardStyle: { backgroundColor: '#FFFFFF', flex: 1 },
 };

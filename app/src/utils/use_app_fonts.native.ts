@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { appFonts } from '@/utils/fonts';
+import { appFonts } from '@/utils/font_files';
 
 /**
  * Whether the app may show its screens: on a phone once the packaged fonts

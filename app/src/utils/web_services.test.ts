@@ -106,6 +106,25 @@ describe('textCompletion: the request on the wire', () => {
     expect(server.requests[before].body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
   });
 
+  it.each([
+    ['vertical tab and form feed', 'Line one\u000bline two\u000c', 'Line oneline two'],
+    ['NUL, escape, DEL and a C1 control', 'a\u0000b\u001bc\u007fd\u0085e', 'abcde'],
+    ['a lone surrogate half', 'ok \ud83d then', 'ok  then'],
+    ['tab, line feed and carriage return, which are kept', 'a\tb\nc\r\nd', 'a\tb\nc\r\nd'],
+    ['an emoji, which is kept whole', 'Wie geht’s? 😜', 'Wie geht’s? 😜'],
+  ])('leaves out what the service refuses in every field: %s', async (_case, typed, sent) => {
+    server.answerWith(json(completionJson()));
+    const before = server.requests.length;
+    await textCompletion({ toneText: typed, aboutText: typed, contextCt: typed, msg: typed });
+
+    expect(JSON.parse(server.requests[before].body.toString('utf8'))).toEqual({
+      toneText: sent,
+      aboutText: sent,
+      contextCt: sent,
+      msg: sent,
+    });
+  });
+
   it('sends the text "null" as the key when the environment has no "halvane"', async () => {
     await useEnvironment(`apiEndpoint=${server.url}/v1/messages`);
     server.answerWith(json(completionJson()));
@@ -207,7 +226,11 @@ describe('textCompletion: failures', () => {
   const longDetails: TextRequest = { ...request, contextCt: 'd'.repeat(1001) };
 
   it.each<{ case: string; reply: Reply; sent?: TextRequest; failure: TextFailure }>([
-    { case: '201 with a valid completion', reply: json(completionJson(), 201), failure: { kind: 'refused', status: 201 } },
+    {
+      case: '201 with a valid completion',
+      reply: json(completionJson(), 201),
+      failure: { kind: 'refused', status: 201 },
+    },
     { case: '204 with no body', reply: { status: 204 }, failure: { kind: 'refused', status: 204 } },
     { case: '404', reply: refusal(404, 'not_found', 'Not found.'), failure: { kind: 'refused', status: 404 } },
     {
@@ -243,11 +266,31 @@ describe('textCompletion: failures', () => {
       reply: refusal(413, 'body_too_large', 'The body is over 16384 bytes.'),
       failure: { kind: 'tooLong', field: null },
     },
-    { case: '400 for another reason', reply: refusal(400, 'invalid_json', 'Not JSON.'), failure: { kind: 'refused', status: 400 } },
-    { case: '400 whose body is not JSON', reply: json('bad', 400, 'text/plain'), failure: { kind: 'refused', status: 400 } },
-    { case: '500 with a valid completion', reply: json(completionJson(), 500), failure: { kind: 'unavailable', status: 500 } },
-    { case: '502', reply: refusal(502, 'provider_error', 'The writer failed.'), failure: { kind: 'unavailable', status: 502 } },
-    { case: '504', reply: refusal(504, 'provider_timeout', 'The writer took too long.'), failure: { kind: 'unavailable', status: 504 } },
+    {
+      case: '400 for another reason',
+      reply: refusal(400, 'invalid_json', 'Not JSON.'),
+      failure: { kind: 'refused', status: 400 },
+    },
+    {
+      case: '400 whose body is not JSON',
+      reply: json('bad', 400, 'text/plain'),
+      failure: { kind: 'refused', status: 400 },
+    },
+    {
+      case: '500 with a valid completion',
+      reply: json(completionJson(), 500),
+      failure: { kind: 'unavailable', status: 500 },
+    },
+    {
+      case: '502',
+      reply: refusal(502, 'provider_error', 'The writer failed.'),
+      failure: { kind: 'unavailable', status: 502 },
+    },
+    {
+      case: '504',
+      reply: refusal(504, 'provider_timeout', 'The writer took too long.'),
+      failure: { kind: 'unavailable', status: 504 },
+    },
   ])('a status other than 200 ($case) gives no text and says why', async ({ reply, sent, failure }) => {
     server.answerWith(reply);
     await expect(textCompletion(sent ?? request)).resolves.toEqual(textFailed(failure));
@@ -285,7 +328,11 @@ describe('textCompletion: failures', () => {
     ['an unknown charset', json(completionJson(), 200, 'application/json; charset=x-unheard-of')],
   ])('%s is a reply the app cannot read, with the error line', async (_case, reply) => {
     server.answerWith(reply);
-    await expect(textCompletion(request)).resolves.toMatchObject({ kind: 'failed', text: null, failure: { kind: 'badReply' } });
+    await expect(textCompletion(request)).resolves.toMatchObject({
+      kind: 'failed',
+      text: null,
+      failure: { kind: 'badReply' },
+    });
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(errorLine);
     expect(getLastCompletion()).toBeNull();
@@ -403,7 +450,9 @@ describe('textCompletion: the app’s own time-out', () => {
     ['a body that stops half-way', '/headers'],
   ])('gives up on %s and says it took too long', async (_case, path) => {
     await useEnvironment(`apiEndpoint=${stallingUrl}${path}\nhalvane=k`);
-    await expect(textCompletion(request, { timeoutMs: 50 })).resolves.toEqual(textFailed({ kind: 'timeout', seconds: 0 }));
+    await expect(textCompletion(request, { timeoutMs: 50 })).resolves.toEqual(
+      textFailed({ kind: 'timeout', seconds: 0 }),
+    );
     expect(lines()).toHaveLength(1);
     expect(lines()[0]).toMatch(new RegExp(`^${requestErrorLine}`));
   });

@@ -1,4 +1,5 @@
 import { type ErrorCode, KEY_HEADER, type MessageRequest } from '@shared/message_contract';
+import { withoutRefusedCharacters } from '@shared/message_characters';
 import { FIELD_LIMITS, type MessageField } from '@shared/message_limits';
 import { Completion, setLastCompletion } from '@/utils/completion';
 import { debugLog } from '@/utils/debug_log';
@@ -90,9 +91,10 @@ export type TextCompletionOptions = {
  * writes a debug line.
  */
 export async function textCompletion(
-  request: TextRequest,
+  typed: TextRequest,
   { timeoutMs = requestTimeoutSeconds * 1000, network = networkStatus }: TextCompletionOptions = {},
 ): Promise<TextCompletionResult> {
+  const request = sendableRequest(typed);
   let url: URL;
   let key: string;
   try {
@@ -149,6 +151,17 @@ export async function textCompletion(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The request without the characters the service refuses (pasted text often carries some). */
+export function sendableRequest(request: TextRequest): TextRequest {
+  const clean = (text: string | null) => (text === null ? null : withoutRefusedCharacters(text));
+  return {
+    toneText: clean(request.toneText),
+    aboutText: clean(request.aboutText),
+    contextCt: clean(request.contextCt),
+    msg: clean(request.msg),
+  };
 }
 
 function failedWith(failure: TextFailure, error: unknown): TextCompletionResult {

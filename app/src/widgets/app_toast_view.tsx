@@ -51,10 +51,11 @@ const config: ToastConfig = {
 /** Where the app's notices appear; placed once at the root. */
 export function AppToastView() {
   const { h } = useDesignUnits();
+  const bottomOffset = h(noticeBottomOffset);
   // The layer keeps a hidden notice, parked below the screen, from making anything scroll.
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Toast config={config} position="bottom" bottomOffset={h(noticeBottomOffset)} />
+      <Toast config={config} position="bottom" bottomOffset={bottomOffset} topOffset={48} />
     </View>
   );
 }

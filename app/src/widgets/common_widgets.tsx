@@ -209,6 +209,8 @@ export type ValidateMode = 'onRequest' | 'onUserChange';
 type QuorlanFieldProps = {
   hint?: string;
   label?: string;
+  /** What a screen reader calls the field, where the hint or label does not say what it is for. */
+  accessibleName?: string;
   controller?: TextEditingController;
   readOnly?: boolean;
   obscureText?: boolean;
@@ -258,6 +260,7 @@ export function cutNotice(name: string, limit: number): string {
 export function QuorlanField({
   hint,
   label,
+  accessibleName,
   controller,
   readOnly = false,
   obscureText = false,
@@ -366,7 +369,7 @@ export function QuorlanField({
             numberOfLines={multiline ? firstLines : undefined}
             placeholder={label !== undefined && !floating ? undefined : hint}
             placeholderTextColor={AppColors.fieldText}
-            accessibilityLabel={label ?? hint}
+            accessibilityLabel={accessibleName ?? label ?? hint}
             cursorColor={AppColors.fieldText}
             selectionColor={AppColors.fieldText}
             autoCapitalize={autoCapitalize}

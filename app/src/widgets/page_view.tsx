@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import type { PageController } from '@/utils/page_controller';
 import { clippedOverflow } from '@/widgets/clipped_overflow';
 import { InertView } from '@/widgets/inert_view';
@@ -11,6 +11,22 @@ type PageViewProps = {
   currentPage: number;
   onPageChanged: (page: number) => void;
 };
+
+/** How many times the page around it has become the page shown. */
+const PageVisitContext = createContext(0);
+
+/**
+ * The scrolling area of a pager page: each time the page is shown it opens
+ * at its top, wherever it was left on an earlier visit.
+ */
+export function PageScrollView(props: ScrollViewProps) {
+  const visit = useContext(PageVisitContext);
+  const scroller = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [visit]);
+  return <ScrollView ref={scroller} {...props} />;
+}
 
 /**
  * A horizontal pager that moves only through its controller: it has no
@@ -28,6 +44,14 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
     const frame = requestAnimationFrame(() => setAllBuilt(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // Counted while rendering, when the page shown changes (React's way to follow a prop).
+  const [visits, setVisits] = useState<readonly number[]>(() => pages.map(() => 0));
+  const [shownPage, setShownPage] = useState(currentPage);
+  if (shownPage !== currentPage) {
+    setShownPage(currentPage);
+    setVisits((counts) => counts.map((count, index) => (index === currentPage ? count + 1 : count)));
+  }
 
   useEffect(() => {
     controller.setPageChangedHandler(onPageChanged);
@@ -50,7 +74,9 @@ export function PageView({ controller, pages, currentPage, onPageChanged }: Page
           {pages.map((page, index) => (
             // Keyed by position: the pages never change order.
             <InertView key={index} inert={index !== currentPage} style={{ width, height }}>
-              {allBuilt || index === currentPage ? page : null}
+              <PageVisitContext.Provider value={visits[index] ?? 0}>
+                {allBuilt || index === currentPage ? page : null}
+              </PageVisitContext.Provider>
             </InertView>
           ))}
         </Animated.View>

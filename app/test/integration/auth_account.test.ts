@@ -6,6 +6,7 @@ import {
   type AccountTestWorld,
   describeWithEmulators,
   freshLocalStore,
+  openConfirmationLink,
   startAccountTestWorld,
 } from './support/auth_emulator';
 
@@ -28,10 +29,13 @@ describeWithEmulators('logout and account deletion on the emulators', () => {
     return storage;
   }
 
+  /** A confirmed e-mail account, signed in, with its document. */
   async function emailAccount(name: string) {
     const email = address(name);
-    const record = await world.accounts.signUp(email, 'password1');
-    return { email, record: record! };
+    await world.accounts.signUp(email, 'password1');
+    await openConfirmationLink(email);
+    const result = await world.accounts.logIn(email, 'password1');
+    return { email, record: result!.record };
   }
 
   it('logout signs out of Google and the service and empties the local record and the guest list', async () => {

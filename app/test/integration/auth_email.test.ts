@@ -3,6 +3,8 @@ import { firebaseAuth } from '@/utils/firebase_services';
 import {
   accountExists,
   address,
+  confirmationLinks,
+  openConfirmationLink,
   type AccountTestWorld,
   describeWithEmulators,
   freshLocalStore,
@@ -29,30 +31,41 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
         case: 'with guest messages, kept in their order',
         guest: ['Happy birthday!', 'See you soon', 'Happy birthday!'],
       },
-    ])('creates the account and its document $case, leaving the guest list', async ({ guest }) => {
-      const storage = await freshLocalStore();
-      await storage.saveMessage(guest);
-      const email = address(`sign-up-${guest.length}`);
-      const record = await world.accounts.signUp(email, 'password1');
-      const uid = (await firebaseAuth()).currentUser?.uid;
-      expect(uid).toBeTruthy();
-      expect(await world.userDocument(email)).toEqual({
-        name: null,
-        email,
-        fcmToken: null,
-        savedMessages: guest,
-        uuid: uid,
-      });
-      expect(record?.toJson()).toEqual(await world.userDocument(email));
-      expect(storage.getSaveMessage).toEqual(guest);
-      expect(storage.user).toBeNull();
-    });
+    ])(
+      'creates the account $case, sends the confirmation e-mail and writes no document until the address is confirmed',
+      async ({ guest }) => {
+        const storage = await freshLocalStore();
+        await storage.saveMessage(guest);
+        const email = address(`sign-up-${guest.length}`);
+        const result = await world.accounts.signUp(email, 'password1');
+        const uid = (await firebaseAuth()).currentUser?.uid;
+        expect(uid).toBeTruthy();
+        expect(result?.kind).toBe('unconfirmed');
+        expect(await confirmationLinks(email)).toHaveLength(1);
+        expect(await world.userDocument(email)).toBeUndefined();
+        expect(storage.getSaveMessage).toEqual(guest);
+
+        await openConfirmationLink(email);
+        await expect(world.accounts.savingAccount()).resolves.toMatchObject({ kind: 'member' });
+        expect(await world.userDocument(email)).toEqual({
+          name: null,
+          email,
+          fcmToken: null,
+          savedMessages: guest,
+          uuid: uid,
+        });
+        expect(storage.getSaveMessage).toEqual([]);
+        expect(storage.user).toBeNull();
+      },
+    );
 
     it('stores the document under the address the service reports, in lower case', async () => {
       const typed = address('Mixed.Case').replace('example.com', 'Example.COM');
       await world.accounts.signUp(typed, 'password1');
       const reported = typed.toLowerCase();
       expect((await firebaseAuth()).currentUser?.email).toBe(reported);
+      await openConfirmationLink(reported);
+      await world.accounts.savingAccount();
       expect(await world.userDocument(reported)).toMatchObject({ email: reported });
     });
 
@@ -78,6 +91,7 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
 
     beforeAll(async () => {
       await world.accounts.signUp(email, 'password1');
+      await openConfirmationLink(email);
     });
     beforeEach(async () => {
       await world.environment.withSecurityRulesDisabled(async (context) => {
@@ -98,10 +112,20 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
       { case: 'as stored', typed: email },
       { case: 'with capitals', typed: email.replace('foo.bar', 'Foo.Bar').replace('example', 'EXAMPLE') },
     ])('typed $case, signs in and reads the record', async ({ typed }) => {
-      const record = await world.accounts.logIn(typed, 'password1');
-      expect(record?.email).toBe(email);
-      expect(record?.savedMessages).toEqual(['Kept']);
+      const result = await world.accounts.logIn(typed, 'password1');
+      expect(result?.kind).toBe('signedIn');
+      expect(result?.record.email).toBe(email);
+      expect(result?.record.savedMessages).toEqual(['Kept']);
       expect((await firebaseAuth()).currentUser?.email).toBe(email);
+    });
+
+    it('merges the guest list into the document, without repeats, and only then empties it', async () => {
+      const storage = await freshLocalStore();
+      await storage.saveMessage(['From the guest', 'Kept', 'From the guest']);
+      const result = await world.accounts.logIn(email, 'password1');
+      expect(await world.userDocument(email)).toMatchObject({ savedMessages: ['Kept', 'From the guest'] });
+      expect(result?.record.savedMessages).toEqual(['Kept', 'From the guest']);
+      expect(storage.getSaveMessage).toEqual([]);
     });
 
     it.each([
@@ -116,9 +140,21 @@ describeWithEmulators('e-mail accounts on the emulators', () => {
       await world.environment.clearFirestore();
       const storage = await freshLocalStore();
       await storage.saveMessage(['From the guest']);
-      const record = await world.accounts.logIn(email, 'password1');
-      expect(record?.savedMessages).toEqual(['From the guest']);
+      const result = await world.accounts.logIn(email, 'password1');
+      expect(result?.record.savedMessages).toEqual(['From the guest']);
       expect(await world.userDocument(email)).toMatchObject({ email, savedMessages: ['From the guest'] });
+    });
+
+    it('keeps the guest list of an unconfirmed account on the phone and writes no document', async () => {
+      const unconfirmed = address('not-yet');
+      await world.accounts.signUp(unconfirmed, 'password1');
+      await (await firebaseAuth()).signOut();
+      const storage = await freshLocalStore();
+      await storage.saveMessage(['From the guest']);
+      const result = await world.accounts.logIn(unconfirmed, 'password1');
+      expect(result?.kind).toBe('unconfirmed');
+      expect(await world.userDocument(unconfirmed)).toBeUndefined();
+      expect(storage.getSaveMessage).toEqual(['From the guest']);
     });
   });
 

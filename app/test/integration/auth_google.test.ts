@@ -24,7 +24,7 @@ describeWithEmulators('Google sign-in on the emulators', () => {
     expect((await firebaseAuth()).currentUser).toBeNull();
   });
 
-  it('at the first sign-in creates the document with the guest’s two messages; the guest list stays', async () => {
+  it('at the first sign-in creates the document with the guest’s two messages, then empties the guest list', async () => {
     const storage = await freshLocalStore();
     await storage.saveMessage(['First', 'Second']);
     const email = address('gina');
@@ -40,7 +40,7 @@ describeWithEmulators('Google sign-in on the emulators', () => {
       uuid: user?.uid,
     });
     expect(result).toMatchObject({ kind: 'signedIn', previous: null });
-    expect(storage.getSaveMessage).toEqual(['First', 'Second']);
+    expect(storage.getSaveMessage).toEqual([]);
     expect(storage.user).toBeNull();
   });
 
@@ -51,7 +51,13 @@ describeWithEmulators('Google sign-in on the emulators', () => {
       guest: ['New', 'Old one'],
       after: ['Old one', 'Old two', 'New'],
     },
-    { case: 'an empty guest list, dropping repeats', stored: ['Hi', 'Yo', 'Hi'], guest: [], after: ['Hi', 'Yo'] },
+    // Nothing is rewritten: a rewrite of the whole list could drop a text another phone saved meanwhile.
+    {
+      case: 'an empty guest list, leaving the list as it is',
+      stored: ['Hi', 'Yo', 'Hi'],
+      guest: [],
+      after: ['Hi', 'Yo', 'Hi'],
+    },
   ])('at a later sign-in merges $case into the document', async ({ stored, guest, after }) => {
     const email = address(`later-${guest.length}`);
     world.google.choice = { email, name: 'Later' };
@@ -69,6 +75,6 @@ describeWithEmulators('Google sign-in on the emulators', () => {
     expect((await world.userDocument(email))?.savedMessages).toEqual(after);
     expect(result.kind === 'signedIn' && result.record.savedMessages).toEqual(after);
     expect(result.kind === 'signedIn' && result.previous?.email).toBe(email);
-    expect(storage.getSaveMessage).toEqual(guest);
+    expect(storage.getSaveMessage).toEqual([]);
   });
 });

@@ -19,14 +19,17 @@ const annasRecord = {
   uuid: 'uid-anna',
 };
 
-type Who = 'owner' | 'another user' | 'a guest' | 'an account without e-mail';
+type Who = 'owner' | 'another user' | 'a guest' | 'an account without e-mail' | 'an unconfirmed holder of the address';
 
 function contextOf(environment: RulesTestEnvironment, who: Who): RulesTestContext {
   switch (who) {
     case 'owner':
-      return environment.authenticatedContext('uid-anna', { email });
+      return environment.authenticatedContext('uid-anna', { email, email_verified: true });
+    case 'an unconfirmed holder of the address':
+      // Anybody can sign up with Anna's address; until its link is opened the address is not theirs.
+      return environment.authenticatedContext('uid-squatter', { email, email_verified: false });
     case 'another user':
-      return environment.authenticatedContext('uid-ben', { email: 'ben@example.com' });
+      return environment.authenticatedContext('uid-ben', { email: 'ben@example.com', email_verified: true });
     case 'an account without e-mail':
       return environment.authenticatedContext('uid-anna');
     case 'a guest':
@@ -67,9 +70,9 @@ describeWithFirestore('Firestore security rules', () => {
     });
 
     it.each(
-      (['another user', 'a guest', 'an account without e-mail'] as const).flatMap((who) =>
-        userOperations.map((operation) => ({ who, ...operation })),
-      ),
+      (
+        ['another user', 'a guest', 'an account without e-mail', 'an unconfirmed holder of the address'] as const
+      ).flatMap((who) => userOperations.map((operation) => ({ who, ...operation }))),
     )('cannot be $name by $who', async ({ who, name, run }) => {
       await prepare(name);
       await assertFails(run(contextOf(environment, who).firestore()));

@@ -27,6 +27,7 @@ import {
   rulesEnvironment,
   storedDocument,
 } from './support/firestore_emulator';
+import { confirmAddressOf } from './support/auth_emulator';
 
 // These native modules need a platform, which this Node run has not; saving
 // copies nothing and the loading overlay is never drawn here.
@@ -84,7 +85,11 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     const database = getFirestore(firebaseApp);
     connectFirestoreEmulator(database, emulator.host, emulator.port);
     repository = new UserApi(database);
-    const authService = new FirebaseAuthService(undefined, async () => auth, () => auth);
+    const authService = new FirebaseAuthService(
+      undefined,
+      async () => auth,
+      () => auth,
+    );
     setAccountRepositoryForTests(new AccountRepository({ auth: authService }));
   });
 
@@ -100,10 +105,11 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     if (firebaseApp) await deleteApp(firebaseApp);
   });
 
-  /** A new e-mail account, signed in, with the document sign-up would have written. */
+  /** A new e-mail account with its address confirmed, signed in, with the document its first sign-in would have written. */
   async function signUp(name: string, savedMessages: string[] | null): Promise<string> {
     const email = `${name}-${runId}@example.com`;
     const credential = await createUserWithEmailAndPassword(auth, email, 'a long password');
+    await confirmAddressOf(credential.user);
     if (savedMessages) {
       await repository.add(new LocalUser({ uuid: credential.user.uid, email, savedMessages }));
       created.push(email);
@@ -136,11 +142,11 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     expect((await storedDocument(environment, `users/${email}`))?.savedMessages).toEqual(['Older', 'Roses are red']);
   });
 
-  it('a signed-in user removes every copy of a text, and Undo writes it back where it was; the local copy follows', async () => {
+  it('a signed-in user removes every copy of a text, and Undo writes it back at the end; the local copy follows', async () => {
     const email = await signUp('carla', ['First', 'Roses are red', 'Last']);
     const app = await startApp(repository);
     const holder = app.context.localUserProvider;
-    // A local copy that also holds the text (and one of its own): the saved list merges the two.
+    // A stale local copy that also holds the text (and one of its own): the document is what counts.
     await holder.updateLocalUser(
       new LocalUser({ uuid: auth.currentUser?.uid, email, savedMessages: ['Roses are red', 'Kept here'] }),
       { isStoreLocally: true },
@@ -152,15 +158,15 @@ async function pressSave(app: Awaited<ReturnType<typeof startApp>>, text: string
     expect(holder.localUser?.savedMessages).toEqual(['First', 'Last']);
     expect(app.storage.user?.savedMessages).toEqual(['First', 'Last']);
 
-    // The whole list is written back: the rules take it as the owner's own record.
+    // An array union: the rules take it as the owner's own record, and no other device's write is lost.
     if (removal.kind !== 'removed') return;
-    await expect(removal.undo()).resolves.toEqual({ kind: 'done' });
+    await expect(removal.undo()).resolves.toEqual({ kind: 'done', list: ['First', 'Last', 'Roses are red'] });
     expect((await storedDocument(environment, `users/${email}`))?.savedMessages).toEqual([
       'First',
-      'Roses are red',
       'Last',
+      'Roses are red',
     ]);
-    expect(app.storage.user?.savedMessages).toEqual(['First', 'Roses are red', 'Last']);
+    expect(app.storage.user?.savedMessages).toEqual(['First', 'Last', 'Roses are red']);
   });
 
   it('a signed-in user without a document sees the refusal, and nothing is created', async () => {

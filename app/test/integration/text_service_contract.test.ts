@@ -78,7 +78,13 @@ describe('the app and its text service', () => {
     'names %s when it is one character over its limit of %d',
     async (field, limit) => {
       await loadEnvironment(`apiEndpoint=${service.url}/v1/messages\nhalvane=${apiKey}`);
-      const request = { toneText: 'Funny', aboutText: 'Joke', contextCt: '', msg: null, [field]: 'a'.repeat(limit + 1) };
+      const request = {
+        toneText: 'Funny',
+        aboutText: 'Joke',
+        contextCt: '',
+        msg: null,
+        [field]: 'a'.repeat(limit + 1),
+      };
       expect(await textCompletion(request)).toEqual(textFailed({ kind: 'tooLong', field }));
     },
   );

@@ -20,6 +20,7 @@ type FakeAccount = {
   password: string | null;
   displayName: string | null;
   providerIds: string[];
+  emailVerified: boolean;
 };
 
 /** The Google account the next chooser returns, or the user closing it. */
@@ -34,6 +35,8 @@ export class FakeAuthService implements IAuthService {
   /** Every operation, in order: "signIn", "reauthenticateWithGoogle", "deleteCurrentUser"… */
   readonly calls: string[] = [];
   readonly resetMails: string[] = [];
+  /** The addresses a confirmation e-mail went to, in order. */
+  readonly confirmationMails: string[] = [];
   googleChoice: GoogleChoice = 'cancelled';
   /** The Apple ID the next Apple sheet signs in, or the user cancelling it. */
   appleChoice: GoogleChoice = 'cancelled';
@@ -44,6 +47,7 @@ export class FakeAuthService implements IAuthService {
   /** When set, the next matching operation fails with it. */
   failures: Partial<Record<keyof IAuthService, unknown>> = {};
   private signedIn: FakeAccount | null = null;
+  private readonly confirmed = new Set<string>();
   private nextUid = 1;
 
   get currentUser(): AuthUser | null {
@@ -53,7 +57,7 @@ export class FakeAuthService implements IAuthService {
   addAccount(
     email: string,
     password: string | null,
-    options: { displayName?: string; providers?: string[] } = {},
+    options: { displayName?: string; providers?: string[]; emailVerified?: boolean } = {},
   ): AuthUser {
     const address = email.toLowerCase();
     const account: FakeAccount = {
@@ -62,6 +66,7 @@ export class FakeAuthService implements IAuthService {
       password,
       displayName: options.displayName ?? null,
       providerIds: options.providers ?? [ProviderIds.password],
+      emailVerified: options.emailVerified ?? true,
     };
     this.accounts.set(address, account);
     return authUserOf(account);
@@ -79,6 +84,7 @@ export class FakeAuthService implements IAuthService {
       password: null,
       displayName: user.displayName,
       providerIds: [...user.providerIds],
+      emailVerified: user.emailVerified,
     };
   }
 
@@ -99,7 +105,7 @@ export class FakeAuthService implements IAuthService {
     this.record('createAccount');
     if (this.accounts.has(email.toLowerCase())) throw AuthError.of('email-already-in-use');
     if (password.length < 6) throw AuthError.of('weak-password');
-    const user = this.addAccount(email, password);
+    const user = this.addAccount(email, password, { emailVerified: false });
     this.signInAs(email);
     return user;
   }
@@ -108,6 +114,23 @@ export class FakeAuthService implements IAuthService {
     this.record('sendPasswordResetEmail');
     if (!this.accounts.has(email.toLowerCase())) throw AuthError.of('user-not-found');
     this.resetMails.push(email.toLowerCase());
+  }
+
+  async sendEmailVerification(): Promise<void> {
+    this.record('sendEmailVerification');
+    this.confirmationMails.push(this.requireSignedIn().email ?? '');
+  }
+
+  async refreshEmailVerified(): Promise<boolean> {
+    this.record('refreshEmailVerified');
+    const account = this.requireSignedIn();
+    if (account.email !== null && this.confirmed.has(account.email)) account.emailVerified = true;
+    return account.emailVerified;
+  }
+
+  /** The link of the confirmation e-mail was opened; the signed-in account learns it when it asks again. */
+  confirmAddress(email: string): void {
+    this.confirmed.add(email.toLowerCase());
   }
 
   async signInWithGoogle(): Promise<GoogleSignInOutcome> {
@@ -122,6 +145,7 @@ export class FakeAuthService implements IAuthService {
     } else if (!account.providerIds.includes(ProviderIds.google)) {
       account.providerIds.push(ProviderIds.google);
     }
+    account.emailVerified = true;
     this.signedIn = account;
     return { kind: 'signedIn', user: authUserOf(account) };
   }
@@ -202,6 +226,7 @@ function authUserOf(account: FakeAccount): AuthUser {
     email: account.email,
     displayName: account.displayName,
     providerIds: [...account.providerIds],
+    emailVerified: account.emailVerified,
   };
 }
 
@@ -221,12 +246,36 @@ export class MemoryUserRepository implements IUserRepository, UserDocuments {
   async update(id: string, fields: UserFieldUpdate): Promise<void> {
     const existing = this.documents.get(id);
     if (!existing) throw new Error(`No document to update: users/${id}`);
-    this.documents.set(id, LocalUser.fromJson({ ...existing.toJson(), ...fields }));
+    const json = existing.toJson();
+    const next: Record<string, unknown> = { ...json };
+    for (const [key, value] of Object.entries(fields)) {
+      next[key] = key === 'savedMessages' ? withArrayOperation(json.savedMessages, value) : value;
+    }
+    this.documents.set(id, LocalUser.fromJson(next));
   }
 
   async remove(email: string): Promise<void> {
     this.documents.delete(email);
   }
+}
+
+/**
+ * A list as the database leaves it after `value`: a plain list replaces it;
+ * an array union or remove (told apart by their shape, as the database's
+ * own operators are opaque) adds the missing texts at the end or takes out
+ * every copy.
+ */
+function withArrayOperation(list: readonly string[], value: unknown): string[] {
+  if (Array.isArray(value)) return [...(value as string[])];
+  const operation = value as { _methodName?: string };
+  // The operator keeps its elements in its one list-valued field (its name differs between builds).
+  const fields: unknown[] = Object.values(operation as Record<string, unknown>);
+  const held = fields.find((field): field is unknown[] => Array.isArray(field)) ?? [];
+  const elements = held.filter((item): item is string => typeof item === 'string');
+  if (operation._methodName === 'arrayUnion')
+    return [...list, ...[...new Set(elements)].filter((text) => !list.includes(text))];
+  if (operation._methodName === 'arrayRemove') return list.filter((text) => !elements.includes(text));
+  throw new Error('The update is neither a list nor an array union or remove.');
 }
 
 export type AccountFakes = { auth: FakeAuthService; users: MemoryUserRepository; storage: LocalStorage };

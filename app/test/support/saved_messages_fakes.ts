@@ -1,7 +1,7 @@
 import { arrayRemove, arrayUnion, type FieldValue } from 'firebase/firestore/lite';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
-import type { IStorage } from '@/repository/storage/storage';
+import type { IStorage, SavedListChange } from '@/repository/storage/storage';
 import type { IUserRepository, UserFieldUpdate } from '@/repository/user/user_repository';
 
 /** A local store in memory; `saveMessageResult` and `failure` make its writes or reads fail. */
@@ -45,6 +45,19 @@ export class MemoryStorage implements IStorage {
   get getSaveMessage(): string[] {
     this.check();
     return [...this.savedList];
+  }
+
+  async changeSaveMessage(change: (list: readonly string[]) => readonly string[] | null): Promise<SavedListChange> {
+    this.check();
+    const next = change([...this.savedList]);
+    if (next === null) return { kind: 'unchanged', list: [...this.savedList] };
+    this.writes.push('saveMessage');
+    this.savedList = [...next];
+    return this.saveMessageResult ? { kind: 'changed', list: [...next] } : { kind: 'notStored' };
+  }
+
+  watchSaveMessage(): () => void {
+    return () => undefined;
   }
 
   async isVisitOnBoarding(value: boolean): Promise<boolean> {

@@ -23,17 +23,20 @@ describe('withoutRepeats', () => {
 });
 
 describe('AccountRepository.signUp', () => {
-  it('stores the new account under the address the service reports, with the guest messages, leaving them', async () => {
+  it('creates the account, sends the confirmation e-mail and keeps the guest messages on the phone only', async () => {
     await fakes.storage.saveMessage(['One', 'Two']);
-    const record = await accountRepository().signUp('New.User@Example.com', 'password1');
-    expect(record?.email).toBe('new.user@example.com');
-    expect(fakes.users.documents.get('new.user@example.com')?.toJson()).toEqual({
+    const result = await accountRepository().signUp('New.User@Example.com', 'password1');
+    expect(result).toMatchObject({ kind: 'unconfirmed' });
+    expect(result?.record.toJson()).toEqual({
       name: null,
       email: 'new.user@example.com',
       fcmToken: null,
       savedMessages: ['One', 'Two'],
       uuid: fakes.auth.currentUser?.uid,
     });
+    expect(fakes.auth.confirmationMails).toEqual(['new.user@example.com']);
+    // No document for an address nobody has confirmed: it could be another person's.
+    expect(fakes.users.documents.size).toBe(0);
     expect(fakes.storage.getSaveMessage).toEqual(['One', 'Two']);
     expect(fakes.storage.user).toBeNull();
   });
@@ -44,6 +47,7 @@ describe('AccountRepository.signUp', () => {
       code: 'email-already-in-use',
     });
     expect(fakes.users.documents.size).toBe(0);
+    expect(fakes.auth.confirmationMails).toEqual([]);
   });
 });
 
@@ -56,8 +60,9 @@ describe('AccountRepository.logIn', () => {
   it.each(['foo.bar@example.com', 'Foo.Bar@Example.com', 'FOO.BAR@EXAMPLE.COM'])(
     'typed as %s, reads the record stored under the reported address',
     async (typed) => {
-      const record = await accountRepository().logIn(typed, 'password1');
-      expect(record?.savedMessages).toEqual(['Kept']);
+      const result = await accountRepository().logIn(typed, 'password1');
+      expect(result).toMatchObject({ kind: 'signedIn' });
+      expect(result?.record.savedMessages).toEqual(['Kept']);
     },
   );
 
@@ -70,12 +75,69 @@ describe('AccountRepository.logIn', () => {
     await expect(failure).rejects.toMatchObject({ code });
   });
 
+  it.each([
+    { case: 'texts it lacks, once, after its own', guest: ['New', 'Kept', 'New'], merged: ['Kept', 'New'] },
+    { case: 'an empty guest list', guest: [], merged: ['Kept'] },
+  ])('merges the guest list into the document: $case; then empties the guest list', async ({ guest, merged }) => {
+    await fakes.storage.saveMessage(guest);
+    const result = await accountRepository().logIn('foo.bar@example.com', 'password1');
+    expect(fakes.users.documents.get('foo.bar@example.com')?.savedMessages).toEqual(merged);
+    expect(result?.record.savedMessages).toEqual(merged);
+    expect(fakes.storage.getSaveMessage).toEqual([]);
+  });
+
+  it('keeps the guest list when the document refuses the merge', async () => {
+    await fakes.storage.saveMessage(['Only here']);
+    fakes.users.update = async () => {
+      throw new Error('unavailable');
+    };
+    await expect(accountRepository().logIn('foo.bar@example.com', 'password1')).rejects.toThrow('unavailable');
+    expect(fakes.storage.getSaveMessage).toEqual(['Only here']);
+  });
+
   it('gives an account without a document one, with the guest messages', async () => {
     fakes.auth.addAccount('lost@example.com', 'password1');
     await fakes.storage.saveMessage(['Guest text']);
-    const record = await accountRepository().logIn('Lost@example.com', 'password1');
-    expect(record?.email).toBe('lost@example.com');
+    const result = await accountRepository().logIn('Lost@example.com', 'password1');
+    expect(result?.record.email).toBe('lost@example.com');
     expect(fakes.users.documents.get('lost@example.com')?.savedMessages).toEqual(['Guest text']);
+    expect(fakes.storage.getSaveMessage).toEqual([]);
+  });
+
+  it('leaves an unconfirmed account without a document and the guest messages on the phone', async () => {
+    fakes.auth.addAccount('new@example.com', 'password1', { emailVerified: false });
+    await fakes.storage.saveMessage(['Guest text']);
+    const result = await accountRepository().logIn('new@example.com', 'password1');
+    expect(result).toMatchObject({ kind: 'unconfirmed', record: { email: 'new@example.com' } });
+    expect(fakes.users.documents.has('new@example.com')).toBe(false);
+    expect(fakes.storage.getSaveMessage).toEqual(['Guest text']);
+  });
+});
+
+describe('AccountRepository.savingAccount', () => {
+  it("moves the phone's saved messages into the document once the address is confirmed", async () => {
+    await accountRepository().signUp('carol@example.com', 'password1');
+    await fakes.storage.saveMessage(['Saved before', 'Saved while unconfirmed']);
+    await expect(accountRepository().savingAccount()).resolves.toMatchObject({ kind: 'unconfirmed' });
+    expect(fakes.users.documents.size).toBe(0);
+    fakes.auth.confirmAddress('carol@example.com');
+    const account = await accountRepository().savingAccount();
+    expect(account).toMatchObject({
+      kind: 'member',
+      adopted: { savedMessages: ['Saved before', 'Saved while unconfirmed'] },
+    });
+    expect(fakes.users.documents.get('carol@example.com')?.savedMessages).toEqual([
+      'Saved before',
+      'Saved while unconfirmed',
+    ]);
+    expect(fakes.storage.getSaveMessage).toEqual([]);
+    await expect(accountRepository().savingAccount()).resolves.toMatchObject({ kind: 'member', adopted: null });
+  });
+
+  it('counts an account as unconfirmed when the service cannot be asked', async () => {
+    await accountRepository().signUp('offline@example.com', 'password1');
+    fakes.auth.failures.refreshEmailVerified = new Error('offline');
+    await expect(accountRepository().savingAccount()).resolves.toMatchObject({ kind: 'unconfirmed' });
   });
 });
 
@@ -93,12 +155,14 @@ describe('AccountRepository.signInWithGoogle', () => {
     expect(result).toMatchObject({ kind: 'signedIn', previous: null });
     const stored = fakes.users.documents.get('gina@example.com');
     expect(stored?.toJson()).toMatchObject({ name: 'Gina', email: 'gina@example.com', savedMessages: ['A', 'B'] });
-    expect(fakes.storage.getSaveMessage).toEqual(['A', 'B']);
+    // Stored with the account now: logging out later must not take them with the phone's list.
+    expect(fakes.storage.getSaveMessage).toEqual([]);
   });
 
   it.each([
     { case: 'one new and one known guest text', old: ['A', 'B'], guest: ['C', 'A'], merged: ['A', 'B', 'C'] },
-    { case: 'an empty guest list', old: ['A', 'B', 'A'], guest: [], merged: ['A', 'B'] },
+    // Nothing to add, nothing rewritten: a rewrite of the whole list could drop another device's text.
+    { case: 'an empty guest list', old: ['A', 'B', 'A'], guest: [], merged: ['A', 'B', 'A'] },
     { case: 'repeats in the guest list', old: [], guest: ['X', 'X'], merged: ['X'] },
   ])('later, merges $case into the document', async ({ old, guest, merged }) => {
     await fakes.users.add(new LocalUser({ email: 'gina@example.com', name: 'Gina', savedMessages: old }));
@@ -108,7 +172,7 @@ describe('AccountRepository.signInWithGoogle', () => {
     expect(fakes.users.documents.get('gina@example.com')?.savedMessages).toEqual(merged);
     expect(result.kind === 'signedIn' && result.record.savedMessages).toEqual(merged);
     expect(result.kind === 'signedIn' && result.previous?.savedMessages).toEqual(old);
-    expect(fakes.storage.getSaveMessage).toEqual(guest);
+    expect(fakes.storage.getSaveMessage).toEqual([]);
   });
 });
 
@@ -123,6 +187,13 @@ describe('AccountRepository.logOut', () => {
     expect(fakes.auth.currentUser).toBeNull();
     expect(fakes.storage.user).toBeNull();
     expect(fakes.storage.getSaveMessage).toEqual([]);
+  });
+
+  it("keeps the phone's list of an account whose address was never confirmed: nothing else holds it", async () => {
+    await accountRepository().signUp('never@example.com', 'password1');
+    await fakes.storage.saveMessage(['Only here']);
+    await accountRepository().logOut();
+    expect(fakes.storage.getSaveMessage).toEqual(['Only here']);
   });
 });
 

@@ -11,6 +11,8 @@ export type AuthUser = {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly providerIds: readonly string[];
+  /** Whether the address is proven to be the account holder's (a Google account's always is). */
+  readonly emailVerified: boolean;
 };
 
 /** How an interactive sign-in with another provider (Google, Apple) ended. */
@@ -36,6 +38,13 @@ export interface IAuthService {
   /** Creates the account and signs it in. */
   createAccount(email: string, password: string): Promise<AuthUser | null>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sends the signed-in account the e-mail whose link confirms its address. */
+  sendEmailVerification(): Promise<void>;
+  /**
+   * Asks the service again whether the signed-in account's address is
+   * confirmed; once it is, later requests carry a token that says so.
+   */
+  refreshEmailVerified(): Promise<boolean>;
   /** Lets the user choose a Google account and signs it in. */
   signInWithGoogle(): Promise<GoogleSignInOutcome>;
   /** Whether this device offers Sign in with Apple (iOS and the browser). */

@@ -18,6 +18,7 @@ export function authUserOf(user: User): AuthUser {
     email: user.email,
     displayName: user.displayName,
     providerIds: user.providerData.map((entry) => entry.providerId),
+    emailVerified: user.emailVerified,
   };
 }
 
@@ -60,6 +61,26 @@ export class FirebaseAuthService implements IAuthService {
     return translatingAuthErrors(async () => {
       const { sendPasswordResetEmail } = await authLibrary();
       await sendPasswordResetEmail(await this.auth(), email);
+    });
+  }
+
+  sendEmailVerification(): Promise<void> {
+    return translatingAuthErrors(async () => {
+      const { sendEmailVerification } = await authLibrary();
+      await sendEmailVerification(await this.signedInUser());
+    });
+  }
+
+  refreshEmailVerified(): Promise<boolean> {
+    return translatingAuthErrors(async () => {
+      const { reload } = await authLibrary();
+      const user = await this.signedInUser();
+      if (user.emailVerified) return true;
+      await reload(user);
+      if (!user.emailVerified) return false;
+      // The token held was made before the confirmation; the database reads the claim from the token.
+      await user.getIdToken(true);
+      return true;
     });
   }
 

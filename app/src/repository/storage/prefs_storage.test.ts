@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalUser } from '@/model/local_user';
 import { LocalStorage, onBoardingKey, saveMessageKey, userKey } from '@/repository/storage/prefs_storage';
+import { inProcessSharing, type StoreSharing } from '@/repository/storage/store_sharing_types';
 import { debugLog } from '@/utils/debug_log';
 
 jest.mock('@/utils/debug_log', () => ({ debugLog: jest.fn() }));
@@ -325,5 +326,87 @@ describe('LocalStorage: failed writes', () => {
     await store.saveMessage(['only in memory']);
     expect(store.getSaveMessage).toEqual(['only in memory']);
     expect((await openStore()).getSaveMessage).toEqual([]);
+  });
+});
+
+describe('LocalStorage: two copies of the app over one storage (two browser tabs)', () => {
+  /** Two tabs opened before either saved anything, over one storage, with the storage events between them. */
+  async function twoTabs() {
+    const outside = new Set<(key: string, text: string | null) => void>();
+    const sharing = inProcessSharing();
+    // Each tab hears of the other's writes, as the browser's `storage` event tells them.
+    const tabSharing = (): StoreSharing => ({
+      exclusive: sharing.exclusive,
+      watchOutsideChanges(listener) {
+        outside.add(listener);
+        return () => outside.delete(listener);
+      },
+    });
+    const first = LocalStorage.anotherCopyForTests(tabSharing());
+    const second = LocalStorage.anotherCopyForTests(tabSharing());
+    await first.init();
+    await second.init();
+    return {
+      first,
+      second,
+      /** Delivers the storage event of the write just made to every tab (the writer's own change is already in its memory). */
+      tellTabs: async () => {
+        const text = await AsyncStorage.getItem(saveMessageKey);
+        for (const listener of outside) listener(saveMessageKey, text);
+      },
+    };
+  }
+
+  it('a save in each tab keeps both messages: each change reads the list as stored now', async () => {
+    await openStore();
+    const { first, second } = await twoTabs();
+    await first.changeSaveMessage((list) => [...list, 'From the first tab']);
+    await second.changeSaveMessage((list) => [...list, 'From the second tab']);
+    expect(JSON.parse((await persisted(saveMessageKey)) ?? 'null')).toEqual([
+      'From the first tab',
+      'From the second tab',
+    ]);
+  });
+
+  it('a removal in a stale tab takes out only its own text', async () => {
+    await openStore({ [saveMessageKey]: JSON.stringify(['Old']) });
+    const { first, second } = await twoTabs();
+    await first.changeSaveMessage((list) => [...list, 'New']);
+    await second.changeSaveMessage((list) => list.filter((text) => text !== 'Old'));
+    expect(JSON.parse((await persisted(saveMessageKey)) ?? 'null')).toEqual(['New']);
+  });
+
+  it('two changes started at once both land', async () => {
+    await openStore();
+    const { first, second } = await twoTabs();
+    await Promise.all([
+      first.changeSaveMessage((list) => [...list, 'A']),
+      second.changeSaveMessage((list) => [...list, 'B']),
+      first.changeSaveMessage((list) => [...list, 'C']),
+    ]);
+    expect(JSON.parse((await persisted(saveMessageKey)) ?? 'null')).toEqual(['A', 'B', 'C']);
+  });
+
+  it('the other tab learns of a change and tells its watchers', async () => {
+    await openStore();
+    const { first, second, tellTabs } = await twoTabs();
+    const heard: (readonly string[])[] = [];
+    const stop = second.watchSaveMessage((list) => heard.push(list));
+    await first.changeSaveMessage((list) => [...list, 'Saved elsewhere']);
+    await tellTabs();
+    expect(second.getSaveMessage).toEqual(['Saved elsewhere']);
+    expect(heard).toEqual([['Saved elsewhere']]);
+    stop();
+    await first.changeSaveMessage((list) => [...list, 'Again']);
+    await tellTabs();
+    expect(heard).toHaveLength(1);
+  });
+
+  it('a change that gives null stores nothing; a refused write says so', async () => {
+    await openStore({ [saveMessageKey]: JSON.stringify(['Kept']) });
+    const { first } = await twoTabs();
+    await expect(first.changeSaveMessage(() => null)).resolves.toEqual({ kind: 'unchanged', list: ['Kept'] });
+    storage.setItem.mockRejectedValueOnce(new Error('quota'));
+    await expect(first.changeSaveMessage((list) => [...list, 'More'])).resolves.toEqual({ kind: 'notStored' });
   });
 });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalUser } from '@/model/local_user';
-import type { IStorage } from '@/repository/storage/storage';
+import type { IStorage, SavedListChange } from '@/repository/storage/storage';
+import { storeSharing } from '@/repository/storage/store_sharing';
+import type { StoreSharing } from '@/repository/storage/store_sharing_types';
 import { debugLog } from '@/utils/debug_log';
 
 export const userKey = 'user';
@@ -35,13 +37,21 @@ export class LocalStorage implements IStorage {
 
   /** Forgets the instance and its memory, as a restart of the app would. */
   static resetForTests(): void {
+    LocalStorage.single?.stopWatching();
     LocalStorage.single = null;
+  }
+
+  /** For tests: a second copy of the app over the same storage, as another browser tab is. */
+  static anotherCopyForTests(sharing: StoreSharing = storeSharing): LocalStorage {
+    return new LocalStorage(sharing);
   }
 
   private entries: Entries | null = null;
   private opening: Promise<void> | null = null;
+  private readonly savedListListeners = new Set<(list: readonly string[]) => void>();
+  private stopWatching: () => void = () => undefined;
 
-  private constructor() {}
+  private constructor(private readonly sharing: StoreSharing = storeSharing) {}
 
   /** Loads the three entries once; later calls wait for the same load. A failed load may be retried. */
   init(): Promise<void> {
@@ -74,11 +84,32 @@ export class LocalStorage implements IStorage {
   async saveMessage(messages: readonly string[]): Promise<boolean> {
     const copy = [...messages];
     this.open().saveMessage = copy;
-    return persisted(saveMessageKey, AsyncStorage.setItem(saveMessageKey, JSON.stringify(copy)));
+    return this.sharing.exclusive(saveMessageKey, () =>
+      persisted(saveMessageKey, AsyncStorage.setItem(saveMessageKey, JSON.stringify(copy))),
+    );
   }
 
   get getSaveMessage(): string[] {
     return [...this.open().saveMessage];
+  }
+
+  changeSaveMessage(change: (list: readonly string[]) => readonly string[] | null): Promise<SavedListChange> {
+    const entries = this.open();
+    return this.sharing.exclusive(saveMessageKey, async () => {
+      const current = decodeSavedMessages(await AsyncStorage.getItem(saveMessageKey));
+      entries.saveMessage = current;
+      const next = change(current);
+      if (next === null) return { kind: 'unchanged', list: [...current] };
+      const copy = [...next];
+      entries.saveMessage = copy;
+      const stored = await persisted(saveMessageKey, AsyncStorage.setItem(saveMessageKey, JSON.stringify(copy)));
+      return stored ? { kind: 'changed', list: [...copy] } : { kind: 'notStored' };
+    });
+  }
+
+  watchSaveMessage(listener: (list: readonly string[]) => void): () => void {
+    this.savedListListeners.add(listener);
+    return () => this.savedListListeners.delete(listener);
   }
 
   async isVisitOnBoarding(value: boolean): Promise<boolean> {
@@ -97,6 +128,18 @@ export class LocalStorage implements IStorage {
       saveMessage: decodeSavedMessages(stored.get(saveMessageKey) ?? null),
       onBoarding: stored.get(onBoardingKey) === 'true',
     };
+    this.stopWatching = this.sharing.watchOutsideChanges((key, text) => this.outsideChange(key, text));
+  }
+
+  /** Another copy of the app wrote an entry: the memory copy follows, and the saved list's watchers hear of it. */
+  private outsideChange(key: string, text: string | null): void {
+    const entries = this.entries;
+    if (entries === null) return;
+    if (key === '' || key === userKey) entries.user = key === '' ? null : text;
+    if (key === '' || key === onBoardingKey) entries.onBoarding = key !== '' && text === 'true';
+    if (key !== '' && key !== saveMessageKey) return;
+    entries.saveMessage = decodeSavedMessages(key === '' ? null : text);
+    for (const listener of [...this.savedListListeners]) listener([...entries.saveMessage]);
   }
 
   private open(): Entries {

@@ -49,6 +49,14 @@ export const forgetTexts = {
   userNotFound: 'No user found for that email.',
 } as const;
 
+/** What an account whose address is not confirmed yet is told. */
+export const confirmationTexts = {
+  sent: (email: string) =>
+    `We sent a link to ${email}. Open it to confirm your address; until then your saved messages stay on this phone.`,
+  pending: (email: string) =>
+    `Your address ${email} is not confirmed yet: open the link we sent you. Until then your saved messages stay on this phone.`,
+} as const;
+
 export const googleTexts = {
   failed: 'Failed to Login Google Sign In',
 } as const;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalUser } from '@/model/local_user';
 import { AuthError } from '@/repository/auth/auth_error';
-import { authTexts, loginTexts } from '@/screens/auth_screen/auth_texts';
+import { authTexts, confirmationTexts, loginTexts } from '@/screens/auth_screen/auth_texts';
 import { LoginPage } from '@/screens/auth_screen/login_page';
 import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
@@ -119,6 +119,30 @@ describe('LoginPage', () => {
     pressLogin();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(notice));
     expect(navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('merges the guest list into the account, then empties it', async () => {
+    await fakes.storage.saveMessage(['From the guest']);
+    const { app } = renderLogin();
+    fillIn('foo.bar@example.com', 'password1');
+    pressLogin();
+    await waitFor(() => expect(app.localUserProvider.localUser?.savedMessages).toEqual(['Kept', 'From the guest']));
+    expect(fakes.users.documents.get('foo.bar@example.com')?.savedMessages).toEqual(['Kept', 'From the guest']);
+    expect(fakes.storage.getSaveMessage).toEqual([]);
+  });
+
+  it('for an unconfirmed address, says the saved messages stay on the phone and opens the dashboard', async () => {
+    fakes.auth.addAccount('new@example.com', 'password1', { emailVerified: false });
+    await fakes.storage.saveMessage(['From the guest']);
+    const { app, navigation } = renderLogin();
+    fillIn('new@example.com', 'password1');
+    pressLogin();
+    await waitFor(() => expect(navigation.go).toHaveBeenCalledWith(RoutePaths.dashboard));
+    expect(toast).toHaveBeenCalledWith(confirmationTexts.pending('new@example.com'));
+    await waitFor(() => expect(app.localUserProvider.localUser?.email).toBe('new@example.com'));
+    expect(fakes.users.documents.has('new@example.com')).toBe(false);
+    expect(fakes.storage.getSaveMessage).toEqual(['From the guest']);
+    expect(fakes.storage.user).toBeNull();
   });
 
   it('shows the service’s message for a refusal without a text of its own', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { AuthError } from '@/repository/auth/auth_error';
-import { authTexts, loginTexts } from '@/screens/auth_screen/auth_texts';
+import { authTexts, confirmationTexts, loginTexts } from '@/screens/auth_screen/auth_texts';
 import {
   AuthHeading,
   AuthScaffold,
@@ -44,15 +44,17 @@ function loginFailureNotice(error: AuthError): string {
 async function _pressedLogin(context: ScreenContext, state: LoginState): Promise<void> {
   if (!state.form.validate()) return;
   try {
-    const record = await accountRepository().logIn(
+    const result = await accountRepository().logIn(
       trimWhiteSpace(state.email.text),
       trimWhiteSpace(state.password.text),
     );
-    if (!record) return;
+    if (!result) return;
+    const { record } = result;
     // The address is personal data: development builds only.
     if (__DEV__) debugLog(record.email ?? 'null');
+    if (result.kind === 'unconfirmed') AppToast.displayToast(confirmationTexts.pending(record.email ?? ''));
     context.router.go(RoutePaths.dashboard);
-    await context.localUserProvider.updateLocalUser(record, { isStoreLocally: true });
+    await context.localUserProvider.updateLocalUser(record, { isStoreLocally: result.kind === 'signedIn' });
   } catch (error) {
     if (error instanceof AuthError) AppToast.displayToast(loginFailureNotice(error));
     else AppToast.displayToast(errorText(error), { isError: true });

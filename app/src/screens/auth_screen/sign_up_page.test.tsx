@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthError } from '@/repository/auth/auth_error';
 import type { AuthUser } from '@/repository/auth/auth_service';
-import { authTexts, signUpTexts } from '@/screens/auth_screen/auth_texts';
+import { authTexts, signUpTexts, confirmationTexts } from '@/screens/auth_screen/auth_texts';
 import { SignUpPage } from '@/screens/auth_screen/sign_up_page';
 import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
@@ -98,18 +98,19 @@ describe('SignUpPage', () => {
     expect(fakes.auth.calls).toEqual([]);
   });
 
-  it('with the terms ticked, creates the account with the guest messages, holds its record and opens the dashboard', async () => {
+  it('with the terms ticked, creates the account, says a confirmation link was sent, keeps the guest messages on the phone and opens the dashboard', async () => {
     await fakes.storage.saveMessage(['Guest one', 'Guest two']);
     const { app, navigation } = renderSignUp();
     fillIn('New@Example.com', 'password1', ' password1 ');
     tickTerms();
     pressSignUp();
     await waitFor(() => expect(navigation.go).toHaveBeenCalledWith(RoutePaths.dashboard));
-    expect(toast).toHaveBeenCalledWith(signUpTexts.created);
-    expect(fakes.users.documents.get('new@example.com')?.savedMessages).toEqual(['Guest one', 'Guest two']);
+    expect(toast).toHaveBeenCalledWith(`${signUpTexts.created}. ${confirmationTexts.sent('new@example.com')}`);
+    expect(fakes.auth.confirmationMails).toEqual(['new@example.com']);
+    expect(fakes.users.documents.size).toBe(0);
     expect(fakes.storage.getSaveMessage).toEqual(['Guest one', 'Guest two']);
     expect(app.localUserProvider.localUser?.email).toBe('new@example.com');
-    expect(fakes.storage.user?.email).toBe('new@example.com');
+    expect(fakes.storage.user).toBeNull();
     expect(app.router.overlayStack.overlays).toHaveLength(0);
   });
 
@@ -199,13 +200,13 @@ describe('SignUpPage', () => {
     expect(navigation.go).not.toHaveBeenCalled();
   });
 
-  it('leaves the account made and signed in when its document cannot be written', async () => {
-    jest.spyOn(fakes.users, 'add').mockRejectedValueOnce(new Error('Missing or insufficient permissions.'));
+  it('leaves the account made and signed in when the confirmation e-mail cannot be sent', async () => {
+    fakes.auth.failures.sendEmailVerification = new Error('Too many attempts, try later.');
     renderSignUp();
     fillIn('new@example.com', 'password1');
     tickTerms();
     pressSignUp();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Missing or insufficient permissions.', { isError: true }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Too many attempts, try later.', { isError: true }));
     expect(fakes.auth.currentUser?.email).toBe('new@example.com');
     expect(fakes.users.documents.size).toBe(0);
   });

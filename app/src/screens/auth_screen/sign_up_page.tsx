@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Svg } from '@/widgets/vector_shapes';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { AuthError } from '@/repository/auth/auth_error';
-import { authTexts, signUpTexts } from '@/screens/auth_screen/auth_texts';
+import { authTexts, confirmationTexts, signUpTexts } from '@/screens/auth_screen/auth_texts';
 import {
   AuthHeading,
   AuthScaffold,
@@ -58,16 +58,18 @@ async function _SignUpPressed(context: ScreenContext, state: SignUpState): Promi
   if (!termsAccepted(context)) return;
   showLoadingDialog(context);
   try {
-    const record = await accountRepository().signUp(
+    const result = await accountRepository().signUp(
       trimWhiteSpace(state.email.text),
       trimWhiteSpace(state.password.text),
     );
-    if (!record) {
+    if (!result) {
       context.router.pop();
       return;
     }
-    await context.localUserProvider.updateLocalUser(record, { isStoreLocally: true });
-    AppToast.displayToast(signUpTexts.created);
+    const { record } = result;
+    // Not in the local store: until the address is confirmed, the account has no document to mirror.
+    await context.localUserProvider.updateLocalUser(record);
+    AppToast.displayToast(`${signUpTexts.created}. ${confirmationTexts.sent(record.email ?? '')}`);
     context.router.pop();
     context.router.go(RoutePaths.dashboard);
   } catch (error) {

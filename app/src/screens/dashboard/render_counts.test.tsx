@@ -39,7 +39,7 @@ describe('what a change re-renders', () => {
   it('typing in the details field re-renders that page only', () => {
     const { counts, reset } = renderCountingPages();
     reset();
-    fireEvent.changeText(screen.getByLabelText('Type here...'), 'for Sam');
+    fireEvent.changeText(screen.getByLabelText('Details for your message (optional)'), 'for Sam');
     expect(counts).toEqual({ home: 0, topic: 0, tone: 0, details: 1, generated: 0 });
   });
 

@@ -29,7 +29,17 @@ export const onboardingButtonFace = '#1372D9';
 /** Whether the onboarding is still on screen; a paused handler does nothing once it is gone. */
 export type IsShown = () => boolean;
 
+/** Notes that the onboarding was seen; the dashboard opens whether or not the flag could be written. */
+function rememberOnboardingSeen(): void {
+  void _locator
+    .get(IStorageKey)
+    .isVisitOnBoarding(true)
+    .catch((error: unknown) => debugLog(`the onboarding flag was not stored: ${errorText(error)}`));
+}
+
 function _pressedSkipButton(context: ScreenContext): void {
+  // Skipped is seen: the next start at "/" goes to the dashboard, as after "Let's go".
+  rememberOnboardingSeen();
   context.router.go(RoutePaths.dashboard);
 }
 
@@ -45,11 +55,7 @@ async function _pressedForward(controller: SwipePagerController, pageIndex: numb
 async function _pressGoWidget(context: ScreenContext, isShown: IsShown): Promise<void> {
   await getDelay();
   if (!isShown()) return;
-  // Not awaited: the dashboard opens whether or not the flag could be written.
-  void _locator
-    .get(IStorageKey)
-    .isVisitOnBoarding(true)
-    .catch((error: unknown) => debugLog(`the onboarding flag was not stored: ${errorText(error)}`));
+  rememberOnboardingSeen();
   context.router.go(RoutePaths.dashboard);
 }
 

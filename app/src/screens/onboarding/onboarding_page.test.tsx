@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { IStorageKey, _locator } from '@/locator';
 import { LocalStorage } from '@/repository/storage/prefs_storage';
@@ -141,12 +141,19 @@ describe('OnBoardingPage', () => {
     expect(screen.getByRole('button', { name: to === 0 ? bottomBarTexts.skip : bottomBarTexts.back })).toBeTruthy();
   });
 
-  it('"Skip" opens the dashboard and leaves the onboarding unfinished', async () => {
+  it('"Skip" opens the dashboard and marks the onboarding seen, so that it is not shown again', async () => {
     const { go } = await renderOnboarding();
     fireEvent.press(screen.getByRole('button', { name: bottomBarTexts.skip }));
     expect(go).toHaveBeenCalledWith(RoutePaths.dashboard);
-    expect(store.isVisitOnBoardingValue).toBe(false);
-    expect(await AsyncStorage.getItem('OnBoarding')).toBeNull();
+    await waitFor(() => expect(store.isVisitOnBoardingValue).toBe(true));
+    expect(await AsyncStorage.getItem('OnBoarding')).toBe('true');
+  });
+
+  it('"Skip" still opens the dashboard when the flag cannot be written', async () => {
+    jest.spyOn(store, 'isVisitOnBoarding').mockRejectedValue(new Error('disk full'));
+    const { go } = await renderOnboarding();
+    fireEvent.press(screen.getByRole('button', { name: bottomBarTexts.skip }));
+    expect(go).toHaveBeenCalledWith(RoutePaths.dashboard);
   });
 
   it('"Let’s go" marks the onboarding finished and opens the dashboard after the pause', async () => {

@@ -7,11 +7,12 @@ import { LocalStorage } from '@/repository/storage/prefs_storage';
 import type { IUserRepository } from '@/repository/user/user_repository';
 import { SplashPage, splashDuration, splashTexts } from '@/screens/splash/splash_page';
 import { AppToast } from '@/utils/app_toast';
+import { codeLoadingTexts } from '@/utils/code_loading';
 import { RoutePaths } from '@/utils/route_paths';
 import { signInForTests, signOutForTests } from '../../../test/support/auth_fakes';
 import { renderWithApp } from '../../../test/support/render_with_app';
 
-const anna: AuthUser = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna', providerIds: ['password'] };
+const anna: AuthUser = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna', providerIds: ['password'], emailVerified: true };
 const annasRecord = new LocalUser({ name: 'Anna', uuid: 'u-1', email: 'anna@example.com', savedMessages: ['Hi'] });
 
 let users: { get: jest.Mock<Promise<LocalUser | null>, [string]> };
@@ -150,7 +151,8 @@ describe('SplashPage', () => {
 
     it('shows the error’s text and stays, instead of guessing who is there', async () => {
       const { go, notice } = await failedStart();
-      expect(notice).toHaveBeenCalledWith('Loading module firebase_auth.js failed.');
+      // In plain words: the loader's own message names a file's address.
+      expect(notice).toHaveBeenCalledWith(codeLoadingTexts.offline);
       expect(go).not.toHaveBeenCalled();
       expect(users.get).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: splashTexts.retry })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { currentAccount, whenAccountRestored } from '@/repository/auth/current_account';
@@ -7,6 +7,7 @@ import { AppToast } from '@/utils/app_toast';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { errorText } from '@/utils/error_text';
 import { RoutePaths } from '@/utils/route_paths';
+import { splashWaitMs } from '@/screens/splash/splash_clock';
 import { QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { splashPictureLabel, splashScreenStyle } from '@/widgets/splash_look';
 import { SplashPicture } from '@/widgets/splash_picture';
@@ -41,7 +42,8 @@ export async function _decideStart(context: ScreenContext): Promise<SplashOutcom
   const account = currentAccount();
   if (account === null) {
     const seen = _locator.get(IStorageKey).isVisitOnBoardingValue;
-    context.router.go(seen ? RoutePaths.dashboard : RoutePaths.onBoarding);
+    // Drawn in slices, as the first screens are: the page stays free to answer.
+    startTransition(() => context.router.go(seen ? RoutePaths.dashboard : RoutePaths.onBoarding));
     return 'navigated';
   }
   let record;
@@ -51,7 +53,7 @@ export async function _decideStart(context: ScreenContext): Promise<SplashOutcom
     AppToast.displayToast(errorText(error));
     return 'readFailed';
   }
-  context.router.go(RoutePaths.dashboard);
+  startTransition(() => context.router.go(RoutePaths.dashboard));
   // Started, not awaited: the dashboard does not wait for the local copy.
   if (record !== null) void context.localUserProvider.updateLocalUser(record, { isStoreLocally: true });
   return 'navigated';
@@ -77,7 +79,11 @@ function ReadFailedActions({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The route "/": the animated picture for two seconds, then the first screen. */
+/**
+ * The route "/": the animated picture for two seconds, then the first screen.
+ * The two seconds count from when the splash first showed: in the browser the
+ * page itself draws it before the app's code has arrived.
+ */
 export function SplashPage() {
   const context = useScreenContext();
   const [readFailed, setReadFailed] = useState(false);
@@ -90,7 +96,7 @@ export function SplashPage() {
 
   useEffect(() => {
     shown.current = true;
-    const timer = setTimeout(() => void decide(), splashDuration);
+    const timer = setTimeout(() => void decide(), splashWaitMs(splashDuration));
     return () => {
       shown.current = false;
       clearTimeout(timer);

@@ -4,6 +4,7 @@ import {
   type Auth,
   GoogleAuthProvider,
   reauthenticateWithCredential,
+  sendEmailVerification,
   signInWithCredential,
   type User,
   type UserCredential,
@@ -184,4 +185,29 @@ type OobCode = { email: string; requestType: string; oobCode: string };
 export async function passwordResetCodes(email: string): Promise<OobCode[]> {
   const answer = (await emulatorRequest(`/emulator/v1/projects/${authProjectId}/oobCodes`)) as { oobCodes?: OobCode[] };
   return (answer.oobCodes ?? []).filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET');
+}
+
+type OobLink = OobCode & { oobLink: string };
+
+/** The address-confirmation e-mails the emulator holds for `email` (it records them where the reset links are). */
+export async function confirmationLinks(email: string): Promise<OobLink[]> {
+  const answer = (await emulatorRequest(`/emulator/v1/projects/${authProjectId}/oobCodes`)) as { oobCodes?: OobLink[] };
+  return (answer.oobCodes ?? []).filter((code) => code.email === email && code.requestType === 'VERIFY_EMAIL');
+}
+
+/** Opens the newest confirmation link sent to `email`, as its holder would from the mail. */
+export async function openConfirmationLink(email: string): Promise<void> {
+  const links = await confirmationLinks(email);
+  const link = links.at(-1);
+  if (!link) throw new Error(`No confirmation e-mail was sent to ${email}.`);
+  const response = await fetch(link.oobLink);
+  if (!response.ok) throw new Error(`The confirmation link answered ${response.status}: ${await response.text()}`);
+}
+
+/** Confirms the address of a signed-in `user` through its e-mail, and takes a token that says so. */
+export async function confirmAddressOf(user: User): Promise<void> {
+  await sendEmailVerification(user);
+  await openConfirmationLink(user.email ?? '');
+  await user.reload();
+  await user.getIdToken(true);
 }

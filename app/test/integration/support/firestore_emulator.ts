@@ -56,7 +56,7 @@ let appCount = 0;
 
 /**
  * The app's own Firestore client (firestore/lite) on the emulator, signed in
- * as `email` through a mock token, or as nobody when `email` is null.
+ * as `email` (confirmed) through a mock token, or as nobody when `email` is null.
  */
 export function clientDatabase(
   projectId: string,
@@ -71,7 +71,7 @@ export function clientDatabase(
     database,
     emulator.host,
     emulator.port,
-    email === null ? {} : { mockUserToken: { sub: `uid-${email}`, email } },
+    email === null ? {} : { mockUserToken: { sub: `uid-${email}`, email, email_verified: true } },
   );
   return { database, close: () => deleteApp(app) };
 }

@@ -37,12 +37,18 @@ describe('AddDetailScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('names the details field for what it holds, keeping the hint on show', () => {
+    renderWithApp(<AddDetailScreen />);
+    expect(screen.getByLabelText(addDetailTexts.fieldName)).toHaveProp('placeholder', addDetailTexts.hint);
+    expect(screen.queryByLabelText(addDetailTexts.hint)).toBeNull();
+  });
+
   it('shows its title, the picture and an empty details field bound to the composition state', () => {
     const { provider } = recordingProvider();
     renderDetails(provider);
     expect(screen.getByRole('header', { name: addDetailTexts.title })).toBeTruthy();
     expect(screen.getByLabelText('A brush painting a message on an easel')).toBeTruthy();
-    const field = screen.getByLabelText(addDetailTexts.hint);
+    const field = screen.getByLabelText(addDetailTexts.fieldName);
     expect(field.props.value).toBe('');
     fireEvent.changeText(field, 'for Anna');
     expect(provider.detailController.text).toBe('for Anna');
@@ -58,7 +64,7 @@ describe('AddDetailScreen', () => {
     const { provider, requests } = recordingProvider();
     if (earlier !== null) provider.updateDetailText(earlier);
     renderDetails(provider);
-    fireEvent.changeText(screen.getByLabelText(addDetailTexts.hint), typed);
+    fireEvent.changeText(screen.getByLabelText(addDetailTexts.fieldName), typed);
     await pressContinue();
     expect(provider.contextCt).toBe(stored);
     expect(requests.map((request) => request.contextCt)).toEqual([stored ?? '']);
@@ -70,7 +76,7 @@ describe('AddDetailScreen', () => {
     provider.updateToneSelection('Funny');
     provider.updateCurrentPageIndex(3);
     renderDetails(provider);
-    fireEvent.changeText(screen.getByLabelText(addDetailTexts.hint), ' for Anna ');
+    fireEvent.changeText(screen.getByLabelText(addDetailTexts.fieldName), ' for Anna ');
     fireEvent.press(screen.getByRole('button', { name: addDetailTexts.continue }));
 
     await act(async () => {
@@ -98,7 +104,7 @@ describe('AddDetailScreen', () => {
     provider.updateDetailText('for Anna');
     provider.updateCurrentPageIndex(3);
     renderDetails(provider);
-    const field = screen.getByLabelText(addDetailTexts.hint);
+    const field = screen.getByLabelText(addDetailTexts.fieldName);
     fireEvent.changeText(field, 'something else');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -124,7 +130,7 @@ describe('AddDetailScreen', () => {
       throw new Error('Something broke');
     });
     renderDetails(provider);
-    fireEvent.changeText(screen.getByLabelText(addDetailTexts.hint), 'for Anna');
+    fireEvent.changeText(screen.getByLabelText(addDetailTexts.fieldName), 'for Anna');
     await pressContinue();
     expect(screen.getByText('Something broke')).toBeTruthy();
     expect(requests).toEqual([]);

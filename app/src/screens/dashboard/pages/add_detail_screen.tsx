@@ -1,6 +1,6 @@
 import { FIELD_LIMITS } from '@shared/message_limits';
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { AppToast } from '@/utils/app_toast';
@@ -13,11 +13,13 @@ import { imageAsset } from '@/utils/image_assets';
 import { trimWhiteSpace } from '@/utils/validators';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { QuorlanBackButtonWidget, QuorlanField, VerticalSpacing } from '@/widgets/common_widgets';
+import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
 
 export const addDetailTexts = {
   title: 'Add more details (optional)',
   hint: 'Type here...',
+  fieldName: 'Details for your message (optional)',
   continue: 'Continue',
 } as const;
 
@@ -53,7 +55,7 @@ export function AddDetailScreen() {
   const buttonLabel = useTextStyle(theme.textStyles.mediumHeadline);
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <PageScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <ProgressAppBar />
         <Text accessibilityRole="header" style={[titleStyle, styles.title]}>
           {addDetailTexts.title}
@@ -70,6 +72,7 @@ export function AddDetailScreen() {
         <QuorlanField
           controller={provider.detailController}
           hint={addDetailTexts.hint}
+          accessibleName={addDetailTexts.fieldName}
           keyboardType="text"
           inputAction="done"
           maxLines={detailFieldLines}
@@ -83,7 +86,7 @@ export function AddDetailScreen() {
           child={<Text style={buttonLabel}>{addDetailTexts.continue}</Text>}
         />
         <VerticalSpacing height={20} />
-      </ScrollView>
+      </PageScrollView>
       <View style={styles.back}>
         <QuorlanBackButtonWidget
           onPressed={_pressedBack}

@@ -15,8 +15,9 @@ function appOnPage(page: number): TestApp & { pop: jest.SpyInstance } {
   return { ...app, pop: jest.spyOn(app.router, 'pop') };
 }
 
+/** The page's field, by the name a screen reader gives it on the topic or the tone page. */
 function field() {
-  return screen.getByLabelText(customPageTexts.hint);
+  return screen.getByLabelText(new RegExp(`^(${customPageTexts.topicFieldName}|${customPageTexts.toneFieldName})$`));
 }
 
 function typeText(text: string): void {
@@ -42,6 +43,13 @@ describe('CustomPage', () => {
     it(`is titled "${title}"`, () => {
       renderWithApp(<CustomPage argument={argument} />, appOnPage(from));
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    });
+
+    it('names its field for what it holds, keeping the hint on show', () => {
+      renderWithApp(<CustomPage argument={argument} />, appOnPage(from));
+      const name = stored === 'toneText' ? customPageTexts.toneFieldName : customPageTexts.topicFieldName;
+      expect(screen.getByLabelText(name)).toHaveProp('placeholder', customPageTexts.hint);
+      expect(screen.queryByLabelText(customPageTexts.hint)).toBeNull();
     });
 
     it(`stores the text as typed in ${stored}, closes and slides the pager to page ${target}`, async () => {

@@ -26,6 +26,8 @@ export const customPageTitles = {
 
 export const customPageTexts = {
   hint: 'Type here...',
+  topicFieldName: 'Your own topic',
+  toneFieldName: 'Your own tone',
   continue: 'Continue',
 } as const;
 
@@ -111,6 +113,7 @@ export function CustomPage({ argument }: { argument?: unknown }) {
           <VerticalSpacing height={100} />
           <QuorlanField
             hint={customPageTexts.hint}
+            accessibleName={isTone ? customPageTexts.toneFieldName : customPageTexts.topicFieldName}
             controller={controller}
             keyboardType="text"
             // A topic or tone is stored exactly as typed.

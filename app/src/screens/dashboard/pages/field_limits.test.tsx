@@ -17,7 +17,7 @@ describe.each<{ field: string; screen: () => ReactElement; label: string; limit:
   {
     field: 'the details',
     screen: () => <AddDetailScreen />,
-    label: addDetailTexts.hint,
+    label: addDetailTexts.fieldName,
     limit: FIELD_LIMITS.contextCt,
     name: 'details',
   },
@@ -31,14 +31,14 @@ describe.each<{ field: string; screen: () => ReactElement; label: string; limit:
   {
     field: 'a custom topic',
     screen: () => <CustomPage argument={customPageTitles.topic} />,
-    label: customPageTexts.hint,
+    label: customPageTexts.topicFieldName,
     limit: FIELD_LIMITS.aboutText,
     name: 'topic',
   },
   {
     field: 'a custom tone',
     screen: () => <CustomPage argument={customPageTitles.tone} />,
-    label: customPageTexts.hint,
+    label: customPageTexts.toneFieldName,
     limit: FIELD_LIMITS.toneText,
     name: 'tone',
   },

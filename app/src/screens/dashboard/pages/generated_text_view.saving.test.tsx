@@ -10,7 +10,7 @@ import { makeTestApp, renderWithApp, type TestApp } from '../../../../test/suppo
 import { MemoryStorage, MemoryUserRepository, registerFakes } from '../../../../test/support/saved_messages_fakes';
 
 const email = 'anna@example.com';
-const anna: AuthUser = { uid: 'uid-anna', email, displayName: null, providerIds: ['password'] };
+const anna: AuthUser = { uid: 'uid-anna', email, displayName: null, providerIds: ['password'], emailVerified: true };
 const annaWithoutEmail: AuthUser = { ...anna, email: null };
 const texts = ['Roses are red', 'Violets are blue', 'X'];
 
@@ -212,12 +212,18 @@ describe('Save on the generated message view', () => {
     { who: 'a guest', account: null, savedBefore: false },
     { who: 'a guest, with the mark left on', account: null, savedBefore: true },
     { who: 'a signed-in user', account: anna, savedBefore: false },
-  ])('with no message, tells $who there is nothing to save and changes nothing', async ({ account, savedBefore }) => {
-    const test = await setUp({ account, message: null, savedBefore, guestList: ['X'], document: ['X', 'Dummy'], held: ['X'] });
-    const label = savedBefore ? generatedTextTexts.saved : generatedTextTexts.save;
-    await test.pressSave();
-    expect(test.notices).toEqual([messageTexts.nothingToSave]);
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  ])('with no message, offers $who no Save and changes nothing', async ({ account, savedBefore }) => {
+    const test = await setUp({
+      account,
+      message: null,
+      savedBefore,
+      guestList: ['X'],
+      document: ['X', 'Dummy'],
+      held: ['X'],
+    });
+    for (const name of [generatedTextTexts.save, generatedTextTexts.saved]) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
     expect(test.storage.writes).toEqual([]);
     expect(test.repository.calls).toEqual([]);
     expect(test.holder.localUser?.savedMessages).toEqual(['X']);

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MessageProvider } from '@/provider/message_provider';
 import { GeneratedTextView, generatedTextTexts } from '@/screens/dashboard/pages/generated_text_view';
 import { AppColors } from '@/utils/app_colors';
+import { textFailureTexts } from '@/utils/text_failure_notice';
 import { type TextCompletionResult, type TextRequest, textCompleted, textFailed } from '@/utils/web_services';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
@@ -80,10 +81,10 @@ describe('GeneratedTextView', () => {
   });
 
   it.each([
-    { name: 'before any request', request: false },
-    { name: 'after a first request that failed', request: true },
-  ])('reads "Failed to fetch data from network." $name', async ({ request }) => {
-    const { provider, answer } = recordingProvider();
+    { name: 'before any request', request: false, reason: generatedTextTexts.failedReason },
+    { name: 'after a first request that failed', request: true, reason: textFailureTexts.unreachable },
+  ])('says that no message could be written and why $name, and offers only Try again', async ({ request, reason }) => {
+    const { provider, requests, answer } = recordingProvider();
     renderView(provider);
     if (request) {
       act(() => {
@@ -91,8 +92,24 @@ describe('GeneratedTextView', () => {
       });
       await answer(null);
     }
-    expect(liveRegionOf(screen.getByText(generatedTextTexts.noMessage))).not.toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('header', { name: generatedTextTexts.failedTitle })).toBeTruthy();
+    expect(liveRegionOf(screen.getByText(reason))).not.toBeNull();
+    expect(screen.queryByText(generatedTextTexts.title)).toBeNull();
+    expect(screen.queryByText(generatedTextTexts.noMessage)).toBeNull();
+    expect(screen.queryByLabelText('A message bubble with a check mark')).toBeNull();
+    for (const name of [generatedTextTexts.copy, generatedTextTexts.share, generatedTextTexts.save]) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+
+    const before = requests.length;
+    await act(async () => fireEvent.press(button(generatedTextTexts.tryAgain)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(requests).toHaveLength(before + 1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await answer('Here it is at last');
+    expect(screen.getByText('Here it is at last')).toBeTruthy();
+    expect(screen.getByText(generatedTextTexts.title)).toBeTruthy();
+    expect(button(generatedTextTexts.save)).toBeTruthy();
   });
 
   it('marks Copy on the light-blue face, then clears the mark on a second press', async () => {
@@ -120,6 +137,7 @@ describe('GeneratedTextView', () => {
     { name: 'Save', isSaved: false, face: AppColors.buttonFace },
   ])('shows "$name" for a message whose saved mark is $isSaved', ({ name, isSaved, face }) => {
     const { provider } = recordingProvider();
+    provider.generatedText = 'Roses are red';
     provider.isSaved = isSaved;
     renderView(provider);
     expect(layerColours(button(name))).toEqual([AppColors.buttonShadow, face]);
@@ -208,7 +226,9 @@ describe('GeneratedTextView', () => {
   });
 
   it('labels the icon-only Regenerate control by its action', () => {
-    renderView(recordingProvider().provider);
+    const { provider } = recordingProvider();
+    provider.generatedText = 'Roses are red';
+    renderView(provider);
     expect(within(button(generatedTextTexts.regenerateLabel)).queryByText(generatedTextTexts.regenerate)).toBeNull();
     expect(screen.getByText(generatedTextTexts.regenerate)).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageActionContext } from '@/provider/message_provider';
 import { openLoadingOverlay } from '@/utils/alert_dialog';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
@@ -8,9 +8,14 @@ import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useWatch } from '@/utils/change_notifier';
 import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
+import { textFailureTexts } from '@/utils/text_failure_notice';
+import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { AnimationButton, QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { RegenerateIcon, SaveIcon, ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton, loadingIndicator } from '@/widgets/message_widgets';
+import { generatedPage } from '@/provider/composition';
+import { NoticeClearArea } from '@/widgets/notice_clear_area';
+import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
 
 export const generatedTextTexts = {
@@ -27,6 +32,9 @@ export const generatedTextTexts = {
   home: 'Home',
   earlierVersion: 'Earlier version',
   laterVersion: 'Later version',
+  failedTitle: textFailureTexts.noMessage,
+  failedReason: 'Something went wrong on the way. Try again.',
+  tryAgain: 'Try again',
 } as const;
 
 /** "2 / 3" beside the arrows; the screen reader hears "Version 2 of 3". */
@@ -74,26 +82,38 @@ const bottomButtonDensity = { horizontal: -4 };
 export function GeneratedTextView() {
   const units = useDesignUnits();
   const theme = useAppTheme();
+  const provider = useMessageProvider();
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
+  // Once a request has ended without a message there is nothing to show, copy, share or save.
+  const hasNoMessage = useWatch(provider, (state) => !state.isLoading && state.generatedText === null);
+  const isShown = useWatch(provider, (state) => state.currentPageIndex === generatedPage);
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page}>
+      <PageScrollView style={styles.page}>
         <ProgressAppBar />
-        <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
-          {generatedTextTexts.title}
-        </Text>
-        <Image
-          source={imageAsset('assets/images/msg_generate.png')}
-          style={{ width: '100%', height: units.sh(0.2) }}
-          contentFit="contain"
-          accessibilityLabel="A message bubble with a check mark"
-        />
-        <VerticalSpacing height={40} />
-        <GeneratedTextWidget />
-        <VerticalSpacing height={40} />
-        <MessageActionWidget />
-        <VerticalSpacing height={40} />
-      </ScrollView>
+        {hasNoMessage ? (
+          <NoMessageView isShown={isShown} />
+        ) : (
+          <>
+            <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
+              {generatedTextTexts.title}
+            </Text>
+            <Image
+              source={imageAsset('assets/images/msg_generate.png')}
+              style={{ width: '100%', height: units.sh(0.2) }}
+              contentFit="contain"
+              accessibilityLabel="A message bubble with a check mark"
+            />
+            <VerticalSpacing height={40} />
+            <GeneratedTextWidget />
+            <VerticalSpacing height={40} />
+            <NoticeClearArea shown={isShown}>
+              <MessageActionWidget />
+            </NoticeClearArea>
+            <VerticalSpacing height={40} />
+          </>
+        )}
+      </PageScrollView>
       <View style={[styles.bottomRow, { paddingBottom: units.h(30) }]}>
         <QuorlanButton
           text={generatedTextTexts.back}
@@ -108,6 +128,41 @@ export function GeneratedTextView() {
           density={bottomButtonDensity}
         />
       </View>
+    </View>
+  );
+}
+
+/** What the page shows when a request ended without a message: that none came, why, and a way to try again. */
+function NoMessageView({ isShown }: { isShown: boolean }) {
+  const provider = useMessageProvider();
+  const theme = useAppTheme();
+  const reason = useWatch(provider, (state) => state.noMessageReason);
+  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
+  const reasonStyle = useTextStyle(deriveStyle(theme.textStyles.mediumHeadline, { size: 16, weight: 500 }));
+  const buttonLabel = useTextStyle(theme.textStyles.mediumHeadline);
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[titleStyle, styles.centred]}>
+        {generatedTextTexts.failedTitle}
+      </Text>
+      <VerticalSpacing height={30} />
+      <BorderContainerWidget
+        highlighted={false}
+        child={
+          <View testID="no-message-reason" aria-live="polite" style={styles.liveRegion}>
+            <Text style={[reasonStyle, styles.centred]}>{reason ?? generatedTextTexts.failedReason}</Text>
+          </View>
+        }
+      />
+      <VerticalSpacing height={40} />
+      <NoticeClearArea shown={isShown}>
+        <AnimatedTextIconButton
+          onPressed={_regenerate}
+          accessibilityLabel={generatedTextTexts.tryAgain}
+          child={<Text style={buttonLabel}>{generatedTextTexts.tryAgain}</Text>}
+        />
+      </NoticeClearArea>
+      <VerticalSpacing height={40} />
     </View>
   );
 }
@@ -158,7 +213,11 @@ function VersionStepper() {
       accessibilityState={{ disabled: target < 0 || target >= count }}
       disabled={target < 0 || target >= count}
       onPress={() => provider.showVersion(target)}
-      style={({ pressed }) => [styles.arrow, (target < 0 || target >= count) && styles.arrowOff, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.arrow,
+        (target < 0 || target >= count) && styles.arrowOff,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[label, { fontSize: h(22) }]}>{glyph}</Text>
     </Pressable>

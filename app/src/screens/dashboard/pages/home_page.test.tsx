@@ -9,7 +9,7 @@ import { makeTestApp, renderWithApp } from '../../../../test/support/render_with
 import { MemoryStorage, MemoryUserRepository, registerFakes } from '../../../../test/support/saved_messages_fakes';
 
 const email = 'anna@example.com';
-const anna: AuthUser = { uid: 'uid-anna', email, displayName: 'Anna', providerIds: ['password'] };
+const anna: AuthUser = { uid: 'uid-anna', email, displayName: 'Anna', providerIds: ['password'], emailVerified: true };
 
 function record(savedMessages: readonly string[], ofEmail: string | null = email): LocalUser {
   return new LocalUser({ name: 'Anna', uuid: 'uid-anna', email: ofEmail, savedMessages, fcmToken: null });
@@ -92,16 +92,16 @@ describe('Saved Messages on the home page', () => {
   describe('for a signed-in user', () => {
     it.each<{ name: string; remote: string[] | null; local: LocalUser | null; push: unknown[] }>([
       {
-        name: 'the remote list comes first, then the local one, without repeats',
+        name: 'the document is the truth: a text only the local copy still holds (removed elsewhere) is not shown',
         remote: ['X', 'Y'],
         local: record(['Y', 'Z']),
-        push: [RoutePaths.saveMessage, ['X', 'Y', 'Z']],
+        push: [RoutePaths.saveMessage, ['X', 'Y']],
       },
       {
-        name: 'repeats within the remote list are dropped, keeping the first',
+        name: 'the remote list is shown as the document holds it',
         remote: ['X', 'Y', 'X'],
         local: null,
-        push: [RoutePaths.saveMessage, ['X', 'Y']],
+        push: [RoutePaths.saveMessage, ['X', 'Y', 'X']],
       },
       {
         name: 'an empty remote list opens the empty page whatever the local list holds',
@@ -134,7 +134,7 @@ describe('Saved Messages on the home page', () => {
     });
 
     it('looks a user without an e-mail address up under the empty text', async () => {
-      const test = setUp({ uid: 'uid-x', email: null, displayName: null, providerIds: [] });
+      const test = setUp({ uid: 'uid-x', email: null, displayName: null, providerIds: [], emailVerified: true });
       await test.pressSaved();
       expect(test.repository.calls).toEqual(['get ']);
       expect(test.push.mock.calls).toEqual([[RoutePaths.noSaveMessageView]]);
@@ -147,13 +147,6 @@ describe('Saved Messages on the home page', () => {
           test.repository.getFailure = new Error('Missing or insufficient permissions.');
         },
         text: 'Missing or insufficient permissions.',
-      },
-      {
-        name: 'an unreadable local record',
-        fail: (test: ReturnType<typeof setUp>) => {
-          test.storage.failure = new TypeError('The stored "user" entry is not a JSON object.');
-        },
-        text: 'The stored "user" entry is not a JSON object.',
       },
     ])('shows the error of $name and opens nothing', async ({ fail, text }) => {
       const test = setUp(anna);

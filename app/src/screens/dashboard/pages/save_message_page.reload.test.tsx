@@ -36,9 +36,9 @@ describe('SaveMessagePage opened by its address or reloaded', () => {
       shown: ['First', 'Second'],
     },
     {
-      user: 'a signed-in user',
-      arrange: () => signIn(['Remote', 'Both'], ['Both', 'Local']),
-      shown: ['Remote', 'Both', 'Local'],
+      user: 'a signed-in user, from the document (the local copy is only a cache)',
+      arrange: () => signIn(['Remote', 'Both'], ['Both', 'Removed elsewhere']),
+      shown: ['Remote', 'Both'],
     },
   ])('reads the saved messages of $user again', async ({ arrange, shown }) => {
     await arrange();

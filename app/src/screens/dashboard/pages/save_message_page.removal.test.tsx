@@ -12,7 +12,7 @@ import { makeTestApp, renderWithApp } from '../../../../test/support/render_with
 import { MemoryStorage, MemoryUserRepository, registerFakes } from '../../../../test/support/saved_messages_fakes';
 
 const email = 'anna@example.com';
-const anna: AuthUser = { uid: 'uid-anna', email, displayName: null, providerIds: ['password'] };
+const anna: AuthUser = { uid: 'uid-anna', email, displayName: null, providerIds: ['password'], emailVerified: true };
 const texts = ['Roses', 'Violets', 'Sugar', 'Honey'];
 
 function record(savedMessages: readonly string[]): LocalUser {
@@ -89,21 +89,26 @@ describe('Remove on the saved messages list', () => {
       listedAfter: ['Violets', 'Sugar'],
       storedAfter: { guest: ['Violets', 'Sugar'] },
       storedAfterUndo: { guest: ['Roses', 'Violets', 'Roses', 'Sugar'] },
+      listedAfterUndo: ['Roses', 'Violets', 'Roses', 'Sugar'],
+      undoWhere: 'where it was',
     },
     {
-      user: 'a signed-in user, whose list merges the document and the local copy',
+      user: 'a signed-in user, whose list is the document’s (the local copy only caches it)',
       setup: {
         account: anna,
-        shown: ['Roses', 'Violets', 'Sugar', 'Honey'],
+        shown: ['Roses', 'Violets', 'Sugar'],
         document: ['Roses', 'Violets', 'Sugar'],
         local: ['Violets', 'Sugar', 'Honey'],
       },
       remove: 1,
-      listedAfter: ['Roses', 'Sugar', 'Honey'],
+      listedAfter: ['Roses', 'Sugar'],
       storedAfter: { document: ['Roses', 'Sugar'], local: ['Roses', 'Sugar'] },
-      storedAfterUndo: { document: ['Roses', 'Violets', 'Sugar'], local: ['Roses', 'Violets', 'Sugar'] },
+      // An array union, which no other device's write can undo, puts it last.
+      storedAfterUndo: { document: ['Roses', 'Sugar', 'Violets'], local: ['Roses', 'Sugar', 'Violets'] },
+      listedAfterUndo: ['Roses', 'Sugar', 'Violets'],
+      undoWhere: 'at the end of the account’s list',
     },
-  ])('for $user', ({ setup, remove, listedAfter, storedAfter, storedAfterUndo }) => {
+  ])('for $user', ({ setup, remove, listedAfter, storedAfter, storedAfterUndo, listedAfterUndo, undoWhere }) => {
     type Stored = { guest?: string[]; document?: string[]; local?: string[] };
     function expectStored(fakes: Awaited<ReturnType<typeof setUp>>, stored: Stored) {
       if (stored.guest) expect(fakes.storage.savedList).toEqual(stored.guest);
@@ -128,12 +133,12 @@ describe('Remove on the saved messages list', () => {
       expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     });
 
-    it('puts it back where it was with Undo', async () => {
+    it(`puts it back ${undoWhere} with Undo`, async () => {
       const fakes = await setUp(setup);
       await removeEntry(remove);
       await waitFor(() => expect(undoButton()).toBeOnTheScreen());
       await press(saveMessageTexts.undo);
-      await waitFor(() => expect(listed()).toEqual(setup.shown));
+      await waitFor(() => expect(listed()).toEqual(listedAfterUndo));
       expectStored(fakes, storedAfterUndo);
       expect(undoButton()).toBeNull();
       expect(notices()).toEqual([]);

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { messageTexts } from '@/provider/message_provider';
 import { positionsOf, removeSavedMessage, type RemovalOutcome, withTextAt } from '@/provider/saved_message_removal';
-import { readSavedMessages } from '@/provider/saved_messages';
+import { readSavedMessages, watchSavedMessages } from '@/provider/saved_messages';
 import { type ScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
@@ -174,6 +174,16 @@ function SavedMessageList({ saved }: { saved: readonly string[] }) {
   // Notices stand above the panel, not over its buttons.
   const keepClearBelow = panelHeight + units.h(10);
   const hideUndo = useCallback(() => setUndoable(null), []);
+  // A save or removal in another tab shows here at once; the selection would point elsewhere now.
+  useEffect(
+    () =>
+      watchSavedMessages((stored) => {
+        setList(stored);
+        setSelectedIndex(null);
+        setUndoable(null);
+      }),
+    [],
+  );
 
   /** Takes every copy of the selected text out of the list at once; a failure puts it back. */
   async function _removePressed(context: ScreenContext) {
@@ -205,7 +215,8 @@ function SavedMessageList({ saved }: { saved: readonly string[] }) {
       AppToast.displayToast(saveMessageTexts.notPutBack(outcome.reason), { isError: true, keepClearBelow });
       return;
     }
-    setList((shown) => withTextAt(shown, text, positions));
+    // An account's list puts the text back where the database did (last); a guest's where it was.
+    setList((shown) => outcome.list ?? withTextAt(shown, text, positions));
   }
 
   return (

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { customTitle, TopicModel } from '@/model/topic_model';
 import { customPageTitles } from '@/screens/dashboard/pages/custom_page';
 import type { ScreenContext } from '@/utils/app_context';
 import { type AppTextStyle, deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { RoutePaths } from '@/utils/route_paths';
 import { QuorlanBackButtonWidget, type ScreenAction, VerticalSpacing } from '@/widgets/common_widgets';
+import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
 import { ToneGrid } from '@/widgets/tone_widget';
 
@@ -28,7 +29,7 @@ export function CataloguePage({ title, titleStyle, entries, onEntryTap, onBack }
   const titleTextStyle = useTextStyle(titleStyle);
   return (
     <View style={styles.page}>
-      <ScrollView testID="catalogue-scroll" style={styles.scroll}>
+      <PageScrollView testID="catalogue-scroll" style={styles.scroll}>
         <ProgressAppBar />
         <Text accessibilityRole="header" style={[titleTextStyle, styles.title]}>
           {title}
@@ -36,7 +37,7 @@ export function CataloguePage({ title, titleStyle, entries, onEntryTap, onBack }
         <VerticalSpacing height={30} />
         <ToneGrid entries={entries} onTap={onEntryTap} />
         <VerticalSpacing height={20} />
-      </ScrollView>
+      </PageScrollView>
       <VerticalSpacing height={20} />
       <View style={styles.back}>
         <QuorlanBackButtonWidget padding={noPadding} onPressed={onBack} />

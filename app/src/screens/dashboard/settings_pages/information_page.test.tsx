@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
@@ -17,6 +18,22 @@ import { TermsConditionsPage } from '@/screens/dashboard/settings_pages/terms_co
 import { renderWithApp } from '../../../../test/support/render_with_app';
 
 jest.mock('@/utils/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/utils/network_status', () => {
+  // A network whose comings and goings the test announces.
+  const mockListeners = new Set<(mockOnline: boolean) => void>();
+  return {
+    networkStatus: {
+      isOnline: () => true,
+      watch: (mockListener: (mockOnline: boolean) => void) => {
+        mockListeners.add(mockListener);
+        return () => mockListeners.delete(mockListener);
+      },
+      setOnline: (mockOnline: boolean) => mockListeners.forEach((mockListener) => mockListener(mockOnline)),
+    },
+  };
+});
+const network = jest.requireMock<{ networkStatus: { setOnline(online: boolean): void } }>('@/utils/network_status')
+  .networkStatus;
 
 /** A repository whose reads the test answers one at a time. */
 function controlledRepository() {
@@ -47,7 +64,8 @@ const html = (body: string): InformationText => ({ kind: 'html', html: body });
 
 let backend: ReturnType<typeof controlledRepository>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   backend = controlledRepository();
   setContentRepositoryForTests(backend.repository);
 });
@@ -84,12 +102,37 @@ describe.each(pages)('$title page', ({ page: Page, title, document }) => {
     expect(screen.queryByText(informationTexts.failed)).toBeNull();
   });
 
-  it('shows "Loading..." in place of the text after a failed read, and no notice', async () => {
+  it('says the page needs the network after a failed read with no copy kept, and Try again reads again', async () => {
     renderWithApp(<Page />);
-    await backend.fail(new Error('permission-denied'));
-    expect(screen.getByText(informationTexts.failed)).toBeTruthy();
+    await backend.fail(new Error('unavailable'));
+    expect(await screen.findByText(informationTexts.failed)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByText('permission-denied')).toBeNull();
+    expect(screen.queryByText('unavailable')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: informationTexts.retry }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(backend.reads).toEqual([document, document]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await backend.answer(html('<p>Read at last</p>'));
+    expect(screen.getByText('Read at last')).toBeTruthy();
+  });
+
+  it('shows the copy read last when it cannot be read again, and reads again by itself when the network is back', async () => {
+    const first = renderWithApp(<Page />);
+    await backend.answer(html('<p>The text as it was</p>'));
+    first.unmount();
+
+    renderWithApp(<Page />);
+    await backend.fail(new Error('offline'));
+    expect(await screen.findByText('The text as it was')).toBeTruthy();
+    expect(screen.getByText(informationTexts.copy)).toBeTruthy();
+    expect(backend.reads).toEqual([document, document]);
+
+    act(() => network.setOnline(true));
+    expect(backend.reads).toEqual([document, document, document]);
+    await backend.answer(html('<p>The text as it is now</p>'));
+    expect(screen.getByText('The text as it is now')).toBeTruthy();
+    expect(screen.queryByText(informationTexts.copy)).toBeNull();
   });
 
   it('Back closes the page', () => {

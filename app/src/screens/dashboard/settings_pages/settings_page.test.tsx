@@ -12,7 +12,13 @@ import { renderWithApp } from '../../../../test/support/render_with_app';
 jest.mock('@/utils/debug_log', () => ({ debugLog: jest.fn() }));
 
 const inviteLink = 'https://vudodera.app/invite/friends';
-const anna: AuthUser = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna', providerIds: ['password'] };
+const anna: AuthUser = {
+  uid: 'u-1',
+  email: 'anna@example.com',
+  displayName: 'Anna',
+  providerIds: ['password'],
+  emailVerified: true,
+};
 
 function signIn(account: AuthUser | null): void {
   signInForTests(account);

@@ -88,7 +88,7 @@ function isCancelled(error: unknown): boolean {
 
 async function _sharePressed(_context: ScreenContext): Promise<void> {
   try {
-    await share(appInvitationText());
+    await share(appInvitationText(), 'link');
   } catch (error) {
     // A closed share sheet is the user's choice; anything else is worth a notice.
     if (!isCancelled(error)) AppToast.displayToast(errorText(error), { isError: true });

@@ -1,0 +1,4 @@
+/** Every phone has a share sheet. */
+export function hasShareSheet(): boolean {
+  return true;
+}

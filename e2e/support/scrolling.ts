@@ -1,0 +1,77 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The phone windows every long screen is tried at. */
+export const phoneWindows = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/** Whether `target` stands wholly inside the window and a tap at its middle lands on it. */
+function isReachable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.top < 0 || box.left < 0 || box.bottom > window.innerHeight || box.right > window.innerWidth) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  });
+}
+
+/** The scroll offsets of every element that has one, as one text. */
+function scrollOffsets(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+      .map((element) => `${element.scrollTop},${element.scrollLeft}`)
+      .join(';'),
+  );
+}
+
+/**
+ * Scrolls as a user does, with the wheel over the middle of the window (or
+ * over `over`), until `target` is wholly in view and can be tapped. Fails
+ * when the screen stops scrolling first: a program may still scroll a box
+ * that clips, a user cannot.
+ */
+export async function scrollUntilReachable(page: Page, target: Locator, over?: Locator): Promise<void> {
+  await target.waitFor({ state: 'attached' });
+  const window = page.viewportSize();
+  if (window === null) throw new Error('the page has no window size');
+  const overBox = over === undefined ? null : await over.boundingBox();
+  const point = overBox
+    ? { x: overBox.x + overBox.width / 2, y: overBox.y + Math.min(overBox.height / 2, 40) }
+    : { x: window.width / 2, y: window.height / 2 };
+  await page.mouse.move(point.x, point.y);
+  for (let step = 0; step < 60; step += 1) {
+    if (await isReachable(target)) return;
+    const before = await scrollOffsets(page);
+    await page.mouse.wheel(0, window.height / 3);
+    const moved = await page
+      .waitForFunction(
+        (previous) =>
+          [...document.querySelectorAll('*')]
+            .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+            .map((element) => `${element.scrollTop},${element.scrollLeft}`)
+            .join(';') !== previous,
+        before,
+        { timeout: 2_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!moved) break;
+  }
+  if (await isReachable(target)) return;
+  const box = await target.boundingBox();
+  throw new Error(
+    `scrolling stopped before ${String(target)} could be reached in a ${window.width} × ${window.height} window ` +
+      `(it stands at ${box === null ? 'no box' : `y ${Math.round(box.y)} to ${Math.round(box.y + box.height)}`})`,
+  );
+}
+
+/** Fails unless `target` can be tapped where it stands now, without any scrolling. */
+export async function assertReachableNow(target: Locator, what: string): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  if (!(await isReachable(target))) throw new Error(`${what} is not wholly in the window, or something covers it`);
+}
