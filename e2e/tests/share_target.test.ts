@@ -75,7 +75,7 @@ test('the manifest offers the app as a share target, and a shared text opens the
     await screenshot('share_target_tone');
 
     await press(page, 'Funny');
-    const details = page.getByRole('textbox', { name: 'Type here...' });
+    const details = page.getByRole('textbox', { name: 'Details for your message (optional)' });
     await details.waitFor();
     await press(page, 'Continue');
     const reply = await generatedMessage(page);
@@ -95,9 +95,14 @@ test('the manifest offers the app as a share target, and a shared text opens the
     });
     await screenshot('share_target_reply');
 
-    // Reloaded, the app shows the dashboard, not the share again.
+    // Reloaded, the app stays on the dashboard's address and does not open the share again.
     await page.reload();
-    await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .getByRole('button', { name: /^(Create a New Message|Regenerate message)$/ })
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
+    assert.equal(new URL(page.url()).pathname, '/DashboardPage');
+    assert.equal(await page.getByRole('alert').filter({ hasText: cutNotice }).count(), 0);
   });
 });
 
