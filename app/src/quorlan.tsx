@@ -12,6 +12,7 @@ import { currentAccount } from '@/repository/auth/current_account';
 import { AppRoutes, routes } from '@/routes';
 import { RoutePaths } from '@/utils/route_paths';
 import { StartupGate } from '@/startup_gate';
+import { SharedReplyReceiver } from '@/screens/dashboard/shared_reply';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
 import { OfflineNotice } from '@/widgets/offline_notice';
@@ -66,7 +67,10 @@ export function Quorlan() {
                   <StartupGate localUserProvider={holders.localUserProvider}>
                     {() =>
                       fontsSettled ? (
-                        <AppRoutes router={routes} title={appTitle} signedIn={currentAccount() !== null} />
+                        <>
+                          <AppRoutes router={routes} title={appTitle} signedIn={currentAccount() !== null} />
+                          <SharedReplyReceiver />
+                        </>
                       ) : null
                     }
                   </StartupGate>

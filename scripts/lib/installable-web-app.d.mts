@@ -9,6 +9,12 @@ export interface ManifestIcon {
   purpose: 'any' | 'maskable';
 }
 export declare const manifestIcons: readonly ManifestIcon[];
+export declare const shareTarget: {
+  action: string;
+  method: 'GET';
+  enctype: 'application/x-www-form-urlencoded';
+  params: { title: string; text: string };
+};
 export declare function webManifest(expo: Record<string, unknown>): Record<string, unknown>;
 export declare const registrationScript: string;
 export declare function addToHtml(html: string): string;

@@ -22,6 +22,19 @@ export const manifestIcons = [
 ];
 export const appleTouchIcon = '/icons/apple-touch-icon.png';
 
+/**
+ * The installed app in the system's share sheet: a shared text opens
+ * `/share?title=…&text=…`, which the app reads and takes out of the address
+ * (app/src/utils/navigation_start.web.ts).
+ */
+export const shareTarget = {
+  action: '/share',
+  method: 'GET',
+  // Chromium warns without it, though a GET target sends its parameters in the address either way.
+  enctype: 'application/x-www-form-urlencoded',
+  params: { title: 'title', text: 'text' },
+};
+
 // Files of the export that a page never asks for.
 const notPrecached = ['metadata.json', serviceWorkerFile, '**/*.map'];
 // Metro and Expo name bundles, fonts and pictures by their content's hash: the name is the revision.
@@ -53,6 +66,7 @@ export function webManifest(expo) {
     theme_color: web.themeColor,
     background_color: web.backgroundColor,
     icons: manifestIcons,
+    share_target: shareTarget,
   };
 }
 

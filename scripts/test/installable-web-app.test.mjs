@@ -42,6 +42,15 @@ describe('the web manifest', () => {
     );
   });
 
+  test('offers the app as a share target for texts, read from the address the app takes them from', () => {
+    assert.deepEqual(webManifest(webApp).share_target, {
+      action: '/share',
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+      params: { title: 'title', text: 'text' },
+    });
+  });
+
   const cases = [
     ['no web section', { name: 'App', orientation: 'portrait' }, /web\.themeColor, web\.backgroundColor/],
     ['no background colour', { name: 'App', web: { themeColor: '#000000' } }, /web\.backgroundColor/],

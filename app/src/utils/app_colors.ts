@@ -11,6 +11,8 @@ export const AppColors = {
   greyText: '#999999',
   darkGreyText: '#535353',
   errorToast: '#FF8E85',
+  // The app's blue darkened for white notice text to read (6.3:1; the primary blue gives 3.2:1).
+  noticeBlue: '#1661AA',
   // The platform's default light-theme error colour.
   error: '#B3261E',
 } as const;

@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('AppToast.displayToast', () => {
   it.each([
-    ['an information notice', false, 'toast-appInfo', AppColors.primaryBlue, AppColors.white],
+    ['an information notice', false, 'toast-appInfo', AppColors.noticeBlue, AppColors.white],
     ['an error notice', true, 'toast-appError', AppColors.errorToast, AppColors.black],
   ])('shows %s in its colours', (_name, isError, testID, background, text) => {
     renderWithApp(<Text>screen</Text>);

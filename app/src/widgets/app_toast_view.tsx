@@ -6,7 +6,7 @@ import { useDesignUnits } from '@/utils/design_units';
 
 /** The colours of the two kinds of notice. */
 export const toastColors = {
-  [toastTypes.info]: { background: AppColors.primaryBlue, text: AppColors.white },
+  [toastTypes.info]: { background: AppColors.noticeBlue, text: AppColors.white },
   [toastTypes.error]: { background: AppColors.errorToast, text: AppColors.black },
 } as const;
 

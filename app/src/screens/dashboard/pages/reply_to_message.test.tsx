@@ -1,8 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FIELD_LIMITS } from '@shared/message_limits';
+import * as Clipboard from 'expo-clipboard';
 import { MessageProvider } from '@/provider/message_provider';
-import { ReplyToMessage, replyTexts } from '@/screens/dashboard/pages/reply_to_message';
+import { pasteNotices, ReplyToMessage, replyTexts } from '@/screens/dashboard/pages/reply_to_message';
 import { fieldMandatoryMessage } from '@/utils/validators';
+import { cutNotice } from '@/widgets/common_widgets';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
+
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+const clipboardText = jest.mocked(Clipboard.getStringAsync);
 
 function renderReply() {
   const app = makeTestApp({ messageProvider: new MessageProvider() });
@@ -28,7 +34,9 @@ describe('ReplyToMessage', () => {
     const lineHeight = style().lineHeight as number;
     expect(style().height).toBe(4 * lineHeight);
     fireEvent.changeText(pasteField(), 'A long paste');
-    fireEvent(pasteField(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 40 * lineHeight } } });
+    fireEvent(pasteField(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: 40 * lineHeight } },
+    });
     expect(style().height).toBe(22 * lineHeight);
   });
 
@@ -86,5 +94,65 @@ describe('ReplyToMessage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(provider.currentPageIndex).toBe(0);
+  });
+
+  describe('Paste', () => {
+    const pressPaste = async () => {
+      fireEvent.press(screen.getByRole('button', { name: replyTexts.pasteLabel }));
+      await act(async () => undefined);
+    };
+
+    it('puts the clipboard text into an empty field and clears the blank-field message', async () => {
+      renderReply();
+      fireEvent.changeText(pasteField(), ' ');
+      expect(screen.getByText(fieldMandatoryMessage)).toBeTruthy();
+      clipboardText.mockResolvedValueOnce('Are you coming tonight?');
+      await pressPaste();
+      expect(pasteField().props.value).toBe('Are you coming tonight?');
+      expect(screen.queryByText(fieldMandatoryMessage)).toBeNull();
+    });
+
+    it('adds the clipboard text on a line of its own after what the field holds, and Continue stores both', async () => {
+      const { provider } = renderReply();
+      fireEvent.changeText(pasteField(), 'Hi!');
+      clipboardText.mockResolvedValueOnce('Are you coming?');
+      await pressPaste();
+      expect(pasteField().props.value).toBe('Hi!\nAre you coming?');
+      pressContinue();
+      expect(provider.msg).toBe('Hi!\nAre you coming?');
+    });
+
+    it('cuts a clipboard text over the limit with the notice a paste gets', async () => {
+      renderReply();
+      clipboardText.mockResolvedValueOnce('y'.repeat(FIELD_LIMITS.msg + 500));
+      await pressPaste();
+      expect(pasteField().props.value).toBe('y'.repeat(FIELD_LIMITS.msg));
+      expect(screen.getByText(cutNotice('pasted message', FIELD_LIMITS.msg))).toBeTruthy();
+    });
+
+    it.each([
+      {
+        name: 'an empty clipboard',
+        read: () => clipboardText.mockResolvedValueOnce(''),
+        notice: pasteNotices.empty,
+      },
+      {
+        name: 'a blank clipboard',
+        read: () => clipboardText.mockResolvedValueOnce(' \n'),
+        notice: pasteNotices.empty,
+      },
+      {
+        name: 'a clipboard that cannot be read',
+        read: () => clipboardText.mockRejectedValueOnce(new Error('Pasteboard unavailable')),
+        notice: pasteNotices.unavailable,
+      },
+    ])('says so plainly for $name and leaves the field as it was', async ({ read, notice }) => {
+      renderReply();
+      fireEvent.changeText(pasteField(), 'Kept');
+      read();
+      await pressPaste();
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(pasteField().props.value).toBe('Kept');
+    });
   });
 });

@@ -4,11 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenContext } from '@/utils/app_context';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { AppToast } from '@/utils/app_toast';
+import { readClipboardText } from '@/utils/clipboard_text';
 import { useDesignUnits } from '@/utils/design_units';
 import { fieldNames } from '@/utils/text_failure_notice';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { trimWhiteSpace, Validators } from '@/utils/validators';
-import { AnimationButton, QuorlanBackButtonWidget, QuorlanField, VerticalSpacing } from '@/widgets/common_widgets';
+import {
+  AnimationButton,
+  cutNotice,
+  cutToLength,
+  QuorlanBackButtonWidget,
+  QuorlanButton,
+  QuorlanField,
+  VerticalSpacing,
+} from '@/widgets/common_widgets';
 import { type FormController, QuorlanForm, useFormController } from '@/widgets/form';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
 
@@ -16,6 +26,15 @@ export const replyTexts = {
   title: 'Paste the previous\n message(s) here',
   hint: 'Paste message',
   continue: 'Continue',
+  paste: 'Paste',
+  pasteLabel: 'Paste from the clipboard',
+} as const;
+
+/** What the Paste button says when the clipboard gives no text. */
+export const pasteNotices = {
+  empty: 'The clipboard holds no text.',
+  refused: 'Reading the clipboard was not allowed. Paste into the field instead.',
+  unavailable: 'The clipboard cannot be read here. Paste into the field instead.',
 } as const;
 
 // The field starts a few lines high and grows with the paste up to 22 lines, then scrolls.
@@ -31,6 +50,23 @@ function _pressedContinue(context: ScreenContext, form: FormController, pasted: 
   provider.updateTopicSelection(message);
   // A reply skips the topic page: the pager shows the tone page at once.
   provider.updateCurrentPageIndex(2, { isAnimated: true, jump: true });
+}
+
+/**
+ * Puts the clipboard's text into the field (after what it holds, on a line
+ * of its own), cut to the field's limit with the notice a paste gets.
+ */
+async function _pressedPaste(form: FormController, pasted: TextEditingController): Promise<void> {
+  const read = await readClipboardText();
+  if (read.kind !== 'text' || trimWhiteSpace(read.text) === '') {
+    AppToast.displayToast(pasteNotices[read.kind === 'text' ? 'empty' : read.kind]);
+    return;
+  }
+  const joined = trimWhiteSpace(pasted.text) === '' ? read.text : `${pasted.text}\n${read.text}`;
+  const kept = cutToLength(joined, FIELD_LIMITS.msg);
+  if (kept !== joined) AppToast.displayToast(cutNotice(fieldNames.msg, FIELD_LIMITS.msg));
+  pasted.setText(kept);
+  form.validate();
 }
 
 /** The page where the user pastes the message to answer. */
@@ -67,7 +103,14 @@ export function ReplyToMessage(_props: { argument?: unknown }) {
             validator={Validators.validateTextField}
             validateMode="onUserChange"
           />
-          <VerticalSpacing height={30} />
+          <View style={styles.pasteRow}>
+            <QuorlanButton
+              text={replyTexts.paste}
+              accessibilityLabel={replyTexts.pasteLabel}
+              onPressed={() => _pressedPaste(form, pasted)}
+            />
+          </View>
+          <VerticalSpacing height={10} />
           <View style={styles.centred}>
             <AnimationButton
               text={replyTexts.continue}
@@ -91,4 +134,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   centred: { alignItems: 'center' },
   back: { alignItems: 'flex-start' },
+  pasteRow: { alignItems: 'flex-end' },
 });
