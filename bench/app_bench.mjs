@@ -12,10 +12,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { envTextFromTemplate, localServiceValues } from '../scripts/lib/app-env.mjs';
-import { blankExpoApp, bundleBudgets, firstScreenBudget, kilobytes, measureBundle } from '../scripts/lib/bundle-size.mjs';
+import {
+  blankExpoApp,
+  bundleBudgets,
+  firstScreenBudget,
+  kilobytes,
+  measureBundle,
+} from '../scripts/lib/bundle-size.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expoEnv, exportWeb, treeShaking } from '../scripts/lib/expo.mjs';
-import { exportPhoneBundles, megabytes, phoneBundleBudget, phoneBundleGoalRatio, phoneBundles, phoneEnvFile } from '../scripts/lib/native-build.mjs';
+import {
+  exportPhoneBundles,
+  megabytes,
+  phoneBundleBudget,
+  phoneBundleGoalRatio,
+  phoneBundles,
+  phoneEnvFile,
+} from '../scripts/lib/native-build.mjs';
 import { paths } from '../scripts/lib/paths.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { runCommand } from '../scripts/lib/processes.mjs';
@@ -41,7 +54,10 @@ const budgets = {
 
 const cleanups = [];
 async function cleanup() {
-  while (cleanups.length > 0) await cleanups.pop()().catch(() => undefined);
+  while (cleanups.length > 0)
+    await cleanups
+      .pop()()
+      .catch(() => undefined);
 }
 process.on('SIGINT', () => void cleanup().then(() => process.exit(130)));
 
@@ -69,7 +85,8 @@ function writeBlankApp(dir) {
       'module.exports = config;',
       '',
     ].join('\n'),
-    'index.js': "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
     'App.js': [
       "import { StatusBar } from 'expo-status-bar';",
       "import { StyleSheet, Text, View } from 'react-native';",
@@ -120,7 +137,11 @@ async function buildPhoneBundles() {
   const app = await exportPhoneBundles({ outputDir: appOut, envFile });
   if (app.code !== 0) throw new Error(`the app's phone bundles did not build:\n${app.output ?? ''}`);
   const blankOut = path.join(work, 'blank-phone');
-  const blank = await exportPhoneBundles({ outputDir: blankOut, projectDir: path.join(work, 'blank-app'), env: blankAppEnv() });
+  const blank = await exportPhoneBundles({
+    outputDir: blankOut,
+    projectDir: path.join(work, 'blank-app'),
+    env: blankAppEnv(),
+  });
   if (blank.code !== 0) throw new Error(`the blank app's phone bundles did not build:\n${blank.output ?? ''}`);
   return { app: phoneBundles(appOut), blank: phoneBundles(blankOut) };
 }
@@ -153,11 +174,18 @@ function watchFirstScreen(marker) {
   const shownElements = () => {
     if (marker.kind === 'text') {
       return [...document.querySelectorAll('div')].filter(
-        (element) => element.childElementCount === 0 && element.textContent?.includes(marker.text) && element.getBoundingClientRect().width > 0,
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent?.includes(marker.text) &&
+          element.getBoundingClientRect().width > 0,
       );
     }
     return [...document.images].filter(
-      (image) => image.complete && image.naturalWidth > 0 && pattern.test(image.currentSrc) && image.getBoundingClientRect().width > 0,
+      (image) =>
+        image.complete &&
+        image.naturalWidth > 0 &&
+        pattern.test(image.currentSrc) &&
+        image.getBoundingClientRect().width > 0,
     );
   };
   const check = () => {
@@ -187,8 +215,12 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function waitForMessage(page) {
   await page.waitForFunction(() => {
-    const region = [...document.querySelectorAll('[aria-live="polite"]')].find((element) => element.closest('[inert]') === null);
-    return region !== undefined && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== '';
+    const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
+      (element) => element.closest('[inert]') === null,
+    );
+    return (
+      region !== undefined && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== ''
+    );
   });
 }
 
@@ -211,16 +243,22 @@ async function continueToText(browser, url) {
       const continueButton = [...document.querySelectorAll('[role="button"]')].find(
         (element) => element.getAttribute('aria-label') === 'Continue' && element.closest('[inert]') === null,
       );
-      continueButton.addEventListener('click', () => {
-        const started = performance.now();
-        const check = () => {
-          const region = [...document.querySelectorAll('[aria-live="polite"]')].find((element) => element.closest('[inert]') === null);
-          if (region && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== '') {
-            window.__continueToText = performance.now() - started;
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }, { capture: true, once: true });
+      continueButton.addEventListener(
+        'click',
+        () => {
+          const started = performance.now();
+          const check = () => {
+            const region = [...document.querySelectorAll('[aria-live="polite"]')].find(
+              (element) => element.closest('[inert]') === null,
+            );
+            if (region && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== '') {
+              window.__continueToText = performance.now() - started;
+            } else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        },
+        { capture: true, once: true },
+      );
     });
     await button(page, 'Continue').click();
     await page.waitForFunction(() => typeof window.__continueToText === 'number', undefined, { timeout: 30_000 });
@@ -271,7 +309,9 @@ async function heapAcrossFlows(browser, url) {
 }
 
 function row(cells) {
-  return cells.map((cell, index) => (index === 0 ? String(cell).padEnd(38) : String(cell).padStart(index === 5 ? 10 : 15))).join('');
+  return cells
+    .map((cell, index) => (index === 0 ? String(cell).padEnd(38) : String(cell).padStart(index === 5 ? 10 : 15)))
+    .join('');
 }
 
 const milliseconds = (value) => `${value.toFixed(0)} ms`;
@@ -286,7 +326,8 @@ async function lighthouseRounds(chromium, urls) {
     for (const name of ['blank', 'app']) {
       const reportFile = path.join(work, 'lighthouse', `${name}-${round + 1}.json`);
       const figures = lighthouseFigures(await runLighthouse({ url: `${urls[name]}/`, chromium, reportFile }));
-      for (const warning of figures.warnings) console.log(`  Lighthouse warns (${name}, round ${round + 1}): ${warning}`);
+      for (const warning of figures.warnings)
+        console.log(`  Lighthouse warns (${name}, round ${round + 1}): ${warning}`);
       runs[name].push(figures);
     }
   }
@@ -298,12 +339,26 @@ async function lighthouseRounds(chromium, urls) {
     const app = mid('app', key);
     const blank = mid('blank', key);
     const goal = goalRatio === null ? null : goalRatio * blank;
-    lines.push([label, unit(app), unit(blank), times(app, blank), goal === null ? 'no goal' : `${goalRatio} × blank = ${unit(goal)}`, goal === null ? '' : app <= goal ? 'met' : 'not met']);
+    lines.push([
+      label,
+      unit(app),
+      unit(blank),
+      times(app, blank),
+      goal === null ? 'no goal' : `${goalRatio} × blank = ${unit(goal)}`,
+      goal === null ? '' : app <= goal ? 'met' : 'not met',
+    ]);
   };
   const appScore = mid('app', 'score');
   const blankScore = mid('blank', 'score');
   const scoreGoal = blankScore - budgets.scorePointsBelowBlank;
-  lines.push(['performance score', String(appScore), String(blankScore), times(appScore, blankScore), `blank − ${budgets.scorePointsBelowBlank} = ${scoreGoal}`, appScore >= scoreGoal ? 'met' : 'not met']);
+  lines.push([
+    'performance score',
+    String(appScore),
+    String(blankScore),
+    times(appScore, blankScore),
+    `blank − ${budgets.scorePointsBelowBlank} = ${scoreGoal}`,
+    appScore >= scoreGoal ? 'met' : 'not met',
+  ]);
   addRatioLine('script evaluation', 'scriptEvaluationMs', seconds, budgets.scriptEvaluationRatio);
   addRatioLine('total blocking time', 'totalBlockingTimeMs', milliseconds, budgets.totalBlockingTimeRatio);
   addRatioLine('time to interactive', 'interactiveMs', seconds, budgets.interactiveRatio);
@@ -322,25 +377,55 @@ async function lighthouseRounds(chromium, urls) {
   const isSubset = (font) => font.format === 'woff2' && /\.first\./.test(font.url);
   const withPage = appFonts.filter((font) => font.withPage);
   const fontsMet = appFonts.every((font) => font.format === 'woff2') && withPage.length > 0 && withPage.every(isSubset);
-  lines.push(['fonts loaded in the run', fontLine('app'), fontLine('blank'), '', 'WOFF2 only', appFonts.every((font) => font.format === 'woff2') ? 'met' : 'not met']);
-  lines.push(['  of them before the app’s script', withPage.length === 0 ? 'none' : `${withPage.length}, ${kilobytes(withPage.reduce((sum, font) => sum + font.transferBytes, 0))}`, '', '', 'first-screen subsets', fontsMet ? 'met' : 'not met']);
+  lines.push([
+    'fonts loaded in the run',
+    fontLine('app'),
+    fontLine('blank'),
+    '',
+    'WOFF2 only',
+    appFonts.every((font) => font.format === 'woff2') ? 'met' : 'not met',
+  ]);
+  lines.push([
+    '  of them before the app’s script',
+    withPage.length === 0
+      ? 'none'
+      : `${withPage.length}, ${kilobytes(withPage.reduce((sum, font) => sum + font.transferBytes, 0))}`,
+    '',
+    '',
+    'first-screen subsets',
+    fontsMet ? 'met' : 'not met',
+  ]);
   const splashRuns = runs.app.filter((figures) => figures.largestPaintIsPageSplash).length;
-  lines.push(['largest paint is the page’s splash', `${splashRuns} of ${runs.app.length}`, '', '', 'every run', splashRuns === runs.app.length ? 'met' : 'not met']);
+  lines.push([
+    'largest paint is the page’s splash',
+    `${splashRuns} of ${runs.app.length}`,
+    '',
+    '',
+    'every run',
+    splashRuns === runs.app.length ? 'met' : 'not met',
+  ]);
 
-  const cell = (text, index) => (index === 0 ? String(text).padEnd(36) : String(text).padStart([0, 16, 16, 9, 30, 9][index]));
+  const cell = (text, index) =>
+    index === 0 ? String(text).padEnd(36) : String(text).padStart([0, 16, 16, 9, 30, 9][index]);
   console.log(`\nLighthouse on its mobile profile, median of ${lighthouseRuns} runs each, served compressed`);
   console.log(['', 'Vudodera', 'blank Expo app', 'ratio', 'goal', ''].map(cell).join(''));
   for (const line of lines) console.log(line.map(cell).join(''));
   for (const name of ['app', 'blank']) {
     const list = (key, unit) => runs[name].map((figures) => unit(figures[key])).join(', ');
-    console.log(`${name}: scores ${list('score', String)}; script evaluation ${list('scriptEvaluationMs', milliseconds)}; TBT ${list('totalBlockingTimeMs', milliseconds)}; TTI ${list('interactiveMs', milliseconds)}; LCP ${list('largestPaintMs', milliseconds)}`);
+    console.log(
+      `${name}: scores ${list('score', String)}; script evaluation ${list('scriptEvaluationMs', milliseconds)}; TBT ${list('totalBlockingTimeMs', milliseconds)}; TTI ${list('interactiveMs', milliseconds)}; LCP ${list('largestPaintMs', milliseconds)}`,
+    );
   }
   for (const [index, figures] of runs.app.entries()) {
     const element = figures.largestPaintElement;
-    console.log(`app round ${index + 1}: largest paint ${element ? element.selector || element.snippet.slice(0, 80) : 'not reported'}`);
+    console.log(
+      `app round ${index + 1}: largest paint ${element ? element.selector || element.snippet.slice(0, 80) : 'not reported'}`,
+    );
   }
   for (const font of appFonts) {
-    console.log(`  font: ${font.url.replace(urls.app, '')} (${kilobytes(font.transferBytes)} sent${font.withPage ? ', before the app’s script' : ', later'})`);
+    console.log(
+      `  font: ${font.url.replace(urls.app, '')} (${kilobytes(font.transferBytes)} sent${font.withPage ? ', before the app’s script' : ', later'})`,
+    );
   }
   console.log(`reports: ${path.relative(paths.repoRoot, path.join(work, 'lighthouse'))}/`);
 }
@@ -370,7 +455,14 @@ async function main() {
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   cleanups.push(() => browser.close());
 
@@ -394,22 +486,73 @@ async function main() {
   const continueMedian = median(continueTimes);
   const firstScreenJsBudget = firstScreenBudget(blankSizes.firstScreen.gzip);
   const lines = [
-    ['first-screen JS, gzipped', kilobytes(appSizes.firstScreen.gzip), kilobytes(blankSizes.firstScreen.gzip), `${bundleBudgets.firstScreenRatio} × blank`, firstScreenJsBudget, appSizes.firstScreen.gzip, kilobytes],
-    ['all JS, gzipped', kilobytes(appSizes.total.gzip), kilobytes(blankSizes.total.gzip), kilobytes(bundleBudgets.totalGzip), bundleBudgets.totalGzip, appSizes.total.gzip, kilobytes],
+    [
+      'first-screen JS, gzipped',
+      kilobytes(appSizes.firstScreen.gzip),
+      kilobytes(blankSizes.firstScreen.gzip),
+      `${bundleBudgets.firstScreenRatio} × blank`,
+      firstScreenJsBudget,
+      appSizes.firstScreen.gzip,
+      kilobytes,
+    ],
+    [
+      'all JS, gzipped',
+      kilobytes(appSizes.total.gzip),
+      kilobytes(blankSizes.total.gzip),
+      kilobytes(bundleBudgets.totalGzip),
+      bundleBudgets.totalGzip,
+      appSizes.total.gzip,
+      kilobytes,
+    ],
     ['all JS, raw', kilobytes(appSizes.total.raw), kilobytes(blankSizes.total.raw), '', null],
-    [`first picture (median of ${coldLoads} cold loads)`, milliseconds(appPicture), milliseconds(blankFirst), `${budgets.firstPictureRatio} × blank`, budgets.firstPictureRatio * blankFirst, appPicture, milliseconds],
+    [
+      `first picture (median of ${coldLoads} cold loads)`,
+      milliseconds(appPicture),
+      milliseconds(blankFirst),
+      `${budgets.firstPictureRatio} × blank`,
+      budgets.firstPictureRatio * blankFirst,
+      appPicture,
+      milliseconds,
+    ],
     ['  splash drawn by the app’s script', milliseconds(appDrawn), milliseconds(blankFirst), '', null],
-    [`Continue to text (median of ${continueRuns})`, milliseconds(continueMedian), '', milliseconds(budgets.continueToTextMs), budgets.continueToTextMs, continueMedian, milliseconds],
+    [
+      `Continue to text (median of ${continueRuns})`,
+      milliseconds(continueMedian),
+      '',
+      milliseconds(budgets.continueToTextMs),
+      budgets.continueToTextMs,
+      continueMedian,
+      milliseconds,
+    ],
     ['heap after 1 flow', kilobytes(heap.afterOne), '', '', null],
-    [`heap after ${flows} flows`, kilobytes(heap.afterTen), '', `+${Math.round(100 * (budgets.heapGrowth - 1))} %`, budgets.heapGrowth * heap.afterOne, heap.afterTen, kilobytes],
+    [
+      `heap after ${flows} flows`,
+      kilobytes(heap.afterTen),
+      '',
+      `+${Math.round(100 * (budgets.heapGrowth - 1))} %`,
+      budgets.heapGrowth * heap.afterOne,
+      heap.afterTen,
+      kilobytes,
+    ],
   ];
   console.log('');
   console.log(row(['', 'Vudodera', 'blank Expo app', 'goal', 'goal is', 'of goal']));
   for (const [label, app, blank, goal, limit, value, unit] of lines) {
-    console.log(row([label, app, blank, goal, limit === null ? '' : unit(limit), limit === null ? '' : `${((100 * value) / limit).toFixed(0)} %`]));
+    console.log(
+      row([
+        label,
+        app,
+        blank,
+        goal,
+        limit === null ? '' : unit(limit),
+        limit === null ? '' : `${((100 * value) / limit).toFixed(0)} %`,
+      ]),
+    );
   }
   console.log('');
-  console.log(`ratios to the blank app: first-screen JS ${ratio(appSizes.firstScreen.gzip, blankSizes.firstScreen.gzip)}, first picture ${ratio(appPicture, blankFirst)}, splash drawn by the script ${ratio(appDrawn, blankFirst)}`);
+  console.log(
+    `ratios to the blank app: first-screen JS ${ratio(appSizes.firstScreen.gzip, blankSizes.firstScreen.gzip)}, first picture ${ratio(appPicture, blankFirst)}, splash drawn by the script ${ratio(appDrawn, blankFirst)}`,
+  );
   console.log(`heap growth over ${flows} flows: ${(100 * (heap.afterTen / heap.afterOne - 1)).toFixed(1)} %`);
   if (Math.abs(blankSizes.firstScreen.gzip - blankExpoApp.webGzip) > 1024) {
     console.log(
@@ -432,8 +575,19 @@ async function main() {
     const app = phones.app[platform].bytes;
     const blank = phones.blank[platform].bytes;
     const goal = phoneBundleGoalRatio * blank;
-    console.log(row([`  ${platform}`, megabytes(app), megabytes(blank), `${phoneBundleGoalRatio} × blank`, megabytes(goal), `${((100 * app) / goal).toFixed(0)} %`]));
-    console.log(`  ${platform}: ${ratio(app, blank)} the blank app's; npm test's budget ${megabytes(phoneBundleBudget)}`);
+    console.log(
+      row([
+        `  ${platform}`,
+        megabytes(app),
+        megabytes(blank),
+        `${phoneBundleGoalRatio} × blank`,
+        megabytes(goal),
+        `${((100 * app) / goal).toFixed(0)} %`,
+      ]),
+    );
+    console.log(
+      `  ${platform}: ${ratio(app, blank)} the blank app's; npm test's budget ${megabytes(phoneBundleBudget)}`,
+    );
   }
 }
 

@@ -7,14 +7,19 @@ const BODY = JSON.stringify({
   object: 'text_completion',
   created: 1700000000,
   model: 'fixed',
-  choices: [{ text: 'Happy birthday! Hope your day is as great as you are.', index: 0, logprobs: null, finish_reason: 'stop' }],
+  choices: [
+    { text: 'Happy birthday! Hope your day is as great as you are.', index: 0, logprobs: null, finish_reason: 'stop' },
+  ],
   usage: { prompt_tokens: 10, completion_tokens: 14, total_tokens: 24 },
 });
 
 const server = createServer((request, response) => {
   request.on('data', () => undefined);
   request.on('end', () => {
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(BODY) });
+    response.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(BODY),
+    });
     response.end(BODY);
   });
 });

@@ -8,7 +8,9 @@ import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 
 const modulePath = resolve(process.env.CLEAN_TEXT_MODULE ?? 'server/src/writers/clean_text.ts');
-const { cleanProviderText, stripMarkupAndPlaceholders, removeUnsafeCharacters, finishText } = await import(pathToFileURL(modulePath).href);
+const { cleanProviderText, stripMarkupAndPlaceholders, removeUnsafeCharacters, finishText } = await import(
+  pathToFileURL(modulePath).href
+);
 const SIZES = (process.env.CLEAN_SIZES ?? '16000,64000,250000').split(',').map(Number);
 
 /** Each worst case as a unit repeated to the size. */

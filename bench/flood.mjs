@@ -27,7 +27,14 @@ const KEY = `flood-${randomBytes(12).toString('hex')}`;
 const REQUESTS = [
   { body: { toneText: 'Funny', aboutText: 'Birthday', contextCt: '', msg: null } },
   { body: { toneText: 'Cute', aboutText: 'Love', contextCt: 'for my wife Anna, with emojis', msg: null } },
-  { body: { toneText: 'Casual', aboutText: 'Are you free for dinner tonight?', contextCt: '', msg: 'Are you free for dinner tonight?' } },
+  {
+    body: {
+      toneText: 'Casual',
+      aboutText: 'Are you free for dinner tonight?',
+      contextCt: '',
+      msg: 'Are you free for dinner tonight?',
+    },
+  },
   { body: { toneText: 'Sarcastic', aboutText: 'Thank You', contextCt: 'for the flowers', msg: null } },
   { body: { toneText: 'Funny', aboutText: 'Joke' }, key: 'wrong-key' },
   { body: { toneText: 'Fun\u0000ny', aboutText: 'Love' } },
@@ -117,16 +124,36 @@ async function main() {
     let redisUrl = '';
     if (WITH_REDIS) {
       const binary = findRedisServer();
-      if (binary === null) throw new Error('redis-server is not installed (apt-get install -y redis-server, or set REDIS_SERVER_BIN)');
+      if (binary === null)
+        throw new Error('redis-server is not installed (apt-get install -y redis-server, or set REDIS_SERVER_BIN)');
       const port = await freePort();
-      const redis = await startChild('redis', binary, ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {}, /(Ready to accept connections)/);
+      const redis = await startChild(
+        'redis',
+        binary,
+        ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
+        {},
+        /(Ready to accept connections)/,
+      );
       children.push(redis);
       redisUrl = `redis://127.0.0.1:${port}`;
     }
-    const env = { HOST: '127.0.0.1', PORT: '0', TEXT_WRITER: 'offline', HALVANE_API_KEYS: KEY, REDIS_URL: redisUrl, RATE_LIMIT_PER_MINUTE: WITH_REDIS ? String(LIMIT) : '0' };
+    const env = {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      TEXT_WRITER: 'offline',
+      HALVANE_API_KEYS: KEY,
+      REDIS_URL: redisUrl,
+      RATE_LIMIT_PER_MINUTE: WITH_REDIS ? String(LIMIT) : '0',
+    };
     const instances = [];
     for (let i = 0; i < (WITH_REDIS ? 2 : 1); i += 1) {
-      const instance = await startChild(`service-${i + 1}`, process.execPath, ['server/dist/main.js'], env, /^text service listening on (http:\/\/127\.0\.0\.1:\d+)$/m);
+      const instance = await startChild(
+        `service-${i + 1}`,
+        process.execPath,
+        ['server/dist/main.js'],
+        env,
+        /^text service listening on (http:\/\/127\.0\.0\.1:\d+)$/m,
+      );
       children.push(instance);
       instances.push(instance);
     }
@@ -141,7 +168,9 @@ async function main() {
     }, 1000);
     const stopHealth = watchHealth(instances[0].url);
     const started = Date.now();
-    const floods = await Promise.all(instances.map((instance) => flood(instance.url, Math.round(CONNECTIONS / instances.length))));
+    const floods = await Promise.all(
+      instances.map((instance) => flood(instance.url, Math.round(CONNECTIONS / instances.length))),
+    );
     const elapsed = (Date.now() - started) / 1000;
     clearInterval(sampler);
     const health = await stopHealth();
@@ -151,18 +180,36 @@ async function main() {
     const total = floods.reduce((sum, f) => sum + f.result.requests.total, 0);
     const errors = floods.reduce((sum, f) => sum + f.result.errors, 0);
     const timeouts = floods.reduce((sum, f) => sum + f.result.timeouts, 0);
-    console.log(`\n${total} responses in ${elapsed.toFixed(1)} s (${Math.round(total / elapsed)} a second); connection errors ${errors}, time-outs ${timeouts}`);
-    console.log(`latency p50 ${percentile(latencies, 0.5).toFixed(2)} ms, p99 ${percentile(latencies, 0.99).toFixed(2)} ms, max ${latencies.at(-1)?.toFixed(1)} ms`);
+    console.log(
+      `\n${total} responses in ${elapsed.toFixed(1)} s (${Math.round(total / elapsed)} a second); connection errors ${errors}, time-outs ${timeouts}`,
+    );
+    console.log(
+      `latency p50 ${percentile(latencies, 0.5).toFixed(2)} ms, p99 ${percentile(latencies, 0.99).toFixed(2)} ms, max ${latencies.at(-1)?.toFixed(1)} ms`,
+    );
     floods.forEach((f, index) => {
-      const statuses = Object.entries(f.statuses).map(([status, count]) => `${status}: ${count}`).join(', ');
-      console.log(`instance ${index + 1}: ${statuses}; memory ${mb(before[index])} before, ${mb(peak[index])} at most, ${mb(after[index])} after`);
+      const statuses = Object.entries(f.statuses)
+        .map(([status, count]) => `${status}: ${count}`)
+        .join(', ');
+      console.log(
+        `instance ${index + 1}: ${statuses}; memory ${mb(before[index])} before, ${mb(peak[index])} at most, ${mb(after[index])} after`,
+      );
     });
-    const quarters = [0.25, 0.5, 0.75, 1].map((q) => series[Math.max(0, Math.ceil(q * series.length) - 1)] ?? Number.NaN);
+    const quarters = [0.25, 0.5, 0.75, 1].map(
+      (q) => series[Math.max(0, Math.ceil(q * series.length) - 1)] ?? Number.NaN,
+    );
     console.log(`memory of instance 1 after each quarter of the flood: ${quarters.map(mb).join(', ')}`);
     console.log(`/healthz during the flood: slowest answer ${health.slowest.toFixed(1)} ms, ${health.failures} failed`);
     if (WITH_REDIS) {
       // A request with the right key takes a token before its body is read: a 400 counts too.
-      const passed = floods.reduce((sum, f) => sum + Object.entries(f.statuses).reduce((n, [status, count]) => n + (status === '429' || status === '401' ? 0 : count), 0), 0);
+      const passed = floods.reduce(
+        (sum, f) =>
+          sum +
+          Object.entries(f.statuses).reduce(
+            (n, [status, count]) => n + (status === '429' || status === '401' ? 0 : count),
+            0,
+          ),
+        0,
+      );
       const expected = LIMIT + (LIMIT * elapsed) / 60;
       console.log(
         `requests of both instances together that the limit let through (200 and 400): ${passed}; ` +
@@ -171,7 +218,9 @@ async function main() {
     }
     const log = instances.map((instance) => readFileSync(instance.logFile, 'utf8')).join('');
     const leaks = [KEY, 'dinner tonight', 'my wife Anna'].filter((text) => log.includes(text));
-    console.log(`log: ${log.split('\n').length - 1} lines; key or message texts in it: ${leaks.length === 0 ? 'none' : leaks.join(', ')}`);
+    console.log(
+      `log: ${log.split('\n').length - 1} lines; key or message texts in it: ${leaks.length === 0 ? 'none' : leaks.join(', ')}`,
+    );
   } finally {
     for (const child of children.reverse()) await stopChild(child);
   }

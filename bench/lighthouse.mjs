@@ -36,7 +36,9 @@ export async function runLighthouse({ url, chromium, reportFile }) {
     { env: { ...process.env, CHROME_PATH: chromium }, capture: true },
   );
   if (result.code !== 0 || !fs.existsSync(reportFile)) {
-    throw new Error(`Lighthouse failed on ${url} (exit ${result.code}):\n${(result.output ?? '').trim().split('\n').slice(-15).join('\n')}`);
+    throw new Error(
+      `Lighthouse failed on ${url} (exit ${result.code}):\n${(result.output ?? '').trim().split('\n').slice(-15).join('\n')}`,
+    );
   }
   return JSON.parse(fs.readFileSync(reportFile, 'utf8'));
 }

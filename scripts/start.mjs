@@ -130,9 +130,19 @@ async function main() {
     named.textService === undefined &&
       portChangeNote({ service: 'text service', usual: 8787, chosen: textPort, envName: 'TEXT_SERVICE_PORT' }),
     named.auth === undefined &&
-      portChangeNote({ service: 'Authentication emulator', usual: 9099, chosen: authPort, envName: 'AUTH_EMULATOR_PORT' }),
+      portChangeNote({
+        service: 'Authentication emulator',
+        usual: 9099,
+        chosen: authPort,
+        envName: 'AUTH_EMULATOR_PORT',
+      }),
     named.firestore === undefined &&
-      portChangeNote({ service: 'Firestore emulator', usual: 8080, chosen: firestorePort, envName: 'FIRESTORE_EMULATOR_PORT' }),
+      portChangeNote({
+        service: 'Firestore emulator',
+        usual: 8080,
+        chosen: firestorePort,
+        envName: 'FIRESTORE_EMULATOR_PORT',
+      }),
   ]) {
     if (note) console.log(note);
   }

@@ -97,7 +97,13 @@ const steps = [
     name: 'type check',
     run: () => runCommand('npm', ['run', '--silent', 'typecheck'], { cwd: paths.repoRoot }),
   },
-  { id: 'lint', batch: 'checks', name: 'lint', run: () => runCommand('npm', ['run', '--silent', 'lint', '--', '--only', 'eslint,imports'], { cwd: paths.repoRoot }) },
+  {
+    id: 'lint',
+    batch: 'checks',
+    name: 'lint',
+    run: () =>
+      runCommand('npm', ['run', '--silent', 'lint', '--', '--only', 'eslint,imports'], { cwd: paths.repoRoot }),
+  },
   {
     id: 'server',
     batch: 'checks',
@@ -149,7 +155,13 @@ const steps = [
     },
   },
   { id: 'text-service', name: 'start the text service', countPass: false, run: startTestTextService },
-  { id: 'build', needs: ['emulators', 'seed', 'text-service'], name: 'build the web app', countPass: false, run: buildWebApp },
+  {
+    id: 'build',
+    needs: ['emulators', 'seed', 'text-service'],
+    name: 'build the web app',
+    countPass: false,
+    run: buildWebApp,
+  },
   { id: 'bundle-size', needs: ['build'], name: 'size of the web build', run: checkBundleSize },
   { id: 'first-screen', needs: ['build'], name: 'scripts and fonts of the first screen', run: checkFirstScreen },
   { id: 'bundle-env', needs: ['build'], name: 'environment lines in the web build', run: checkBundleEnv },
@@ -366,7 +378,8 @@ async function checkBundleSize() {
 async function checkFirstScreen() {
   const problems = firstScreenProblems(path.join(paths.testRun, 'web'), readWebFonts());
   for (const problem of problems) console.log(`first screen: ${problem}`);
-  if (problems.length === 0) console.log('first screen: one entry script, the fonts it shows in preloaded WOFF2 subsets');
+  if (problems.length === 0)
+    console.log('first screen: one entry script, the fonts it shows in preloaded WOFF2 subsets');
   return { code: problems.length === 0 ? 0 : 1 };
 }
 
@@ -425,7 +438,9 @@ function printDurations() {
   const width = Math.max(...durations.map(({ name }) => name.length));
   console.log('\nstep durations:');
   for (const { name, ms, sideBySide } of durations) {
-    console.log(`  ${name.padEnd(width)}  ${seconds(ms).padStart(8)}${sideBySide ? '  (side by side with others)' : ''}`);
+    console.log(
+      `  ${name.padEnd(width)}  ${seconds(ms).padStart(8)}${sideBySide ? '  (side by side with others)' : ''}`,
+    );
   }
   console.log(`  ${'whole run'.padEnd(width)}  ${seconds(performance.now() - runStart).padStart(8)}`);
 }
@@ -473,11 +488,13 @@ async function runStep(step) {
 async function runSideBySide(batch) {
   console.log(`\n==> side by side: ${batch.map((step) => step.name).join(', ')}`);
   const printed = { log: console.log, error: console.error };
-  const held = (method) => (...args) => {
-    const write = outputSink.getStore();
-    if (write) write(`${args.map(String).join(' ')}\n`);
-    else printed[method](...args);
-  };
+  const held =
+    (method) =>
+    (...args) => {
+      const write = outputSink.getStore();
+      if (write) write(`${args.map(String).join(' ')}\n`);
+      else printed[method](...args);
+    };
   console.log = held('log');
   console.error = held('error');
   const started = performance.now();

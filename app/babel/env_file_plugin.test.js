@@ -48,7 +48,15 @@ const ENV_FILE = [
 describe('the environment file plugin', () => {
   it('inlines the lines of the keys the app reads and nothing else of the file', () => {
     const { code, inlined } = inlineWith(ENV_FILE);
-    for (const secret of ['sk-comment-secret', 'sk-provider-secret', 'OPENAI_API_KEY', 'hunter2-secret', 'DATABASE_PASSWORD', 'without an equals', '#']) {
+    for (const secret of [
+      'sk-comment-secret',
+      'sk-provider-secret',
+      'OPENAI_API_KEY',
+      'hunter2-secret',
+      'DATABASE_PASSWORD',
+      'without an equals',
+      '#',
+    ]) {
       expect(code).not.toContain(secret);
     }
     expect(inlined).toBe(
@@ -113,7 +121,8 @@ describe('the environment file plugin', () => {
         if (entry.isDirectory()) stack.push(file);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
           const source = fs.readFileSync(file, 'utf8');
-          for (const match of source.matchAll(/\b(?:environmentValue|setting)\(\s*'([A-Za-z]\w*)'/g)) read.add(match[1]);
+          for (const match of source.matchAll(/\b(?:environmentValue|setting)\(\s*'([A-Za-z]\w*)'/g))
+            read.add(match[1]);
         }
       }
     }

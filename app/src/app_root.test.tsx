@@ -67,7 +67,10 @@ describe('appRoot', () => {
     await act(async () => loads[0].reject(new Error('chunk failed')));
     expect(await screen.findByText(appRootTexts.loadFailed)).toBeTruthy();
     expect(screen.getByLabelText(splashPictureLabel)).toBeTruthy();
-    expect(reporter.recordFrameworkError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk failed' }), 'loading the app');
+    expect(reporter.recordFrameworkError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'chunk failed' }),
+      'loading the app',
+    );
 
     fireEvent.press(screen.getByRole('button', { name: appRootTexts.retry }));
     expect(load).toHaveBeenCalledTimes(2);

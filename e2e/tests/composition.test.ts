@@ -152,7 +152,9 @@ test('each page of the pager opens at its top: the tone grid left at its foot op
     await openDashboard(page, appUrl);
     await press(page, 'Create a New Message');
     await press(page, 'Love');
-    const grid = page.getByTestId('catalogue-scroll').filter({ has: page.getByRole('heading', { name: 'Select your tone' }) });
+    const grid = page
+      .getByTestId('catalogue-scroll')
+      .filter({ has: page.getByRole('heading', { name: 'Select your tone' }) });
     const lastTone = grid.getByRole('button').last();
     await scrollUntilReachable(page, lastTone);
     assert.ok((await grid.evaluate((element) => element.scrollTop)) > 0, 'the grid was scrolled down');

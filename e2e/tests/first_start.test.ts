@@ -85,7 +85,10 @@ async function waitForDashboard(page: Page): Promise<void> {
 async function captionShown(page: Page): Promise<string> {
   const texts = page.locator('div[dir="auto"]').filter({ visible: true });
   // A new page's caption grows in from nothing: wait until one has a size.
-  await texts.filter({ hasText: /texts|time/ }).first().waitFor();
+  await texts
+    .filter({ hasText: /texts|time/ })
+    .first()
+    .waitFor();
   const shown = await texts.evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
   const caption = shown.find((text) => text.includes('texts') || text.includes('time'));
   assert.ok(caption !== undefined, `a caption is shown among ${JSON.stringify(shown)}`);

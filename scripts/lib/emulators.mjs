@@ -52,13 +52,23 @@ function authConfig({ host, port, hubPort, loggingPort }) {
  * `dataDir`, accounts are imported from it (when an export is there) and
  * exported to it when the emulator is stopped with SIGINT.
  */
-export async function startAuthEmulator({ port, bindHost = '127.0.0.1', dataDir, logFile, runDir, timeoutMs = 60_000 }) {
+export async function startAuthEmulator({
+  port,
+  bindHost = '127.0.0.1',
+  dataDir,
+  logFile,
+  runDir,
+  timeoutMs = 60_000,
+}) {
   const firebase = path.join(paths.bin, 'firebase');
   if (!fs.existsSync(firebase)) throw new Error(`firebase-tools is not installed (${firebase} is missing); run npm ci`);
   const [hubPort, loggingPort] = await freePorts(2);
   fs.mkdirSync(runDir, { recursive: true });
   const configFile = path.join(runDir, 'firebase.json');
-  fs.writeFileSync(configFile, `${JSON.stringify(authConfig({ host: bindHost, port, hubPort, loggingPort }), null, 2)}\n`);
+  fs.writeFileSync(
+    configFile,
+    `${JSON.stringify(authConfig({ host: bindHost, port, hubPort, loggingPort }), null, 2)}\n`,
+  );
   const args = ['emulators:start', '--only', 'auth', '--project', projectId, '--config', configFile];
   if (dataDir) {
     if (fs.existsSync(path.join(dataDir, 'firebase-export-metadata.json'))) args.push('--import', dataDir);
@@ -160,7 +170,12 @@ export async function startEmulators({
   const startedFirestore = sharedFirestore
     ? Promise.resolve({ host: sharedFirestore.host, stop: async () => {} })
     : bin
-      ? startFirestoreEmulator({ bin, port: firestorePort, bindHost, logFile: path.join(logDir, 'firestore-emulator.log') })
+      ? startFirestoreEmulator({
+          bin,
+          port: firestorePort,
+          bindHost,
+          logFile: path.join(logDir, 'firestore-emulator.log'),
+        })
       : Promise.resolve(null);
   const [auth, firestore] = await Promise.allSettled([startedAuth, startedFirestore]);
   if (auth.status === 'rejected' || firestore.status === 'rejected') {

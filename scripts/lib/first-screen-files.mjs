@@ -9,7 +9,9 @@ import { fontsFolder, unicodeRangeOf } from './web-fonts.mjs';
 /** The page's external scripts, preloads and @font-face rules, as written in index.html. */
 export function pageRequests(html) {
   const attributes = (tag) =>
-    Object.fromEntries([...tag.matchAll(/([a-z-]+)(?:="([^"]*)")?/g)].slice(1).map((match) => [match[1], match[2] ?? '']));
+    Object.fromEntries(
+      [...tag.matchAll(/([a-z-]+)(?:="([^"]*)")?/g)].slice(1).map((match) => [match[1], match[2] ?? '']),
+    );
   const scripts = [...html.matchAll(/<script\b[^>]*>/g)]
     .map((match) => attributes(match[0]).src)
     .filter((source) => source !== undefined);
@@ -63,16 +65,19 @@ export function firstScreenProblems(buildDir, { firstScreen }) {
   const { scripts, preloads, faces } = pageRequests(html);
 
   // Scripts: the one entry bundle; the rest of the app is fetched by it when needed.
-  if (scripts.length !== 1) problems.push(`the page loads ${scripts.length} scripts (${scripts.join(', ')}), not the one entry bundle`);
+  if (scripts.length !== 1)
+    problems.push(`the page loads ${scripts.length} scripts (${scripts.join(', ')}), not the one entry bundle`);
   for (const preload of preloads.filter((item) => item.as === 'script')) {
     problems.push(`the page preloads the script ${preload.href}, which the first screen does not run`);
   }
-  for (const source of scripts) if (!fs.existsSync(local(buildDir, source))) problems.push(`the page names ${source}, which the build lacks`);
+  for (const source of scripts)
+    if (!fs.existsSync(local(buildDir, source))) problems.push(`the page names ${source}, which the build lacks`);
 
   // Fonts: WOFF2 only, declared by the page; preloaded only as subsets of the first screen's characters.
   const fontFiles = filesUnder(buildDir).filter((file) => /\.(ttf|otf|woff2?)$/i.test(file));
   for (const file of fontFiles) {
-    if (!file.endsWith('.woff2')) problems.push(`the build carries the font ${path.relative(buildDir, file)}, not a WOFF2 file`);
+    if (!file.endsWith('.woff2'))
+      problems.push(`the build carries the font ${path.relative(buildDir, file)}, not a WOFF2 file`);
   }
   const declared = new Set(faces.map((face) => face.source));
   for (const file of fontFiles.filter((name) => name.endsWith('.woff2'))) {
@@ -81,7 +86,9 @@ export function firstScreenProblems(buildDir, { firstScreen }) {
   }
   for (const face of faces) {
     if (!face.source.startsWith(`/${fontsFolder}/`) || !fs.existsSync(local(buildDir, face.source))) {
-      problems.push(`the page declares the font ${face.source || '(no source)'} of ${face.family}, which the build lacks`);
+      problems.push(
+        `the page declares the font ${face.source || '(no source)'} of ${face.family}, which the build lacks`,
+      );
     }
   }
   const fontPreloads = preloads.filter((item) => item.as === 'font');
@@ -91,7 +98,9 @@ export function firstScreenProblems(buildDir, { firstScreen }) {
     if (!face || characters === undefined) {
       problems.push(`the page preloads the font ${preload.href}, which the first screen does not show`);
     } else if (face.unicodeRange !== unicodeRangeOf(characters)) {
-      problems.push(`the page preloads ${preload.href}, which is not the subset of the first screen's characters in ${face.family}`);
+      problems.push(
+        `the page preloads ${preload.href}, which is not the subset of the first screen's characters in ${face.family}`,
+      );
     }
   }
   for (const [family, characters] of Object.entries(firstScreen)) {
@@ -109,7 +118,8 @@ export function firstScreenProblems(buildDir, { firstScreen }) {
 
   // What a host serves beside the page.
   const robots = path.join(buildDir, 'robots.txt');
-  if (!fs.existsSync(robots) || /<html/i.test(fs.readFileSync(robots, 'utf8'))) problems.push('the build has no robots.txt of its own');
+  if (!fs.existsSync(robots) || /<html/i.test(fs.readFileSync(robots, 'utf8')))
+    problems.push('the build has no robots.txt of its own');
   if (!/<meta name="description" content="[^"]+"/.test(html)) problems.push('the page has no description');
   return problems;
 }

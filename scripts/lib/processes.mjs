@@ -32,7 +32,16 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * `[name]` prefix (`appendLog` adds to the file, as a restart does). The
  * last lines are kept for error messages.
  */
-export function startService({ name, command, args = [], cwd, env = process.env, logFile, appendLog = false, echo = false }) {
+export function startService({
+  name,
+  command,
+  args = [],
+  cwd,
+  env = process.env,
+  logFile,
+  appendLog = false,
+  echo = false,
+}) {
   if (logFile) fs.mkdirSync(path.dirname(logFile), { recursive: true });
   const log = logFile ? fs.createWriteStream(logFile, { flags: appendLog ? 'a' : 'w' }) : null;
   const child = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -49,7 +49,9 @@ export function superviseService({ name, start, first, log = console.log, backof
     let why = `${name} stopped (${howItEnded(ended)})`;
     while (!stopped) {
       const delay = nextDelay();
-      const where = current?.service.logFile ? `; its log: ${path.relative(process.cwd(), current.service.logFile)}` : '';
+      const where = current?.service.logFile
+        ? `; its log: ${path.relative(process.cwd(), current.service.logFile)}`
+        : '';
       log(`${why}; starting it again in ${seconds(delay)}${where}`);
       await pause(delay);
       if (stopped) return;

@@ -48,7 +48,7 @@ const range = (from, to) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${
 export function unicodeRangeOf(characters) {
   const codePoints = [...new Set([...characters].map((character) => character.codePointAt(0)))].sort((a, b) => a - b);
   const parts = [];
-  for (let index = 0; index < codePoints.length; ) {
+  for (let index = 0; index < codePoints.length;) {
     let end = index;
     while (end + 1 < codePoints.length && codePoints[end + 1] === codePoints[end] + 1) end += 1;
     parts.push(range(codePoints[index], codePoints[end]));
@@ -89,7 +89,9 @@ export function fontHtml(written) {
     rules.push(face(whole.file, subset ? unicodeRangeWithout(subset.characters) : 'U+0-10FFFF'));
     if (subset) {
       rules.push(face(subset.file, unicodeRangeOf(subset.characters)));
-      preloads.push(`<link rel="preload" href="/${fontsFolder}/${subset.file}" as="font" type="font/woff2" crossorigin />`);
+      preloads.push(
+        `<link rel="preload" href="/${fontsFolder}/${subset.file}" as="font" type="font/woff2" crossorigin />`,
+      );
     }
   }
   const wholeFaces = written.map(({ family, whole }) => [family, `/${fontsFolder}/${whole.file}`]);

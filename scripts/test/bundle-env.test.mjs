@@ -57,10 +57,18 @@ describe('environment lines in a build', () => {
   });
 
   const cases = [
-    { name: 'a build with only the app settings', bundle: 'var e="apiEndpoint=http://127.0.0.1:8787/v1/messages\\nhalvane=public-text-service-key";', leaks: [] },
+    {
+      name: 'a build with only the app settings',
+      bundle: 'var e="apiEndpoint=http://127.0.0.1:8787/v1/messages\\nhalvane=public-text-service-key";',
+      leaks: [],
+    },
     { name: 'a build with the whole file', bundle: `var e=${JSON.stringify(ENV_TEXT)};`, leaks: [1, 4, 6] },
-    { name: 'a build with only another key\'s value', bundle: 'var k="sk-provider-secret";', leaks: [4] },
-    { name: 'a build with a comment of the file', bundle: '/* Settings of one test run: comment-canary-1234 */', leaks: [1] },
+    { name: "a build with only another key's value", bundle: 'var k="sk-provider-secret";', leaks: [4] },
+    {
+      name: 'a build with a comment of the file',
+      bundle: '/* Settings of one test run: comment-canary-1234 */',
+      leaks: [1],
+    },
     {
       name: 'a build with the whole file of CR line ends',
       bundle: `var e=${JSON.stringify(ENV_TEXT.replaceAll('\n', '\r'))};`,
@@ -76,10 +84,17 @@ describe('environment lines in a build', () => {
   ];
   for (const { name, bundle, envText = ENV_TEXT, leaks } of cases) {
     test(`finds the leaked lines of ${name}`, () => {
-      const dir = fakeBuild({ '_expo/static/js/web/index-abc.js': bundle, 'index.html': '<html></html>', 'picture.png': envText });
+      const dir = fakeBuild({
+        '_expo/static/js/web/index-abc.js': bundle,
+        'index.html': '<html></html>',
+        'picture.png': envText,
+      });
       try {
         const found = leakedEnvLines(dir, envText, KEYS);
-        assert.deepEqual(found.map((leak) => leak.number), leaks);
+        assert.deepEqual(
+          found.map((leak) => leak.number),
+          leaks,
+        );
         for (const leak of found) assert.equal(leak.file, path.join('_expo', 'static', 'js', 'web', 'index-abc.js'));
       } finally {
         fs.rmSync(dir, { recursive: true, force: true });

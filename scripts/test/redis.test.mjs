@@ -22,8 +22,20 @@ describe('redis-server for the tests', () => {
 
   const cases = [
     { name: 'a user who is not root', isRoot: false, aptCode: 0, calls: [], reason: /not installed/ },
-    { name: 'root, when apt-get fails', isRoot: true, aptCode: 100, calls: ['update'], reason: /apt-get update failed/ },
-    { name: 'root, when the package brings no program', isRoot: true, aptCode: 0, calls: ['update', 'install'], reason: /no redis-server executable/ },
+    {
+      name: 'root, when apt-get fails',
+      isRoot: true,
+      aptCode: 100,
+      calls: ['update'],
+      reason: /apt-get update failed/,
+    },
+    {
+      name: 'root, when the package brings no program',
+      isRoot: true,
+      aptCode: 0,
+      calls: ['update', 'install'],
+      reason: /no redis-server executable/,
+    },
   ];
   for (const { name, isRoot, aptCode, calls, reason } of cases) {
     test(`gives a reason instead of a path for ${name}`, async () => {
@@ -45,6 +57,8 @@ describe('redis-server for the tests', () => {
       if (args[0] === 'install') fs.writeFileSync(path.join(dir, 'redis-server'), '#!/bin/sh\n', { mode: 0o755 });
       return { code: 0 };
     };
-    assert.deepEqual(await ensureRedisServer({ env: { PATH: dir }, run, isRoot: true }), { path: path.join(dir, 'redis-server') });
+    assert.deepEqual(await ensureRedisServer({ env: { PATH: dir }, run, isRoot: true }), {
+      path: path.join(dir, 'redis-server'),
+    });
   });
 });

@@ -32,11 +32,18 @@ describe('what npm start says', () => {
   });
 
   test('says what the install does and how long it takes', () => {
-    assert.match(installNote('node_modules is missing'), /^Installing dependencies \(node_modules is missing\) with npm ci: this takes one to four minutes/);
+    assert.match(
+      installNote('node_modules is missing'),
+      /^Installing dependencies \(node_modules is missing\) with npm ci: this takes one to four minutes/,
+    );
   });
 
   test('says how a password reset link sets a password', () => {
-    const note = resetLinksNote({ authUrl: 'http://127.0.0.1:9099', projectId: 'demo-vudodera', logFile: '.local/logs/auth-emulator.log' });
+    const note = resetLinksNote({
+      authUrl: 'http://127.0.0.1:9099',
+      projectId: 'demo-vudodera',
+      logFile: '.local/logs/auth-emulator.log',
+    });
     assert.match(note, /http:\/\/127\.0\.0\.1:9099\/emulator\/v1\/projects\/demo-vudodera\/oobCodes/);
     assert.match(note, /Add &newPassword=<the new password> to a link/);
   });

@@ -56,7 +56,9 @@ function rawRequest(url, headers) {
       .get(url, { headers }, (response) => {
         const chunks = [];
         response.on('data', (chunk) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode, headers: response.headers, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });
@@ -112,7 +114,9 @@ describe('the static server', () => {
   });
 
   test('pictures are sent as they are', async () => {
-    const response = await rawRequest(`${server.url}/splash.0123456789abcdef0123456789abcdef.gif`, { 'Accept-Encoding': 'br' });
+    const response = await rawRequest(`${server.url}/splash.0123456789abcdef0123456789abcdef.gif`, {
+      'Accept-Encoding': 'br',
+    });
     assert.equal(response.headers['content-encoding'], undefined);
     assert.equal(response.body.toString('latin1'), 'GIF89a');
   });
@@ -163,6 +167,7 @@ describe('the choice of encoding', () => {
     [undefined, null],
   ];
   for (const [header, expected] of cases) {
-    test(`Accept-Encoding ${JSON.stringify(header)} gets ${expected}`, () => assert.equal(chooseEncoding(header), expected));
+    test(`Accept-Encoding ${JSON.stringify(header)} gets ${expected}`, () =>
+      assert.equal(chooseEncoding(header), expected));
   }
 });

@@ -10,7 +10,11 @@ function fakeService(plan = []) {
     const attempt = starts.length;
     starts.push(attempt);
     if (plan[attempt] === 'fail') throw new Error(`port taken\nmore detail`);
-    const service = startService({ name: 'svc', command: 'sh', args: ['-c', plan[attempt] === 'exit' ? 'exit 4' : 'sleep 30'] });
+    const service = startService({
+      name: 'svc',
+      command: 'sh',
+      args: ['-c', plan[attempt] === 'exit' ? 'exit 4' : 'sleep 30'],
+    });
     return { service, url: `http://127.0.0.1:${1000 + attempt}`, stop: () => service.stop({ graceMs: 500 }) };
   };
   return { start, starts };
@@ -30,10 +34,19 @@ describe('a supervised service', () => {
   test('is started again when it stops on its own, with a line for each', async () => {
     const { start, starts } = fakeService();
     const lines = [];
-    const supervisor = superviseService({ name: 'text service', start, first: await start(), log: (line) => lines.push(line), backoff: quick });
+    const supervisor = superviseService({
+      name: 'text service',
+      start,
+      first: await start(),
+      log: (line) => lines.push(line),
+      backoff: quick,
+    });
     crash(supervisor.current);
     await waitForLine(lines, /running again/);
-    assert.deepEqual(lines, ['text service stopped (signal SIGKILL); starting it again in 0.1 s', 'text service is running again at http://127.0.0.1:1001']);
+    assert.deepEqual(lines, [
+      'text service stopped (signal SIGKILL); starting it again in 0.1 s',
+      'text service is running again at http://127.0.0.1:1001',
+    ]);
     assert.equal(starts.length, 2);
     assert.equal(supervisor.current.service.hasExited, false);
     await supervisor.stop();
@@ -43,7 +56,13 @@ describe('a supervised service', () => {
   test('waits longer after each failed start, up to its longest pause', async () => {
     const { start, starts } = fakeService(['run', 'fail', 'exit', 'fail', 'run']);
     const lines = [];
-    const supervisor = superviseService({ name: 'svc', start, first: await start(), log: (line) => lines.push(line), backoff: quick });
+    const supervisor = superviseService({
+      name: 'svc',
+      start,
+      first: await start(),
+      log: (line) => lines.push(line),
+      backoff: quick,
+    });
     crash(supervisor.current);
     await waitForLine(lines, /running again at http:\/\/127.0.0.1:1004/);
     assert.deepEqual(lines, [
@@ -62,7 +81,14 @@ describe('a supervised service', () => {
     let clock = 0;
     const { start } = fakeService(['run', 'run', 'run']);
     const lines = [];
-    const supervisor = superviseService({ name: 'svc', start, first: await start(), log: (line) => lines.push(line), backoff: { firstMs: 100, maxMs: 400, stableMs: 1000 }, now: () => clock });
+    const supervisor = superviseService({
+      name: 'svc',
+      start,
+      first: await start(),
+      log: (line) => lines.push(line),
+      backoff: { firstMs: 100, maxMs: 400, stableMs: 1000 },
+      now: () => clock,
+    });
     crash(supervisor.current);
     await waitForLine(lines, /1001/);
     clock += 1000;
@@ -70,7 +96,10 @@ describe('a supervised service', () => {
     await waitForLine(lines, /1002/);
     assert.deepEqual(
       lines.filter((line) => line.includes('starting it again')),
-      ['svc stopped (signal SIGKILL); starting it again in 0.1 s', 'svc stopped (signal SIGKILL); starting it again in 0.1 s'],
+      [
+        'svc stopped (signal SIGKILL); starting it again in 0.1 s',
+        'svc stopped (signal SIGKILL); starting it again in 0.1 s',
+      ],
     );
     await supervisor.stop();
   });
@@ -78,7 +107,13 @@ describe('a supervised service', () => {
   test('starts nothing more once stopped, even during a pause', async () => {
     const { start, starts } = fakeService(['exit']);
     const lines = [];
-    const supervisor = superviseService({ name: 'svc', start, first: await start(), log: (line) => lines.push(line), backoff: { firstMs: 60_000, maxMs: 60_000, stableMs: 60_000 } });
+    const supervisor = superviseService({
+      name: 'svc',
+      start,
+      first: await start(),
+      log: (line) => lines.push(line),
+      backoff: { firstMs: 60_000, maxMs: 60_000, stableMs: 60_000 },
+    });
     await waitForLine(lines, /starting it again in 60 s/);
     await supervisor.stop();
     assert.equal(starts.length, 1);

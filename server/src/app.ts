@@ -92,7 +92,11 @@ function requestIdOf(request: IncomingMessage, newId: () => string): string {
 
 function createBucketStore(settings: Settings): BucketStore {
   if (settings.redisUrl === undefined) return new MemoryBucketStore();
-  const redis = new Redis(settings.redisUrl, { maxRetriesPerRequest: 1, commandTimeout: 500, enableAutoPipelining: true });
+  const redis = new Redis(settings.redisUrl, {
+    maxRetriesPerRequest: 1,
+    commandTimeout: 500,
+    enableAutoPipelining: true,
+  });
   // The client tries to reconnect for as long as the service runs and reports every failed
   // attempt here; the limiter warns once for the whole outage, so these are not logged.
   redis.on('error', () => undefined);
@@ -116,12 +120,22 @@ function mustCloseAfterEarlyAnswer(request: IncomingMessage): boolean {
 
 /** The answer to a writer that could not write: 504 for a time-out, 429 with the provider's wait, else 502. */
 function writerHttpError(error: WriterError): HttpError {
-  if (error.failure === 'timeout') return new HttpError(504, 'provider_timeout', 'The text provider did not answer in time.');
+  if (error.failure === 'timeout')
+    return new HttpError(504, 'provider_timeout', 'The text provider did not answer in time.');
   if (error.providerStatus === 429) {
     const wait = error.retryAfterSeconds;
-    return new HttpError(429, 'provider_rate_limited', 'The text provider is busy; try again later.', wait === undefined ? {} : { 'Retry-After': String(wait) });
+    return new HttpError(
+      429,
+      'provider_rate_limited',
+      'The text provider is busy; try again later.',
+      wait === undefined ? {} : { 'Retry-After': String(wait) },
+    );
   }
-  return new HttpError(502, error.failure === 'malformed' ? 'provider_malformed' : 'provider_error', 'The text provider failed to write a message.');
+  return new HttpError(
+    502,
+    error.failure === 'malformed' ? 'provider_malformed' : 'provider_error',
+    'The text provider failed to write a message.',
+  );
 }
 
 /** The answer to each kind of error a client makes before its request reaches the service. */
@@ -131,13 +145,22 @@ function clientErrorStatus(code: string | undefined): number {
   return 400;
 }
 
-const CLIENT_ERROR_TEXT: Readonly<Record<number, string>> = { 400: 'Bad Request', 408: 'Request Timeout', 431: 'Request Header Fields Too Large' };
+const CLIENT_ERROR_TEXT: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+};
 
 /**
  * Bad framing, oversized headers, time-outs: one log line each (its code, never the
  * bytes), and a bare answer that closes the connection, unless a response has begun.
  */
-function answerClientError(error: NodeJS.ErrnoException, socket: Duplex, logger: Logger, answered: WeakSet<Duplex>): void {
+function answerClientError(
+  error: NodeJS.ErrnoException,
+  socket: Duplex,
+  logger: Logger,
+  answered: WeakSet<Duplex>,
+): void {
   // A client that went away left no one to answer, and made no mistake to log; nor
   // does one that closes its side after the answer, with its request unfinished.
   if (error.code === 'ECONNRESET' || error.code === 'EPIPE' || answered.has(socket)) {
@@ -160,7 +183,11 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex, logger:
 export async function startTextService(settings: Settings, parts: ServiceParts = {}): Promise<TextService> {
   const logger = parts.logger ?? createJsonLogger();
   const writer = parts.writer ?? createWriter(settings.writer);
-  const limiter = createRateLimiter(settings.rateLimitPerMinute, parts.bucketStore ?? createBucketStore(settings), logger);
+  const limiter = createRateLimiter(
+    settings.rateLimitPerMinute,
+    parts.bucketStore ?? createBucketStore(settings),
+    logger,
+  );
   const isAcceptedKey = createKeyChecker(settings.apiKeys);
   const cors = createCors(settings.allowedOrigins);
   const graceMs = parts.shutdownGraceMs ?? SHUTDOWN_GRACE_MS;
@@ -173,7 +200,14 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
   const outbox = createOutbox();
 
   function sendJsonText(response: ServerResponse, exchange: Exchange, status: number, text: string): void {
-    exchange.headers.push('Content-Type', JSON_TYPE, 'Content-Length', Buffer.byteLength(text), 'Cache-Control', 'no-store');
+    exchange.headers.push(
+      'Content-Type',
+      JSON_TYPE,
+      'Content-Length',
+      Buffer.byteLength(text),
+      'Cache-Control',
+      'no-store',
+    );
     outbox.send(response, status, exchange.headers, text);
   }
 
@@ -188,31 +222,43 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
     sendJson(response, exchange, error.status, body);
   }
 
-  async function handleMessages(request: IncomingMessage, response: ServerResponse, exchange: Exchange, signal: AbortSignal | undefined): Promise<void> {
+  async function handleMessages(
+    request: IncomingMessage,
+    response: ServerResponse,
+    exchange: Exchange,
+    signal: AbortSignal | undefined,
+  ): Promise<void> {
     cors.apply(request.headers.origin, exchange.headers);
     if (request.method === 'OPTIONS') {
-      if (!cors.isAllowed(request.headers.origin)) throw new HttpError(403, 'origin_not_allowed', 'This origin may not call the text service.');
+      if (!cors.isAllowed(request.headers.origin))
+        throw new HttpError(403, 'origin_not_allowed', 'This origin may not call the text service.');
       cors.applyPreflight(exchange.headers, 'POST, OPTIONS');
       response.writeHead(204, exchange.headers);
       response.end();
       return;
     }
-    if (request.method !== 'POST') throw new HttpError(405, 'method_not_allowed', `Use POST for ${MESSAGES_PATH}.`, { Allow: 'POST, OPTIONS' });
+    if (request.method !== 'POST')
+      throw new HttpError(405, 'method_not_allowed', `Use POST for ${MESSAGES_PATH}.`, { Allow: 'POST, OPTIONS' });
 
     const header = request.headers[KEY_HEADER];
     const key = typeof header === 'string' ? header : undefined;
     if (!isAcceptedKey(key)) throw new HttpError(401, 'unauthorized', `Missing or invalid ${KEY_HEADER} header.`);
 
     if (limiter.enabled) {
-      const decision = await limiter.check(`${keyFingerprint(key ?? '')}:${rateLimitClient(clientAddress(request, settings.trustedProxyHops))}`);
+      const decision = await limiter.check(
+        `${keyFingerprint(key ?? '')}:${rateLimitClient(clientAddress(request, settings.trustedProxyHops))}`,
+      );
       if (!decision.allowed) {
-        throw new HttpError(429, 'rate_limited', 'Too many requests; try again later.', { 'Retry-After': String(decision.retryAfterSeconds) });
+        throw new HttpError(429, 'rate_limited', 'Too many requests; try again later.', {
+          'Retry-After': String(decision.retryAfterSeconds),
+        });
       }
     }
 
     // A body over the limit is refused (413) before the client is told to send it.
     const body = readBody(request);
-    if (exchange.expectsContinue && !(Number(request.headers['content-length']) > MAX_BODY_BYTES)) response.writeContinue();
+    if (exchange.expectsContinue && !(Number(request.headers['content-length']) > MAX_BODY_BYTES))
+      response.writeContinue();
     const messageRequest = parseMessageRequest(await body);
     let written: WrittenMessage;
     try {
@@ -229,14 +275,26 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
   /** One writer_failed line; `fallbackModel` names the writer that wrote the message in its place, if one did. */
   function logWriterFailure(exchange: Exchange, error: WriterError, fallbackModel: string | null): void {
     exchange.writerFailure = error.failure;
-    logger.warn('writer_failed', { failure: error.failure, providerStatus: error.providerStatus ?? null, fallback: fallbackModel });
+    logger.warn('writer_failed', {
+      failure: error.failure,
+      providerStatus: error.providerStatus ?? null,
+      fallback: fallbackModel,
+    });
   }
 
   /** Not async itself: the message request's own promise is passed on as it is, without one more wrapped around it. */
-  function route(request: IncomingMessage, response: ServerResponse, exchange: Exchange, signal: AbortSignal | undefined): Promise<void> {
+  function route(
+    request: IncomingMessage,
+    response: ServerResponse,
+    exchange: Exchange,
+    signal: AbortSignal | undefined,
+  ): Promise<void> {
     if (exchange.path === MESSAGES_PATH) return handleMessages(request, response, exchange, signal);
     if (exchange.path === HEALTH_PATH) {
-      if (request.method !== 'GET' && request.method !== 'HEAD') return Promise.reject(new HttpError(405, 'method_not_allowed', `Use GET for ${HEALTH_PATH}.`, { Allow: 'GET, HEAD' }));
+      if (request.method !== 'GET' && request.method !== 'HEAD')
+        return Promise.reject(
+          new HttpError(405, 'method_not_allowed', `Use GET for ${HEALTH_PATH}.`, { Allow: 'GET, HEAD' }),
+        );
       sendJson(response, exchange, stopping ? 503 : 200, { status: stopping ? 'stopping' : 'ok' });
       return DONE;
     }
@@ -280,15 +338,21 @@ export async function startTextService(settings: Settings, parts: ServiceParts =
   }
 
   // Connections are checked for the time-outs above once a second rather than every 30 s.
-  const server = createServer({ connectionsCheckingInterval: 1000 }, (request, response) => handleRequest(request, response, false));
+  const server = createServer({ connectionsCheckingInterval: 1000 }, (request, response) =>
+    handleRequest(request, response, false),
+  );
   // With this listener Node leaves the 100 Continue to the service, which sends it only
   // once the request may send its body: not before a 401, a 429 or a 413.
-  server.on('checkContinue', (request: IncomingMessage, response: ServerResponse) => handleRequest(request, response, true));
+  server.on('checkContinue', (request: IncomingMessage, response: ServerResponse) =>
+    handleRequest(request, response, true),
+  );
   server.keepAliveTimeout = 5000;
   server.headersTimeout = parts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   server.requestTimeout = parts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const answeredClientErrors = new WeakSet<Duplex>();
-  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => answerClientError(error, socket, logger, answeredClientErrors));
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) =>
+    answerClientError(error, socket, logger, answeredClientErrors),
+  );
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -20,7 +20,11 @@ async function main(): Promise<void> {
   const service = await startTextService(settings, { logger });
   // The start scripts wait for this exact line and read the port from it.
   process.stdout.write(`text service listening on ${service.url}\n`);
-  logger.info('started', { writer: settings.writer.kind, rateLimitPerMinute: settings.rateLimitPerMinute, sharedRateLimit: settings.redisUrl !== undefined });
+  logger.info('started', {
+    writer: settings.writer.kind,
+    rateLimitPerMinute: settings.rateLimitPerMinute,
+    sharedRateLimit: settings.redisUrl !== undefined,
+  });
 
   let stopping = false;
   const stop = (signal: string) => {

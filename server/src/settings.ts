@@ -93,7 +93,9 @@ function origins(env: Env, problems: string[]): readonly string[] {
     } catch {
       // reported below
     }
-    problems.push(`ALLOWED_ORIGINS holds ${JSON.stringify(value)}, which is not an origin like http://localhost:8081 (scheme, host and port only).`);
+    problems.push(
+      `ALLOWED_ORIGINS holds ${JSON.stringify(value)}, which is not an origin like http://localhost:8081 (scheme, host and port only).`,
+    );
     return false;
   });
 }

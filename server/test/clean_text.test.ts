@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { cleanProviderText, cutToLength, finishText, MAX_CLEANED_UNITS, MAX_STRIP_PASSES, removeUnsafeCharacters, stripMarkupAndPlaceholders } from '../src/writers/clean_text.ts';
+import {
+  cleanProviderText,
+  cutToLength,
+  finishText,
+  MAX_CLEANED_UNITS,
+  MAX_STRIP_PASSES,
+  removeUnsafeCharacters,
+  stripMarkupAndPlaceholders,
+} from '../src/writers/clean_text.ts';
 
 describe('finishText', () => {
   const cases: { text: string; expected: string }[] = [
@@ -34,10 +42,30 @@ describe('cutToLength', () => {
     },
     { name: 'a long text at a word end', text: 'one two three four five six', limit: 12, expected: 'one two\u2026' },
     { name: 'a text of emojis over the limit', text: '🎉 🎉 🎉 🎉 🎉 🎉', limit: 6, expected: '🎉 🎉\u2026' },
-    { name: 'a text of emojis without a blank, whole', text: '🎉'.repeat(400), limit: 320, expected: `${'🎉'.repeat(319)}\u2026` },
-    { name: 'emojis with a skin tone, never parted from it', text: '👋🏽'.repeat(200), limit: 320, expected: `${'👋🏽'.repeat(159)}\u2026` },
-    { name: 'families joined by ZWJ, whole', text: '👨\u200d👩\u200d👧'.repeat(10), limit: 12, expected: `${'👨\u200d👩\u200d👧'.repeat(2)}\u2026` },
-    { name: 'a letter under more accents than the limit, cut at code points', text: `a${'\u0301'.repeat(50)}`, limit: 10, expected: `a${'\u0301'.repeat(8)}\u2026` },
+    {
+      name: 'a text of emojis without a blank, whole',
+      text: '🎉'.repeat(400),
+      limit: 320,
+      expected: `${'🎉'.repeat(319)}\u2026`,
+    },
+    {
+      name: 'emojis with a skin tone, never parted from it',
+      text: '👋🏽'.repeat(200),
+      limit: 320,
+      expected: `${'👋🏽'.repeat(159)}\u2026`,
+    },
+    {
+      name: 'families joined by ZWJ, whole',
+      text: '👨\u200d👩\u200d👧'.repeat(10),
+      limit: 12,
+      expected: `${'👨\u200d👩\u200d👧'.repeat(2)}\u2026`,
+    },
+    {
+      name: 'a letter under more accents than the limit, cut at code points',
+      text: `a${'\u0301'.repeat(50)}`,
+      limit: 10,
+      expected: `a${'\u0301'.repeat(8)}\u2026`,
+    },
   ];
   for (const { name, text, limit, expected } of cases) {
     it(`keeps ${name}`, () => {
@@ -97,7 +125,8 @@ describe('cleanProviderText', () => {
 
 describe('cleanProviderText with what no message may hold', () => {
   it('removes the provider key and bearer tokens a provider echoes back', () => {
-    const echo = 'Request: {"headers":{"authorization":"Bearer sk-live-0123456789abcdef"},"key":"sk-live-0123456789abcdef"} Hi!';
+    const echo =
+      'Request: {"headers":{"authorization":"Bearer sk-live-0123456789abcdef"},"key":"sk-live-0123456789abcdef"} Hi!';
     const text = cleanProviderText(echo, 320, ['sk-live-0123456789abcdef']);
     assert.ok(!text.includes('0123456789abcdef'), text);
     assert.ok(!/bearer/i.test(text), text);
@@ -106,7 +135,8 @@ describe('cleanProviderText with what no message may hold', () => {
 
   const invisible = ['\u200b', '\u200b \u2060\u200d', '\u3164\u115f', '\u2800\u2800', '[Name] \u200b', '\u0301\u0301'];
   for (const text of invisible) {
-    it(`gives no message for ${JSON.stringify(text)}, which shows nothing`, () => assert.equal(cleanProviderText(text, 320), ''));
+    it(`gives no message for ${JSON.stringify(text)}, which shows nothing`, () =>
+      assert.equal(cleanProviderText(text, 320), ''));
   }
 
   it(`reads no further than the first ${MAX_CLEANED_UNITS} units of a reply`, () => {

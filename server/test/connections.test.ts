@@ -61,7 +61,9 @@ function statusOf(response: string): number {
 const UPLOAD_BYTES = 64 * 1024 * 1024;
 
 function head(method: string, path: string, headers: Record<string, string | number>): string {
-  const lines = Object.entries({ Host: 'localhost', 'Content-Type': 'application/json', ...headers }).map(([name, value]) => `${name}: ${value}`);
+  const lines = Object.entries({ Host: 'localhost', 'Content-Type': 'application/json', ...headers }).map(
+    ([name, value]) => `${name}: ${value}`,
+  );
   return `${method} ${path} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`;
 }
 
@@ -76,15 +78,40 @@ describe('connections', () => {
   after(() => Promise.all([service.close(), limited.close()]));
 
   const early: { name: string; status: number; head: string; first?: string }[] = [
-    { name: 'a wrong key', status: 401, head: head('POST', '/v1/messages', { 'halvane-api-key': 'wrong', 'Content-Length': UPLOAD_BYTES }) },
-    { name: 'an unknown path', status: 404, head: head('POST', '/upload', { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }) },
-    { name: 'another method', status: 405, head: head('PUT', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }) },
-    { name: 'a length over the limit', status: 413, head: head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }) },
-    { name: 'a chunked body that grows over the limit', status: 413, head: head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Transfer-Encoding': 'chunked' }), first: `4000000\r\n` },
+    {
+      name: 'a wrong key',
+      status: 401,
+      head: head('POST', '/v1/messages', { 'halvane-api-key': 'wrong', 'Content-Length': UPLOAD_BYTES }),
+    },
+    {
+      name: 'an unknown path',
+      status: 404,
+      head: head('POST', '/upload', { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }),
+    },
+    {
+      name: 'another method',
+      status: 405,
+      head: head('PUT', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }),
+    },
+    {
+      name: 'a length over the limit',
+      status: 413,
+      head: head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }),
+    },
+    {
+      name: 'a chunked body that grows over the limit',
+      status: 413,
+      head: head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Transfer-Encoding': 'chunked' }),
+      first: `4000000\r\n`,
+    },
     {
       name: 'a spent rate limit',
       status: 429,
-      head: head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES, 'X-Request-Id': 'limited' }),
+      head: head('POST', '/v1/messages', {
+        'halvane-api-key': TEST_KEY,
+        'Content-Length': UPLOAD_BYTES,
+        'X-Request-Id': 'limited',
+      }),
     },
   ];
   for (const { name, status, head: requestHead, first } of early) {
@@ -94,7 +121,13 @@ describe('connections', () => {
         // The one request of the minute, on a connection of its own.
         const spend = await openConnection(target.url);
         const body = JSON.stringify({ toneText: 'Funny', aboutText: 'Love' });
-        spend.socket.write(head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': body.length, Connection: 'close' }) + body);
+        spend.socket.write(
+          head('POST', '/v1/messages', {
+            'halvane-api-key': TEST_KEY,
+            'Content-Length': body.length,
+            Connection: 'close',
+          }) + body,
+        );
         await spend.closed;
         assert.equal(statusOf(spend.text()), 200);
       }
@@ -111,8 +144,16 @@ describe('connections', () => {
   const small = JSON.stringify({ toneText: 'Funny', aboutText: 'Love' });
   const kept: { name: string; status: number; first: string }[] = [
     { name: 'a request without a body', status: 404, first: head('GET', '/nowhere', {}) },
-    { name: 'a small body and a wrong key', status: 401, first: head('POST', '/v1/messages', { 'halvane-api-key': 'wrong', 'Content-Length': small.length }) + small },
-    { name: 'a small body on another path', status: 404, first: head('POST', '/upload', { 'halvane-api-key': TEST_KEY, 'Content-Length': small.length }) + small },
+    {
+      name: 'a small body and a wrong key',
+      status: 401,
+      first: head('POST', '/v1/messages', { 'halvane-api-key': 'wrong', 'Content-Length': small.length }) + small,
+    },
+    {
+      name: 'a small body on another path',
+      status: 404,
+      first: head('POST', '/upload', { 'halvane-api-key': TEST_KEY, 'Content-Length': small.length }) + small,
+    },
   ];
   for (const { name, status, first } of kept) {
     it(`keeps a connection alive after a ${status} for ${name}`, async () => {
@@ -126,9 +167,24 @@ describe('connections', () => {
   }
 
   const expecting: { name: string; status: number; headers: Record<string, string | number>; continued: boolean }[] = [
-    { name: 'a length over the limit', status: 413, headers: { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES }, continued: false },
-    { name: 'a wrong key', status: 401, headers: { 'halvane-api-key': 'wrong', 'Content-Length': small.length }, continued: false },
-    { name: 'a body within the limit', status: 200, headers: { 'halvane-api-key': TEST_KEY, 'Content-Length': small.length }, continued: true },
+    {
+      name: 'a length over the limit',
+      status: 413,
+      headers: { 'halvane-api-key': TEST_KEY, 'Content-Length': UPLOAD_BYTES },
+      continued: false,
+    },
+    {
+      name: 'a wrong key',
+      status: 401,
+      headers: { 'halvane-api-key': 'wrong', 'Content-Length': small.length },
+      continued: false,
+    },
+    {
+      name: 'a body within the limit',
+      status: 200,
+      headers: { 'halvane-api-key': TEST_KEY, 'Content-Length': small.length },
+      continued: true,
+    },
   ];
   for (const { name, status, headers, continued } of expecting) {
     it(`answers Expect: 100-continue with ${continued ? '100 and then ' : ''}${status} for ${name}`, async () => {
@@ -149,21 +205,38 @@ describe('connections', () => {
   }
 
   const clientErrors: { name: string; status: number; code: string; bytes: string }[] = [
-    { name: 'headers that never end', status: 408, code: 'ERR_HTTP_REQUEST_TIMEOUT', bytes: 'POST /v1/messages HTTP/1.1\r\nHost: localhost\r\nX-Secret-Canary: slow' },
+    {
+      name: 'headers that never end',
+      status: 408,
+      code: 'ERR_HTTP_REQUEST_TIMEOUT',
+      bytes: 'POST /v1/messages HTTP/1.1\r\nHost: localhost\r\nX-Secret-Canary: slow',
+    },
     {
       name: 'a body that never ends',
       status: 408,
       code: 'ERR_HTTP_REQUEST_TIMEOUT',
-      bytes: head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': 100 }) + '{"toneText":"secret-canary',
+      bytes:
+        head('POST', '/v1/messages', { 'halvane-api-key': TEST_KEY, 'Content-Length': 100 }) +
+        '{"toneText":"secret-canary',
     },
-    { name: 'headers over the size limit', status: 431, code: 'HPE_HEADER_OVERFLOW', bytes: head('GET', '/healthz', { 'X-Secret-Canary': 'x'.repeat(20 * 1024) }) },
+    {
+      name: 'headers over the size limit',
+      status: 431,
+      code: 'HPE_HEADER_OVERFLOW',
+      bytes: head('GET', '/healthz', { 'X-Secret-Canary': 'x'.repeat(20 * 1024) }),
+    },
     {
       name: 'a length and chunks at once',
       status: 400,
       code: 'HPE_INVALID_TRANSFER_ENCODING',
       bytes: head('POST', '/v1/messages', { 'Content-Length': 5, 'Transfer-Encoding': 'chunked' }) + 'secret-canary',
     },
-    { name: 'a request line that is not HTTP', status: 400, code: 'HPE_INVALID_METHOD', bytes: 'SECRET-CANARY\r\n\r\n' },
+    {
+      name: 'a request line that is not HTTP',
+      status: 400,
+      code: 'HPE_INVALID_METHOD',
+      bytes: 'SECRET-CANARY\r\n\r\n',
+    },
   ];
   for (const { name, status, code, bytes } of clientErrors) {
     it(`answers ${status} to ${name}, with one log line that leaves the bytes out`, async () => {

@@ -14,9 +14,18 @@ export interface RunningService extends TextService {
 }
 
 /** Starts the real service on a free loopback port with settings read from `env`. */
-export async function startService(env: Record<string, string> = {}, parts: ServiceParts = {}): Promise<RunningService> {
+export async function startService(
+  env: Record<string, string> = {},
+  parts: ServiceParts = {},
+): Promise<RunningService> {
   const logger = createMemoryLogger();
-  const settings = readSettings({ HOST: '127.0.0.1', PORT: '0', HALVANE_API_KEYS: TEST_KEY, RATE_LIMIT_PER_MINUTE: '0', ...env });
+  const settings = readSettings({
+    HOST: '127.0.0.1',
+    PORT: '0',
+    HALVANE_API_KEYS: TEST_KEY,
+    RATE_LIMIT_PER_MINUTE: '0',
+    ...env,
+  });
   const service = await startTextService(settings, { logger, ...parts });
   return { url: service.url, close: () => service.close(), logLines: logger.lines };
 }
@@ -30,7 +39,12 @@ export interface MessageBody {
 }
 
 /** Posts a request the way the app does: JSON, UTF-8, with the key header. */
-export function postMessage(url: string, body: MessageBody | string, headers: Record<string, string> = {}, signal?: AbortSignal): Promise<Response> {
+export function postMessage(
+  url: string,
+  body: MessageBody | string,
+  headers: Record<string, string> = {},
+  signal?: AbortSignal,
+): Promise<Response> {
   return fetch(`${url}/v1/messages`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'halvane-api-key': TEST_KEY, ...headers },
@@ -55,7 +69,9 @@ export interface FakeProvider {
 }
 
 /** A small OpenAI-compatible server of the test's own, answering with `answer`. */
-export async function startFakeProvider(answer: (body: unknown, response: ServerResponse) => void | Promise<void>): Promise<FakeProvider> {
+export async function startFakeProvider(
+  answer: (body: unknown, response: ServerResponse) => void | Promise<void>,
+): Promise<FakeProvider> {
   const requests: FakeProvider['requests'] = [];
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -94,7 +110,14 @@ export async function withProvider(
   run: (service: RunningService, provider: FakeProvider) => Promise<void>,
 ): Promise<void> {
   const provider = await startFakeProvider(answer);
-  const service = await startService({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '2000', OPENAI_FALLBACK: 'off', ...env });
+  const service = await startService({
+    TEXT_WRITER: 'openai',
+    OPENAI_BASE_URL: provider.url,
+    OPENAI_MODEL: 'fake-model-1',
+    OPENAI_TIMEOUT_MS: '2000',
+    OPENAI_FALLBACK: 'off',
+    ...env,
+  });
   try {
     await run(service, provider);
   } finally {
@@ -103,7 +126,10 @@ export async function withProvider(
   }
 }
 
-export function chatCompletion(content: string, usage: Record<string, number> | undefined = { prompt_tokens: 42, completion_tokens: 17, total_tokens: 59 }): string {
+export function chatCompletion(
+  content: string,
+  usage: Record<string, number> | undefined = { prompt_tokens: 42, completion_tokens: 17, total_tokens: 59 },
+): string {
   return JSON.stringify({
     id: 'chatcmpl-test',
     object: 'chat.completion',

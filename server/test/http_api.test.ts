@@ -32,14 +32,23 @@ function assertCompletionForm(body: unknown): string {
 }
 
 /** Sends raw bytes, for what fetch will not send (a lying Content-Length, chunked bodies). */
-function rawPost(url: string, path: string, chunks: readonly Buffer[], headers: Record<string, string>): Promise<{ status: number; body: string }> {
+function rawPost(
+  url: string,
+  path: string,
+  chunks: readonly Buffer[],
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const target = new URL(path, url);
-    const req = httpRequest(target, { method: 'POST', headers: { 'halvane-api-key': TEST_KEY, 'content-type': 'application/json', ...headers } }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts).toString('utf8') }));
-    });
+    const req = httpRequest(
+      target,
+      { method: 'POST', headers: { 'halvane-api-key': TEST_KEY, 'content-type': 'application/json', ...headers } },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts).toString('utf8') }));
+      },
+    );
     req.on('error', reject);
     for (const chunk of chunks) req.write(chunk);
     req.end();
@@ -68,7 +77,12 @@ describe('POST /v1/messages', () => {
       { toneText: 'Cute', aboutText: 'Are you coming tonight?', contextCt: 'short', msg: 'Are you coming tonight?' },
       { toneText: null, aboutText: null, contextCt: null, msg: null },
       { toneText: 'Funny', aboutText: 'Joke' },
-      { toneText: 'Cute', aboutText: 'Line one\r\nline\ttwo 👋', contextCt: 'from Sam\n', msg: 'Line one\r\nline\ttwo 👋' },
+      {
+        toneText: 'Cute',
+        aboutText: 'Line one\r\nline\ttwo 👋',
+        contextCt: 'from Sam\n',
+        msg: 'Line one\r\nline\ttwo 👋',
+      },
     ];
     for (const body of bodies) {
       const response = await postMessage(service.url, body);
@@ -89,13 +103,43 @@ describe('POST /v1/messages', () => {
     { name: 'an array', body: '["Funny"]', code: 'invalid_body' },
     { name: 'JSON null', body: 'null', code: 'invalid_body' },
     { name: 'a string', body: '"hello"', code: 'invalid_body' },
-    { name: 'missing toneText', body: '{"aboutText":"Love","contextCt":"","msg":null}', code: 'missing_field', mentions: 'toneText' },
-    { name: 'missing aboutText', body: '{"toneText":"Funny","contextCt":"","msg":null}', code: 'missing_field', mentions: 'aboutText' },
+    {
+      name: 'missing toneText',
+      body: '{"aboutText":"Love","contextCt":"","msg":null}',
+      code: 'missing_field',
+      mentions: 'toneText',
+    },
+    {
+      name: 'missing aboutText',
+      body: '{"toneText":"Funny","contextCt":"","msg":null}',
+      code: 'missing_field',
+      mentions: 'aboutText',
+    },
     { name: 'a number', body: '{"toneText":5,"aboutText":"Love"}', code: 'invalid_field', mentions: 'toneText' },
-    { name: 'an object', body: '{"toneText":"Funny","aboutText":{"a":1}}', code: 'invalid_field', mentions: 'aboutText' },
-    { name: 'a boolean', body: '{"toneText":"Funny","aboutText":"Love","msg":true}', code: 'invalid_field', mentions: 'msg' },
-    { name: 'an unknown key', body: '{"toneText":"Funny","aboutText":"Love","prompt":"x"}', code: 'unknown_field', mentions: 'prompt' },
-    { name: 'a __proto__ key', body: '{"toneText":"Funny","aboutText":"Love","__proto__":{"x":1}}', code: 'unknown_field', mentions: '__proto__' },
+    {
+      name: 'an object',
+      body: '{"toneText":"Funny","aboutText":{"a":1}}',
+      code: 'invalid_field',
+      mentions: 'aboutText',
+    },
+    {
+      name: 'a boolean',
+      body: '{"toneText":"Funny","aboutText":"Love","msg":true}',
+      code: 'invalid_field',
+      mentions: 'msg',
+    },
+    {
+      name: 'an unknown key',
+      body: '{"toneText":"Funny","aboutText":"Love","prompt":"x"}',
+      code: 'unknown_field',
+      mentions: 'prompt',
+    },
+    {
+      name: 'a __proto__ key',
+      body: '{"toneText":"Funny","aboutText":"Love","__proto__":{"x":1}}',
+      code: 'unknown_field',
+      mentions: '__proto__',
+    },
     ...Object.entries(FIELD_LIMITS).map(([field, limit]) => ({
       name: `${field} over ${limit} characters`,
       body: JSON.stringify({ toneText: 'Funny', aboutText: 'Love', [field]: 'é'.repeat(limit + 1) }),
@@ -137,14 +181,24 @@ describe('POST /v1/messages', () => {
   ];
   for (const { name, bytes } of badBytes) {
     it(`refuses invalid UTF-8 (${name}) with 400`, async () => {
-      const result = await rawPost(service.url, '/v1/messages', [Buffer.from('{"toneText":"'), Buffer.from(bytes), Buffer.from('","aboutText":"x"}')], {});
+      const result = await rawPost(
+        service.url,
+        '/v1/messages',
+        [Buffer.from('{"toneText":"'), Buffer.from(bytes), Buffer.from('","aboutText":"x"}')],
+        {},
+      );
       assert.equal(result.status, 400);
       assert.match(result.body, /invalid_encoding/);
     });
   }
 
   it('takes a body that starts with a UTF-8 byte order mark', async () => {
-    const result = await rawPost(service.url, '/v1/messages', [Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(JSON.stringify(VALID))], {});
+    const result = await rawPost(
+      service.url,
+      '/v1/messages',
+      [Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(JSON.stringify(VALID))],
+      {},
+    );
     assert.equal(result.status, 200);
     assertCompletionForm(JSON.parse(result.body));
   });
@@ -154,7 +208,9 @@ describe('POST /v1/messages', () => {
       id: `batch-${index}`,
       body: index % 7 === 3 ? { toneText: 'Funny' } : { ...VALID, contextCt: `for my friend Sam, number ${index}` },
     }));
-    const responses = await Promise.all(requests.map(({ id, body }) => postMessage(service.url, body, { 'x-request-id': id })));
+    const responses = await Promise.all(
+      requests.map(({ id, body }) => postMessage(service.url, body, { 'x-request-id': id })),
+    );
     for (const [index, response] of responses.entries()) {
       const { id, body } = requests[index] ?? { id: '', body: {} };
       assert.equal(response.headers.get('x-request-id'), id);
@@ -174,7 +230,12 @@ describe('POST /v1/messages', () => {
     const declared = await postMessage(service.url, big);
     assert.equal(declared.status, 413);
     const chunk = Buffer.alloc(4096, 'x');
-    const streamed = await rawPost(service.url, '/v1/messages', [Buffer.from('{"toneText":"'), chunk, chunk, chunk, chunk, chunk], { 'transfer-encoding': 'chunked' });
+    const streamed = await rawPost(
+      service.url,
+      '/v1/messages',
+      [Buffer.from('{"toneText":"'), chunk, chunk, chunk, chunk, chunk],
+      { 'transfer-encoding': 'chunked' },
+    );
     assert.equal(streamed.status, 413);
     assert.match(streamed.body, /body_too_large/);
     const after = await postMessage(service.url, VALID);
@@ -217,7 +278,11 @@ describe('POST /v1/messages', () => {
   it('logs one line a request with id, status and latency, and never the key or the texts', async () => {
     const secretTopic = 'my very private topic about Zanzibar';
     const secretReply = 'the pasted message about Quetzalcoatl';
-    const response = await postMessage(service.url, { toneText: 'Funny', aboutText: secretTopic, contextCt: 'for Ximena', msg: secretReply }, { 'x-request-id': 'req-abc-123' });
+    const response = await postMessage(
+      service.url,
+      { toneText: 'Funny', aboutText: secretTopic, contextCt: 'for Ximena', msg: secretReply },
+      { 'x-request-id': 'req-abc-123' },
+    );
     const text = assertCompletionForm(await response.json());
     await new Promise((resolve) => setImmediate(resolve));
     const line = service.logLines.find((entry) => entry.includes('req-abc-123'));
@@ -227,7 +292,8 @@ describe('POST /v1/messages', () => {
     assert.equal(typeof entry.latencyMs, 'number');
     assert.equal(entry.path, '/v1/messages');
     const all = service.logLines.join('\n');
-    for (const secret of [TEST_KEY, 'Zanzibar', 'Quetzalcoatl', 'Ximena', text]) assert.ok(!all.includes(secret), `log holds ${secret}`);
+    for (const secret of [TEST_KEY, 'Zanzibar', 'Quetzalcoatl', 'Ximena', text])
+      assert.ok(!all.includes(secret), `log holds ${secret}`);
   });
 });
 
@@ -247,15 +313,28 @@ describe('a client that goes away', () => {
               signal?.addEventListener('abort', () => {
                 aborted[index] = true;
               });
-              finishers.push(() => resolve({ text: 'Too late.', model: 'slow', finishReason: 'stop', promptTokens: 1, completionTokens: 1 }));
+              finishers.push(() =>
+                resolve({
+                  text: 'Too late.',
+                  model: 'slow',
+                  finishReason: 'stop',
+                  promptTokens: 1,
+                  completionTokens: 1,
+                }),
+              );
             }),
         },
       },
     );
-    const logged = (id: string) => service.logLines.map((line) => JSON.parse(line) as Record<string, unknown>).find((entry) => entry.requestId === id);
+    const logged = (id: string) =>
+      service.logLines
+        .map((line) => JSON.parse(line) as Record<string, unknown>)
+        .find((entry) => entry.requestId === id);
     try {
       const client = new AbortController();
-      const request = postMessage(service.url, VALID, { 'x-request-id': 'cut-off' }, client.signal).catch((error: unknown) => error);
+      const request = postMessage(service.url, VALID, { 'x-request-id': 'cut-off' }, client.signal).catch(
+        (error: unknown) => error,
+      );
       await waitUntil(() => finishers.length === 1, 'the writer to be called');
       client.abort();
       assert.ok((await request) instanceof Error, 'the client gave up');
@@ -309,7 +388,8 @@ describe('several keys', () => {
   it('accepts each configured key', async () => {
     const service = await startService({ HALVANE_API_KEYS: 'first-key, second-key' });
     try {
-      for (const key of ['first-key', 'second-key']) assert.equal((await postMessage(service.url, VALID, { 'halvane-api-key': key })).status, 200);
+      for (const key of ['first-key', 'second-key'])
+        assert.equal((await postMessage(service.url, VALID, { 'halvane-api-key': key })).status, 200);
       assert.equal((await postMessage(service.url, VALID, { 'halvane-api-key': 'first-key,second-key' })).status, 401);
     } finally {
       await service.close();
@@ -328,7 +408,11 @@ describe('CORS', () => {
     it(`lets ${origin} preflight and read replies`, async () => {
       const preflight = await fetch(`${service.url}/v1/messages`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,halvane-api-key' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,halvane-api-key',
+        },
       });
       assert.equal(preflight.status, 204);
       assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
@@ -346,7 +430,10 @@ describe('CORS', () => {
   }
 
   it('gives other origins no CORS headers', async () => {
-    const preflight = await fetch(`${service.url}/v1/messages`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } });
+    const preflight = await fetch(`${service.url}/v1/messages`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
     assert.equal(preflight.status, 403);
     assert.equal(preflight.headers.get('access-control-allow-origin'), null);
     const response = await postMessage(service.url, VALID, { Origin: 'https://evil.example' });
@@ -357,10 +444,16 @@ describe('CORS', () => {
     const defaults = await startService();
     try {
       for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081']) {
-        const preflight = await fetch(`${defaults.url}/v1/messages`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+        const preflight = await fetch(`${defaults.url}/v1/messages`, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        });
         assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
       }
-      const other = await fetch(`${defaults.url}/v1/messages`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST' } });
+      const other = await fetch(`${defaults.url}/v1/messages`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST' },
+      });
       assert.equal(other.headers.get('access-control-allow-origin'), null);
     } finally {
       await defaults.close();

@@ -6,7 +6,12 @@ import { waitUntil } from './helpers.ts';
 function recordingLogger() {
   const writes: string[] = [];
   const logger = createJsonLogger((text) => writes.push(text));
-  const lines = () => writes.join('').split('\n').filter((line) => line.length > 0).map((line) => JSON.parse(line) as Record<string, unknown>);
+  const lines = () =>
+    writes
+      .join('')
+      .split('\n')
+      .filter((line) => line.length > 0)
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
   return { logger, writes, lines };
 }
 
@@ -35,7 +40,10 @@ describe('the JSON logger', () => {
     const { logger, writes, lines } = recordingLogger();
     logger.info('stopping', { signal: 'SIGTERM' });
     logger.flush();
-    assert.deepEqual(lines().map((line) => line.event), ['stopping']);
+    assert.deepEqual(
+      lines().map((line) => line.event),
+      ['stopping'],
+    );
     for (let i = 0; i < 2000; i += 1) logger.info('request', { requestId: `b-${i}`, path: '/v1/messages' });
     assert.ok(writes.length > 1, 'a large batch is written before the wait is over');
     logger.flush();

@@ -9,11 +9,17 @@ describe('reading a message request', () => {
     assert.throws(() => {
       (first as { toneText: string | null }).toneText = 'Rude';
     }, TypeError);
-    assert.deepEqual(parseMessageRequest(Buffer.from(body)), { toneText: 'Funny', aboutText: 'Birthday', contextCt: 'for Sam', msg: null });
+    assert.deepEqual(parseMessageRequest(Buffer.from(body)), {
+      toneText: 'Funny',
+      aboutText: 'Birthday',
+      contextCt: 'for Sam',
+      msg: null,
+    });
   });
 
   it('checks a body again every time it comes back refused', () => {
     const body = Buffer.from('{"toneText":"Funny","aboutText":"Love","prompt":"x"}');
-    for (let i = 0; i < 2; i += 1) assert.throws(() => parseMessageRequest(body), { status: 400, code: 'unknown_field' });
+    for (let i = 0; i < 2; i += 1)
+      assert.throws(() => parseMessageRequest(body), { status: 400, code: 'unknown_field' });
   });
 });

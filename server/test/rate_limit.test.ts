@@ -50,7 +50,10 @@ describe('token bucket', () => {
 /** The same cases for every store: the Redis script must agree with the in-memory rule. */
 const stores: { name: string; create: () => BucketStore }[] = [
   { name: 'memory store', create: () => new MemoryBucketStore() },
-  { name: 'Redis store (script run against an in-memory Redis)', create: () => new RedisBucketStore(new RedisMock() as unknown as Redis, `test:${Math.random()}:`) },
+  {
+    name: 'Redis store (script run against an in-memory Redis)',
+    create: () => new RedisBucketStore(new RedisMock() as unknown as Redis, `test:${Math.random()}:`),
+  },
 ];
 
 for (const { name, create } of stores) {
@@ -62,7 +65,10 @@ for (const { name, create } of stores) {
       try {
         const results = [];
         for (let i = 0; i < 4; i += 1) results.push(await store.take('a', 1000, config));
-        assert.deepEqual(results.map((result) => result.allowed), [true, true, true, false]);
+        assert.deepEqual(
+          results.map((result) => result.allowed),
+          [true, true, true, false],
+        );
         assert.equal(results[3]?.retryAfterMs, 20000);
         assert.equal((await store.take('a', 20999, config)).allowed, false);
         assert.equal((await store.take('a', 21000, config)).allowed, true);
@@ -87,8 +93,15 @@ for (const { name, create } of stores) {
       try {
         for (let i = 0; i < 3; i += 1) await store.take('a', 0, config);
         // 40 s at one token every 20 s gives two tokens back.
-        const after = [await store.take('a', 40000, config), await store.take('a', 40000, config), await store.take('a', 40000, config)];
-        assert.deepEqual(after.map((result) => result.allowed), [true, true, false]);
+        const after = [
+          await store.take('a', 40000, config),
+          await store.take('a', 40000, config),
+          await store.take('a', 40000, config),
+        ];
+        assert.deepEqual(
+          after.map((result) => result.allowed),
+          [true, true, false],
+        );
       } finally {
         await store.close();
       }
@@ -135,7 +148,10 @@ describe('memory store housekeeping', () => {
 describe('rate limiter', () => {
   it('lets requests through when its store fails, and warns', async () => {
     const logger = createMemoryLogger();
-    const failing: BucketStore = { take: () => Promise.reject(new Error('connection refused')), close: () => Promise.resolve() };
+    const failing: BucketStore = {
+      take: () => Promise.reject(new Error('connection refused')),
+      close: () => Promise.resolve(),
+    };
     const limiter = createRateLimiter(1, failing, logger);
     assert.equal((await limiter.check('a')).allowed, true);
     assert.equal((await limiter.check('a')).allowed, true);
@@ -168,9 +184,14 @@ describe('rate limiting over HTTP', () => {
   });
 
   it('keeps one bucket per key and one per client address', async () => {
-    const service = await startService({ RATE_LIMIT_PER_MINUTE: '1', HALVANE_API_KEYS: 'key-a,key-b', TRUSTED_PROXY_HOPS: '1' });
+    const service = await startService({
+      RATE_LIMIT_PER_MINUTE: '1',
+      HALVANE_API_KEYS: 'key-a,key-b',
+      TRUSTED_PROXY_HOPS: '1',
+    });
     try {
-      const send = (key: string, address: string) => postMessage(service.url, VALID, { 'halvane-api-key': key, 'x-forwarded-for': address });
+      const send = (key: string, address: string) =>
+        postMessage(service.url, VALID, { 'halvane-api-key': key, 'x-forwarded-for': address });
       assert.equal((await send('key-a', '203.0.113.1')).status, 200);
       assert.equal((await send('key-a', '203.0.113.1')).status, 429);
       assert.equal((await send('key-b', '203.0.113.1')).status, 200, 'another key');
@@ -187,15 +208,21 @@ describe('rate limiting over HTTP', () => {
     try {
       const allowedOf = async (addresses: readonly string[]) => {
         let allowed = 0;
-        for (const address of addresses) if ((await postMessage(service.url, VALID, { 'x-forwarded-for': address })).status === 200) allowed += 1;
+        for (const address of addresses)
+          if ((await postMessage(service.url, VALID, { 'x-forwarded-for': address })).status === 200) allowed += 1;
         return allowed;
       };
       // 30 addresses of one /64, written in every form: at most the limit gets through.
-      const oneNetwork = Array.from({ length: 30 }, (_, i) => (i % 2 === 0 ? `2001:db8:aa:1::${(i + 1).toString(16)}` : `2001:0db8:00aa:0001:${i}:ffff:0:${i}`));
+      const oneNetwork = Array.from({ length: 30 }, (_, i) =>
+        i % 2 === 0 ? `2001:db8:aa:1::${(i + 1).toString(16)}` : `2001:0db8:00aa:0001:${i}:ffff:0:${i}`,
+      );
       assert.equal(await allowedOf(oneNetwork), 10);
       // Another /64 has a bucket of its own.
       assert.equal(await allowedOf(['2001:db8:aa:2::1']), 1);
-      assert.equal(await allowedOf([...Array.from({ length: 10 }, () => '192.0.2.7'), '::ffff:192.0.2.7', '::ffff:c000:207']), 10);
+      assert.equal(
+        await allowedOf([...Array.from({ length: 10 }, () => '192.0.2.7'), '::ffff:192.0.2.7', '::ffff:c000:207']),
+        10,
+      );
       assert.equal(await allowedOf([...Array.from({ length: 10 }, () => '127.0.0.1'), '::1', '0:0:0:0:0:0:0:1']), 10);
     } finally {
       await service.close();
@@ -205,7 +232,8 @@ describe('rate limiting over HTTP', () => {
   it('does not count requests refused for a wrong key', async () => {
     const service = await startService({ RATE_LIMIT_PER_MINUTE: '1' });
     try {
-      for (let i = 0; i < 3; i += 1) assert.equal((await postMessage(service.url, VALID, { 'halvane-api-key': 'wrong' })).status, 401);
+      for (let i = 0; i < 3; i += 1)
+        assert.equal((await postMessage(service.url, VALID, { 'halvane-api-key': 'wrong' })).status, 401);
       assert.equal((await postMessage(service.url, VALID)).status, 200);
     } finally {
       await service.close();
@@ -223,8 +251,14 @@ describe('rate limiting over HTTP', () => {
 
   it('uses a shared store handed to it, as several instances would', async () => {
     const redis = new RedisMock() as unknown as Redis;
-    const first = await startService({ RATE_LIMIT_PER_MINUTE: '2' }, { bucketStore: new RedisBucketStore(redis, 'http:') });
-    const second = await startService({ RATE_LIMIT_PER_MINUTE: '2' }, { bucketStore: new RedisBucketStore(redis.duplicate(), 'http:') });
+    const first = await startService(
+      { RATE_LIMIT_PER_MINUTE: '2' },
+      { bucketStore: new RedisBucketStore(redis, 'http:') },
+    );
+    const second = await startService(
+      { RATE_LIMIT_PER_MINUTE: '2' },
+      { bucketStore: new RedisBucketStore(redis.duplicate(), 'http:') },
+    );
     try {
       assert.equal((await postMessage(first.url, VALID)).status, 200);
       assert.equal((await postMessage(second.url, VALID)).status, 200);

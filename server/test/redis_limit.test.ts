@@ -7,7 +7,9 @@ const VALID = { toneText: 'Casual', aboutText: 'Love', contextCt: '', msg: null 
 
 const redis = await startRedisServer();
 if (redis === null) {
-  console.log('!!! redis-server is not installed (apt-get install -y redis-server, or set REDIS_SERVER_BIN): the tests against a real Redis are skipped. !!!');
+  console.log(
+    '!!! redis-server is not installed (apt-get install -y redis-server, or set REDIS_SERVER_BIN): the tests against a real Redis are skipped. !!!',
+  );
 }
 after(() => redis?.stop());
 
@@ -36,7 +38,9 @@ describe('the rate limit on a real Redis', { skip: redis === null ? 'redis-serve
     try {
       const started = Date.now();
       const responses = await Promise.all(
-        Array.from({ length: 20 }, (_, index) => postMessage((index % 2 === 0 ? first : second).url, VALID, { 'halvane-api-key': key })),
+        Array.from({ length: 20 }, (_, index) =>
+          postMessage((index % 2 === 0 ? first : second).url, VALID, { 'halvane-api-key': key }),
+        ),
       );
       const elapsed = Date.now() - started;
       const statuses = statusesOf(responses);
@@ -44,7 +48,10 @@ describe('the rate limit on a real Redis', { skip: redis === null ? 'redis-serve
       const allowed = statuses.filter((status) => status === 200).length;
       // The bucket gets one token back every 60 s / limit; a run that slow may use them.
       const refilled = Math.floor(elapsed / (60000 / limit));
-      assert.ok(allowed >= limit && allowed <= limit + refilled, `${allowed} allowed of a limit of ${limit} in ${elapsed} ms`);
+      assert.ok(
+        allowed >= limit && allowed <= limit + refilled,
+        `${allowed} allowed of a limit of ${limit} in ${elapsed} ms`,
+      );
       // Each instance alone would have allowed its ten up to the limit: both refused some.
       for (const parity of [0, 1]) assert.ok(statuses.some((status, index) => index % 2 === parity && status === 429));
     } finally {

@@ -5,7 +5,12 @@ import { delimiter, join } from 'node:path';
 
 /** The redis-server program: REDIS_SERVER_BIN, or redis-server on PATH; null when there is none. */
 export function findRedisServer(env: NodeJS.ProcessEnv = process.env): string | null {
-  const candidates = env.REDIS_SERVER_BIN ? [env.REDIS_SERVER_BIN] : (env.PATH ?? '').split(delimiter).filter(Boolean).map((dir) => join(dir, 'redis-server'));
+  const candidates = env.REDIS_SERVER_BIN
+    ? [env.REDIS_SERVER_BIN]
+    : (env.PATH ?? '')
+        .split(delimiter)
+        .filter(Boolean)
+        .map((dir) => join(dir, 'redis-server'));
   for (const file of candidates) {
     try {
       accessSync(file, constants.X_OK);
@@ -66,7 +71,11 @@ export async function startRedisServer(): Promise<RedisServer | null> {
   let child: ChildProcess | null = null;
 
   async function start(): Promise<void> {
-    const started = spawn(binary as string, ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no', '--protected-mode', 'yes'], { stdio: ['ignore', 'ignore', 'pipe'] });
+    const started = spawn(
+      binary as string,
+      ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no', '--protected-mode', 'yes'],
+      { stdio: ['ignore', 'ignore', 'pipe'] },
+    );
     child = started;
     let exited = false;
     let errors = '';

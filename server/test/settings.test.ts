@@ -34,7 +34,14 @@ describe('settings', () => {
     assert.equal(settings.host, '0.0.0.0');
     assert.equal(settings.port, 0);
     assert.deepEqual(settings.apiKeys, ['one', 'two']);
-    assert.deepEqual(settings.writer, { kind: 'openai', baseUrl: 'http://127.0.0.1:11434/v1', model: 'llama3.2', apiKey: 'sk-local', timeoutMs: 5000, fallback: 'off' });
+    assert.deepEqual(settings.writer, {
+      kind: 'openai',
+      baseUrl: 'http://127.0.0.1:11434/v1',
+      model: 'llama3.2',
+      apiKey: 'sk-local',
+      timeoutMs: 5000,
+      fallback: 'off',
+    });
     assert.deepEqual(settings.allowedOrigins, ['https://app.example', 'http://localhost:19006']);
     assert.equal(settings.rateLimitPerMinute, 0);
     assert.equal(settings.redisUrl, 'redis://cache:6379/0');
@@ -48,8 +55,14 @@ describe('settings', () => {
     { env: { TEXT_WRITER: 'gpt' }, names: ['TEXT_WRITER'] },
     { env: { TEXT_WRITER: 'openai' }, names: ['OPENAI_MODEL', 'OPENAI_API_KEY'] },
     { env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_BASE_URL: 'ftp://x' }, names: ['OPENAI_BASE_URL'] },
-    { env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_API_KEY: 'k', OPENAI_TIMEOUT_MS: '0' }, names: ['OPENAI_TIMEOUT_MS'] },
-    { env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_API_KEY: 'k', OPENAI_FALLBACK: 'sometimes' }, names: ['OPENAI_FALLBACK'] },
+    {
+      env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_API_KEY: 'k', OPENAI_TIMEOUT_MS: '0' },
+      names: ['OPENAI_TIMEOUT_MS'],
+    },
+    {
+      env: { TEXT_WRITER: 'openai', OPENAI_MODEL: 'm', OPENAI_API_KEY: 'k', OPENAI_FALLBACK: 'sometimes' },
+      names: ['OPENAI_FALLBACK'],
+    },
     { env: { ALLOWED_ORIGINS: 'http://localhost:8081/app' }, names: ['ALLOWED_ORIGINS'] },
     { env: { ALLOWED_ORIGINS: 'localhost:8081' }, names: ['ALLOWED_ORIGINS'] },
     { env: { RATE_LIMIT_PER_MINUTE: 'lots' }, names: ['RATE_LIMIT_PER_MINUTE'] },
@@ -64,7 +77,11 @@ describe('settings', () => {
         (error: unknown) => {
           assert.ok(error instanceof SettingsError);
           assert.equal(error.problems.length, names.length, error.message);
-          for (const name of names) assert.ok(error.problems.some((problem) => problem.startsWith(name)), `${name} in ${error.message}`);
+          for (const name of names)
+            assert.ok(
+              error.problems.some((problem) => problem.startsWith(name)),
+              `${name} in ${error.message}`,
+            );
           return true;
         },
       );

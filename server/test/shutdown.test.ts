@@ -41,7 +41,11 @@ async function startProcess(env: Record<string, string>, args: readonly string[]
 describe('start and shutdown', () => {
   const starts: { name: string; args: readonly string[]; prepare?: () => void }[] = [
     { name: 'from its sources', args: FROM_SOURCE },
-    { name: 'built, as npm start runs it', args: BUILT, prepare: () => execFileSync(process.execPath, ['build.mjs'], { cwd: SERVER_DIR }) },
+    {
+      name: 'built, as npm start runs it',
+      args: BUILT,
+      prepare: () => execFileSync(process.execPath, ['build.mjs'], { cwd: SERVER_DIR }),
+    },
   ];
   for (const { name, args, prepare } of starts) {
     it(`prints the listening line first, then a JSON log line for each request, and exits 0 on SIGTERM (${name})`, async () => {
@@ -62,7 +66,11 @@ describe('start and shutdown', () => {
           ['/v1/messages', 200],
         ],
       );
-      assert.equal(entries.find((entry) => entry.requestId === 'last-one')?.status, 200, 'the last request is logged before the exit');
+      assert.equal(
+        entries.find((entry) => entry.requestId === 'last-one')?.status,
+        200,
+        'the last request is logged before the exit',
+      );
       assert.equal(entries.at(-1)?.event, 'stopped');
     });
   }
@@ -78,7 +86,12 @@ describe('start and shutdown', () => {
           };
         }),
     );
-    const { child, url } = await startProcess({ TEXT_WRITER: 'openai', OPENAI_BASE_URL: provider.url, OPENAI_MODEL: 'fake-model-1', OPENAI_TIMEOUT_MS: '10000' });
+    const { child, url } = await startProcess({
+      TEXT_WRITER: 'openai',
+      OPENAI_BASE_URL: provider.url,
+      OPENAI_MODEL: 'fake-model-1',
+      OPENAI_TIMEOUT_MS: '10000',
+    });
     try {
       const pending = postMessage(url, VALID);
       while (provider.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -124,7 +137,8 @@ describe('start and shutdown', () => {
           name: 'slow',
           write: () =>
             new Promise((resolve) => {
-              finish = () => resolve({ text: 'Done.', model: 'slow', finishReason: 'stop', promptTokens: 1, completionTokens: 1 });
+              finish = () =>
+                resolve({ text: 'Done.', model: 'slow', finishReason: 'stop', promptTokens: 1, completionTokens: 1 });
             }),
         },
       },

@@ -57,7 +57,9 @@ describe.each([
 describe('TopicModel', () => {
   it('marks Custom by its exact title only', () => {
     expect(customTitle).toBe('Custom');
-    const customEntries = [...TopicModel.TopicList, ...TopicModel.tonesList].filter((entry) => entry.title === customTitle);
+    const customEntries = [...TopicModel.TopicList, ...TopicModel.tonesList].filter(
+      (entry) => entry.title === customTitle,
+    );
     expect(customEntries).toHaveLength(2);
     expect(new TopicModel('custom', 'assets/images/custom.png').title === customTitle).toBe(false);
   });

@@ -66,7 +66,11 @@ function makeProvider(overrides: Partial<MessageProviderServices> = {}) {
 
 /** The screen's side of Share and Save: a router whose loading overlay the actions open. */
 function screenContext(provider: MessageProvider): ScreenContext & MessageActionContext & { router: AppRouter } {
-  const context: ScreenContext = { router: new AppRouter(), messageProvider: provider, localUserProvider: null as never };
+  const context: ScreenContext = {
+    router: new AppRouter(),
+    messageProvider: provider,
+    localUserProvider: null as never,
+  };
   return { ...context, router: context.router, openLoadingOverlay: () => openLoadingOverlay(context) };
 }
 
@@ -99,7 +103,12 @@ describe('MessageProvider requests', () => {
         p.updateTopicSelection('Are you coming tonight?');
         p.updateToneSelection('Casual');
       },
-      expected: { toneText: 'Casual', aboutText: 'Are you coming tonight?', contextCt: '', msg: 'Are you coming tonight?' },
+      expected: {
+        toneText: 'Casual',
+        aboutText: 'Are you coming tonight?',
+        contextCt: '',
+        msg: 'Are you coming tonight?',
+      },
     },
   ])('sends the request of $path', async ({ steps, expected }) => {
     const { provider, requests, events } = makeProvider();
@@ -150,7 +159,11 @@ describe('MessageProvider generated text', () => {
   });
 
   it.each([
-    ['a failed reply', async (): Promise<TextCompletionResult> => textFailed({ kind: 'unavailable', status: 502 }), `${textFailureTexts.noNewMessage} ${textFailureTexts.unavailable}`],
+    [
+      'a failed reply',
+      async (): Promise<TextCompletionResult> => textFailed({ kind: 'unavailable', status: 502 }),
+      `${textFailureTexts.noNewMessage} ${textFailureTexts.unavailable}`,
+    ],
     ['a thrown error', async (): Promise<TextCompletionResult> => Promise.reject(new Error('offline')), 'offline'],
   ])('keeps the earlier text after %s, and says no new one came', async (_name, failing, notice) => {
     let call = 0;
@@ -186,7 +199,8 @@ describe('MessageProvider generated text', () => {
   it('does not pass the message of an earlier flow off as the new one', async () => {
     let call = 0;
     const { provider, notices } = makeProvider({
-      textCompletion: async () => (++call === 1 ? textCompleted('For the last flow') : textFailed({ kind: 'keyRejected' })),
+      textCompletion: async () =>
+        ++call === 1 ? textCompleted('For the last flow') : textFailed({ kind: 'keyRejected' }),
     });
     await provider.getGeneratedText();
     // Home, then a new message.
@@ -204,7 +218,9 @@ describe('MessageProvider generated text', () => {
     provider.updateReplyMsg('x');
     provider.updateTopicSelection('x');
     await provider.getGeneratedText();
-    expect(notices).toEqual([`${textFailureTexts.noMessage} The pasted message is too long: the service takes at most 3,000 characters.`]);
+    expect(notices).toEqual([
+      `${textFailureTexts.noMessage} The pasted message is too long: the service takes at most 3,000 characters.`,
+    ]);
   });
 
   it.each([

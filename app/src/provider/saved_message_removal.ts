@@ -16,8 +16,7 @@ export const removalTexts = {
  * saved list as stored now, when the change was not made in place.
  */
 export type RemovalOutcome =
-  | { readonly kind: 'done'; readonly list?: readonly string[] }
-  | { readonly kind: 'failed'; readonly reason: string };
+  { readonly kind: 'done'; readonly list?: readonly string[] } | { readonly kind: 'failed'; readonly reason: string };
 
 /** A removal that was stored, with the way to put the message back where it was. */
 export type RemovalResult =

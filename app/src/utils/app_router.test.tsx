@@ -11,7 +11,10 @@ const paths = [RoutePaths.dashboard, RoutePaths.settings, RoutePaths.login, Rout
 function renderStack(router: AppRouter) {
   renderWithApp(
     <NavigationContainer ref={router.navigation}>
-      <Stack.Navigator initialRouteName={RoutePaths.dashboard} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={RoutePaths.dashboard}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {paths.map((path) => (
           <Stack.Screen key={path} name={path}>
             {({ route }) => <Text>{`${path} ${JSON.stringify(route.params ?? null)}`}</Text>}

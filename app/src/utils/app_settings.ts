@@ -55,9 +55,7 @@ export function cloudSettings(): CloudSettings {
 }
 
 export function firestoreEmulatorAddress(settings: CloudSettings): { host: string; port: number } | null {
-  return settings.firestoreEmulatorHost
-    ? parseHostPort('firestoreEmulatorHost', settings.firestoreEmulatorHost)
-    : null;
+  return settings.firestoreEmulatorHost ? parseHostPort('firestoreEmulatorHost', settings.firestoreEmulatorHost) : null;
 }
 
 /** The invitation link that "Share App" shares. */

@@ -10,7 +10,11 @@ afterEach(() => {
 });
 
 describe.each([
-  { build: 'a development build', dev: true, logged: ['Text service reply: Roses are red', '[User Login] anna@example.com'] },
+  {
+    build: 'a development build',
+    dev: true,
+    logged: ['Text service reply: Roses are red', '[User Login] anna@example.com'],
+  },
   { build: 'a production build', dev: false, logged: [] },
 ])('the developer log in $build', ({ dev, logged }) => {
   it(dev ? 'writes each line' : 'writes nothing, so no message text or personal value reaches the console', () => {

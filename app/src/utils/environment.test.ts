@@ -1,9 +1,4 @@
-import {
-  environmentValue,
-  loadEnvironment,
-  parseEnvironmentFile,
-  resetEnvironmentForTests,
-} from '@/utils/environment';
+import { environmentValue, loadEnvironment, parseEnvironmentFile, resetEnvironmentForTests } from '@/utils/environment';
 
 describe('environment file', () => {
   beforeEach(resetEnvironmentForTests);

@@ -33,9 +33,12 @@ describe('stackForAddress', () => {
   it.each([
     { signedIn: true, stack: [dashboard, settings, '/ProfilePage'] },
     { signedIn: false, stack: [dashboard, settings, '/SignUpPage'] },
-  ])('opens the profile for a signed-in user, and the sign-up screen for a guest (signed in: $signedIn)', ({ signedIn, stack }) => {
-    expect(names('/ProfilePage', signedIn)).toEqual(stack);
-  });
+  ])(
+    'opens the profile for a signed-in user, and the sign-up screen for a guest (signed in: $signedIn)',
+    ({ signedIn, stack }) => {
+      expect(names('/ProfilePage', signedIn)).toEqual(stack);
+    },
+  );
 
   it.each(['/nowhere', '/settingspage', '/SettingsPage/extra'])('shows the error page alone for %s', (address) => {
     expect(stackForAddress(address, { signedIn: false })).toEqual([

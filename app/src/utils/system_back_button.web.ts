@@ -107,7 +107,8 @@ export class BrowserHistory {
   };
 
   private write(kind: 'push' | 'replace', depth: number, entry: BackEntry): void {
-    const state = entry.argument === undefined ? { [depthKey]: depth } : { [depthKey]: depth, [argumentKey]: entry.argument };
+    const state =
+      entry.argument === undefined ? { [depthKey]: depth } : { [depthKey]: depth, [argumentKey]: entry.argument };
     if (kind === 'push') this.win.history.pushState(state, '', entry.path);
     else this.win.history.replaceState(state, '', entry.path);
     this.depth = depth;

@@ -135,9 +135,7 @@ describe('QuorlanField', () => {
   });
 
   it('validating on user change shows and clears the message as the user types', () => {
-    renderWithApp(
-      <FormWith hint="Custom" validator={Validators.validateNonEmptyString} validateMode="onUserChange" />,
-    );
+    renderWithApp(<FormWith hint="Custom" validator={Validators.validateNonEmptyString} validateMode="onUserChange" />);
     const field = screen.getByLabelText('Custom');
     fireEvent.changeText(field, ' ');
     expect(screen.getByText('Please provide a value')).toBeTruthy();
@@ -216,7 +214,9 @@ describe('QuorlanField', () => {
   });
 
   it('draws the outline in the error colour while a message stands', () => {
-    renderWithApp(<FormWith hint="Paste message" validator={Validators.validateTextField} validateMode="onUserChange" />);
+    renderWithApp(
+      <FormWith hint="Paste message" validator={Validators.validateTextField} validateMode="onUserChange" />,
+    );
     fireEvent.changeText(screen.getByLabelText('Paste message'), ' ');
     const box = screen.getByLabelText('Paste message').parent?.parent?.parent;
     const style = Object.assign({}, ...[box?.props.style].flat(3));

@@ -57,7 +57,14 @@ type QuorlanButtonProps = {
 };
 
 /** A flat text button: no fill and no raised edge. Always enabled. */
-export function QuorlanButton({ text, onPressed, textStyle, padding, density, accessibilityLabel }: QuorlanButtonProps) {
+export function QuorlanButton({
+  text,
+  onPressed,
+  textStyle,
+  padding,
+  density,
+  accessibilityLabel,
+}: QuorlanButtonProps) {
   const context = useScreenContext();
   const theme = useAppTheme();
   const label = useTextStyle(textStyle ?? deriveStyle(theme.textStyles.mediumHeadline, { weight: 400 }));
@@ -155,7 +162,12 @@ export function AnimationButton({
   }, []);
 
   const moveFace = (toValue: number) =>
-    Animated.timing(pressOffset, { toValue, duration: 70, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(pressOffset, {
+      toValue,
+      duration: 70,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
 
   const released = () => {
     moveFace(0);
@@ -306,7 +318,10 @@ export function QuorlanField({
       fontSize,
     };
     const labelStyle: TextStyle = { fontFamily: interMediumFamily, fontSize: units.sp(16), color: AppColors.fieldText };
-    const errorStyle = toTextStyle(deriveStyle(theme.textStyles.smallBody, { size: 13, color: theme.errorColor }), units);
+    const errorStyle = toTextStyle(
+      deriveStyle(theme.textStyles.smallBody, { size: 13, color: theme.errorColor }),
+      units,
+    );
     const lineHeight = Math.round(fontSize * 1.5);
     return { typed: { ...typed, lineHeight }, hintStyle, labelStyle, errorStyle, lineHeight };
   }, [theme, units]);
@@ -341,7 +356,12 @@ export function QuorlanField({
           <Text
             style={[
               styleSet.labelStyle,
-              floating ? [styles.floatingLabel, { fontSize: units.sp(12), color: message ? theme.errorColor : AppColors.fieldText }] : styles.restingLabel,
+              floating
+                ? [
+                    styles.floatingLabel,
+                    { fontSize: units.sp(12), color: message ? theme.errorColor : AppColors.fieldText },
+                  ]
+                : styles.restingLabel,
               !floating && { left: units.r(16), top: units.r(16) },
             ]}
             pointerEvents="none"

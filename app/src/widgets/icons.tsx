@@ -20,7 +20,9 @@ export function ChatBubbleIcon(props: IconProps) {
   return (
     <LineIcon
       {...props}
-      paths={['M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4h0A2.5 2.5 0 0 1 4 13.5z']}
+      paths={[
+        'M4 5.5A2.5 2.5 0 0 1 6.5 3h11A2.5 2.5 0 0 1 20 5.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 4v-4h0A2.5 2.5 0 0 1 4 13.5z',
+      ]}
     />
   );
 }
@@ -52,12 +54,16 @@ export function CopyIcon(props: IconProps) {
 
 /** A box with an upward arrow. */
 export function ShareIcon(props: IconProps) {
-  return <LineIcon {...props} paths={['M12 3v12', 'M7.5 7.5L12 3l4.5 4.5', 'M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7']} />;
+  return (
+    <LineIcon {...props} paths={['M12 3v12', 'M7.5 7.5L12 3l4.5 4.5', 'M5 12v7a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-7']} />
+  );
 }
 
 /** An outlined tray with a downward arrow. */
 export function SaveIcon(props: IconProps) {
-  return <LineIcon {...props} paths={['M12 3v11', 'M7.5 9.5L12 14l4.5-4.5', 'M4 14v4a3 3 0 0 0 3 3h10a3 3 0 0 0 3-3v-4']} />;
+  return (
+    <LineIcon {...props} paths={['M12 3v11', 'M7.5 9.5L12 14l4.5-4.5', 'M4 14v4a3 3 0 0 0 3 3h10a3 3 0 0 0 3-3v-4']} />
+  );
 }
 
 /** Two circular arrows. */

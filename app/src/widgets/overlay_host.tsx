@@ -34,9 +34,7 @@ function OverlayLayer({ overlay, onBarrierTap }: { overlay: Overlay; onBarrierTa
     }).start();
   }, [progress, isLoading]);
 
-  const contentStyle = isLoading
-    ? { opacity: progress, transform: [{ scale: progress }] }
-    : { opacity: progress };
+  const contentStyle = isLoading ? { opacity: progress, transform: [{ scale: progress }] } : { opacity: progress };
 
   // The barrier fades in through its colour, not through the opacity of a layer:
   // browsers drew such a layer a second time behind a notice or a rounded dialog
@@ -68,6 +66,14 @@ function OverlayLayer({ overlay, onBarrierTap }: { overlay: Overlay; onBarrierTa
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialogFrame: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
 });

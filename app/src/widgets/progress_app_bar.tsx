@@ -74,7 +74,12 @@ export function ProgressAppBar() {
 }
 
 const styles = StyleSheet.create({
-  tapTarget: { minWidth: minimumTapTarget, minHeight: minimumTapTarget, alignItems: 'flex-start', justifyContent: 'center' },
+  tapTarget: {
+    minWidth: minimumTapTarget,
+    minHeight: minimumTapTarget,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   emptySlot: { width: 30 },
   pressed: { opacity: 0.6 },

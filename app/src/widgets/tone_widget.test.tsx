@@ -29,7 +29,11 @@ describe('ToneWidget', () => {
       paddingHorizontal: testUnits.w(10),
       paddingVertical: testUnits.h(2),
     });
-    expect(screen.getByText('Love')).toHaveStyle({ textAlign: 'center', fontSize: testUnits.sp(14), fontFamily: 'Nunito_700Bold' });
+    expect(screen.getByText('Love')).toHaveStyle({
+      textAlign: 'center',
+      fontSize: testUnits.sp(14),
+      fontFamily: 'Nunito_700Bold',
+    });
   });
 
   it('calls onTap once with the screen context and does nothing else', () => {
@@ -47,9 +51,11 @@ describe('ToneWidget', () => {
 
 describe('ToneGrid', () => {
   function rowsOfTiles(): string[][] {
-    return screen
-      .getAllByTestId('tone-grid-row')
-      .map((row) => within(row).queryAllByRole('button').map((tile) => String(tile.props.accessibilityLabel)));
+    return screen.getAllByTestId('tone-grid-row').map((row) =>
+      within(row)
+        .queryAllByRole('button')
+        .map((tile) => String(tile.props.accessibilityLabel)),
+    );
   }
 
   it('lays the entries out two to a row, in list order, in square cells', () => {

@@ -21,10 +21,7 @@ export function ToneWidget({ title, image, onTap }: ToneWidgetProps) {
   const units = useDesignUnits();
   const theme = useAppTheme();
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.smallHeadline, { weight: 700 }));
-  const boxStyle = useMemo(
-    () => ({ paddingHorizontal: units.w(10), paddingVertical: units.h(2) }),
-    [units],
-  );
+  const boxStyle = useMemo(() => ({ paddingHorizontal: units.w(10), paddingVertical: units.h(2) }), [units]);
   const pictureStyle = useMemo(() => ({ height: units.sh(0.14) }), [units]);
 
   return (

@@ -2,7 +2,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // What takes a tap itself in the browser: a tap there keeps its focus.
-const interactive = 'input, textarea, select, button, a, [role="button"], [role="link"], [role="checkbox"], [contenteditable="true"]';
+const interactive =
+  'input, textarea, select, button, a, [role="button"], [role="link"], [role="checkbox"], [contenteditable="true"]';
 
 /** A tap on an empty part of the page takes the focus off the text field that holds it. */
 export function UnfocusArea({ children }: { children: ReactNode }) {

@@ -11,7 +11,10 @@ export function clientAddress(request: IncomingMessage, trustedHops: number): st
   const header = request.headers['x-forwarded-for'];
   const raw = Array.isArray(header) ? header.join(',') : header;
   if (!raw) return direct;
-  const hops = raw.split(',').map((entry) => entry.trim()).filter((entry) => entry.length > 0);
+  const hops = raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.length > 0);
   return hops[hops.length - trustedHops] ?? hops[0] ?? direct;
 }
 

@@ -18,7 +18,11 @@ export function toCompletion(written: WrittenMessage, now: number = Date.now()):
     created: Math.floor(now / 1000),
     model: written.model,
     choices: [{ text: written.text, index: 0, logprobs: null, finish_reason: written.finishReason }],
-    usage: { prompt_tokens: promptTokens, completion_tokens: completionTokens, total_tokens: promptTokens + completionTokens },
+    usage: {
+      prompt_tokens: promptTokens,
+      completion_tokens: completionTokens,
+      total_tokens: promptTokens + completionTokens,
+    },
   };
 }
 

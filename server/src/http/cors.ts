@@ -9,7 +9,8 @@ type HeaderPairs = (string | number)[];
 export function createCors(allowedOrigins: readonly string[]) {
   const anyOrigin = allowedOrigins.includes('*');
   const allowed = new Set(allowedOrigins);
-  const isAllowed = (origin: string | undefined): origin is string => origin !== undefined && (anyOrigin || allowed.has(origin));
+  const isAllowed = (origin: string | undefined): origin is string =>
+    origin !== undefined && (anyOrigin || allowed.has(origin));
   return {
     isAllowed,
     /** Headers for an ordinary response to a request from `origin`. */
@@ -20,7 +21,14 @@ export function createCors(allowedOrigins: readonly string[]) {
     },
     /** Headers for a preflight (OPTIONS) request from an allowed origin. */
     applyPreflight(headers: HeaderPairs, methods: string): void {
-      headers.push('Access-Control-Allow-Methods', methods, 'Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS, 'Access-Control-Max-Age', '600');
+      headers.push(
+        'Access-Control-Allow-Methods',
+        methods,
+        'Access-Control-Allow-Headers',
+        CORS_ALLOWED_HEADERS,
+        'Access-Control-Max-Age',
+        '600',
+      );
     },
   };
 }

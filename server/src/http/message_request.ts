@@ -74,10 +74,14 @@ function readFields(text: string): MessageRequest {
   const record = value as Record<string, unknown>;
   const unknown = Object.keys(record).find((key) => !KNOWN.has(key));
   if (unknown !== undefined) {
-    throw badRequest('unknown_field', `Unknown field ${JSON.stringify(unknown)}: only ${FIELDS.map((field) => JSON.stringify(field)).join(', ')} are accepted.`);
+    throw badRequest(
+      'unknown_field',
+      `Unknown field ${JSON.stringify(unknown)}: only ${FIELDS.map((field) => JSON.stringify(field)).join(', ')} are accepted.`,
+    );
   }
   for (const field of REQUIRED) {
-    if (!Object.hasOwn(record, field)) throw badRequest('missing_field', `The field ${JSON.stringify(field)} is required.`);
+    if (!Object.hasOwn(record, field))
+      throw badRequest('missing_field', `The field ${JSON.stringify(field)} is required.`);
   }
   const result: Record<Field, string | null> = { toneText: null, aboutText: null, contextCt: null, msg: null };
   for (const field of FIELDS) {
@@ -87,7 +91,10 @@ function readFields(text: string): MessageRequest {
       throw badRequest('invalid_field', `The field ${JSON.stringify(field)} must be a string or null.`);
     }
     if (isLongerThan(fieldValue, FIELD_LIMITS[field])) {
-      throw badRequest('field_too_long', `The field ${JSON.stringify(field)} is longer than ${FIELD_LIMITS[field]} characters.`);
+      throw badRequest(
+        'field_too_long',
+        `The field ${JSON.stringify(field)} is longer than ${FIELD_LIMITS[field]} characters.`,
+      );
     }
     const unsafe = unsafeCharacterIn(fieldValue);
     if (unsafe !== null) throw badRequest('invalid_character', `The field ${JSON.stringify(field)} holds ${unsafe}.`);

@@ -5,7 +5,9 @@ import { HttpError } from './http_error.ts';
 export const MAX_BODY_BYTES = 16 * 1024;
 
 function tooLarge(): HttpError {
-  return new HttpError(413, 'body_too_large', `The request body is larger than ${MAX_BODY_BYTES} bytes.`, { Connection: 'close' });
+  return new HttpError(413, 'body_too_large', `The request body is larger than ${MAX_BODY_BYTES} bytes.`, {
+    Connection: 'close',
+  });
 }
 
 const EMPTY = Buffer.alloc(0);

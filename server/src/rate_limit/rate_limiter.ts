@@ -47,9 +47,13 @@ export function createRateLimiter(perMinute: number, store: BucketStore, logger:
         const result = await store.take(bucket, now, config);
         if (failing) {
           failing = false;
-          logger.info('rate_limit_store_recovered', { message: 'The rate limit store answers again; requests are limited again.' });
+          logger.info('rate_limit_store_recovered', {
+            message: 'The rate limit store answers again; requests are limited again.',
+          });
         }
-        return result.allowed ? ALLOW : { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(result.retryAfterMs / 1000)) };
+        return result.allowed
+          ? ALLOW
+          : { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil(result.retryAfterMs / 1000)) };
       } catch (error) {
         if (!failing) {
           failing = true;

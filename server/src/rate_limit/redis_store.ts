@@ -56,7 +56,13 @@ export class RedisBucketStore implements BucketStore {
   }
 
   async take(key: string, now: number, config: BucketConfig): Promise<TakeResult> {
-    const reply = await this.client.vudoderaTakeToken(`${this.prefix}${key}`, config.capacity, config.refillPerMs, Math.floor(now), idleLifetimeMs(config));
+    const reply = await this.client.vudoderaTakeToken(
+      `${this.prefix}${key}`,
+      config.capacity,
+      config.refillPerMs,
+      Math.floor(now),
+      idleLifetimeMs(config),
+    );
     if (!Array.isArray(reply) || reply.length !== 2) throw new Error('Unexpected reply from the rate-limit script.');
     const [allowed, wait] = reply.map(Number);
     return { allowed: allowed === 1, retryAfterMs: Math.max(0, wait ?? 0) };

@@ -21,7 +21,11 @@ export function bucketForRate(perMinute: number): BucketConfig {
 }
 
 /** Takes one token if there is one. The same rule runs in Redis (see redis_store.ts). */
-export function takeToken(state: BucketState | undefined, now: number, config: BucketConfig): { result: TakeResult; state: BucketState } {
+export function takeToken(
+  state: BucketState | undefined,
+  now: number,
+  config: BucketConfig,
+): { result: TakeResult; state: BucketState } {
   let tokens = state?.tokens ?? config.capacity;
   let updatedAt = state?.updatedAt ?? now;
   if (now > updatedAt) {

@@ -117,12 +117,17 @@ function graphemeHeads(text: string, limit: number): { full: number; room: numbe
     full = index + segment.length;
     if (points <= limit - 1) room = full;
   }
-  return { full: full === 0 ? codePointHead(text, limit) : full, room: room === 0 ? codePointHead(text, limit - 1) : room };
+  return {
+    full: full === 0 ? codePointHead(text, limit) : full,
+    room: room === 0 ? codePointHead(text, limit - 1) : room,
+  };
 }
 
 function isTrailingJunk(code: number): boolean {
   // , ; : - and blanks
-  return code === 0x2c || code === 0x3b || code === 0x3a || code === 0x2d || code === 0x20 || code === 0x09 || code === 0x0a;
+  return (
+    code === 0x2c || code === 0x3b || code === 0x3a || code === 0x2d || code === 0x20 || code === 0x09 || code === 0x0a
+  );
 }
 
 /**
@@ -136,8 +141,14 @@ export function cutToLength(text: string, limit: number): string {
   if (codePointCount(text) <= limit) return text;
   const { full, room } = graphemeHeads(text, limit);
   const head = text.slice(0, full);
-  const sentenceEnd = Math.max(head.lastIndexOf('. '), head.lastIndexOf('! '), head.lastIndexOf('? '), head.lastIndexOf('\n'));
-  if (sentenceEnd >= 0 && codePointCount(head.slice(0, sentenceEnd)) >= limit * 0.5) return head.slice(0, sentenceEnd + 1).trim();
+  const sentenceEnd = Math.max(
+    head.lastIndexOf('. '),
+    head.lastIndexOf('! '),
+    head.lastIndexOf('? '),
+    head.lastIndexOf('\n'),
+  );
+  if (sentenceEnd >= 0 && codePointCount(head.slice(0, sentenceEnd)) >= limit * 0.5)
+    return head.slice(0, sentenceEnd + 1).trim();
   const wordEnd = room > 0 ? head.lastIndexOf(' ', room - 1) : -1;
   let end = wordEnd > 0 ? wordEnd : room;
   while (end > 0 && isTrailingJunk(head.charCodeAt(end - 1))) end -= 1;
@@ -208,7 +219,10 @@ export function removeUnsafeCharacters(text: string): string {
     .replace(TERMINAL_ESCAPES, '')
     .replace(UNSAFE_CHARACTERS, '');
   if (/[\udb40]/.test(result)) result = result.replace(TAG_CHARACTERS, '$1');
-  if (/[\u200c\u200d]/.test(result)) result = result.replace(JOINERS, (joiner: string, index: number, whole: string) => (keepJoiner(whole, joiner, index) ? joiner : ''));
+  if (/[\u200c\u200d]/.test(result))
+    result = result.replace(JOINERS, (joiner: string, index: number, whole: string) =>
+      keepJoiner(whole, joiner, index) ? joiner : '',
+    );
   return result;
 }
 
@@ -306,7 +320,8 @@ const BEARER_TOKEN = /\b(?:authorization[ \t]?:[ \t]?)?bearer[ \t](?=[a-z\-._~+/
 /** Removes the given secrets (the provider's key) and any bearer token. */
 export function removeSecrets(text: string, secrets: readonly string[]): string {
   let result = text;
-  for (const secret of secrets) if (secret.length > 0 && result.includes(secret)) result = result.split(secret).join('');
+  for (const secret of secrets)
+    if (secret.length > 0 && result.includes(secret)) result = result.split(secret).join('');
   return /bearer/i.test(result) ? result.replace(BEARER_TOKEN, '') : result;
 }
 

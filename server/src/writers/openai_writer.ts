@@ -26,14 +26,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function count(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= MAX_TOKEN_COUNT ? value : undefined;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= MAX_TOKEN_COUNT
+    ? value
+    : undefined;
 }
 
 /** Pulls the message and token counts out of a chat completion, or says why it cannot. */
-export function readChatCompletion(reply: unknown): { text: string; model?: string; finishReason: string; promptTokens?: number; completionTokens?: number } {
-  if (!isRecord(reply) || !Array.isArray(reply.choices)) throw new WriterError('malformed', 'The provider reply has no choices.');
+export function readChatCompletion(reply: unknown): {
+  text: string;
+  model?: string;
+  finishReason: string;
+  promptTokens?: number;
+  completionTokens?: number;
+} {
+  if (!isRecord(reply) || !Array.isArray(reply.choices))
+    throw new WriterError('malformed', 'The provider reply has no choices.');
   const first: unknown = reply.choices[0];
-  if (!isRecord(first) || !isRecord(first.message)) throw new WriterError('malformed', 'The provider reply has no message.');
+  if (!isRecord(first) || !isRecord(first.message))
+    throw new WriterError('malformed', 'The provider reply has no message.');
   const content = first.message.content;
   if (typeof content !== 'string') throw new WriterError('malformed', 'The provider message has no text.');
   const usage = isRecord(reply.usage) ? reply.usage : {};
@@ -41,7 +51,8 @@ export function readChatCompletion(reply: unknown): { text: string; model?: stri
   const completionTokens = count(usage.completion_tokens);
   return {
     text: content,
-    finishReason: typeof first.finish_reason === 'string' && FINISH_REASON.test(first.finish_reason) ? first.finish_reason : 'stop',
+    finishReason:
+      typeof first.finish_reason === 'string' && FINISH_REASON.test(first.finish_reason) ? first.finish_reason : 'stop',
     ...(typeof reply.model === 'string' && MODEL_NAME.test(reply.model) && { model: reply.model }),
     ...(promptTokens !== undefined && { promptTokens }),
     ...(completionTokens !== undefined && { completionTokens }),
@@ -68,7 +79,8 @@ export class OpenAiWriter implements TextWriter {
   private readonly secrets: readonly string[];
 
   constructor(private readonly settings: OpenAiSettings) {
-    this.secrets = settings.apiKey !== undefined && settings.apiKey.length >= MIN_SECRET_LENGTH ? [settings.apiKey] : [];
+    this.secrets =
+      settings.apiKey !== undefined && settings.apiKey.length >= MIN_SECRET_LENGTH ? [settings.apiKey] : [];
     this.client = new OpenAI({
       // Local servers often take no key; the header is then left out.
       apiKey: settings.apiKey ?? 'unused',
@@ -128,7 +140,12 @@ export class OpenAiWriter implements TextWriter {
 
 function causeChain(error: unknown): unknown[] {
   const chain: unknown[] = [];
-  for (let current = error; current !== undefined && chain.length < 5; current = current instanceof Error ? current.cause : undefined) chain.push(current);
+  for (
+    let current = error;
+    current !== undefined && chain.length < 5;
+    current = current instanceof Error ? current.cause : undefined
+  )
+    chain.push(current);
   return chain;
 }
 
@@ -142,22 +159,36 @@ export function providerRetryAfter(headers: Headers | undefined, now = Date.now(
   let seconds: number | undefined;
   if (millis !== undefined && /^\d{1,10}(\.\d+)?$/.test(millis)) seconds = Number(millis) / 1000;
   else if (value !== undefined && /^\d{1,10}$/.test(value)) seconds = Number(value);
-  else if (value !== undefined && value.length <= 64 && !Number.isNaN(Date.parse(value))) seconds = (Date.parse(value) - now) / 1000;
+  else if (value !== undefined && value.length <= 64 && !Number.isNaN(Date.parse(value)))
+    seconds = (Date.parse(value) - now) / 1000;
   if (seconds === undefined) return undefined;
   return Math.min(MAX_RETRY_AFTER_SECONDS, Math.max(1, Math.ceil(seconds)));
 }
 
 function toWriterError(error: unknown, stop: Stop | undefined): WriterError {
-  if (stop === 'deadline' || error instanceof APIConnectionTimeoutError) return new WriterError('timeout', 'The provider did not answer in time.');
-  if (stop === 'caller' || error instanceof APIUserAbortError) return new WriterError('cancelled', 'The request was cancelled.');
+  if (stop === 'deadline' || error instanceof APIConnectionTimeoutError)
+    return new WriterError('timeout', 'The provider did not answer in time.');
+  if (stop === 'caller' || error instanceof APIUserAbortError)
+    return new WriterError('cancelled', 'The request was cancelled.');
   const chain = causeChain(error);
-  if (chain.some((link) => link instanceof ReplyTooLargeError)) return new WriterError('malformed', 'The provider reply is too large.');
+  if (chain.some((link) => link instanceof ReplyTooLargeError))
+    return new WriterError('malformed', 'The provider reply is too large.');
   const redirect = chain.find((link) => link instanceof ProviderRedirectError);
-  if (redirect !== undefined) return new WriterError('redirect', 'The provider answered with a redirect, which is not followed.', redirect.status);
+  if (redirect !== undefined)
+    return new WriterError(
+      'redirect',
+      'The provider answered with a redirect, which is not followed.',
+      redirect.status,
+    );
   if (error instanceof APIError) {
     const status = typeof error.status === 'number' ? error.status : undefined;
     const retryAfter = status === 429 ? providerRetryAfter(error.headers) : undefined;
-    return new WriterError('upstream', status ? `The provider answered with status ${status}.` : 'The provider could not be reached.', status, retryAfter);
+    return new WriterError(
+      'upstream',
+      status ? `The provider answered with status ${status}.` : 'The provider could not be reached.',
+      status,
+      retryAfter,
+    );
   }
   if (error instanceof SyntaxError) return new WriterError('malformed', 'The provider reply is not valid JSON.');
   return new WriterError('upstream', 'The provider call failed.');

@@ -154,5 +154,10 @@ const styles = StyleSheet.create({
   // The browser ignores hitSlop: the control itself is big enough to tap.
   // Reaches into the field's padding rather than making the field taller.
   eyeInField: { marginVertical: -10 },
-  tapTarget: { minWidth: minimumTapTarget, minHeight: minimumTapTarget, alignItems: 'center', justifyContent: 'center' },
+  tapTarget: {
+    minWidth: minimumTapTarget,
+    minHeight: minimumTapTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

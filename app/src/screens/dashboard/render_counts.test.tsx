@@ -9,7 +9,13 @@ import { SelectToneScreen } from '@/screens/dashboard/pages/select_tone_screen';
 import { TopicScreen } from '@/screens/dashboard/pages/topic_screen';
 import { makeTestApp, renderWithApp } from '../../../test/support/render_with_app';
 
-const pages = { home: HomePage, topic: TopicScreen, tone: SelectToneScreen, details: AddDetailScreen, generated: GeneratedTextView };
+const pages = {
+  home: HomePage,
+  topic: TopicScreen,
+  tone: SelectToneScreen,
+  details: AddDetailScreen,
+  generated: GeneratedTextView,
+};
 type PageName = keyof typeof pages;
 
 /** Renders the five pages, each in a Profiler that counts its commits. */

@@ -25,7 +25,10 @@ function entrance(keyframes: Keyframes): ViewStyle {
 
 const styles = StyleSheet.create({
   grow: entrance({ '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } }),
-  drop: entrance({ '0%': { opacity: 0, transform: 'translateY(-50%)' }, '100%': { opacity: 1, transform: 'translateY(0)' } }),
+  drop: entrance({
+    '0%': { opacity: 0, transform: 'translateY(-50%)' },
+    '100%': { opacity: 1, transform: 'translateY(0)' },
+  }),
   fromLeft: entrance({ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(0)' } }),
   fromLeftFading: entrance({
     '0%': { opacity: 0, transform: 'translateX(-100%)' },

@@ -12,7 +12,13 @@ import { RoutePaths } from '@/utils/route_paths';
 import { signInForTests, signOutForTests } from '../../../test/support/auth_fakes';
 import { renderWithApp } from '../../../test/support/render_with_app';
 
-const anna: AuthUser = { uid: 'u-1', email: 'anna@example.com', displayName: 'Anna', providerIds: ['password'], emailVerified: true };
+const anna: AuthUser = {
+  uid: 'u-1',
+  email: 'anna@example.com',
+  displayName: 'Anna',
+  providerIds: ['password'],
+  emailVerified: true,
+};
 const annasRecord = new LocalUser({ name: 'Anna', uuid: 'u-1', email: 'anna@example.com', savedMessages: ['Hi'] });
 
 let users: { get: jest.Mock<Promise<LocalUser | null>, [string]> };
@@ -136,13 +142,10 @@ describe('SplashPage', () => {
     async function failedStart() {
       await openStore({ onboardingSeen: false });
       let restores = 0;
-      signInForTests(
-        null,
-        async () => {
-          restores += 1;
-          if (restores === 1) throw new Error('Loading module firebase_auth.js failed.');
-        },
-      );
+      signInForTests(null, async () => {
+        restores += 1;
+        if (restores === 1) throw new Error('Loading module firebase_auth.js failed.');
+      });
       const notice = jest.spyOn(AppToast, 'displayToast');
       const rendered = renderSplash();
       await waitOut();

@@ -34,7 +34,14 @@ async function pressContinue(): Promise<void> {
 
 describe('CustomPage', () => {
   describe.each([
-    { opened: 'without an argument', argument: undefined, title: 'Custom Topic', stored: 'aboutText', from: 1, target: 2 },
+    {
+      opened: 'without an argument',
+      argument: undefined,
+      title: 'Custom Topic',
+      stored: 'aboutText',
+      from: 1,
+      target: 2,
+    },
     { opened: 'for a topic', argument: 'Custom Topic', title: 'Custom Topic', stored: 'aboutText', from: 1, target: 2 },
     { opened: 'for a tone', argument: 'Custom Tone', title: 'Custom Tone', stored: 'toneText', from: 2, target: 3 },
   ] as const)('opened $opened', ({ argument, title, stored, from, target }) => {
@@ -78,7 +85,10 @@ describe('CustomPage', () => {
     { from: 2, percent: 50 },
   ])('shows $percent % progress and no settings icon when opened from page $from', ({ from, percent }) => {
     renderWithApp(<CustomPage />, appOnPage(from));
-    expect(screen.getByLabelText('Progress')).toHaveProp('accessibilityValue', expect.objectContaining({ now: percent }));
+    expect(screen.getByLabelText('Progress')).toHaveProp(
+      'accessibilityValue',
+      expect.objectContaining({ now: percent }),
+    );
     expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
   });
 

@@ -16,25 +16,28 @@ function appOnTonePage(messageProvider = new MessageProvider()): TestApp {
 }
 
 describe('SelectToneScreen', () => {
-  it.each(['angry', 'Flirtatious', 'Sassy'])('stores and sends "%s" letter for letter, then slides to the details', async (tone) => {
-    const requests: TextRequest[] = [];
-    const provider = new MessageProvider({
-      textCompletion: async (request) => {
-        requests.push(request);
-        return textCompleted('A message');
-      },
-      trackTextMessageGenerated: async () => undefined,
-    });
-    const app = appOnTonePage(provider);
-    const slide = jest.spyOn(provider.pageController, 'animateToPage');
-    renderWithApp(<SelectToneScreen />, app);
-    fireEvent.press(screen.getByRole('button', { name: tone }));
-    expect(provider.toneText).toBe(tone);
-    expect(provider.currentPageIndex).toBe(3);
-    expect(slide).toHaveBeenCalledWith(3, expect.any(Number));
-    await act(() => provider.getGeneratedText());
-    expect(requests.map((request) => request.toneText)).toEqual([tone]);
-  });
+  it.each(['angry', 'Flirtatious', 'Sassy'])(
+    'stores and sends "%s" letter for letter, then slides to the details',
+    async (tone) => {
+      const requests: TextRequest[] = [];
+      const provider = new MessageProvider({
+        textCompletion: async (request) => {
+          requests.push(request);
+          return textCompleted('A message');
+        },
+        trackTextMessageGenerated: async () => undefined,
+      });
+      const app = appOnTonePage(provider);
+      const slide = jest.spyOn(provider.pageController, 'animateToPage');
+      renderWithApp(<SelectToneScreen />, app);
+      fireEvent.press(screen.getByRole('button', { name: tone }));
+      expect(provider.toneText).toBe(tone);
+      expect(provider.currentPageIndex).toBe(3);
+      expect(slide).toHaveBeenCalledWith(3, expect.any(Number));
+      await act(() => provider.getGeneratedText());
+      expect(requests.map((request) => request.toneText)).toEqual([tone]);
+    },
+  );
 
   it('opens the custom page for "Custom Tone" and changes nothing else', () => {
     const app = appOnTonePage();

@@ -41,7 +41,10 @@ describe.each<{ name: string; Page: ComponentType; page: number; title: string; 
 ])('$name', ({ Page, page, title, tiles }) => {
   it('shows the header, the title and one tile per entry in order, then Back', () => {
     renderWithApp(<Page />, appOnPage(page));
-    expect(screen.getByLabelText('Progress')).toHaveProp('accessibilityValue', expect.objectContaining({ now: page === 1 ? 30 : 50 }));
+    expect(screen.getByLabelText('Progress')).toHaveProp(
+      'accessibilityValue',
+      expect.objectContaining({ now: page === 1 ? 30 : 50 }),
+    );
     expect(screen.getByRole('header', { name: title })).toHaveStyle({ textAlign: 'center', fontSize: 24 });
     expect(screen.getAllByTestId('tone-grid-cell')).toHaveLength(tiles.length);
     expect(buttonNames()).toEqual([...tiles, 'Back']);

@@ -32,8 +32,9 @@ jest.mock('@/utils/network_status', () => {
     },
   };
 });
-const network = jest.requireMock<{ networkStatus: { setOnline(online: boolean): void } }>('@/utils/network_status')
-  .networkStatus;
+const network = jest.requireMock<{ networkStatus: { setOnline(online: boolean): void } }>(
+  '@/utils/network_status',
+).networkStatus;
 
 /** A repository whose reads the test answers one at a time. */
 function controlledRepository() {

@@ -40,7 +40,11 @@ describe('logout where Google Sign-In has no native half (Expo Go)', () => {
   it('signs out, empties the local entries and opens the dashboard', async () => {
     expect(hasNativeGoogleSignIn()).toBe(false);
     const firebase = signedInFirebase();
-    const service = new FirebaseAuthService(googleSignIn, async () => firebase.auth, () => firebase.auth);
+    const service = new FirebaseAuthService(
+      googleSignIn,
+      async () => firebase.auth,
+      () => firebase.auth,
+    );
     setAccountRepositoryForTests(new AccountRepository({ auth: service, userDocuments: fakes.users }));
     const anna = new LocalUser({ email: 'anna@example.com', uuid: 'u-1', savedMessages: ['Mine'] });
     await fakes.storage.setUser(anna);
