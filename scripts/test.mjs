@@ -101,8 +101,7 @@ const steps = [
     id: 'lint',
     batch: 'checks',
     name: 'lint',
-    run: () =>
-      runCommand('npm', ['run', '--silent', 'lint', '--', '--only', 'eslint,imports'], { cwd: paths.repoRoot }),
+    run: () => runCommand('npm', ['run', '--silent', 'lint'], { cwd: paths.repoRoot }),
   },
   {
     id: 'server',
