@@ -2,6 +2,7 @@ import { isUtf8 } from 'node:buffer';
 import type { MessageRequest } from '../writers/writer.ts';
 import type { ERROR_CODES } from '../../../shared/message_contract.ts';
 import { FIELD_LIMITS } from '../../../shared/message_limits.ts';
+import { codePointCount } from '../code_points.ts';
 import { unsafeCharacterIn } from './field_characters.ts';
 import { HttpError } from './http_error.ts';
 
@@ -20,19 +21,7 @@ function badRequest(code: (typeof ERROR_CODES)[400][number], message: string): H
 /** Whether a text has more than `limit` code points. */
 function isLongerThan(text: string, limit: number): boolean {
   // A text never has more code points than UTF-16 units: most need no count.
-  if (text.length <= limit) return false;
-  let count = text.length;
-  for (let i = 0; i < text.length - 1; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        count -= 1;
-        i += 1;
-      }
-    }
-  }
-  return count > limit;
+  return text.length > limit && codePointCount(text) > limit;
 }
 
 const BYTE_ORDER_MARK = 0xfeff;

@@ -4,6 +4,8 @@
 // scan may run from each place it starts. The cleaning as a whole also reads at most
 // MAX_CLEANED_UNITS of a reply and repeats its passes at most MAX_STRIP_PASSES times.
 
+import { codePointCount } from '../code_points.ts';
+
 /**
  * The most of a provider's text that is cleaned, in UTF-16 units. The model is asked
  * for at most 320 tokens, so an honest reply is a few kilobytes at most; the rest of
@@ -74,22 +76,6 @@ export function finishText(text: string): string {
 
 /** Splits a text into what a reader sees as one character each (an emoji with its skin tone, a letter with its accents). */
 const GRAPHEMES = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The number of code points in a text. */
-function codePointCount(text: string): number {
-  let count = text.length;
-  for (let i = 0; i < text.length - 1; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        count -= 1;
-        i += 1;
-      }
-    }
-  }
-  return count;
-}
 
 /** The UTF-16 length of the longest head of `text` with at most `points` code points, never half a pair. */
 function codePointHead(text: string, points: number): number {
