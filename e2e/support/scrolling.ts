@@ -28,6 +28,26 @@ function scrollOffsets(page: Page): Promise<string> {
 }
 
 /**
+ * Waits until `target` stands across the window and still for a few frames: a
+ * wheel turned while a page is still sliding in scrolls what is under the
+ * mouse, not the page.
+ */
+async function untilStill(page: Page, target: Locator): Promise<void> {
+  const window = page.viewportSize();
+  let last = '';
+  let stillFrames = 0;
+  // Bounded in frames, so that a target that never comes into the window fails below, in the scrolling.
+  for (let frame = 0; frame < 600 && stillFrames < 3; frame += 1) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const box = await target.boundingBox();
+    const now = box === null ? '' : `${box.x},${box.y},${box.width},${box.height}`;
+    const across = box !== null && window !== null && box.x >= 0 && box.x + box.width <= window.width;
+    stillFrames = across && now === last ? stillFrames + 1 : 0;
+    last = now;
+  }
+}
+
+/**
  * Scrolls as a user does, with the wheel over the middle of the window (or
  * over `over`), until `target` is wholly in view and can be tapped. Fails
  * when the screen stops scrolling first: a program may still scroll a box
@@ -35,6 +55,7 @@ function scrollOffsets(page: Page): Promise<string> {
  */
 export async function scrollUntilReachable(page: Page, target: Locator, over?: Locator): Promise<void> {
   await target.waitFor({ state: 'attached' });
+  await untilStill(page, target);
   const window = page.viewportSize();
   if (window === null) throw new Error('the page has no window size');
   const overBox = over === undefined ? null : await over.boundingBox();
