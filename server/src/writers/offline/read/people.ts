@@ -284,32 +284,22 @@ export function findPeople(text: string): PersonMention[] {
       index: match.index,
     });
   }
-  const apposed = APPOSED;
-  for (const match of text.matchAll(apposed)) {
-    const word = match[2];
-    if (!isNameWord(word) || relationOf(word)) continue;
-    const rel = relationOf((match[1] ?? '').toLowerCase());
-    add({
-      name: nameCase(word),
-      relationWord: (match[1] ?? '').toLowerCase(),
-      ...(rel && { relation: rel.relation }),
-      ...(rel?.pronoun && { pronoun: rel.pronoun }),
-      index: match.index,
-    });
-  }
   const named = NAMED;
-  // "boss is greg": a name given after the relation.
-  for (const match of text.matchAll(RELATION_IS_NAME)) {
-    const word = match[2];
-    if (!isNameWord(word) || relationOf(word)) continue;
-    const rel = relationOf((match[1] ?? '').toLowerCase());
-    add({
-      name: nameCase(word),
-      relationWord: (match[1] ?? '').toLowerCase(),
-      ...(rel && { relation: rel.relation }),
-      ...(rel?.pronoun && { pronoun: rel.pronoun }),
-      index: match.index,
-    });
+  // "my sister, ana" and "boss is greg": a name given beside or after the relation.
+  for (const pattern of [APPOSED, RELATION_IS_NAME]) {
+    for (const match of text.matchAll(pattern)) {
+      const word = match[2];
+      if (!isNameWord(word) || relationOf(word)) continue;
+      const relationWord = (match[1] ?? '').toLowerCase();
+      const rel = relationOf(relationWord);
+      add({
+        name: nameCase(word),
+        relationWord,
+        ...(rel && { relation: rel.relation }),
+        ...(rel?.pronoun && { pronoun: rel.pronoun }),
+        index: match.index,
+      });
+    }
   }
   for (const match of text.matchAll(named))
     if (isNameWord(match[1]) && (/^\p{Lu}/u.test(match[1]) || /name|called/.test(match[0])))
