@@ -4,6 +4,7 @@ import { coreSentence } from '../src/writers/offline/core_sentence.ts';
 import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
 import { freshOnes, RecentCores } from '../src/writers/offline/recent_cores.ts';
+import { Chooser } from '../src/writers/offline/write/chooser.ts';
 import type { ToneTitle, TopicTitle } from '../../shared/catalogue.ts';
 import { BIRTHDAY } from '../src/writers/offline/library/topics/birthday.ts';
 import { CASUAL_CHAT } from '../src/writers/offline/library/topics/casual_chat.ts';
@@ -103,6 +104,34 @@ describe('offline writer: regenerating says something new', () => {
     recent.remember(RecentCores.keyOf(ask('Casual', 'Poem')), 'roses are red.');
     assert.ok(!recent.has(birthday, 'third.'), 'the oldest request is forgotten first');
     assert.ok(recent.has(love, 'i love you.'));
+    // The phrases of one message are kept in the order they were picked, under the same cap.
+    recent.rememberAll(love, ['greeting.', 'core.', 'closer.']);
+    assert.deepEqual(
+      ['i love you.', 'greeting.', 'core.', 'closer.'].filter((phrase) => recent.has(love, phrase)),
+      ['core.', 'closer.'],
+    );
+  });
+
+  it('picks a phrase a request was not given lately, each of them in turn, and any when all were given', () => {
+    const table: readonly (readonly [readonly string[], readonly string[], readonly string[]])[] = [
+      [
+        ['a', 'b', 'c', 'd'],
+        ['b', 'd'],
+        ['a', 'c'],
+      ],
+      [
+        ['a', 'b', 'c'],
+        ['a', 'b', 'c'],
+        ['a', 'b', 'c'],
+      ],
+      [['a', 'b', 'c'], ['x'], ['a', 'b', 'c']],
+    ];
+    for (const [items, avoid, expected] of table) {
+      const random = createSeededRandom(items.length * 31 + avoid.length);
+      const picked = new Set<string>();
+      for (let run = 0; run < 60; run += 1) picked.add(new Chooser(random, new Set(avoid)).pick(items));
+      assert.deepEqual([...picked].sort(), expected, `avoiding ${avoid.join(', ')}`);
+    }
   });
 
   it('picks among the cores a request was not given lately, and among all when none is left', () => {

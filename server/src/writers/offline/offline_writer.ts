@@ -9,7 +9,7 @@ import { startReading } from './read/reading_cost.ts';
 import { withNames } from './read/typed_text.ts';
 import { RecentCores } from './recent_cores.ts';
 import { Chooser } from './write/chooser.ts';
-import { voiceFor } from './voices/voices.ts';
+import { voiceFor, type Voice } from './voices/voices.ts';
 import { writeForeignMessage } from './write/foreign.ts';
 import { writeMessage, type Written } from './write/message.ts';
 import { TOPIC_TITLES, type TopicTitle } from '../../../../shared/catalogue.ts';
@@ -41,6 +41,20 @@ export function planOf(request: MessageRequest): Plan {
   return plan;
 }
 
+/** The voice of each tone seen lately: a typed tone is matched against every tone word, and the app sends a few dozen tones. */
+const VOICES_BY_TONE = new Map<string, Voice>();
+
+function voiceOf(toneText: string | null): Voice {
+  const key = toneText ?? '';
+  let voice = VOICES_BY_TONE.get(key);
+  if (voice === undefined) {
+    voice = voiceFor(toneText);
+    if (VOICES_BY_TONE.size >= PLANS_KEPT) VOICES_BY_TONE.clear();
+    VOICES_BY_TONE.set(key, voice);
+  }
+  return voice;
+}
+
 function readPlan(request: MessageRequest): Plan {
   startReading();
   const pasted = request.msg?.trim() ?? '';
@@ -63,7 +77,7 @@ export function writeTraced(
 ): TracedMessage & { readonly chosen: readonly string[] } {
   const random = new Chooser(source, avoid);
   const plan = planOf(request);
-  const voice = voiceFor(request.toneText);
+  const voice = voiceOf(request.toneText);
   let written: Written;
   if (plan.mode === 'reply') written = writeReply(plan, voice, random);
   else if (
@@ -148,7 +162,7 @@ export class OfflineWriter implements TextWriter {
   write(request: MessageRequest): Promise<WrittenMessage> {
     const key = RecentCores.keyOf(request);
     const written = writeTraced(request, this.random, this.recent.recentOf(key));
-    for (const phrase of written.chosen) this.recent.remember(key, phrase);
+    this.recent.rememberAll(key, written.chosen);
     const text = written.text;
     return Promise.resolve({
       text,

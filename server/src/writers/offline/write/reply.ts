@@ -476,34 +476,49 @@ function pastOf(phrase: string): string {
   });
 }
 
+const COMMON_WORDS: ReadonlySet<string> = new Set([
+  'that',
+  'this',
+  'with',
+  'have',
+  'what',
+  'when',
+  'where',
+  'your',
+  'will',
+  'would',
+  'could',
+  'should',
+  'about',
+  'there',
+  'they',
+  'them',
+  'just',
+  'like',
+  'want',
+  'make',
+  'tell',
+  'know',
+]);
+
 function meaningful(text: string): string[] {
-  return (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter(
-    (w) =>
-      ![
-        'that',
-        'this',
-        'with',
-        'have',
-        'what',
-        'when',
-        'where',
-        'your',
-        'will',
-        'would',
-        'could',
-        'should',
-        'about',
-        'there',
-        'they',
-        'them',
-        'just',
-        'like',
-        'want',
-        'make',
-        'tell',
-        'know',
-      ].includes(w),
-  );
+  return (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter((w) => !COMMON_WORDS.has(w));
+}
+
+const FORMAL_CLOSERS = ['Best regards.', 'Thanks.', 'Kind regards.'];
+
+/** A voice's closers for a reply, each with its long words, worked out once per voice. */
+const REPLY_CLOSERS = new WeakMap<readonly string[], readonly (readonly [string, readonly string[]])[]>();
+
+function replyClosers(closers: readonly string[]): readonly (readonly [string, readonly string[]])[] {
+  let found = REPLY_CLOSERS.get(closers);
+  if (found === undefined) {
+    found = (closers === FORMAL_CLOSERS ? closers : closers.concat(['Talk soon!'])).map(
+      (line) => [line, (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).map((w) => w.replace(/s$/, ''))] as const,
+    );
+    REPLY_CLOSERS.set(closers, found);
+  }
+  return found;
 }
 
 /** Writes the reply from its plan: each feeling met, what the details say said, each ask answered. */
@@ -713,9 +728,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   }
   const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
   const body = parts.join(' ').toLowerCase();
-  const closers = (
-    register === 'formal' ? ['Best regards.', 'Thanks.', 'Kind regards.'] : voice.closers.concat(['Talk soon!'])
-  ).filter((c) => !(c.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some((w) => body.includes(w.replace(/s$/, ''))));
+  const closers = replyClosers(register === 'formal' ? FORMAL_CLOSERS : voice.closers)
+    .filter(([, words]) => !words.some((w) => body.includes(w)))
+    .map(([line]) => line);
   // A reply that is only a code ("2") goes as it is.
   const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
   if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5))
