@@ -167,7 +167,9 @@ export type ReplyFeeling =
   | 'wish'
   | 'complaint'
   | 'reminder'
-  | 'safe';
+  | 'safe'
+  | 'cancelled'
+  | 'owed';
 
 export interface ReplyPlan {
   readonly mode: 'reply';
