@@ -309,3 +309,46 @@ describe('offline writer: each kind of reply', () => {
     },
   ]);
 });
+
+describe('offline writer: a request typed in another language', () => {
+  check([
+    {
+      name: 'an own topic in Spanish, with the name, the age, the day and the place',
+      request: ask(
+        'cariñoso',
+        'felicitar a mi abuelo por su cumple',
+        'mi abuelo Ramón cumple 75 el domingo, vive en Sevilla y no puedo ir',
+      ),
+      says: [/Ramón/, /75/, /el domingo/, /Sevilla/, /cumple|felicidades/i],
+      never: /\b(?:Hey|Hi|happy|the|you|Talk soon)\b|Mi abuelo Ramón cumple/,
+    },
+    {
+      name: 'a catalogue topic with details in French',
+      request: ask('Casual', 'Birthday', 'pour mon ami Karim, il a 40 ans samedi'),
+      says: [/Karim/, /40 ans/, /samedi/, /anniversaire/i],
+      never: /\b(?:Hey|happy|birthday|Pour mon ami)\b/i,
+    },
+    {
+      name: 'an apology in German, to someone by relation',
+      request: ask('Casual', 'mich bei meiner Schwester Jana entschuldigen', 'ich habe ihren Anruf gestern verpasst'),
+      says: [/Jana/, /leid|entschuldige/i],
+      never: /\b(?:Hey Schwester|sorry|Talk soon|Entschuldigen!)\b/,
+    },
+    {
+      name: 'an invitation in Spanish to a group, with when, where and what to bring',
+      request: ask(
+        'Casual',
+        'invitar a mis primos a una barbacoa',
+        'barbacoa en mi casa el sábado a las 2, traed hielo',
+      ),
+      says: [/el sábado/, /a las 2/, /en mi casa/, /hielo/],
+      never: /Las 2|\bHey\b/,
+    },
+    {
+      name: 'an English request with one French word stays English',
+      request: ask('Casual', 'Casual Chat', 'tell my friend Chloe bon voyage for her trip to Paris on friday'),
+      says: [/Chloe/, /Paris/],
+      never: /\b(?:Coucou|Salut|Merci|Bisous)\b/,
+    },
+  ]);
+});

@@ -11,13 +11,15 @@ const SIGN_OFF =
   /(?:^|\n|[.!?]\s*)((?:thanks|thank you|many thanks|cheers|regards|best|best regards|kind regards|warm regards|all the best|sincerely|love|xx|xoxo|-|–|—)[,!.]?\s*(\p{Lu}[\p{L}'’-]+)\.?)\s*$/iu;
 const CHAT_LINE = /^\s*(?:\[[^\]]*\]\s*)?(\p{Lu}[\p{L}'’-]{1,20}(?:\s\p{Lu}[\p{L}'’-]{1,20})?):\s+(.+)$/u;
 
+// Whole words only: "ur" in "sœur" is no English word, and \b takes "œ" for a break.
 const ENGLISH_WORDS =
-  /\b(?:the|you|u|ur|and|is|are|to|my|me|i|it|for|of|what|how|hey|hi|lol|omg|can|do|we|this|that|just|so|pls|plz|thx|wyd|hbu|tmrw|gonna|wanna|r)\b/gi;
+  /(?<![\p{L}'’])(?:the|you|u|ur|and|is|are|to|my|me|i|it|for|of|what|how|hey|hi|lol|omg|can|do|we|this|that|just|so|pls|plz|thx|wyd|hbu|tmrw|gonna|wanna|r)(?![\p{L}'’])/giu;
 
 /** Letters of a script other than the Latin one: Japanese or Chinese have no spaces, so counting words says nothing. */
 const OTHER_SCRIPT = /[^\p{Script=Latin}\P{L}]/gu;
 
-function languageOf(text: string): ReplyPlan['language'] {
+/** The language of a whole text: text-speak is English, a few words are English, a script other than Latin is 'other'. */
+export function languageOf(text: string): ReplyPlan['language'] {
   const letters = (text.match(/\p{L}/gu) ?? []).length;
   if (letters > 0 && (text.match(OTHER_SCRIPT) ?? []).length * 2 > letters) return 'other';
   const english = (text.match(ENGLISH_WORDS) ?? []).length;
