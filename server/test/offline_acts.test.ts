@@ -302,6 +302,45 @@ describe('offline writer: each kind of reply', () => {
       never: /Congratulations\.|congrats\./i,
     },
     {
+      name: 'a question in the details is asked back, with its question mark',
+      request: reply('Casual', 'could you water my plants while im in Oslo?', 'sure, how often do they need it'),
+      says: [/How often do they need it\?/],
+      never: /need it\./,
+    },
+    {
+      name: 'no rush and sorry for something are said whole, not read as a no',
+      request: reply(
+        'Neutral',
+        'Any update on the contract? I need it by Monday.',
+        'sorry for the wait, sending it tonight, no rush on your side',
+      ),
+      says: [/Sorry for the wait/, /No rush/i],
+      never: /Sorry about that\. For|\bRush\b|Sorry, I won't/,
+    },
+    {
+      name: 'a friend wishing the couple is thanked, not called my love',
+      request: reply('Casual', 'happy anniversary you guys!! 10 years, wow', 'thanks! weekend away in the mountains'),
+      says: [/[Tt]hank you/, /10 years/],
+      never: /my love|to us|Thanks\. Weekend/,
+    },
+    {
+      name: 'a baby on the way is news',
+      request: reply('Casual', "We're expecting!!! due in October 🍼"),
+      says: [/[Cc]ongrat/],
+      never: /sounds good|Got it/i,
+    },
+    {
+      name: 'where to meet, answered with the place',
+      request: reply('Casual', 'where do we meet on saturday? and when', 'by the fountain at noon'),
+      says: [/Let's meet by the fountain at noon!/],
+    },
+    {
+      name: "an answer typed in the message's own language",
+      request: reply('Casual', '¿Vamos al cine el viernes?', 'el viernes no puedo, ¿el sábado?'),
+      says: [/^El viernes no puedo, ¿el sábado\?/],
+      never: /Lo miro|Buena pregunta/,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

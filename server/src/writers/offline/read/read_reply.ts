@@ -18,6 +18,11 @@ const ENGLISH_WORDS =
 /** Letters of a script other than the Latin one: Japanese or Chinese have no spaces, so counting words says nothing. */
 const OTHER_SCRIPT = /[^\p{Script=Latin}\P{L}]/gu;
 
+/** How many common English words a text holds. */
+export function countEnglish(text: string): number {
+  return (text.match(ENGLISH_WORDS) ?? []).length;
+}
+
 /** The language of a whole text: text-speak is English, a few words are English, a script other than Latin is 'other'. */
 export function languageOf(text: string): ReplyPlan['language'] {
   const letters = (text.match(/\p{L}/gu) ?? []).length;
@@ -81,7 +86,7 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     'cancelled',
   ],
   [
-    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i,
+    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
     'news',
   ],
   [
@@ -185,7 +190,7 @@ function askOf(sentence: string): Ask | undefined {
 
 function stanceOf(details: string): ReplyPlan['stance'] {
   if (
-    /^\s*(?:no|nope|can'?t(?! wait)|cannot|sorry)\b|\bnot (?:doing|taking|going|accepting|interested|available|free)\b/i.test(
+    /^\s*(?:no(?!\s+(?:rush|worries|problem|pressure|hurry)\b)|nope|can'?t(?! wait)|cannot|sorry(?!\s+(?:for|about)\b))\b|\bnot (?:doing|taking|going|accepting|interested|available|free)\b/i.test(
       details,
     )
   )
@@ -218,7 +223,7 @@ const APPOINTMENT =
 export function repairNote(note: string): string {
   let text = note.trim();
   // "sorry ill buy more": the apology, then the note it goes with, mended on its own.
-  const sorry = /^(sorry|my bad|oops)[,!.]?\s+(?=\p{L})/iu.exec(text);
+  const sorry = /^(sorry|my bad|oops)[,!.]?\s+(?!(?:for|about|if|that)\b)(?=\p{L})/iu.exec(text);
   const but = /^but\s+(?=\p{L})/iu.exec(text);
   if (but !== null)
     return `but ${repairNote(text.slice(but[0].length)).replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase())}`;
@@ -229,7 +234,7 @@ export function repairNote(note: string): string {
     (verb: string) => `I ${verb.toLowerCase()}`,
   );
   text = text.replace(
-    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|free|busy|home|out|away|stuck|sick|back)\b/i,
+    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|sending|picking|getting|making|cooking|finishing|calling|driving|waiting|free|busy|home|out|away|stuck|sick|back)\b/i,
     (word: string) => `I'm ${word.toLowerCase()}`,
   );
   text = text.replace(
@@ -275,9 +280,17 @@ export function repairNote(note: string): string {
     )
     .replace(/^(?:ask|try)\s+.+?[.!]*$/i, (m: string) => `maybe ${m.replace(/[.!]+$/, '')}?`)
     .replace(
-      /^(?:wouldn'?t|couldn'?t|didn'?t|haven'?t|wasn'?t|shouldn'?t|need to|have to|had to|loved|love|miss|missed|think|thought|guess|hope|know|knew|feel|felt|forgot|landed|arrived|woke up|slept|ate|lost|won)\b/i,
+      /^(?:wouldn'?t|couldn'?t|didn'?t|haven'?t|wasn'?t|shouldn'?t|need to|have to|had to|loved|love|miss|missed|think|thought|guess|hope|know|knew|feel|felt|forgot|landed|arrived|woke up|slept|ate|lost|won|(?:just\s+)?wanted)\b/i,
       (m: string) => `I ${m.toLowerCase()}`,
     );
+  // "are you coming", "what time does she eat": a question, asked back.
+  if (
+    /^(?:(?:are|is|do|does|did|can|could|will|would|should|have|has)\s+(?:you|u|we|they|he|she|it|i)\b|(?:what|when|where|who|how|why|which)\s)/i.test(
+      text,
+    ) &&
+    !/[.!?]$/.test(text)
+  )
+    text = `${text}?`;
   const appointment = APPOINTMENT.exec(text);
   if (appointment !== null) {
     const thing = (appointment[1] ?? '').toLowerCase();
@@ -351,7 +364,9 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
     // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
     // "can't give ben a ride" keeps its can't: only a bare "can't," is an answer.
     const answer =
-      /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|sorry|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(text);
+      /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no(?!\s+(?:rush|worries|problem|pressure|hurry|stress|need)\b)|nope|sorry(?!\s+(?:for|about|if|that)\b)|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(
+        text,
+      );
     let saysYes = false;
     if (answer !== null) {
       if (/^sorry$/i.test(answer[1] ?? '')) said.push('Sorry about that.');
@@ -475,7 +490,9 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
             .replace(/[.!?]+$/, '')
             .replace(/,\s*(?:rough|bad|hard|long|crazy)\b.*$|\s+(?:honestly|tbh|lol|ngl)\b/gi, '')
             .replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, ''),
-        ),
+        )
+          // "car broke down": whose car it is, in the answer.
+          .replace(/^(car|phone|laptop|flight|train|bus|wifi|internet|computer|bike|boiler|heating)\b/i, 'your $1'),
       });
   }
   if (feelings.some((f) => f.kind === 'bill'))
@@ -515,7 +532,10 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
       about: (m[2] ?? '').toLowerCase(),
     })),
     said:
-      language !== 'en' && language !== 'other' && languageOf(details) === language
+      language !== 'en' &&
+      language !== 'other' &&
+      details.trim().length > 0 &&
+      (languageOf(details) === language || countEnglish(details) === 0)
         ? [capitalise(details)]
         : saidOf(details, writerName, mended),
     facts,

@@ -1,6 +1,7 @@
 import { FOREIGN } from '../library/foreign_replies.ts';
 import type { Ask, ReplyFeeling, ReplyPlan } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
+import { countEnglish } from '../read/read_reply.ts';
 import { capitalise, swapPerson } from '../read/typed_text.ts';
 import type { Register } from '../library/types.ts';
 import { gentleFor, type Voice } from '../voices/voices.ts';
@@ -395,6 +396,16 @@ function wishBack(pasted: string, register: Register, random: Chooser): string {
   const holiday = HOLIDAY_WISHES.exec(pasted)?.[1];
   if (holiday !== undefined && /anniversary/i.test(holiday)) {
     const years = /\b(\d{1,2})\s*(?:years?|yrs?)\b/i.exec(pasted)?.[1];
+    // A friend wishing the couple ("you two") is thanked; only a partner is wished a happy anniversary back.
+    if (/\b(?:you two|you both|both of you|you guys|you lovebirds)\b/i.test(pasted))
+      return random.pick(
+        years !== undefined
+          ? [
+              `Thank you so much! ${years} years already, time flies!`,
+              `Aww, thank you! Can you believe it's been ${years} years?`,
+            ]
+          : ['Thank you so much, that means a lot to us!', 'Aww, thank you from both of us!'],
+      );
     return random.pick(
       years !== undefined
         ? [
@@ -555,11 +566,18 @@ function replyClosers(closers: readonly string[]): readonly (readonly [string, r
   return found;
 }
 
-/** The ask a note of the details answers: the one in the same place when there are as many notes as asks, else the one it shares a word with. */
-function noteAsk(asks: readonly Ask[], notes: readonly string[], index: number): Ask | undefined {
-  if (asks.length === notes.length && asks.length > 1) return asks[index];
-  const words = meaningful(notes[index] ?? '');
-  return asks.find((ask) => meaningful(ask.content).some((word) => words.includes(word)));
+/**
+ * A note of the details said as the answer to its ask: the ask in the same place when there are as
+ * many notes as asks, else the first ask it fits ("outside the station at 6" for "where should we meet").
+ */
+function fitToAsks(asks: readonly Ask[], notes: readonly string[], index: number): string {
+  const note = notes[index] ?? '';
+  if (asks.length === notes.length && asks.length > 1) return fitNote(note, asks[index]);
+  for (const ask of asks) {
+    const fitted = fitNote(note, ask);
+    if (fitted !== note) return fitted;
+  }
+  return note;
 }
 
 const BARE_TIME = /^(?:at\s+|around\s+|about\s+)?(?:\d{1,2}(?::\d{2})?\s*(?:am|pm)?|noon|midnight)(?:ish)?[.!]*$/i;
@@ -583,6 +601,8 @@ function fitNote(note: string, ask: Ask | undefined): string {
     if (/^bring\s+/i.test(note)) return `Just ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
     if (/^(?:nothing|no|nah|nope)\b/i.test(note)) return 'Nothing at all, just bring yourself!';
   }
+  if (/^where\b.*\bmeet\b/i.test(question) && /^(?:outside|at|in|by|near|on|under|in front of)\s+\S/i.test(note))
+    return `Let's meet ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
   const deadline = /^(?:can|could|would|will)\s+(?:you|u)\s+(?:please\s+)?(.+?)\s+(?:by|before|until)\s+.+$/i.exec(
     question,
   );
@@ -646,7 +666,11 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     trace.push(`foreign ${plan.language} ${act}`);
     // "tell her yes and im bringing churros": what the sender brings is said in the message's language.
     // Details typed in the message's own language ("sí voy, llevo el flan") are the answer itself.
-    if (plan.said.length === 1 && !/\b(?:the|and|tell|bring|yes|no)\b/i.test(plan.said[0] ?? ''))
+    if (
+      plan.said.length === 1 &&
+      countEnglish(plan.said[0] ?? '') === 0 &&
+      !/\b(?:tell|bring|yes)\b/i.test(plan.said[0] ?? '')
+    )
       return {
         text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}!`)}`,
         trace: [...trace, 'foreign: the details, as typed'],
@@ -753,9 +777,10 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     (line) =>
       !(has('news') && /^(?:congrats|congratulations)\b[\s!.]*$/i.test(line)) &&
       !(owning && /^(?:sorry about that|I know|sorry|my bad)[.!]*$/i.test(line)) &&
-      !(plan.asks.some((a) => a.kind === 'confirm') && /^(?:confirm(?:ed)?|yes|ok(?:ay)?|got it)[.!]*$/i.test(line)),
+      !(plan.asks.some((a) => a.kind === 'confirm') && /^(?:confirm(?:ed)?|yes|ok(?:ay)?|got it)[.!]*$/i.test(line)) &&
+      !(has('wish') && /^(?:thanks|thank you|thx|ty)(?: so much)?[.!]*$/i.test(line)),
   );
-  const saidLeft = said.map((line, index) => fitNote(line, noteAsk(plan.asks, said, index)));
+  const saidLeft = said.map((_, index) => fitToAsks(plan.asks, said, index));
   // A scam's asks are not answered: the refusal is the answer.
   const scam = plan.feelings.some((f) => f.kind === 'scam');
   for (const ask of scam ? [] : plan.asks) {
