@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { coreSentence } from '../src/writers/offline/core_sentence.ts';
+import { coreSentence, sentencesOf } from '../src/writers/offline/core_sentence.ts';
 import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
 import { freshOnes, RecentCores } from '../src/writers/offline/recent_cores.ts';
@@ -154,6 +154,33 @@ describe('offline writer: regenerating says something new', () => {
       freshOnes(['a', 'b'], undefined, (item) => item),
       ['a', 'b'],
     );
+  });
+
+  it('says a reply with details in other words when regenerated: 6 of 10 differ in their sentences', async () => {
+    const table: readonly MessageRequest[] = [
+      reply(
+        'Casual',
+        'could you walk my dog while im at the conference? tues to thurs',
+        'yes, what time does he go out',
+      ),
+      reply('Casual', 'can u cover my bar shift on friday? my flight home got delayed', 'sure, ill be there at 5'),
+      reply(
+        'Casual',
+        'hey r u free sunday for a hike? thinking 9am at the trailhead',
+        'yes but make it 10, im slow in the mornings',
+      ),
+    ];
+    for (const request of table) {
+      const writer = new OfflineWriter(createSeededRandom(request.aboutText?.length ?? 1));
+      const texts = await regenerate(writer, request, 10);
+      // What each version says, without its greeting, lead, closer or emoji (those are three words or fewer).
+      const said = texts.map((text) =>
+        sentencesOf(text)
+          .filter((sentence) => sentence.split(/\s+/).length > 3)
+          .join(' | '),
+      );
+      assert.ok(new Set(said).size >= 6, `${request.aboutText}: ${texts.join(' || ')}`);
+    }
   });
 
   it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {

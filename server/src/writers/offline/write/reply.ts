@@ -166,7 +166,7 @@ function asStatement(question: string, stance: ReplyPlan['stance'], random?: Cho
       ? `Sorry, I won\'t be ${swapPerson(m[1] ?? '')
           .replace(/^free\b/i, 'free')
           .replace(/^coming\b/i, 'coming')}.`.replace("won't be free", 'am not free')
-      : (random?.pick(["Yes, I'm {x}!", "I'm {x}, yes!", "Yep, I'm {x}!"]) ?? "Yes, I'm {x}!").replace(
+      : (random?.pick(["Yes, I'm {x}!", "I'm {x}, yes!", "Yep, I'm {x}!", "Yes! I'm {x}."]) ?? "Yes, I'm {x}!").replace(
           '{x}',
           `${/still/i.test(q) ? 'still ' : ''}${swapPerson(m[1] ?? '')}`,
         );
@@ -628,7 +628,44 @@ const REPHRASINGS: readonly (readonly [RegExp, readonly string[]])[] = [
   [/^I've got (.+)\.$/, ["I've got $1.", 'I have $1.']],
   [/^I'll (call|text|message|ring) you (.+)\.$/, ["I'll $1 you $2.", "I'll $1 you $2, promise.", 'Let me $1 you $2.']],
   [/^I'll (.+)\.$/, ["I'll $1.", "I'll $1, I promise.", "I'll make sure to $1."]],
+  [/^That's fine\.$/, ["That's fine.", 'That works fine for me.', 'No problem at all.']],
+  [/^Of course\.$/, ['Of course.', 'Of course, absolutely!', 'Absolutely, no problem!']],
+  [/^Have fun\.$/, ['Have fun!', 'Have the best time!', 'Enjoy every minute!']],
+  [/^Send pics\.$/i, ['Send pics!', 'Send me lots of pictures!', 'I want all the pictures!']],
+  [/^So jealous\.$/i, ['So jealous!', "I'm so jealous!", 'Honestly, so jealous!']],
+  [/^I booked (.+)\.$/, ['I booked $1.', "It's booked $1.", 'All booked $1.']],
+  [/^(\p{Lu}\p{Ll}+) is getting (.+)\.$/u, ['$1 is getting $2.', "$1's getting $2."]],
 ];
+
+/** How two short notes in a row are said: apart, or as one sentence. */
+const NOTE_JOINS = ['apart', ', and ', ' and '] as const;
+
+/**
+ * Two short statements in a row ("Sat works for me. Sunday I'm at my parents.") are said apart
+ * or as one sentence, as the chooser picks, so that Regenerate reads differently.
+ */
+function joinNotes(notes: readonly string[], random: Chooser): string[] {
+  const out: string[] = [];
+  for (const note of notes) {
+    const last = out[out.length - 1];
+    const short = (text: string) => text.length <= 60 && /\.$/.test(text);
+    if (
+      last !== undefined &&
+      short(last) &&
+      short(note) &&
+      /^(?:I|I'm|I'll|I've|It's|We're|\p{Lu}\p{Ll}+ (?:is|can't|won't|will))\b/u.test(note)
+    ) {
+      const join = random.pick(NOTE_JOINS);
+      if (join !== 'apart') {
+        out[out.length - 1] =
+          `${last.slice(0, -1)}${join}${/^I\b|^I'/.test(note) || (/^\p{Lu}\p{Ll}+ /u.test(note) && !/^(?:It's|We're)/.test(note)) ? note : note.charAt(0).toLowerCase() + note.slice(1)}`;
+        continue;
+      }
+    }
+    out.push(note);
+  }
+  return out;
+}
 
 function rephrase(line: string, random: Chooser): string {
   for (const [pattern, forms] of REPHRASINGS) {
@@ -868,8 +905,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     );
     if (lead !== '') parts.push(lead);
   }
-  for (const line of saidLeft.filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l)))
-    parts.push(
+  const notes = saidLeft
+    .filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l))
+    .map((line) =>
       rephrase(
         (answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(
           /[^.!?]$/,
@@ -878,12 +916,16 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
         random,
       ),
     );
+  parts.push(...joinNotes(notes, random));
   // An invitation said yes to ends with when: "See you at 8!"
   const accepted = plan.asks.some((a) => a.kind === 'invitation') && plan.stance !== 'no' && plan.stance !== 'maybe';
   const time = plan.facts.findLast((f) => f.kind === 'time')?.text;
   const written = parts.join(' ');
   const timeSaid = plan.facts.some((f) => f.kind === 'time' && written.includes(f.text) && f.text !== time);
-  if (accepted && time !== undefined && !written.includes(time) && !timeSaid) parts.push(`See you at ${time}!`);
+  // A reply that moves the time ("could we make it 10 instead?") does not see them at the old one.
+  const moved = notes.some((note) => /\binstead\b|\bmake it\b|\blater\b|\bearlier\b/i.test(note));
+  if (accepted && time !== undefined && !written.includes(time) && !timeSaid && !moved)
+    parts.push(`See you at ${time}!`);
   if (parts.length === 0 || (parts.length === 1 && plan.writer !== undefined)) {
     parts.push(
       random.pick(
