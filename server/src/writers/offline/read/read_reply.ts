@@ -268,7 +268,7 @@ export function repairNote(note: string): string {
       (verb: string) => `I'll ${verb.toLowerCase()}`,
     )
     .replace(/^(?:wanna|want to)\s+(.+?)[.!?]*$/i, (_, rest: string) => `want to ${rest}?`)
-    .replace(/^make it\s+(.+?)[.!]*$/i, (_, when: string) => `could we make it ${when} instead?`)
+    .replace(/^make it\s+(.+?)(?:\s+instead)?[.!]*$/i, (_, when: string) => `could we make it ${when} instead?`)
     .replace(
       /^(?:only|just|almost|nearly)\s+(?=halfway|half way|done|finished|started|about|getting)/i,
       (m: string) => `I'm ${m.toLowerCase()}`,
@@ -310,14 +310,20 @@ export function repairNote(note: string): string {
 /** Whether "her" or "him" in the details may mean someone the pasted message speaks about, not the one who wrote it. */
 function speaksOfOthers(pasted: string, writer: string | undefined): { her: boolean; him: boolean } {
   const named = [...pasted.matchAll(/\b(\p{Lu}\p{Ll}+)['’]s\b/gu)].some((m) => m[1] !== writer);
-  const relation =
-    /\b(?:my|your|ur|our|the)?\s*(?:mom|mum|mother|mama|grandma|nan|nana|sister|sis|aunt|auntie|wife|girlfriend|gf|daughter|niece|cousin|friend|boss|teacher|dad|father|papa|grandpa|brother|bro|uncle|husband|boyfriend|bf|son|nephew)\b\s+(?:wants|says|said|asked|asks|is|was|will|would|can|needs|thinks|just)\b/i.test(
-      pasted,
-    );
-  return {
-    her: /\b(?:she|her|hers)\b/i.test(pasted) || ((named || relation) && !/\b(?:he|him|his)\b/i.test(pasted)),
-    him: /\b(?:he|him|his)\b/i.test(pasted) || ((named || relation) && !/\b(?:she|her|hers)\b/i.test(pasted)),
-  };
+  const speaks = String.raw`\s+(?:wants|says|said|asked|asks|is|was|will|would|can|needs|thinks|just)\b`;
+  const female = new RegExp(
+    String.raw`\b(?:mom|mum|mother|mama|grandma|nan|nana|sister|sis|aunt|auntie|wife|girlfriend|gf|daughter|niece)\b` +
+      speaks,
+    'i',
+  ).test(pasted);
+  const male = new RegExp(
+    String.raw`\b(?:dad|father|papa|grandpa|brother|bro|uncle|husband|boyfriend|bf|son|nephew)\b` + speaks,
+    'i',
+  ).test(pasted);
+  const other = named || new RegExp(String.raw`\b(?:cousin|friend|boss|teacher)\b` + speaks, 'i').test(pasted);
+  const she = /\b(?:she|her|hers)\b/i.test(pasted);
+  const he = /\b(?:he|him|his)\b/i.test(pasted);
+  return { her: she || female || (other && !he), him: he || male || (other && !she) };
 }
 
 function saidOf(details: string, writer: string | undefined, pasted = ''): string[] {
@@ -330,7 +336,10 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
   for (const clause of splitClauses(details)
     .slice(0, READING_LIMITS.clauses)
     .flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no)\b)/i))) {
-    let text = clause.replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '').trim();
+    let text = clause
+      .replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '')
+      .replace(/\s+(?:pls|plz|please)[.!]*$/i, '')
+      .trim();
     if (
       /^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|kindly|gently|firmly|formal|casual|reply|respond|answer)\b/i.test(
         text,
@@ -507,6 +516,18 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
   if (language === 'en') for (const place of findPlaces(mended)) facts.push({ kind: 'place', text: place });
   for (const person of findPeople(`${mended}. ${details}`)) facts.push({ kind: 'person', text: person.name });
+  const said =
+    language !== 'en' &&
+    language !== 'other' &&
+    details.trim().length > 0 &&
+    (languageOf(details) === language || countEnglish(details) === 0)
+      ? [capitalise(details)]
+      : saidOf(details, writerName, mended);
+  // A name the details give after a verb the name finder does not know ("offer to ask priya") is found in the sentence made of it.
+  if (language === 'en')
+    for (const person of findPeople(said.join(' ')))
+      if (!facts.some((f) => f.kind === 'person' && f.text === person.name))
+        facts.push({ kind: 'person', text: person.name });
   for (const fact of findFacts(details)) facts.push({ kind: fact.kind, text: fact.text });
   const style = {
     length: /\b(?:short|brief|quick|one line)\b/i.test(details)
@@ -531,13 +552,7 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
       yes: (m[1] ?? '').toLowerCase() === 'yes',
       about: (m[2] ?? '').toLowerCase(),
     })),
-    said:
-      language !== 'en' &&
-      language !== 'other' &&
-      details.trim().length > 0 &&
-      (languageOf(details) === language || countEnglish(details) === 0)
-        ? [capitalise(details)]
-        : saidOf(details, writerName, mended),
+    said,
     facts,
     style,
     pasted: pastedRaw,

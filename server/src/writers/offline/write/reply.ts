@@ -855,7 +855,17 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     const words = meaningful(ask.content);
     // "Tell her happy birthday from me" passes a word on; it answers no ask.
     const answers = said.filter((line) => !/^(?:tell|ask|remind)\s+(?:her|him)\b/i.test(line));
-    if (answers.some((line) => meaningful(line).some((w) => words.includes(w))) && ask.kind !== 'confirm') continue;
+    // The yes or no the details decide is said to the first ask unless a note says it already.
+    const decidesFirst =
+      (plan.stance === 'yes' || plan.stance === 'no') &&
+      ask === plan.asks.find((a) => a.kind === 'invitation' || a.kind === 'request' || a.kind === 'deadline') &&
+      !answers.some((line) => /\b(?:can'?t|cannot|won'?t|sorry|no|yes|sure|of course|I'll|I can)\b/i.test(line));
+    if (
+      answers.some((line) => meaningful(line).some((w) => words.includes(w))) &&
+      ask.kind !== 'confirm' &&
+      !decidesFirst
+    )
+      continue;
     // "wyd later" is answered by what the details say the sender is doing.
     if (
       ask.kind === 'howAreYou' &&
