@@ -341,6 +341,12 @@ describe('offline writer: each kind of reply', () => {
       never: /Lo miro|Buena pregunta/,
     },
     {
+      name: 'a formal reply says its notes without a promise or an exclamation',
+      request: reply('professional', 'Could you share the audit report by Friday?', 'report by thursday'),
+      says: [/send you the audit report by Thursday|share the audit report by Thursday/],
+      never: /I promise|!/,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

@@ -667,11 +667,15 @@ function joinNotes(notes: readonly string[], random: Chooser): string[] {
   return out;
 }
 
-function rephrase(line: string, random: Chooser): string {
+/** Forms too chatty for a formal reply (a landlord, a client): a promise or an exclamation. */
+const CHATTY = /\bI promise\b|!|\bHonestly\b|\bpictures\b/;
+
+function rephrase(line: string, random: Chooser, register: Register): string {
   for (const [pattern, forms] of REPHRASINGS) {
     const m = pattern.exec(line);
     if (m === null) continue;
-    const form = random.pick(forms);
+    const fitting = register === 'formal' ? forms.filter((form) => !CHATTY.test(form)) : forms;
+    const form = random.pick(fitting.length > 0 ? fitting : forms);
     return form.replace(/\$(\d)/g, (_, n: string) => {
       const caught = m[Number(n)] ?? '';
       // "It's Dinner at 8pm": a caught start of a sentence is lower case inside another.
@@ -924,6 +928,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
           (last) => `${last}.`,
         ),
         random,
+        register,
       ),
     );
   parts.push(...joinNotes(notes, random));
