@@ -347,6 +347,23 @@ describe('offline writer: each kind of reply', () => {
       never: /I promise|!/,
     },
     {
+      name: 'good news about a worry is a relief, not a sorrow',
+      request: reply('Warm', "Mum's scan came back clear, she's home now", 'thank god, send her my love'),
+      says: [/relief|glad/i],
+      never: /sorry to hear|sounds really hard|get better/i,
+    },
+    {
+      name: 'a yes or no question the notes answer gets no stock non-answer',
+      request: reply('Casual', 'so are we doing the pub quiz this week or not', 'yes, thursday at 8, team of four'),
+      says: [/Thursday/],
+      never: /Good question|let me check/i,
+    },
+    {
+      name: 'a price and an offer below it',
+      request: reply('Casual', 'is the sofa still for sale? how much?', 'yes, 250 but can do 200 for you'),
+      says: [/it's 250, but I can do 200 for you/],
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

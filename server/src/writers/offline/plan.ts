@@ -171,7 +171,8 @@ export type ReplyFeeling =
   | 'reminder'
   | 'safe'
   | 'cancelled'
-  | 'owed';
+  | 'owed'
+  | 'relief';
 
 /** A request typed in Spanish, French or German, read as far as its message's lines go. */
 export interface ForeignPlan {

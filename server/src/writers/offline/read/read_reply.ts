@@ -78,6 +78,10 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     'passiveAggressive',
   ],
   [
+    /\b(?:went (?:well|fine|great|ok|okay|smoothly)|(?:is|are|he'?s|she'?s|they'?re)\s+(?:fine|okay|ok|out of (?:hospital|surgery|danger)|home now|doing (?:better|well|fine))|resting now|all clear|no longer (?:sick|ill)|tests? (?:came back|were) (?:clear|fine|negative))\b/i,
+    'relief',
+  ],
+  [
     /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i,
     'worry',
   ],
@@ -216,6 +220,15 @@ function stanceOf(details: string): ReplyPlan['stance'] {
  * as the sentence the sender would write: "I got 2 tickets", "I'm asking 200",
  * "The plan is brunch at 11".
  */
+const KEEPS_CAPITAL =
+  /^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|June|July|August|September|October|November|December)\b/;
+
+/** A sentence's first letter in lower case, to go after "Yes, ": a day or a month keeps its capital. */
+function lowerFirst(text: string): string {
+  if (KEEPS_CAPITAL.test(text)) return text;
+  return text.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase());
+}
+
 /** What one has on at a time: "dentist at 2:45" → "I've got the dentist at 2:45". */
 const APPOINTMENT =
   /^(?:(?:a|an|the|my)\s+)?(dentist|doctor|gym|meeting|appointment|shift|exam|interview|flight|work|class|practice|training|rehearsal|school)\s+(?=(?:at|till|until|from|on|tonight|tomorrow|today)\b)/i;
@@ -225,10 +238,8 @@ export function repairNote(note: string): string {
   // "sorry ill buy more": the apology, then the note it goes with, mended on its own.
   const sorry = /^(sorry|my bad|oops)[,!.]?\s+(?!(?:for|about|if|that)\b)(?=\p{L})/iu.exec(text);
   const but = /^but\s+(?=\p{L})/iu.exec(text);
-  if (but !== null)
-    return `but ${repairNote(text.slice(but[0].length)).replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase())}`;
-  if (sorry !== null)
-    return `${capitalise(sorry[1] ?? '')}, ${repairNote(text.slice(sorry[0].length)).replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase())}`;
+  if (but !== null) return `but ${lowerFirst(repairNote(text.slice(but[0].length)))}`;
+  if (sorry !== null) return `${capitalise(sorry[1] ?? '')}, ${lowerFirst(repairNote(text.slice(sorry[0].length)))}`;
   text = text.replace(
     /^(got|sent|did|bought|booked|finished|paid|called|left|found|made|took|checked|fixed|emailed|texted|ordered|picked up|dropped off|submitted|signed|talked|spoke|forgot|missed|saw|heard|already)\b/i,
     (verb: string) => `I ${verb.toLowerCase()}`,
@@ -238,7 +249,7 @@ export function repairNote(note: string): string {
     (word: string) => `I'm ${word.toLowerCase()}`,
   );
   text = text.replace(
-    /^not\s+(going|doing|taking|accepting|coming|selling|interested|free|available|sure)\b/i,
+    /^not\s+(going|doing|taking|accepting|coming|selling|interested|free|available|sure|mad|angry|upset|annoyed|ignoring)\b/i,
     (_, word: string) => `I'm not ${word.toLowerCase()}`,
   );
   text = text.replace(
@@ -264,6 +275,14 @@ export function repairNote(note: string): string {
     )
     .replace(/^been\b/i, "I've been")
     .replace(
+      /^(?:just\s+)?(?=(?:swamped|slammed|busy|tired|exhausted|nervous|excited|ready|scared|so relieved|relieved|so proud|proud)\b)/i,
+      (m: string) => `I'm ${m.toLowerCase()}`,
+    )
+    .replace(
+      /^([$£€]?\d[\d,.]*)\s+but\s+(?:i\s+)?(?:can|could)\s+do\s+(.+)$/i,
+      (_, asked: string, offer: string) => `it's ${asked}, but I can do ${offer}`,
+    )
+    .replace(
       /^(call|text|message|ring|ping|email|see|meet|send|pay|pick|show|help|give|catch)\s+(?=(?:you|u|ya)\b)/i,
       (verb: string) => `I'll ${verb.toLowerCase()}`,
     )
@@ -280,7 +299,7 @@ export function repairNote(note: string): string {
     )
     .replace(/^(?:ask|try)\s+.+?[.!]*$/i, (m: string) => `maybe ${m.replace(/[.!]+$/, '')}?`)
     .replace(
-      /^(?:wouldn'?t|couldn'?t|didn'?t|haven'?t|wasn'?t|shouldn'?t|need to|have to|had to|loved|love|miss|missed|think|thought|guess|hope|know|knew|feel|felt|forgot|landed|arrived|woke up|slept|ate|lost|won|(?:just\s+)?wanted)\b/i,
+      /^(?:wouldn'?t|couldn'?t|didn'?t|haven'?t|wasn'?t|shouldn'?t|need to|have to|had to|loved|love|miss|missed|think|thought|guess|hope|know|knew|feel|felt|forgot|landed|arrived|woke up|slept|ate|lost|won|moved|started|quit|(?:just\s+)?wanted)\b/i,
       (m: string) => `I ${m.toLowerCase()}`,
     );
   // "are you coming", "what time does she eat": a question, asked back.
@@ -417,17 +436,9 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
           )
         : repairNote(turned);
     // A later "yes get red" keeps its yes; the first one is added below.
-    said.push(
-      saysYes && said.length > 0
-        ? `Yes, ${note.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`
-        : note,
-    );
+    said.push(saysYes && said.length > 0 ? `Yes, ${lowerFirst(note)}` : note);
   }
-  if (yes)
-    said[0] =
-      said[0] !== undefined
-        ? `Yes, ${said[0].replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`
-        : 'Yes!';
+  if (yes) said[0] = said[0] !== undefined ? `Yes, ${lowerFirst(said[0])}` : 'Yes!';
   return said;
 }
 

@@ -131,6 +131,11 @@ const FEELING_LINES = {
       'Apologies for the delay. I will pay it today.',
     ],
   },
+  relief: {
+    warm: ["That's such a relief, I'm so glad to hear it!", 'Oh, thank goodness. So glad to hear it!'],
+    formal: ['That is a relief, I am very glad to hear it.'],
+    blunt: ['Good. Relieved to hear it.'],
+  },
   cancelled: {
     warm: [
       "No worries at all, we'll do it another time.",
@@ -752,6 +757,8 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     // "So sorry!" after calling off is met by the line that lets them off.
     if (feeling.kind === 'apology' && has('cancelled')) continue;
     if (feeling.kind === 'thanks' && has('owed')) continue;
+    // "the surgery went well, he's resting now": good news about a worry is a relief, not a sorrow.
+    if (feeling.kind === 'worry' && has('relief')) continue;
     // A bill's reminder is thanked for once, and its day is no meeting to be at.
     if (feeling.kind === 'reminder' && (has('bill') || has('billDue'))) continue;
     if (grieving && feeling.kind === 'apology') {
@@ -893,6 +900,8 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
           (a.kind === 'question' && /^(?:can|could|would|will|are|do)\b/i.test(a.content)),
       );
       if (!decided || ask !== first) continue;
+      // A yes or no the writer cannot turn into a sentence is left to the notes, not met with "good question".
+      if (ask.kind === 'question' && asStatement(ask.content, plan.stance) === undefined) continue;
     }
     if (isAcknowledgement(ask.content)) {
       const ack = acknowledge(ask.content, said.length > 0);
