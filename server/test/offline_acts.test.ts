@@ -131,6 +131,83 @@ describe('offline writer: each act, as people ask for it', () => {
   ]);
 });
 
+describe("offline writer: who is who in the details, and the sender's own words", () => {
+  check([
+    {
+      name: 'the relation the message goes to, with a name after it, is the one written to',
+      request: ask('Sweet', 'Birthday', 'my son theo turns 9 tomorrow, hes mad about trains'),
+      says: [/Theo/, /\b9\b/, /you're mad about trains/i],
+      never: /you Theo|Theo turns|Hi there/i,
+    },
+    {
+      name: 'a word before the relation goes with it',
+      request: ask('Casual', 'Missing You', 'old roommate jonas moved to oslo last spring, miss our movie nights'),
+      says: [/Jonas/, /You moved to Oslo last spring/],
+      never: /\b(?:old|new) you\b/i,
+    },
+    {
+      name: 'her and him in what the sender did are the recipient',
+      request: ask(
+        'Warm',
+        'Thank You',
+        'thank my neighbour tariq for the jump start, left him some cookies by the door',
+      ),
+      says: [/Tariq/, /left you some cookies/],
+      never: /\bhim\b/,
+    },
+    {
+      name: 'what the sender wants to do with the recipient',
+      request: ask('Casual', 'Casual Chat', 'to my friend ines, want to take her to the new ramen place on friday'),
+      says: [/I want to take you to the new ramen place on Friday/],
+      never: /\bher\b/,
+    },
+    {
+      name: 'a clause without its "I" gets it back',
+      request: ask('Warm', 'Missing You', 'to my aunt lucia, havent called in weeks, work has been crazy'),
+      says: [/I haven't called in weeks/],
+      never: /(?:^|[.!?]\s+)Haven't/,
+    },
+    {
+      name: 'a question with "we" is asked, not told',
+      request: ask('Casual', 'Casual Chat', 'to my friend wen, cant do drinks thursday, could we do saturday instead'),
+      says: [/Could we do Saturday instead\?/i],
+      never: /I could we/i,
+    },
+    {
+      name: 'asking whether someone has something',
+      request: ask('Neutral', 'Casual Chat', 'ask my landlord if he has a spare key for the bike shed'),
+      says: [/do you have a spare key for the bike shed\?/i],
+      never: /Have you a spare/,
+    },
+    {
+      name: 'an offer is made, not quoted',
+      request: ask(
+        'professional',
+        'following up on the invoice',
+        'client ms. haddad, invoice 2231 sent on may 2, offer a call on monday',
+      ),
+      says: [/Ms\. Haddad/, /set up a call on Monday/],
+      never: /\boffer a call\b|The offer/i,
+    },
+    {
+      name: 'an offer to do something',
+      request: ask('Casual', 'Casual Chat', 'tell my sister nell the concert is at 8, offer to drive her'),
+      says: [/happy to drive you/],
+      never: /\boffer to\b|\bher\b/i,
+    },
+    {
+      name: 'the has of "he\'s got" stays a has',
+      request: ask(
+        'Cheerful',
+        'good luck on the bar exam',
+        'my brother ade has his bar exam on monday, tell him hes got this',
+      ),
+      says: [/You've got this/],
+      never: /You're got/,
+    },
+  ]);
+});
+
 describe('offline writer: each kind of reply', () => {
   check([
     {

@@ -135,7 +135,7 @@ function referToRecipient(clause: string, context: ClauseContext): string {
   const parts: string[] = [];
   if (relation !== undefined)
     parts.push(
-      `(?:(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?)?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})`,
+      `(?:(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?|(?:(?:new|old|best|little|big|dear|lovely|favou?rite|oldest|closest|sweet)\\s+){1,2})?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})`,
       `(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?${relation}`,
     );
   if (escapedName !== undefined) parts.push(escapedName);
@@ -164,6 +164,10 @@ function referToRecipient(clause: string, context: ClauseContext): string {
   );
 }
 
+function lowerFirst(clause: string): string {
+  return /^I\b/.test(clause) ? clause : `${clause.charAt(0).toLowerCase()}${clause.slice(1)}`;
+}
+
 /** "you want to grab lunch Saturday" → "Do you want to grab lunch Saturday?" */
 export function asQuestion(clause: string): string {
   const text = clause.replace(/[?.!]+$/, '').trim();
@@ -174,6 +178,11 @@ export function asQuestion(clause: string): string {
     );
   if (other && !/^(?:what|when|where|who|why|how|which)\b/i.test(text))
     return `${capitalise(other[2] ?? '')} ${(other[1] ?? '').replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase())} ${other[3] ?? ''}?`;
+  const possession =
+    /^you\s+(have|had)\s+(?!(?:been|got|gotten|done|made|seen|heard|had|found|sent|told|left|paid|read|\p{L}+ed|\p{L}+en)\b)(.+)$/iu.exec(
+      text,
+    );
+  if (possession) return `${possession[1]?.toLowerCase() === 'had' ? 'Did' : 'Do'} you have ${possession[2] ?? ''}?`;
   const inverted = /^you\s+(are|were|can|could|will|would|should|have|had|did|do|might|may|must)\b\s*(.*)$/i.exec(text);
   if (inverted) return `${capitalise(inverted[1] ?? '')} you ${inverted[2] ?? ''}`.trim() + '?';
   const contracted = /^you['’](re|ve|ll|d)\b\s*(.*)$/i.exec(text);
@@ -281,6 +290,20 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: turn(m[1] ?? '', context).replace(/^my\s(?=(?:invitation|invite|offer)\b)/i, 'the '),
       owner: 'sender',
     };
+  // "offer a call this week", "offer to drive": the sender's offer, made.
+  if ((m = /^offer\s+(?:(?:him|her|them|you)\s+)?(to\s+)?(.+)$/i.exec(clause))) {
+    const offered = turn(m[2] ?? '', context);
+    return {
+      kind: 'tell',
+      content:
+        m[1] !== undefined
+          ? `I'd be happy to ${offered}`
+          : /^(?:a|an)\s+(?:call|chat|meeting|video call|zoom|catch-up|quick call)\b/i.test(offered)
+            ? `I'd be glad to set up ${offered}`
+            : `I can offer you ${offered.replace(/^(?:you|him|her|them)\s+/i, '')}`,
+      owner: 'sender',
+    };
+  }
   if ((m = /^just\s+say\s+(.+)$/i.exec(clause)))
     return { kind: 'tell', content: turn(m[1] ?? '', context), owner: 'shared' };
   // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
@@ -530,7 +553,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'tell', content: `the ${m[1]?.toLowerCase()} is ${m[2]}`, owner: 'shared', plain: true };
   // "want a refund by friday": the sender's wish.
   if (/^(?:want|need|expect|would like|would love|hope|prefer)\b/i.test(clause))
-    return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "baby girl luna born tuesday": a new baby is welcomed by name.
   if ((m = /^(?:a\s+)?baby\s+(?:girl|boy)?\s*([\p{L}'’-]+)?,?\s*(born\s+.+)$/iu.exec(clause)))
     return {
@@ -548,12 +571,28 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause)))
     return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
+  // "can we do next week instead": a question, asked.
+  if (/^(?:can|could|shall|should|would|will)\s+(?:we|i|you)\s+\p{L}/iu.test(clause))
+    return { kind: 'ask', content: `${capitalise(turn(clause, context)).replace(/[.!?]*$/, '?')}`, owner: 'recipient' };
+  // "havent visited since christmas", "didnt get your text": the sender's own doing, with its "I".
+  if (
+    /^(?:haven'?t|hadn'?t|didn'?t|wasn'?t|won'?t|can'?t|couldn'?t|never|still haven'?t|have been|had|was|am|have)\s+\p{L}/iu.test(
+      clause,
+    ) &&
+    !/\b(?:you|he|she|they|we)\b/i.test(clause.split(/\s+/).slice(1, 2).join(' ')) &&
+    !/^(?:had|have)\s+(?:a|an|the|my|your|his|her|their|our)\b/i.test(clause)
+  )
+    return {
+      kind: 'tell',
+      content: `I ${turn(lowerFirst(clause), context)}`.replace(/^I am\b/, "I'm"),
+      owner: 'sender',
+    };
   // "can finish the deck by friday", "wont make the standup": the sender's own word.
   if (
     /^(?:can|can't|cannot|will|won't|could|might|may|should|shall|would)\s+\p{L}/iu.test(clause) &&
     !/\b(?:you|he|she|they)\b/i.test(clause.split(/\s+/).slice(0, 2).join(' '))
   )
-    return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "fever since last night": what the sender has.
   if (
     (m =
@@ -578,7 +617,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       clause,
     )
   )
-    return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "bringing the cake", "visiting you dec 20": the sender's own plan.
   if (
     /^(?:\p{L}+ing)\b/iu.test(clause) &&

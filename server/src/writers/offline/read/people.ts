@@ -384,7 +384,7 @@ export function readRecipient(
   people: readonly PersonMention[],
   thirdPeople: ReadonlySet<string>,
 ): Recipient {
-  const toThem = people.filter((p) => !thirdPeople.has(p.name));
+  const others = people.filter((p) => !thirdPeople.has(p.name));
   const explicit = explicitRecipient(text);
   const explicitWord = explicit?.split(/\s+/).pop()?.toLowerCase();
   const explicitRelation = explicitWord !== undefined ? relationOf(explicitWord) : undefined;
@@ -396,6 +396,12 @@ export function readRecipient(
           ...(explicitRelation?.pronoun && { pronoun: explicitRelation.pronoun }),
         }
       : findRelation(text);
+  // "my daughter lily turns 7" on a birthday for "my daughter": Lily is the one written to.
+  const namedRelation =
+    others.length === 0 && relation !== undefined
+      ? people.filter((p) => p.relationWord?.toLowerCase() === relation.word).slice(0, 1)
+      : [];
+  const toThem = others.length > 0 ? others : namedRelation;
   const first = toThem[0];
   const names = toThem
     .filter(

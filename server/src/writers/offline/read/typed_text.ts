@@ -177,7 +177,7 @@ function mendWord(word: string, before: string, after: string): string {
   if (AMBIGUOUS.has(lower)) {
     if (
       lower === 'ill' &&
-      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|probably|definitely|just|still|never|always|def|prob)\b/i.test(
+      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|help|buy|cook|drive|write|sort|fix|cover|book|host|order|handle|put|owe|miss|show|save|sign|start|be|walk|ring|cut|clean|set|read|plan|pop|swing|call|explain|sit|give|find|also|really|totally|happily|gladly|probably|definitely|just|still|never|always|def|prob)\b/i.test(
         after,
       ) &&
       !/(?:^|[.!?,]\s*)$/.test(before)
@@ -374,6 +374,14 @@ export function toRecipient(clause: string, pronoun: Pronoun, name?: string): st
   const object = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'him' : 'them';
   const possessive = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'his' : 'their';
   const reflexive = pronoun === 'she' ? 'herself' : pronoun === 'he' ? 'himself' : 'themselves';
+  // "he's got this", "she's been great": the "'s" of "has" is "you've".
+  text = text.replace(
+    new RegExp(
+      `\\b${subject}['’]s(?=\\s+(?:(?:always|never|just|really|already|finally|also|still)\\s+)?(?:got|been|done|had|made|seen|gone|earned|worked|helped|taught|given|come|grown|always been)\\b)`,
+      'gi',
+    ),
+    (m) => keepCase(m, "you've"),
+  );
   text = text.replace(new RegExp(`\\b${subject}['’]s\\b`, 'gi'), (m) => keepCase(m, "you're"));
   text = text.replace(new RegExp(`\\b${subject}['’]ll\\b`, 'gi'), (m) => keepCase(m, "you'll"));
   text = text.replace(new RegExp(`\\b${subject}['’]d\\b`, 'gi'), (m) => keepCase(m, "you'd"));
