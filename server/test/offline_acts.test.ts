@@ -205,6 +205,62 @@ describe("offline writer: who is who in the details, and the sender's own words"
       says: [/You've got this/],
       never: /You're got/,
     },
+    {
+      name: 'a reminder typed without "to" or "that"',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'remind my flatmate oskar its his turn to hoover the stairs, landlord checks friday',
+      ),
+      says: [/that it's your turn to hoover the stairs/],
+      never: /Remind you|\bits\b|\bhis\b/i,
+    },
+    {
+      name: 'a question about the recipient, asked of them',
+      request: ask('gentle', 'Casual Chat', 'my friend pilar had her wisdom teeth out on monday, ask how shes doing'),
+      says: [/how are you doing\?/i],
+      never: /\bAsk how\b|you're doing\?/i,
+    },
+    {
+      name: 'note-form facts said as sentences',
+      request: ask(
+        'polite',
+        'asking my landlord to fix the boiler',
+        'boiler broken since sunday, shower cold every morning, would mean a lot if someone came this week, pizza on me for the plumber',
+      ),
+      says: [
+        /The boiler is broken since Sunday/,
+        /It would mean a lot if someone came this week/,
+        /Pizza is on me for the plumber/,
+      ],
+      never: /(?:^|[.!?]\s+)(?:Boiler broken|Would mean|Pizza on me)/,
+    },
+    {
+      name: 'an event and its day, with no "on" between',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'to my cousin efe, recital saturday the 9th at 4, starts on time so come early',
+      ),
+      says: [/The recital is Saturday the 9th at 4/],
+      never: /(?:^|[.!?]\s+)Recital saturday/i,
+    },
+    {
+      name: "the topic's news, said again with more in the details, is said once",
+      request: ask(
+        'excited',
+        'telling my aunt i passed the bar exam',
+        'passed the bar exam in ohio!! swearing in is on may 20',
+      ),
+      says: [/passed the bar exam in Ohio/],
+      never: /passed the bar exam[!.].*passed the bar exam/i,
+    },
+    {
+      name: 'a habit of a parent, said to them',
+      request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
+      says: [/You still think you can beat me at tennis/],
+      never: /\bshe\b|Still thinks/,
+    },
   ]);
 });
 

@@ -349,8 +349,11 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     };
   if ((m = rx(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
-  if ((m = rx(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause))) {
-    const turned = turn(m[1] ?? '', context);
+  if (
+    (m = rx(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause)) ??
+    (m = /^ask\s+((?:what|when|where|who|why|how|which)\b.+)$/i.exec(clause))
+  ) {
+    const turned = turn(m[1] ?? '', context).replace(/\byou['’]re\b/i, 'you are');
     const q =
       /^(what|when|where|who|why|how|which)(\s+time|\s+day|\s+much|\s+many)?\s+you\s+(?:are|were|will|can|could|would|should|have|did)\b/i.test(
         turned,
@@ -381,6 +384,18 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = /^((?:he|she|they)\s+(?:still\s+)?owes?\s+me\b.+)$/i.exec(clause))
   )
     return { kind: 'payback', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  // "remind ben its his turn to cook": what he is reminded of is a clause of its own.
+  if (
+    (m = rx(
+      `^(?:remind|reminding)\\s+${who}\\s+((?:it'?s|its|it is|there'?s|you|your|he|she|they|his|her|their|the|we|our)\\s.+)$`,
+      'iu',
+    ).exec(clause))
+  )
+    return {
+      kind: 'remind',
+      content: `that ${turn(m[1] ?? '', context).replace(/^its\b/i, "it's")}`,
+      owner: 'recipient',
+    };
   if ((m = rx(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
     return {
       kind: 'remind',
@@ -415,7 +430,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
   if (
     (m =
-      /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies|i'?m (?:so|really|very) sorry|so sorry|really sorry)\s+(?:to\s+(?:him|her|them|\p{L}+)\s+)?(?:for|about|that)?\s*(.+)$/iu.exec(
+      /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies|i'?m (?:so|really|very) sorry|so sorry|really sorry)\s+(?:to\s+(?:him|her|them|(?:my|our)\s+\p{L}+|\p{L}+)\s+)?(?:for|about|that)?\s*(.+)$/iu.exec(
         clause,
       ))
   )
@@ -453,10 +468,46 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: clause.replace(/^(?:say yes|accept|agree)\s*(?:to\s+(?:it|that|the invite)\s*)?(?:but|and)?\s*/i, ''),
       owner: 'sender',
     };
+  // "pizza on me next time", "drinks are on me": a treat.
+  if ((m = /^(?:the\s+)?(\p{L}+(?:\s+round)?)\s+(?:is\s+|are\s+|'s\s+)?on\s+(me|us)\b(.*)$/iu.exec(clause))) {
+    const treat = (m[1] ?? '').toLowerCase();
+    const plural = /[^s]s$/.test(treat) && !/round$/.test(treat);
+    return {
+      kind: 'tell',
+      content: `${treat} ${plural ? 'are' : 'is'} on ${m[2]?.toLowerCase()}${turn(m[3] ?? '', context)}`,
+      owner: 'sender',
+    };
+  }
+  // "would mean a lot if you came": what it would mean.
+  if ((m = /^(?:it\s+)?(would|will|'d)\s+(mean|be)\s+(.+)$/i.exec(clause)))
+    return {
+      kind: 'tell',
+      content: `it ${m[1] === "'d" ? 'would' : m[1]?.toLowerCase()} ${m[2]?.toLowerCase()} ${turn(m[3] ?? '', context)}`,
+      owner: 'sender',
+    };
+  // "starts in september": the thing just named does.
+  if (/^(?:starts|begins|ends|opens|closes|finishes|runs|lasts|kicks off)\b/i.test(clause))
+    return { kind: 'tell', content: `it ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "music loud after midnight", "heating broken since monday": what is wrong, said whole.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept)\b)\p{L}+)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue)\b(.*)$/iu.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').toLowerCase();
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]?.toLowerCase()}${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
   // A clause with no verb that names an event and its facts: "party at 7 at her place".
   if (
     (m =
-      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:at|on|in|this|next|tomorrow|tonight|from|starting)\b.+)$/iu.exec(
+      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
         clause,
       ))
   ) {
@@ -566,8 +617,15 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       plain: true,
     };
   // "still does the crossword in pen": the recipient's habit, said to them.
-  if (context.recipientName !== undefined && (m = /^(still|always|never|usually)\s+(\p{L}+s)\b(.*)$/iu.exec(clause)))
-    return { kind: 'tell', content: `you ${m[1]?.toLowerCase()} ${plainVerb(m[2] ?? '')}${m[3]}`, owner: 'recipient' };
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(still|always|never|usually)\s+(\p{L}+s)\b(.*)$/iu.exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `you ${m[1]?.toLowerCase()} ${plainVerb(m[2] ?? '')}${turn(m[3] ?? '', context)}`,
+      owner: 'recipient',
+    };
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause)))
     return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
@@ -613,7 +671,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
   // "applied for the role on nov 4": the sender's own doing.
   if (
-    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed)\b/i.test(
+    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed|passed|aced|landed|won|graduated|quit|finally got|just got)\b/i.test(
       clause,
     )
   )

@@ -5,7 +5,7 @@ import { LOVE } from '../library/topics/love.ts';
 import { MISSING_YOU } from '../library/topics/missing_you.ts';
 import { THANK_YOU } from '../library/topics/thank_you.ts';
 import type { Register, TopicLibrary } from '../library/types.ts';
-import type { ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
+import type { Act, ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
 import { isFormalTitle } from '../read/people.ts';
@@ -232,6 +232,24 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
   );
 }
 
+function wordsOf(text: string): string {
+  return ` ${text
+    .toLowerCase()
+    .replace(/[^\p{L}\d']+/gu, ' ')
+    .trim()} `;
+}
+
+/** Whether another act of the same kind says all this act says, and more. */
+function saidByAnother(act: Act, acts: readonly Act[]): boolean {
+  const own = wordsOf(act.content ?? '');
+  if (own.trim().length === 0) return false;
+  return acts.some((other) => {
+    if (other === act || other.kind !== act.kind) return false;
+    const theirs = wordsOf(other.content ?? '');
+    return theirs.length > own.length && theirs.includes(own);
+  });
+}
+
 const SIGN_OFFS: Readonly<Record<Register, readonly string[]>> = {
   warm: ['Love, {name}', 'Hugs, {name}', '{name}'],
   formal: ['Best regards, {name}', 'Kind regards, {name}', 'Best, {name}'],
@@ -303,6 +321,8 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
   if (core !== undefined && !newsFirst) parts.push(core);
   for (const act of plan.acts) {
+    // "I got into med school" from the topic, then "I got into med school at McGill" from the details: said once.
+    if (saidByAnother(act, plan.acts)) continue;
     // "she turns 30" on a birthday whose line already says 30 adds nothing, unless it says when.
     if (
       plan.occasion === 'birthday' &&
