@@ -202,7 +202,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
         'good luck on the bar exam',
         'my brother ade has his bar exam on monday, tell him hes got this',
       ),
-      says: [/You've got this/],
+      says: [/You've got this/i],
       never: /You're got/,
     },
     {
@@ -229,9 +229,9 @@ describe("offline writer: who is who in the details, and the sender's own words"
         'boiler broken since sunday, shower cold every morning, would mean a lot if someone came this week, pizza on me for the plumber',
       ),
       says: [
-        /The boiler is broken since Sunday/,
-        /It would mean a lot if someone came this week/,
-        /Pizza is on me for the plumber/,
+        /the boiler is broken since Sunday/i,
+        /it would mean a lot if someone came this week/i,
+        /pizza is on me for the plumber/i,
       ],
       never: /(?:^|[.!?]\s+)(?:Boiler broken|Would mean|Pizza on me)/,
     },
@@ -242,7 +242,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
         'Casual Chat',
         'to my cousin efe, recital saturday the 9th at 4, starts on time so come early',
       ),
-      says: [/The recital is Saturday the 9th at 4/],
+      says: [/the recital is Saturday the 9th at 4/i],
       never: /(?:^|[.!?]\s+)Recital saturday/i,
     },
     {
@@ -256,9 +256,19 @@ describe("offline writer: who is who in the details, and the sender's own words"
       never: /passed the bar exam[!.].*passed the bar exam/i,
     },
     {
+      name: 'a venue on its own says that it is there',
+      request: ask(
+        'warm',
+        'inviting my grandpa to my recital',
+        "recital sunday at 3, st columba's church, front row saved",
+      ),
+      says: [/it's at St Columba's Church/i],
+      never: /(?:^|[.!?]\s+)St columba/i,
+    },
+    {
       name: 'a habit of a parent, said to them',
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
-      says: [/You still think you can beat me at tennis/],
+      says: [/you still think you can beat me at tennis/i],
       never: /\bshe\b|Still thinks/,
     },
   ]);

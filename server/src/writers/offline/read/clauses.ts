@@ -468,6 +468,19 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: clause.replace(/^(?:say yes|accept|agree)\s*(?:to\s+(?:it|that|the invite)\s*)?(?:but|and)?\s*/i, ''),
       owner: 'sender',
     };
+  // "st mary's hall", "the old boathouse": where it is, on its own.
+  if (
+    /^(?:the\s+|st\.?\s+|saint\s+)?(?:[\p{L}'’]+\s+){0,3}(?:hall|church|chapel|centre|center|park|school|hotel|pub|bar|restaurant|cafe|café|stadium|arena|club|library|gym|studio|hospital|boathouse|gardens?|house|lodge|inn|venue)$/iu.test(
+      clause,
+    ) &&
+    !/\b(?:my|your|his|her|their|our|is|are|was|at|in)\b/i.test(clause)
+  )
+    return {
+      kind: 'tell',
+      content: `it's at ${clause.replace(/^(?:st\.?|saint)\s+/i, 'St ').replace(/(^|\s)(?!the\b)(\p{Ll})/gu, (_, space: string, letter: string) => `${space}${letter.toUpperCase()}`)}`,
+      owner: 'shared',
+      plain: true,
+    };
   // "pizza on me next time", "drinks are on me": a treat.
   if ((m = /^(?:the\s+)?(\p{L}+(?:\s+round)?)\s+(?:is\s+|are\s+|'s\s+)?on\s+(me|us)\b(.*)$/iu.exec(clause))) {
     const treat = (m[1] ?? '').toLowerCase();

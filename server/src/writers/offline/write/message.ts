@@ -232,6 +232,85 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
   );
 }
 
+interface SaidAct {
+  readonly act: Act;
+  readonly sentence: string;
+}
+
+/**
+ * How the acts of a message with details are laid out. Regenerating passes over the
+ * layout the request had last, so the next version reads differently, not only in its
+ * greeting: the sentences as typed, short facts said in pairs, or the facts first with
+ * a heads-up and the questions last.
+ */
+const LAYOUTS = ['layout: as typed', 'layout: in pairs', 'layout: questions last'] as const;
+
+const ASKING: ReadonlySet<ActKind> = new Set(['ask', 'request']);
+
+/** A sentence that can follow ", and" with its first letter lowered. */
+const JOINS_ON = /^(?:The|It|It's|You|You're|You'll|You've|Your|We|We're|We'll|My|There|There's|This|That)\b/;
+
+const HEADS_UP: Readonly<Record<Register, readonly string[]>> = {
+  warm: ['Just so you know,', 'Quick heads-up:'],
+  playful: ['Heads-up:', 'Just so you know,'],
+  romantic: ['Just so you know,'],
+  formal: ['Please note that', 'I should mention that'],
+  blunt: ['FYI,', 'Heads-up:'],
+};
+
+function lowerFirst(sentence: string): string {
+  return sentence.replace(/^(\p{Lu})(?=\p{Ll}|'|\s)/u, (letter) => letter.toLowerCase());
+}
+
+function arrange(said: readonly SaidAct[], register: Register, random: Chooser, trace: Trace): string[] {
+  const sentences = said.map((s) => s.sentence);
+  if (said.length < 2) return sentences;
+  const layout = random.pick(LAYOUTS);
+  trace.push(layout);
+  if (layout === 'layout: in pairs') {
+    const out: string[] = [];
+    let joinable = false;
+    for (const { act, sentence } of said) {
+      const previous = out[out.length - 1];
+      // Only two things told, each one sentence, are joined: a thanks or a question keeps its own sentence.
+      const told = act.kind === 'tell' && !/[.!?]\s/.test(sentence) && !/^\S+(?:\s\S+)?,/.test(sentence);
+      if (
+        previous !== undefined &&
+        joinable &&
+        told &&
+        !/[?:]$/.test(previous) &&
+        !/\?$/.test(sentence) &&
+        !/,\sand\s/.test(previous) &&
+        previous.length + sentence.length < 150 &&
+        (JOINS_ON.test(sentence) || /^I\b/.test(sentence))
+      ) {
+        out[out.length - 1] =
+          `${previous.replace(/[.!]+$/, '')}, and ${JOINS_ON.test(sentence) ? lowerFirst(sentence) : sentence}`;
+        joinable = false;
+      } else {
+        out.push(sentence);
+        joinable = told && !/^(?:Happy|Congrat|Merry)/.test(sentence);
+      }
+    }
+    return out;
+  }
+  if (layout === 'layout: questions last') {
+    const asking = said.filter((s) => ASKING.has(s.act.kind) || (s.act.kind === 'tell' && /\?$/.test(s.sentence)));
+    const telling = said.filter((s) => !asking.includes(s));
+    const out = [...telling, ...asking].map((s) => s.sentence);
+    // The first plain fact gets a heads-up, so the version does not open the way the last one did.
+    const first = telling.findIndex(
+      (s) => s.act.kind === 'tell' && JOINS_ON.test(s.sentence) && !/^You\b|^Your\b/.test(s.sentence),
+    );
+    if (first >= 0) {
+      const lead = random.pick(HEADS_UP[register] ?? HEADS_UP.warm);
+      out[first] = `${lead} ${lowerFirst(out[first] ?? '')}`;
+    }
+    return out;
+  }
+  return sentences;
+}
+
 function wordsOf(text: string): string {
   return ` ${text
     .toLowerCase()
@@ -320,6 +399,7 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   // Sad news is said first, then what the sender feels about it.
   const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
   if (core !== undefined && !newsFirst) parts.push(core);
+  const said: SaidAct[] = [];
   for (const act of plan.acts) {
     // "I got into med school" from the topic, then "I got into med school at McGill" from the details: said once.
     if (saidByAnother(act, plan.acts)) continue;
@@ -335,8 +415,9 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
       continue;
     const sentence = sayAct(act, voice, random, plan.occasion);
     trace.push(`act ${act.kind}: ${sentence}`);
-    parts.push(sentence);
+    said.push({ act, sentence });
   }
+  parts.push(...arrange(said, register, random, trace));
   if (core !== undefined && newsFirst) parts.push(core);
   if (parts.length === 0)
     parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
