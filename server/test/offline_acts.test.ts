@@ -266,6 +266,42 @@ describe("offline writer: who is who in the details, and the sender's own words"
       never: /(?:^|[.!?]\s+)St columba/i,
     },
     {
+      name: 'a group is greeted as the group, and a common word after it is no name',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'group chat with the guys, climbing friday at 6 at the wall, let me know if ur in',
+      ),
+      says: [/^Hey guys|^Hi guys/, /Let me know if you're in/],
+      never: /Climbing[,!]|everyone|\bif your\b/i,
+    },
+    {
+      name: 'a title before a first name and a surname goes with the surname',
+      request: ask(
+        'warm',
+        'thanking my tutor',
+        'my tutor dr. maren holt, helped me with my thesis draft, handed it in on monday',
+      ),
+      says: [/Dr\. Holt/, /helping me with my thesis draft/],
+      never: /Dr\. Maren|\bYou dr\b|(?:^|[.!?]\s+)Helped/i,
+    },
+    {
+      name: 'what the recipient has not done, said to them',
+      request: ask('caring', 'checking on my nan', 'nan, hasnt picked up since friday, ill come by on sunday'),
+      says: [/you haven't picked up since Friday/i],
+      never: /(?:^|[.!?]\s+)Hasn't/,
+    },
+    {
+      name: 'note-form things and times get their words',
+      request: ask(
+        'casual',
+        'asking my neighbour to feed my cat',
+        'away from the 4th to the 9th, spare key under the plant pot, food due at 8am, 2 years since i got her',
+      ),
+      says: [/the spare key is under the plant pot/i, /the food is due at 8am/i, /it's been 2 years since I got/i],
+      never: /(?:^|[.!?]\s+)(?:Spare key under|Food due|2 years since)/,
+    },
+    {
       name: 'a habit of a parent, said to them',
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
       says: [/you still think you can beat me at tennis/i],

@@ -81,8 +81,12 @@ const STYLE_CLAUSE =
 /** A clause that only says who the message is for: "for my cousin priya", "she's my coworker". */
 function onlyRecipient(clause: string, names: readonly string[]): boolean {
   let rest = clause.toLowerCase();
-  for (const name of names)
+  for (const name of names) {
     rest = rest.replace(new RegExp(name.toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g'), ' ');
+    // "dr. ines okoye" is "Dr. Okoye" with a first name between.
+    const titled = /^(\p{L}+)\.?\s+(\p{L}+)$/u.exec(name.toLowerCase());
+    if (titled) rest = rest.replace(new RegExp(`\\b${titled[1]}\\.?\\s+\\p{L}+\\s+${titled[2]}\\b`, 'gu'), ' ');
+  }
   rest = rest
     .replace(
       /\b(?:it'?s|this is|message|text|a text|a message|note|tell|telling|texting|messaging|first|too|with|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g,
@@ -304,6 +308,13 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       owner: 'sender',
     };
   }
+  // "let me know if you're in": said to them as it is.
+  if (
+    (m = /^(?:pls\s+|please\s+)?let\s+me\s+know\s+(?:by\s+\S+\s+)?(?:if|whether|when|what|how|who|by)\b.*$/i.exec(
+      clause,
+    ))
+  )
+    return { kind: 'tell', content: `${turn(m[0], context)}`, owner: 'recipient' };
   if ((m = /^just\s+say\s+(.+)$/i.exec(clause)))
     return { kind: 'tell', content: turn(m[1] ?? '', context), owner: 'shared' };
   // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
@@ -481,6 +492,71 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       owner: 'shared',
       plain: true,
     };
+  // "helped me prep for the interview" in a thank-you: what the thanks are for.
+  if (
+    context.thanking === true &&
+    /^(?:helped|drove|made|gave|took|taught|showed|covered|watched|fed|looked after|picked|brought|sent|lent|hosted|stayed|came|let|listened|stood|supported|believed|put up)\b/i.test(
+      clause,
+    )
+  )
+    return { kind: 'thank', content: turn(asGerund(clause), context), owner: 'recipient' };
+  // "hasnt answered his phone since sunday": the recipient, said to.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(hasn'?t|has|isn'?t|wasn'?t|doesn'?t|didn'?t|hadn'?t|is|was)\s+(\p{L}+)(.*)$/iu.exec(
+      clause,
+    )) &&
+    !/^(?:is|was|has)\s+(?:a|an|the|my|our|due|on|at|in)\b/i.test(clause)
+  ) {
+    const aux = (m[1] ?? '').replace(/^(hasn|isn|wasn|doesn|didn|hadn)'?t$/i, "$1't");
+    return {
+      kind: 'tell',
+      content: turn(`you ${plainVerb(aux)} ${m[2]}${m[3]}`, context),
+      owner: 'recipient',
+      plain: true,
+    };
+  }
+  // "3 years since we met": how long it has been.
+  if (
+    (m = /^(\d+|a few|a couple of|two|three|four|five|six|ten)\s+(years?|months?|weeks?|days?)\s+since\b(.*)$/i.exec(
+      clause,
+    ))
+  )
+    return { kind: 'tell', content: `it's been ${m[1]} ${m[2]} since${turn(m[3] ?? '', context)}`, owner: 'shared' };
+  // "miss our karaoke nights": the sender's feeling, with its "I".
+  if (/^(?:miss|love|remember|adore|appreciate|owe|hate|wish)\s+\p{L}/iu.test(clause))
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  // "essay due friday", "last day is friday": the thing named gets its article.
+  if ((m = /^((?!(?:i|you|he|she|it|we|they|this|that|its|it's)\b)\p{L}+)\s+due\b(.*)$/iu.exec(clause)))
+    return {
+      kind: 'tell',
+      content: `the ${(m[1] ?? '').toLowerCase()} is due${turn(m[2] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  if (/^(?:last|first)\s+(?:day|shift|week)\b/i.test(clause))
+    return { kind: 'tell', content: `my ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  if (
+    /^(?:rent|payment|invoice|bill|deposit|fee|balance|total)\s+(?:of|for)\b/i.test(clause) ||
+    /^(?:first|last|next|second|final)\s+\p{L}+\s+(?:is|was|are|were|will)\b/iu.test(clause)
+  )
+    return { kind: 'tell', content: `the ${turn(lowerFirst(clause), context)}`, owner: 'shared', plain: true };
+  // "key under the mat": where a thing is.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|meet|wait|park|leave|put|hide|look|stand|sit|stay|go|come|check|drop|pick|lock|knock|ring|get|keep)\b)\p{L}+(?:\s+\p{L}+)?)\s+(under|behind|inside|next to|beside|above|below|outside)\b(.*)$/iu.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').toLowerCase();
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]}${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
   // "pizza on me next time", "drinks are on me": a treat.
   if ((m = /^(?:the\s+)?(\p{L}+(?:\s+round)?)\s+(?:is\s+|are\s+|'s\s+)?on\s+(me|us)\b(.*)$/iu.exec(clause))) {
     const treat = (m[1] ?? '').toLowerCase();
@@ -504,7 +580,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "music loud after midnight", "heating broken since monday": what is wrong, said whole.
   if (
     (m =
-      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept)\b)\p{L}+)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue)\b(.*)$/iu.exec(
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
         clause,
       ))
   ) {
@@ -684,7 +760,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
   // "applied for the role on nov 4": the sender's own doing.
   if (
-    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed|passed|aced|landed|won|graduated|quit|finally got|just got)\b/i.test(
+    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed|lent|gave|borrowed|told|asked|showed|took|brought|passed|aced|landed|won|graduated|quit|finally got|just got)\b/i.test(
       clause,
     )
   )

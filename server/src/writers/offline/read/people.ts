@@ -237,7 +237,19 @@ export function findPeople(text: string): PersonMention[] {
   const titled = TITLED;
   for (const match of text.matchAll(titled)) {
     const title = TITLES[(match[1] ?? '').toLowerCase()];
-    const surname = match[2];
+    // "dr. ines okoye": a formal title goes with the surname, the last of the two names.
+    const following =
+      /^\s+([\p{L}][\p{L}'’-]*)(?=\s*(?:[,.;:!?]|$|\s+(?:and|who|for|to|at|from|is|was|has|helped|said)\b))/iu.exec(
+        text.slice((match.index ?? 0) + match[0].length),
+      )?.[1];
+    const surname =
+      title !== undefined &&
+      FORMAL_TITLES.has(title) &&
+      following !== undefined &&
+      isNameWord(following) &&
+      !relationOf(following)
+        ? following
+        : match[2];
     if (title === undefined || !isNameWord(surname)) continue;
     // "my uncle" with no name after it is a relation, not a title.
     if (
@@ -266,6 +278,7 @@ export function findPeople(text: string): PersonMention[] {
     )
       continue;
     const relationWord = (match[1] ?? '').toLowerCase();
+    if (GROUP.test(relationWord) && !/^\p{Lu}/u.test(word ?? '')) continue;
     const rel = relationOf(relationWord);
     if (
       found.some(
@@ -291,6 +304,9 @@ export function findPeople(text: string): PersonMention[] {
       const word = match[2];
       if (!isNameWord(word) || relationOf(word)) continue;
       const relationWord = (match[1] ?? '').toLowerCase();
+      // "the girls, brunch sunday": a group is not one name, and a lowercase common word is none.
+      if (GROUP.test(relationWord) && !/^\p{Lu}/u.test(word)) continue;
+      if (!/^\p{Lu}/u.test(word) && !parserKnowsName(word) && looksLikeCommonWord(word)) continue;
       const rel = relationOf(relationWord);
       add({
         name: nameCase(word),

@@ -255,7 +255,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     ...(recipient.relationWord !== undefined && !recipient.group && { recipientRelationWord: recipient.relationWord }),
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
-    thanking: catalogue === 'thanks' || /^(?:thank|thanks)\b/i.test(topic),
+    thanking: catalogue === 'thanks' || /^(?:thank|thanks|thanking)\b/i.test(topic),
     senderNews:
       /^(?:i|we)\s+(?:just\s+|finally\s+)?(?:got|passed|won|finished|bought|sold|am|'m|are|'re|have|graduated|landed|started)\b|^(?:i'm|we're)\b/i.test(
         topic,

@@ -174,6 +174,14 @@ function mendWord(word: string, before: string, after: string): string {
   if (CAPITALISED.has(lower)) return lower.charAt(0).toUpperCase() + lower.slice(1);
   const replacement = CONTRACTIONS[lower];
   if (replacement === undefined) return word;
+  // "if ur in", "ur the best": "ur" before a state is "you're", before a thing "your".
+  if (
+    lower === 'ur' &&
+    /^\s+(?:in|out|coming|free|ok|okay|down|up|around|going|sure|still|not|so|welcome|right|here|there|back|home|done|ready|late|the best|amazing|awesome|busy|around|joking|kidding|invited|gonna|always|never|such|too|very|really)\b|^\s*(?:[.!?,]|$)/i.test(
+      after,
+    )
+  )
+    return keepCase(word, "you're");
   if (AMBIGUOUS.has(lower)) {
     if (
       lower === 'ill' &&

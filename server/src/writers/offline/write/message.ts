@@ -29,11 +29,11 @@ const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cance
 export function addressOf(recipient: Recipient): string | undefined {
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
-  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|aunt|auntie|uncle)$/i
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|uncle)$/i
     .exec(recipient.relationWord ?? '')?.[1]
     ?.toLowerCase();
   if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
-    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
+    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa', granddad: 'Grandad' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
   if (
     names.length === 1 &&
     /^(?:mom|mum|mother|dad|father)$/i.test(recipient.relationWord ?? '') &&
@@ -67,6 +67,12 @@ export function addressOf(recipient: Recipient): string | undefined {
     case 'team':
     case 'teammate':
       return 'team';
+    case 'girls':
+    case 'guys':
+    case 'ladies':
+    case 'gang':
+    case 'squad':
+      return recipient.relationWord;
     case 'grandparents':
       return 'Grandma and Grandpa';
     case 'parents':
@@ -299,9 +305,7 @@ function arrange(said: readonly SaidAct[], register: Register, random: Chooser, 
     const telling = said.filter((s) => !asking.includes(s));
     const out = [...telling, ...asking].map((s) => s.sentence);
     // The first plain fact gets a heads-up, so the version does not open the way the last one did.
-    const first = telling.findIndex(
-      (s) => s.act.kind === 'tell' && JOINS_ON.test(s.sentence) && !/^You\b|^Your\b/.test(s.sentence),
-    );
+    const first = telling.findIndex((s) => s.act.kind === 'tell' && /^The\s/.test(s.sentence));
     if (first >= 0) {
       const lead = random.pick(HEADS_UP[register] ?? HEADS_UP.warm);
       out[first] = `${lead} ${lowerFirst(out[first] ?? '')}`;
