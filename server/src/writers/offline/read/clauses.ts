@@ -503,9 +503,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "hasnt answered his phone since sunday": the recipient, said to.
   if (
     (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
-    (m = /^(hasn'?t|has|isn'?t|wasn'?t|doesn'?t|didn'?t|hadn'?t|is|was)\s+(\p{L}+)(.*)$/iu.exec(
-      clause,
-    )) &&
+    (m = /^(hasn'?t|has|isn'?t|wasn'?t|doesn'?t|didn'?t|hadn'?t|is|was)\s+(\p{L}+)(.*)$/iu.exec(clause)) &&
     !/^(?:is|was|has)\s+(?:a|an|the|my|our|due|on|at|in)\b/i.test(clause)
   ) {
     const aux = (m[1] ?? '').replace(/^(hasn|isn|wasn|doesn|didn|hadn)'?t$/i, "$1't");
