@@ -302,6 +302,12 @@ describe("offline writer: who is who in the details, and the sender's own words"
       never: /(?:^|[.!?]\s+)(?:Spare key under|Food due|2 years since)/,
     },
     {
+      name: 'a little word after a relation is no name',
+      request: ask('Warm', 'Casual Chat', 'to my cousin ali, tell him to ring my mum back'),
+      says: [/ring my mum back\?/],
+      never: /\bBack\b/,
+    },
+    {
       name: 'a habit of a parent, said to them',
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
       says: [/you still think you can beat me at tennis/i],
