@@ -308,6 +308,52 @@ describe("offline writer: who is who in the details, and the sender's own words"
       never: /\bBack\b/,
     },
     {
+      name: 'what the details say to keep from the recipient stays out',
+      request: ask(
+        'Casual',
+        'Birthday',
+        'for my flatmate sol, turning 31 on sunday, balloons in the hallway at 9am dont tell him',
+      ),
+      says: [/Sol/, /you're turning 31 on Sunday/i],
+      never: /balloons|9am|\bI'm turning\b|tell you/i,
+    },
+    {
+      name: 'what was and was not done, said with its verb',
+      request: ask(
+        'polite',
+        'chasing my refund',
+        'shop manager mr. osei, parcel returned on the 4th, refund of $80 still not paid, receipts sent on monday',
+      ),
+      says: [
+        /the parcel was returned on the 4th/i,
+        /the refund of \$80 still hasn't been paid/i,
+        /the receipts were sent on Monday/i,
+      ],
+      never: /(?:^|[.!?]\s+)(?:Parcel returned|Refund of|Receipts sent)/,
+    },
+    {
+      name: 'plural things, a turn, a clash and a call, said whole',
+      request: ask(
+        'firm',
+        'telling my roommate to take out the recycling',
+        'roommate nils, boxes stacked up since friday, your turn this week, friends coming at 8, will call later, conflict with my shift tomorrow',
+      ),
+      says: [
+        /the boxes have stacked up since Friday/i,
+        /it's your turn this week/i,
+        /friends are coming at 8/i,
+        /I will call later/i,
+        /I have a conflict with my shift tomorrow/i,
+      ],
+      never: /The will call|(?:^|[.!?]\s+)(?:Boxes stacked|Friends coming)/,
+    },
+    {
+      name: 'the recipient back home, and the sender missing them',
+      request: ask('Romantic', 'Love', 'my wife ines, back from her conference tonight, missed her so much'),
+      says: [/you're back from your conference tonight/i, /I missed you so much/i],
+      never: /The missed|\bher\b/i,
+    },
+    {
       name: 'a habit of a parent, said to them',
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
       says: [/you still think you can beat me at tennis/i],

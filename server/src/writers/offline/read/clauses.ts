@@ -24,7 +24,7 @@ export function splitClauses(raw: string, commas = true): string[] {
     .replace(/\?(?=\s|$)/g, '?\u2029')
     .split(
       rx(
-        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+-\\s+`,
+        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+(?=(?:but\\s+)?(?:don'?t|do not)\\s+(?:tell|say|mention|let)\\b)|\\s+-\\s+`,
         'iu',
       ),
     )
@@ -74,6 +74,21 @@ export function splitClauses(raw: string, commas = true): string[] {
   return clauses.map((clause) => clause.replace(/\u2024/g, '.'));
 }
 
+const KEEP_FROM =
+  /^(?:but\s+)?(?:don'?t|do not|never)\s+(?:tell|say|mention|let)\s+(him|her|them)(?:\s+know)?(?:\s+(?:about it|yet|lol|pls|please|obviously|ok|okay))*[.!]*$/i;
+
+/**
+ * "surprise at 3pm, dont tell him" written to him: the clause before is the secret,
+ * and the message leaves it out.
+ */
+export function withoutSecrets(clauses: readonly string[], pronoun: Pronoun | undefined): string[] {
+  const object = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'him' : pronoun === 'they' ? 'them' : undefined;
+  return clauses.filter((clause, index) => {
+    const next = KEEP_FROM.exec(clauses[index + 1] ?? '');
+    return !(next !== null && object !== undefined && next[1]?.toLowerCase() === object);
+  });
+}
+
 /** A clause that says how the message should be, not what it says. */
 const STYLE_CLAUSE =
   /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
@@ -89,7 +104,7 @@ function onlyRecipient(clause: string, names: readonly string[]): boolean {
   }
   rest = rest
     .replace(
-      /\b(?:it'?s|this is|message|text|a text|a message|note|tell|telling|texting|messaging|first|too|with|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g,
+      /\b(?:it'?s|this is|message|msg|text|a text|a message|note|card|bday|birthday|tell|telling|texting|messaging|first|too|with|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g,
       ' ',
     )
     .replace(
@@ -141,6 +156,7 @@ function referToRecipient(clause: string, context: ClauseContext): string {
     parts.push(
       `(?:(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?|(?:(?:new|old|best|little|big|dear|lovely|favou?rite|oldest|closest|sweet)\\s+){1,2})?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})`,
       `(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?${relation}`,
+      `(?<=\\b(?:with|to|for|on)\\s)(?:a|the)\\s+${relation}`,
     );
   if (escapedName !== undefined) parts.push(escapedName);
   const reference = new RegExp(
@@ -535,7 +551,8 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if (/^(?:last|first)\s+(?:day|shift|week)\b/i.test(clause))
     return { kind: 'tell', content: `my ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   if (
-    /^(?:rent|payment|invoice|bill|deposit|fee|balance|total)\s+(?:of|for)\b/i.test(clause) ||
+    (/^(?:rent|payment|invoice|bill|deposit|fee|balance|total)\s+(?:of|for)\b/i.test(clause) &&
+      !/\bstill\s+not\b/i.test(clause)) ||
     /^(?:first|last|next|second|final)\s+\p{L}+\s+(?:is|was|are|were|will)\b/iu.test(clause)
   )
     return { kind: 'tell', content: `the ${turn(lowerFirst(clause), context)}`, owner: 'shared', plain: true };
@@ -551,6 +568,94 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return {
       kind: 'tell',
       content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]}${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "turning 28 tmrw" after the recipient is named: their birthday.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    /^turning\s+\d/i.test(clause)
+  )
+    return { kind: 'tell', content: `you're ${clause}`, owner: 'recipient' };
+  // "his turn this week": whose turn it is.
+  if (/^(?:his|her|their|your|my|our)\s+turn\b/i.test(clause))
+    return { kind: 'tell', content: `it's ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "back from his trip tonight": who is back.
+  if (/^back\s+(?:from|home|in|on)\b/i.test(clause)) {
+    const turned = turn(clause, context);
+    return /\byour\b/i.test(turned) || !/\bmy\b/i.test(clause)
+      ? { kind: 'tell', content: `you're ${turned}`, owner: 'recipient' }
+      : { kind: 'tell', content: `I'm ${clause}`, owner: 'sender' };
+  }
+  // "conflict with a site visit": what the sender has.
+  if (/^(?:a\s+)?(?:conflict|clash)\s+with\b/i.test(clause))
+    return { kind: 'tell', content: `I have ${clause.replace(/^(?:a\s+)?/i, 'a ')}`, owner: 'sender' };
+  // "thursday 2pm meeting": the one this is about.
+  if (
+    /^(?:(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|today|tonight|\d{1,2}(?::\d{2})?\s*(?:am|pm)?|the\s+\d{1,2}(?:st|nd|rd|th))\s+){1,3}(?:meeting|call|appointment|session|class|lesson|interview|catch-up|check-in)$/iu.test(
+      clause,
+    )
+  )
+    return { kind: 'tell', content: `this is about our ${clause}`, owner: 'shared' };
+  // "deposit of £950 still not returned": what has not been done.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they)\b).+?)\s+still\s+not\s+(\p{L}+ed|done|paid|sent|seen|fixed)\b(.*)$/iu.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase());
+    const plural = /^\p{L}+[^s]s\b/u.test(thing) && !/\bof\b/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} still ${plural ? "haven't" : "hasn't"} been ${m[2]}${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "bank details sent on the 2nd": what was done, and when.
+  if (
+    (m =
+      /^(?:the\s+|my\s+|our\s+)?((?!(?:i|you|he|she|it|we|they|just|already|never)\b)\p{Ll}+(?:\s+\p{Ll}+)?)\s+(sent|paid|returned|delivered|posted|fixed|booked|signed|submitted|emailed|cancell?ed|confirmed|ordered)\s+((?:on|by|last|yesterday|this|today|at|in)\b.*)$/u.exec(
+        clause,
+      ))
+  ) {
+    const thing = m[1] ?? '';
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'were' : 'was'} ${m[2]} ${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "guests coming at 7", "dishes piled up since monday", "flights too expensive": said with their verb.
+  if (
+    (m =
+      /^((?!(?:is|was|has|this|its|yes|plus|thanks|pls|lots|less|unless|always)\b)\p{Ll}+[^s\W]s)\s+(coming|arriving|leaving|going|waiting|starting|visiting|staying|running|getting)\b(.*)$/u.exec(
+        clause,
+      ))
+  )
+    return { kind: 'tell', content: `${m[1]} are ${m[2]}${turn(m[3] ?? '', context)}`, owner: 'shared', plain: true };
+  if (
+    (m =
+      /^((?!(?:is|was|has|this|its|yes|plus|thanks|pls|lots|less|unless|always)\b)\p{Ll}+[^s\W]s)\s+(\p{Ll}+ed)(\s+(?:up|out|over|down))?\s+(since\b.*)$/u.exec(
+        clause,
+      ))
+  )
+    return { kind: 'tell', content: `the ${m[1]} have ${m[2]}${m[3] ?? ''} ${m[4]}`, owner: 'shared', plain: true };
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|its|it's|that|this|that's|\p{L}+ed)\b)\p{Ll}+(?:\s+(?!(?:him|her|you|them|it|me|us)\b)\p{Ll}+)?)\s+((?:way\s+|far\s+)?too|so|really|very)\s+(\p{L}+)(.*)$/u.exec(
+        clause,
+      ))
+  ) {
+    const thing = m[1] ?? '';
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]} ${m[3]}${turn(m[4] ?? '', context)}`,
       owner: 'shared',
       plain: true,
     };
@@ -578,7 +683,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "music loud after midnight", "heating broken since monday": what is wrong, said whole.
   if (
     (m =
-      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept|\p{L}+ed)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
         clause,
       ))
   ) {
@@ -594,7 +699,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // A clause with no verb that names an event and its facts: "party at 7 at her place".
   if (
     (m =
-      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
+      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?!(?:will|would|can|could|should|must|might|may|shall|won'?t|i|we|you|need|want|have|had)\b)(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
         clause,
       ))
   ) {
@@ -758,7 +863,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
   // "applied for the role on nov 4": the sender's own doing.
   if (
-    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed|lent|gave|borrowed|told|asked|showed|took|brought|passed|aced|landed|won|graduated|quit|finally got|just got)\b/i.test(
+    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed|lent|gave|borrowed|told|asked|showed|took|brought|moved out|moved in|passed|aced|landed|won|graduated|quit|finally got|just got)\b/i.test(
       clause,
     )
   )

@@ -1,6 +1,6 @@
 import type { TopicTitle } from '../../../../../shared/catalogue.ts';
 import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
-import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
+import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext, withoutSecrets } from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
 import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
@@ -295,7 +295,10 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         ? 'joke'
         : undefined;
   // A list of a thousand clauses is read as far as a message could say it.
-  const detailClauses = splitClauses(details).slice(0, READING_LIMITS.clauses - topicClauses.length);
+  const detailClauses = withoutSecrets(splitClauses(details), recipient.pronoun).slice(
+    0,
+    READING_LIMITS.clauses - topicClauses.length,
+  );
   countReading('clauses', detailClauses.length);
   const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
   // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
@@ -337,7 +340,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   for (const place of findPlaces(all))
     if (!facts.some((f) => f.text.toLowerCase().includes(place.toLowerCase())))
       facts.push({ kind: 'place', text: place });
-  const shown = facts.filter((f) => !hidden.has(f.kind));
+  // A fact only the secret clauses held ("surprise at 3pm, dont tell him") is kept from the message too.
+  const keptText = [topic, ...detailClauses].join(' ').toLowerCase();
+  const shown = facts.filter((f) => !hidden.has(f.kind) && keptText.includes(f.text.toLowerCase().split(' ')[0] ?? ''));
   const secret = facts.filter((f) => hidden.has(f.kind));
   const keptActs =
     secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
