@@ -354,6 +354,51 @@ describe("offline writer: who is who in the details, and the sender's own words"
       never: /The missed|\bher\b/i,
     },
     {
+      name: 'what happened to the one just named is said to them',
+      request: ask(
+        'supportive',
+        'my friend didnt get into the course',
+        'friend tobi, got the rejection letter on friday, theres always next year',
+      ),
+      says: [/you got the rejection letter on Friday/i, /There's always next year/],
+      never: /I got the rejection|Theres/,
+    },
+    {
+      name: 'grandparents are written to together, and picked up as "you"',
+      request: ask(
+        'warm',
+        'inviting my grandparents to the school play',
+        'play is on the 9th at 6, can pick them up at 5:15',
+      ),
+      says: [/Grandma and Grandpa/, /pick you up at 5:15/],
+      never: /\bthem\b/,
+    },
+    {
+      name: 'how long, what the sender is happy to do and has on, said with their subjects',
+      request: ask(
+        'formal',
+        'asking my manager for a day off',
+        'manager mr. lund, 2 years on the team, dental appointment, happy to swap with olek, offsite planned for june',
+      ),
+      says: [
+        /I've been on the team for 2 years/,
+        /I have a dental appointment/,
+        /I'm happy to swap with olek/i,
+        /the offsite is planned for June/i,
+      ],
+      never: /(?:^|[.!?]\s+)(?:2 years on|Dental appointment|Happy to swap|Offsite planned)/,
+    },
+    {
+      name: 'a month is no name, and "in may" is the month',
+      request: ask(
+        'excited',
+        'telling my cousins we bought a house',
+        'moving in may, housewarming planned for september',
+      ),
+      says: [/in May/, /the housewarming is planned for September/i],
+      never: /\bSeptember[!,]|Hey September|Hi September/,
+    },
+    {
       name: 'a habit of a parent, said to them',
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
       says: [/you still think you can beat me at tennis/i],

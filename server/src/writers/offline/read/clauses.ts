@@ -89,6 +89,28 @@ export function withoutSecrets(clauses: readonly string[], pronoun: Pronoun | un
   });
 }
 
+/**
+ * "sister maya, got the rejection email": a clause that only names the recipient runs on
+ * into what happened to them, so that it is said to them ("you got the rejection email").
+ */
+export function joinToRecipient(clauses: readonly string[], names: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const clause of clauses) {
+    const previous = out[out.length - 1];
+    if (
+      previous !== undefined &&
+      onlyRecipient(previous, names) &&
+      /^(?:just\s+|finally\s+)?(?:got|lost|had|passed|won|failed|broke|became|landed|graduated|quit|turned)\b/i.test(
+        clause,
+      ) &&
+      !/\b(?:you|your|him|her|them|me|my)\b/i.test(clause)
+    )
+      out[out.length - 1] = `${previous} ${clause}`;
+    else out.push(clause);
+  }
+  return out;
+}
+
 /** A clause that says how the message should be, not what it says. */
 const STYLE_CLAUSE =
   /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
@@ -137,7 +159,13 @@ export interface ClauseContext {
 }
 
 function turn(clause: string, context: ClauseContext): string {
-  const named = referToRecipient(clause, context);
+  // "pick them up at 12:30" to the grandparents: "them" is who the message goes to.
+  const named = referToRecipient(clause, context).replace(
+    context.pronoun === 'they' && !context.thirdSamePronoun
+      ? /\b(pick|drive|take|meet|collect|visit|host|see|bring|call|join)\s+them\b/gi
+      : /(?!)/,
+    '$1 you',
+  );
   if (context.pronoun === undefined || context.thirdSamePronoun) return named;
   return toRecipient(named, context.pronoun, context.recipientName);
 }
@@ -156,7 +184,7 @@ function referToRecipient(clause: string, context: ClauseContext): string {
     parts.push(
       `(?:(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?|(?:(?:new|old|best|little|big|dear|lovely|favou?rite|oldest|closest|sweet)\\s+){1,2})?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})`,
       `(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?${relation}`,
-      `(?<=\\b(?:with|to|for|on)\\s)(?:a|the)\\s+${relation}`,
+      `(?<=\\b(?:with|to|for|on)\\s)(?:a|the)\\s+${relation}(?!\\s+(?:group|chat|members))`,
     );
   if (escapedName !== undefined) parts.push(escapedName);
   const reference = new RegExp(
@@ -660,8 +688,56 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       plain: true,
     };
   }
+  // "party planned for march": what is planned, and when.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|just|already)\b)\p{Ll}+(?:\s+\p{Ll}+)?)\s+(planned|scheduled|set|arranged|pencilled in|penciled in)\s+((?:for|on)\b.*)$/u.exec(
+        clause,
+      ))
+  ) {
+    const thing = m[1] ?? '';
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]} ${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "3 years in the role": how long the sender has been there.
+  if (
+    (m =
+      /^(\d+|two|three|four|five|six|seven|eight|nine|ten)\s+(years?|months?|weeks?)\s+(in|at|with|on)\s+(.+)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `I've been ${m[3]} ${turn(m[4] ?? '', context)} for ${m[1]} ${m[2]}`,
+      owner: 'sender',
+    };
+  // "happy to swap", "free to help": the sender is.
+  if (/^(?:happy|glad|free|able|ready|keen|available|willing|more than happy)\s+to\s+\p{L}/iu.test(clause))
+    return { kind: 'tell', content: `I'm ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  // "dentist appointment": what the sender has on.
+  if (
+    /^(?:a\s+|my\s+)?(?:\p{L}+\s+)?(?:appointment|exam|interview|shift|class|lesson|check-?up)$/iu.test(clause) &&
+    !/^(?:the|your|his|her|their)\b/i.test(clause)
+  )
+    return {
+      kind: 'tell',
+      content: `I have ${clause
+        .replace(/^(?:a|my)\s+/i, '')
+        .replace(/^(?=[aeiou])/i, 'an ')
+        .replace(/^(?!an\s)/i, 'a ')}`,
+      owner: 'sender',
+    };
   // "pizza on me next time", "drinks are on me": a treat.
-  if ((m = /^(?:the\s+)?(\p{L}+(?:\s+round)?)\s+(?:is\s+|are\s+|'s\s+)?on\s+(me|us)\b(.*)$/iu.exec(clause))) {
+  if (
+    (m = /^(?:the\s+)?(\p{L}+(?:\s+(?!(?:is|are|'s)\b)\p{L}+)?)\s+(?:is\s+|are\s+|'s\s+)?on\s+(me|us)\b(.*)$/iu.exec(
+      clause,
+    ))
+  ) {
     const treat = (m[1] ?? '').toLowerCase();
     const plural = /[^s]s$/.test(treat) && !/round$/.test(treat);
     return {
@@ -990,6 +1066,13 @@ function readRemainder(rest: string, context: ClauseContext): Reading | undefine
       content: turn(asGerund(rest.replace(/^(?:who|that)\s+/i, '')), context),
       owner: 'recipient',
     };
+  // "sister maya, got the rejection email": what happened to the one just named.
+  if (
+    context.senderNews !== true &&
+    context.thanking !== true &&
+    /^(?:just\s+|finally\s+)?(?:got|lost|had|passed|won|failed|broke|became|landed|graduated|quit|turned)\b/i.test(rest)
+  )
+    return { kind: 'tell', content: `you ${turn(rest, context)}`, owner: 'recipient', plain: true };
   // "telling my grandparents, starting in august": the sender's news goes on.
   if (context.senderNews === true && /^\p{L}+ing\b/iu.test(rest))
     return { kind: 'tell', content: `I'm ${rest}`, owner: 'sender' };

@@ -94,7 +94,7 @@ const FORMAL_TITLES = new Set([
 const NOT_NAME = new Set(
   (
     'i me my mine you your yours he him his she her hers they them their we us our it its this that these those the a an and or but so if for to from with at in on of by about as ' +
-    'is are was were be been am do does did have has had will would can could should may might must not no yes please just also really very so too here there now then back away home later soon again up out down off over ' +
+    'is are was were be been am do does did have has had will would can could should may might must not no yes please just also really very so too here there now then back away home later soon again up out down off over january february march july august september october november december ' +
     'today tonight tomorrow yesterday morning evening night weekend week month year everyone everybody someone somebody anyone all both each every guys team people ' +
     'him her them thanks thank sorry happy hi hey hello dear love know how what when where why who which that well okay ok sure maybe because since while ' +
     'monday tuesday wednesday thursday friday saturday sunday mom dad mum sister brother wife husband boss friend coworker colleague neighbour neighbor ' +
@@ -392,7 +392,7 @@ export function isFormalTitle(title: string | undefined): boolean {
 }
 
 const GROUP =
-  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants)\b/i;
+  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants|grandparents|in-laws)\b/i;
 
 /** Who the message is for: the first person named as the one it goes to, or the relation. */
 export function readRecipient(

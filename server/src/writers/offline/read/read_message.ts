@@ -1,6 +1,14 @@
 import type { TopicTitle } from '../../../../../shared/catalogue.ts';
 import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
-import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext, withoutSecrets } from './clauses.ts';
+import {
+  actsOf,
+  readClause,
+  splitClauses,
+  thirdSharesPronoun,
+  type ClauseContext,
+  withoutSecrets,
+  joinToRecipient,
+} from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
 import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
@@ -295,7 +303,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         ? 'joke'
         : undefined;
   // A list of a thousand clauses is read as far as a message could say it.
-  const detailClauses = withoutSecrets(splitClauses(details), recipient.pronoun).slice(
+  const detailClauses = withoutSecrets(joinToRecipient(splitClauses(details), names), recipient.pronoun).slice(
     0,
     READING_LIMITS.clauses - topicClauses.length,
   );

@@ -34,6 +34,8 @@ const CONTRACTIONS: Readonly<Record<string, string>> = {
   whats: "what's",
   wheres: "where's",
   hows: "how's",
+  theres: "there's",
+  heres: "here's",
   lets: "let's",
   shes: "she's",
   hes: "he's",
