@@ -399,6 +399,28 @@ describe("offline writer: who is who in the details, and the sender's own words"
       never: /\bSeptember[!,]|Hey September|Hi September/,
     },
     {
+      name: 'an age and its day after the name is the age they turn',
+      request: ask('Warm', 'Birthday', 'for my cousin ifeoma, 33 on friday, brunch at the mill at 11'),
+      says: [/you're turning 33 on Friday/i],
+      never: /(?:^|[.!?]\s+)33 on/,
+    },
+    {
+      name: "what the recipient did with the sender's things, said to them",
+      request: ask(
+        'firm',
+        'telling my flatmate to stop eating my food',
+        'flatmate rhys, ate my leftovers twice this week, still want my tupperware back',
+      ),
+      says: [/You ate my leftovers twice this week/, /I still want my tupperware back/],
+      never: /(?:^|[.!?]\s+)(?:Ate|Still want)\b/,
+    },
+    {
+      name: 'a short day after another day is a day',
+      request: ask('Casual', 'Casual Chat', 'ask my sis if she can water the plants while im in oslo fri to sun'),
+      says: [/Friday to Sunday/],
+      never: /to sun\b/,
+    },
+    {
       name: 'a habit of a parent, said to them',
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
       says: [/you still think you can beat me at tennis/i],

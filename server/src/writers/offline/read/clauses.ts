@@ -704,6 +704,31 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       plain: true,
     };
   }
+  // "25 on saturday" after the recipient is named: the age they turn.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(\d{1,3})\s+((?:on|this|next|tomorrow|today|tmrw)\b.*)$/i.exec(clause)) &&
+    Number(m[1]) > 0 &&
+    Number(m[1]) < 120
+  )
+    return { kind: 'tell', content: `you're turning ${m[1]} ${m[2]}`, owner: 'recipient' };
+  // "4 years old": how old the recipient is now.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(\d{1,3})\s+(?:years?\s+old|yrs?\s+old|yo)$/i.exec(clause))
+  )
+    return { kind: 'tell', content: `you're already ${m[1]}`, owner: 'recipient', plain: true };
+  // "still want to help with the hen do": the sender still does.
+  if (/^still\s+(?:want|need|have|love|miss|think|hope|wanna)\b/i.test(clause))
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  // "parked in my bay again", "ate my leftovers": what the recipient did to the sender's things.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    /^(?:ate|took|parked|used|borrowed|broke|drank|finished|stole|wore|blocked|moved|eaten|left)\s+(?:(?:in|on|with|out)\s+)?(?:all\s+)?(?:of\s+)?my\b/i.test(
+      clause,
+    )
+  )
+    return { kind: 'tell', content: `you ${turn(clause, context)}`, owner: 'recipient', plain: true };
   // "3 years in the role": how long the sender has been there.
   if (
     (m =

@@ -196,7 +196,10 @@ function mendWord(word: string, before: string, after: string): string {
     if (lower === 'id' && !/^\s+(?:love|like|be|rather|say|need|want)\b/i.test(after)) return word;
     if (
       (lower === 'sat' || lower === 'sun' || lower === 'mon') &&
-      !/\b(?:on|this|next|by|until|till|before|after|from)\s*$/i.test(before)
+      !/\b(?:on|this|next|by|until|till|before|after|from)\s*$/i.test(before) &&
+      !/\b(?:mon|tue|tues|wed|weds|thu|thur|thurs|fri|sat|sun|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\s*(?:to|-|through|thru|and|or|&)\s*$/i.test(
+        before,
+      )
     )
       return word;
     if (lower === 'lets' && !/^\s+(?:go|do|get|grab|meet|have|talk|catch|see|try|make|plan)\b/i.test(after))
