@@ -421,6 +421,46 @@ describe("offline writer: who is who in the details, and the sender's own words"
       never: /to sun\b/,
     },
     {
+      name: '"from" inside a clause signs nothing, and a holiday as a date is wished nothing',
+      request: ask(
+        'Sassy',
+        'Casual Chat',
+        'to my sister dana, she still has my scarf from christmas, want it back by friday',
+      ),
+      says: [/You still have my scarf from Christmas/],
+      never: /Merry Christmas|\n.*Christmas\s*$/,
+    },
+    {
+      name: 'where the sender knows someone from is no place of theirs, and asking them to an event',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'to my crush ravi from climbing, want to ask him to the film night saturday at 7',
+      ),
+      says: [/Ravi/, /would you like to come to the film night Saturday at 7\?/i],
+      never: /treating you|Climbing\s*$|like to the film/i,
+    },
+    {
+      name: '"see if" is a question, asked',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'my old flatmate bex is back in york next month, see if shes free for lunch',
+      ),
+      says: [/Are you free for lunch\?/i],
+      never: /\bSee if\b/i,
+    },
+    {
+      name: 'what there is, said with "there is"',
+      request: ask(
+        'Neutral',
+        'Birthday',
+        'for my colleague ms. dube, turning 40 on thursday, cake at 3 in the kitchen',
+      ),
+      says: [/there's cake at 3 in the kitchen/i],
+      never: /(?:^|[.!?]\s+)Cake at/,
+    },
+    {
       name: 'a habit of a parent, said to them',
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
       says: [/you still think you can beat me at tennis/i],

@@ -364,8 +364,8 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
   if ((m = rx(`^(?:thank|thanks|thanking)\\s+${who}\\s+(?:for\\s+)?(?:who|that)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'thank', content: turn(asGerund(m[1] ?? ''), context), owner: 'recipient' };
-  // "ask if he's planning to wash them": the question, asked.
-  if ((m = /^ask\s+(?:if|whether)\s+(.+)$/i.exec(clause)))
+  // "ask if he's planning to wash them", "see if hes free": the question, asked.
+  if ((m = /^(?:ask|see|check|find out)\s+(?:if|whether)\s+(.+)$/i.exec(clause)))
     return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
   // "want to ask him for coffee thursday after 6": the sender's own question, asked.
   if (
@@ -379,7 +379,9 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       kind: 'ask',
       content: /^(?:coffee|drinks?|dinner|lunch|brunch|breakfast|a drink|tea|a walk|a movie|ice cream)\b/i.test(what)
         ? `would you like to get ${what}?`
-        : `would you like to ${what}?`,
+        : /^(?:the|a|an|my|our)\s/i.test(what)
+          ? `would you like to come to ${what}?`
+          : `would you like to ${what}?`,
       owner: 'recipient',
     };
   }
@@ -729,6 +731,26 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     )
   )
     return { kind: 'tell', content: `you ${turn(clause, context)}`, owner: 'recipient', plain: true };
+  // "cake at 4", "card going round the office": what there is.
+  if (
+    (m =
+      /^(?:a\s+)?(cake|card|pizza|food|snacks|drinks|coffee|donuts|doughnuts|bubbly|fizz|a collection|collection|gift)\s+((?!on\s+(?:me|us)\b)(?:at|in|going|on|from|for|after)\b.*)$/i.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').toLowerCase();
+    const countable = /^(?:card|collection|gift)$/.test(thing);
+    const plural = /s$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `there ${plural ? 'are' : "'s"}${countable ? ' a' : ''} ${thing} ${turn(m[2] ?? '', context)}`.replace(
+        "there 's",
+        "there's",
+      ),
+      owner: 'shared',
+      plain: true,
+    };
+  }
   // "3 years in the role": how long the sender has been there.
   if (
     (m =
@@ -1101,8 +1123,10 @@ function readRemainder(rest: string, context: ClauseContext): Reading | undefine
   // "telling my grandparents, starting in august": the sender's news goes on.
   if (context.senderNews === true && /^\p{L}+ing\b/iu.test(rest))
     return { kind: 'tell', content: `I'm ${rest}`, owner: 'sender' };
-  if (/^(?:in|from|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) {
-    const place = rest.replace(/^(?:in|from|at|over in|out in|living in|who lives in)\s+/i, '');
+  // "nina from yoga": where the sender knows them from, which is no news to them.
+  if (/^from\s+\p{L}+(?:\s+\p{L}+)?$/iu.test(rest)) return undefined;
+  if (/^(?:in|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) {
+    const place = rest.replace(/^(?:in|at|over in|out in|living in|who lives in)\s+/i, '');
     return { kind: 'tell', content: `How is ${place} treating you?`, owner: 'recipient' };
   }
   if (/^\p{L}+ing\b/iu.test(rest)) return { kind: 'tell', content: `I hear you\'re ${rest}`, owner: 'recipient' };

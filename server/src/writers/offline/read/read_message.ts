@@ -177,7 +177,12 @@ function readStyle(text: string): Style {
         : undefined;
   const sign =
     /\b(?:sign(?:ed)?\s+(?:it\s+|off\s+)?(?:as|from|with)?|it'?s from|from)\s+(?!my\b|me\b|us\b|the\b|work\b|home\b)(\p{L}[\p{L}'’-]+)\s*$/iu.exec(
-      text.split(/[,.;\n]/).find((part) => /\b(?:sign|from)\b/i.test(part)) ?? '',
+      // Only a clause that is the signature: "hoodie from christmas" or "nina from yoga" signs nothing.
+      text
+        .split(/[,.;\n]/)
+        .find((part) =>
+          /^\s*(?:(?:and\s+)?(?:love|lots of love|cheers|thanks|xx)\s+)?(?:sign(?:ed)?|it'?s from|from)\b/i.test(part),
+        ) ?? '',
     );
   const signOff = sign?.[1] !== undefined ? sign[1].charAt(0).toUpperCase() + sign[1].slice(1) : undefined;
   return {
@@ -310,7 +315,15 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   countReading('clauses', detailClauses.length);
   const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
   // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
-  const holiday = occasion !== 'holiday' ? holidayGreeting(details) : undefined;
+  // "since christmas", "my hoodie from christmas", "coming for christmas instead": a date, not a wish.
+  const HOLIDAY_WORD = `(?:christmas|xmas|new year|easter|eid|diwali|hanukkah|thanksgiving|halloween|ramadan|lunar new year|holidays?|mother'?s day|father'?s day|valentine'?s(?: day)?)`;
+  const wishesHoliday =
+    new RegExp(`\\b(?:for|this|at|over|on|happy|merry)\\s+(?:the\\s+)?${HOLIDAY_WORD}`, 'i').test(details) &&
+    !new RegExp(
+      `\\b(?:since|from|after|before|last|until|till)\\s+(?:the\\s+)?${HOLIDAY_WORD}|${HOLIDAY_WORD}\\s+instead\\b`,
+      'i',
+    ).test(details);
+  const holiday = occasion !== 'holiday' && wishesHoliday ? holidayGreeting(details) : undefined;
   if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
   const acts: Act[] = [...topicActs, ...detailActs];
   // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
