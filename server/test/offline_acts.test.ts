@@ -131,6 +131,67 @@ describe('offline writer: each act, as people ask for it', () => {
   ]);
 });
 
+describe('offline writer: whose occasion it is', () => {
+  check([
+    {
+      name: "an event of the recipient's that the sender missed",
+      request: ask(
+        'sorry',
+        "missed my niece's dance show",
+        'her name is ines, it was last night, my train was cancelled',
+      ),
+      says: [/Ines/, /sorry I missed your dance show/, /last night/],
+      never: /my niece's|coming up|good luck/i,
+    },
+    {
+      name: 'a forgotten birthday, wished late',
+      request: ask('Casual', 'forgot ur bday', 'to my mate femi, lunch on me this week'),
+      says: [/Femi/, /sorry I forgot your birthday/, /belated/],
+      never: /forgot ur|coming up|have a great day/i,
+    },
+    {
+      name: "a loss in the recipient's family, met with sympathy",
+      request: ask('heartfelt', "my colleague's grandmother died", 'his name is tomasz, the service is on monday'),
+      says: [/Tomasz/, /sorry to hear your grandmother died/, /Monday/],
+      never: /^Your grandmother|sad news|hard news|hear it from me/im,
+    },
+    {
+      name: "an illness in the recipient's family is not theirs",
+      request: ask('warm', "my friend's son is in hospital", 'to my friend dalia'),
+      says: [/Dalia/, /sorry to hear your son is in hospital/],
+      never: /you feel better|get well/i,
+    },
+    {
+      name: 'the relative an occasion names is the one written to',
+      request: ask('supportive', "my brother's driving test on friday", 'his name is kofi, he failed it once already'),
+      says: [/Kofi/, /[Gg]ood luck|luck/, /Friday/],
+      never: /today|keep you in the loop/i,
+    },
+    {
+      name: "a coworker's retirement, wished to the coworker",
+      request: ask('Funny', 'retirement of my colleague brenda', ''),
+      says: [/Brenda/, /retirement/i],
+      never: /I'm retiring/,
+    },
+    {
+      name: "the sender's own leaving is said as the sender's",
+      request: ask('formal', "telling my team i'm leaving", 'last day is 14 march'),
+      says: [/I'm leaving|I am leaving/, /14 March/],
+      never: /your next chapter|working with you|every success/i,
+    },
+    {
+      name: 'a group named by what it shares',
+      request: ask(
+        'Neutral',
+        'reminder to all the parents of the under 9s team',
+        'the coach is away so there is no session on saturday',
+      ),
+      says: [/everyone|Dear all/, /coach is away/, /Saturday/],
+      never: /Mom|Dad|parents of|under 9s/i,
+    },
+  ]);
+});
+
 describe('offline writer: each kind of reply', () => {
   check([
     {

@@ -403,7 +403,7 @@ export function readRecipient(
         p === first ||
         (first?.relationWord !== undefined && p.relationWord === first.relationWord) ||
         new RegExp(
-          `${escapeRegExp(first?.name.split(' ').pop() ?? '\u0000')}\\s*(?:,\\s*|\\s+)(?:and|&|n)\\s+${escapeRegExp(p.name)}`,
+          `${escapeRegExp(first?.name.split(' ').pop() ?? '\u0000')}\\s*(?:,\\s*|\\s+)(?:and|&|n)\\s+(?:(?:his|her|their)\\s+(?:wife|husband|partner|fianc[eé]e?|boyfriend|girlfriend)\\s+)?${escapeRegExp(p.name)}`,
           'i',
         ).test(text),
     )

@@ -82,7 +82,9 @@ export function addressOf(recipient: Recipient): string | undefined {
 function greet(voice: Voice, address: string | undefined, random: Chooser): string {
   const fitting = voice.greetings.filter((g) => (address === undefined ? !g.includes('{name}') : g.includes('{name}')));
   const chosen = random.pick(fitting.length > 0 ? fitting : voice.greetings);
-  return chosen
+  // "Dear everyone" is no letter's greeting; "Dear all" is.
+  const named = address === 'everyone' ? chosen.replace(/^Dear \{name\}/, 'Dear all') : chosen;
+  return named
     .replace(/\{name\}/g, address ?? '')
     .replace(/\s+([,.!…])/g, '$1')
     .trim();
@@ -163,6 +165,13 @@ function occasionCore(
     return libraryCore(library, voice, plan, random, trace, named);
   }
   const lines = OCCASION_LINES[plan.occasion];
+  const about = plan.occasionAbout;
+  if (about !== undefined && lines?.about !== undefined) {
+    const line = random.pick(lines.about[voice.register] ?? lines.about.warm).replace('{x}', about);
+    trace.push(`occasion ${plan.occasion}/about/${voice.register}: ${line}`);
+    // A birthday forgotten is still wished, late.
+    return /\bbirthday\b/.test(about) ? `${line} Happy belated birthday!` : line;
+  }
   if (lines === undefined) {
     // A topic the writer cannot place is not quoted back: a short note in the voice says hello instead.
     if (plan.occasion === 'other' && plan.acts.length === 0)
@@ -172,7 +181,11 @@ function occasionCore(
   const byOwner =
     plan.occasionOwner === 'sender' ? lines.sender : plan.occasionOwner === 'third' ? lines.third : lines.recipient;
   if (byOwner === undefined) return undefined;
-  const all = byOwner[voice.register] ?? byOwner.warm;
+  const registered = byOwner[voice.register] ?? byOwner.warm;
+  // "Good luck today!" is wrong for an interview on Friday.
+  const later = plan.facts.some((f) => f.kind === 'date' && !/^(?:today|tonight)$/i.test(f.text));
+  const dated = later ? registered.filter((l) => !/\btoday\b/i.test(l)) : registered;
+  const all = dated.length > 0 ? dated : registered;
   // After the sad news itself, a line that says sorry again reads twice.
   const calm =
     plan.acts.length > 0 && (plan.occasion === 'loss' || plan.occasion === 'illness')
@@ -203,6 +216,8 @@ const OCCASION_ACTS: Partial<Record<Occasion, ActKind>> = {
 };
 
 function actsCoverOccasion(plan: MessagePlan): boolean {
+  // What was missed, or whose loss it is, is said by the occasion's line alone.
+  if (plan.occasionAbout !== undefined) return false;
   // Asking someone out says what the love line would, with the question in it.
   if (plan.acts.some((a) => a.kind === 'ask' && /\bdate with me\b/.test(a.content ?? ''))) return true;
   const kind = OCCASION_ACTS[plan.occasion];
@@ -220,6 +235,12 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
   if (plan.acts.some((a) => a.kind === 'congratulate' || (a.kind === 'thank' && plan.occasion !== 'birthday')))
     return true;
   if (plan.occasionOwner === 'sender' && plan.acts.some((a) => a.kind === 'tell' && a.owner === 'sender')) return true;
+  // "It's my dad's 60th on Sunday" says whose occasion it is; a line that tells of it again says it twice.
+  if (
+    plan.occasionOwner === 'third' &&
+    plan.acts.some((a) => a.kind === 'tell' && /^it's (?:my|our)\b/i.test(a.content ?? ''))
+  )
+    return true;
   return (
     sign !== undefined &&
     plan.acts.some(
@@ -231,6 +252,17 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
     )
   );
 }
+
+/** When a recipient's occasion is, said after its line; {when} is "on Friday", "tomorrow at 10am". */
+const WHEN_LINES: Partial<Record<Occasion, readonly string[]>> & { readonly other: readonly string[] } = {
+  luck: ["I'll be thinking of you {when}.", "I'll be cheering for you {when}."],
+  illness: ["I'll be thinking of you {when}.", "I'll be sending you good thoughts {when}."],
+  loss: ["I'll be thinking of you {when}."],
+  birthday: ['Enjoy every minute {when}!', 'Have the best time {when}!'],
+  wedding: ['Enjoy every minute {when}!', "I'll be raising a glass to you {when}."],
+  graduation: ['Enjoy every minute {when}!', "I'll be cheering for you {when}."],
+  other: ['That is {when}.'],
+};
 
 const SIGN_OFFS: Readonly<Record<Register, readonly string[]>> = {
   warm: ['Love, {name}', 'Hugs, {name}', '{name}'],
@@ -300,7 +332,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   if (plan.style.length === 'long' && voice.flourishes !== undefined && !SAD.has(plan.occasion))
     parts.push(random.pick(voice.flourishes));
   // Sad news is said first, then what the sender feels about it.
-  const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
+  const newsFirst =
+    (plan.occasion === 'loss' || plan.occasion === 'illness') &&
+    plan.occasionOwner === 'recipient' &&
+    plan.occasionAbout === undefined;
   if (core !== undefined && !newsFirst) parts.push(core);
   for (const act of plan.acts) {
     // "she turns 30" on a birthday whose line already says 30 adds nothing, unless it says when.
@@ -318,6 +353,13 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     parts.push(sentence);
   }
   if (core !== undefined && newsFirst) parts.push(core);
+  if (plan.occasionWhen !== undefined) {
+    const line = random.pick(
+      WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other,
+    );
+    // "I'll be thinking of you on Friday" goes after the line that wishes, before what the details add.
+    parts.splice(core !== undefined && !newsFirst ? 1 : parts.length, 0, line.replace('{when}', plan.occasionWhen));
+  }
   if (parts.length === 0)
     parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
   const library = LIBRARIES[plan.occasion];
