@@ -192,6 +192,29 @@ describe('offline writer: whose occasion it is', () => {
   ]);
 });
 
+describe('offline writer: a voice that fits the one written to', () => {
+  check([
+    {
+      name: 'a flirty tone to a manager loses its winks and pet names',
+      request: ask('Flirtatious', 'Birthday', 'for my manager ms. okoro'),
+      says: [/Ms\. Okoro/, /[Bb]irthday/],
+      never: /😉|😘|🔥|😏|handsome|Hey you/,
+    },
+    {
+      name: 'a soft tone to a boss greets plainly',
+      request: ask('gentle', 'Thank You', 'thank my boss mr. ferreira for the extra day off'),
+      says: [/Mr\. Ferreira/, /extra day off/],
+      never: /lovely|sunshine|Hiii/,
+    },
+    {
+      name: "pride in someone else's news is not said to the recipient",
+      request: ask('proud', 'my daughter passed her driving test', 'telling my mum, first try'),
+      says: [/driving test/],
+      never: /how far you have come|you earned|beaming for you/i,
+    },
+  ]);
+});
+
 describe('offline writer: each kind of reply', () => {
   check([
     {

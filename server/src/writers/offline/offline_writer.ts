@@ -90,7 +90,7 @@ export function writeTraced(
   const code = /^[A-Z0-9]{1,8}$/.test(written.text.trim());
   const tidy = tidyMessage(
     withNames(written.text, names).replace(/\n /g, '\n'),
-    voice,
+    written.voice ?? voice,
     code ? 'without' : plan.style.emoji,
     sombre,
     random,

@@ -183,12 +183,8 @@ export const VOICES = {
     end: '!',
     greetings: ['{name}!', 'Hey {name}!', 'Look at you, {name}!', 'Hey!'],
     flourishes: ['I am beaming over here.', 'My heart is bursting right now.'],
-    closers: [
-      'Look how far you have come.',
-      'Never forget how far you have come.',
-      'I am beaming for you.',
-      'You earned every bit of this.',
-    ],
+    // Said of the recipient's day or of someone else's ("my son ran his first marathon"), so none says "you".
+    closers: ['My heart is so full right now.', 'I am grinning from ear to ear.', 'Honestly, I could burst.'],
     emoji: ['🥹', '👏', '🌟'],
   }),
   dramatic: v({

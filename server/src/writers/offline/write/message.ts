@@ -277,7 +277,13 @@ export interface Written {
   readonly trace: readonly string[];
   /** The sender's name under the message: "Love, Dave". */
   readonly signOff?: string;
+  /** The voice the message was written in, where it is not the one asked for (no 😘 to a boss). */
+  readonly voice?: Voice;
 }
+
+/** Greetings that do not go to a boss, a client or a teacher: pet names, "Oi", "Hiii". */
+const FAMILIAR_GREETING =
+  /lovely|gorgeous|darling|sunshine|handsome|beautiful|my love|\byou\b|^(?:oi|yo|heyyy|hiii|omg)\b/i;
 
 /** Writes a new message from its plan in the voice. */
 export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Chooser): Written {
@@ -295,6 +301,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     (formalRecipient && (voice.id === 'cute' || voice.id === 'flirty' || voice.id === 'rude' || voice.id === 'genz'))
   )
     voice = gentleFor({ ...voice, gentle: false, register: formalRecipient ? 'formal' : 'warm' });
+  if (formalRecipient && voice.greetings.some((g) => FAMILIAR_GREETING.test(g))) {
+    const fitting = voice.greetings.filter((g) => !FAMILIAR_GREETING.test(g));
+    voice = { ...voice, greetings: fitting.length > 0 ? fitting : ['Hi {name},', 'Hello,'] };
+  }
   trace.push(`voice ${voice.id}`);
   const register = voice.register;
   const address = addressOf(plan.recipient);
@@ -407,5 +417,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     plan.style.signOff !== undefined
       ? random.pick(SIGN_OFFS[register]).replace('{name}', plan.style.signOff)
       : undefined;
-  return { text, trace, ...(signOff !== undefined && { signOff }) };
+  return {
+    text,
+    trace,
+    ...(signOff !== undefined && { signOff }),
+    ...(voice.emoji !== chosenVoice.emoji && { voice }),
+  };
 }
