@@ -215,6 +215,33 @@ describe('offline writer: a voice that fits the one written to', () => {
   ]);
 });
 
+describe('offline writer: poems and jokes about the people and details named', () => {
+  check([
+    {
+      name: 'a poem says what the person loves in its verse, not after it',
+      request: ask('Cute', 'Poem', 'for my niece zara, she loves horses, starting at her new school on monday'),
+      says: [/For Zara:/, /horses/, /Monday/],
+      never: /horses[^\n]*$/,
+    },
+    {
+      name: 'a poem for a couple is not written as one of them',
+      request: ask('sweet', 'Poem', 'for my parents dev and meera, 35 years married next week'),
+      says: [/Dev and Meera/, /35 years/, /next week/],
+      never: /you and me|I could be/,
+    },
+    {
+      name: 'a poem for someone moving away names where',
+      request: ask('Funny', 'Poem', 'for my colleague jun who is leaving for oslo'),
+      says: [/For Jun:/, /^(?:[^\n]*\n)+[^\n]*Oslo[^\n]*\n/],
+    },
+    {
+      name: 'a joke about what the details say of the person',
+      request: ask('Funny', 'Joke', 'for my flatmate bo who is always late'),
+      says: [/Bo/, /clock/],
+    },
+  ]);
+});
+
 describe('offline writer: each kind of reply', () => {
   check([
     {

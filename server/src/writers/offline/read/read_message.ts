@@ -236,7 +236,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           new RegExp(
             `\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn|son|daughter)\\s+(?:named\\s+|called\\s+)?${name}\\b`,
             'i',
-          ).test(all)
+          ).test(all) &&
+          // "for my daughter amara" is written to her.
+          !new RegExp(`^(?:a\\s+\\p{L}+\\s+)?(?:for|to)\\s+my\\s+(?:son|daughter)\\s+${name}\\b`, 'iu').test(details)
         )
           return true;
         // "my cousin rafa and his wife bea": both are written to.
