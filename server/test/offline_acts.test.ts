@@ -190,6 +190,15 @@ describe('offline writer: whose occasion it is', () => {
       never: /Mom|Dad|parents of|under 9s/i,
     },
   ]);
+
+  it('wishes a birthday on a later day for that day, never for today', async () => {
+    const request = ask('Cute', "my cousin's birthday next thursday", 'her name is nadia');
+    for (let seed = 1; seed <= 30; seed += 1) {
+      const { text } = await new OfflineWriter(createSeededRandom(seed)).write(request);
+      assert.match(text, /Nadia[\s\S]*[Bb]irthday[\s\S]*next Thursday/, text);
+      assert.doesNotMatch(text, /\btoday\b/, text);
+    }
+  });
 });
 
 describe('offline writer: a voice that fits the one written to', () => {

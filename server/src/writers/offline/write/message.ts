@@ -136,13 +136,21 @@ function libraryCore(
     years: age,
     name: undefined,
   };
-  const { plain, aged } = coresOf(library[voice.base].cores);
+  const { plain: all, aged } = coresOf(library[voice.base].cores);
+  // "Hope you get spoiled today" is wrong for a birthday next Tuesday.
+  const today = all.filter((core) => !/\btoday\b/i.test(core));
+  const plain = laterDate(plan) && today.length > 0 ? today : all;
   const cores = age !== undefined ? [...plain, ...aged] : plain;
   const withAge = age !== undefined ? aged : [];
   const core = random.pick(withAge.length > 0 ? withAge : cores);
   trace.push(`library ${voice.base}: ${core}`);
   // The greeting is the message's own; a core that greets again drops its "Hey!".
   return (named ? core.replace(GREETS, '') : core).replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
+}
+
+/** Whether the plan names a day that is not today ("next Tuesday", "on the 14th"). */
+function laterDate(plan: MessagePlan): boolean {
+  return plan.facts.some((f) => f.kind === 'date' && !/^(?:today|tonight)$/i.test(f.text));
 }
 
 function occasionCore(
@@ -183,8 +191,7 @@ function occasionCore(
   if (byOwner === undefined) return undefined;
   const registered = byOwner[voice.register] ?? byOwner.warm;
   // "Good luck today!" is wrong for an interview on Friday.
-  const later = plan.facts.some((f) => f.kind === 'date' && !/^(?:today|tonight)$/i.test(f.text));
-  const dated = later ? registered.filter((l) => !/\btoday\b/i.test(l)) : registered;
+  const dated = laterDate(plan) ? registered.filter((l) => !/\btoday\b/i.test(l)) : registered;
   const all = dated.length > 0 ? dated : registered;
   // After the sad news itself, a line that says sorry again reads twice.
   const calm =
@@ -261,7 +268,11 @@ const WHEN_LINES: Partial<Record<Occasion, readonly string[]>> & { readonly othe
   birthday: ['Enjoy every minute {when}!', 'Have the best time {when}!'],
   wedding: ['Enjoy every minute {when}!', "I'll be raising a glass to you {when}."],
   graduation: ['Enjoy every minute {when}!', "I'll be cheering for you {when}."],
-  other: ['That is {when}.'],
+  retirement: ['Enjoy every minute {when}!', "I'll be raising a glass to you {when}."],
+  promotion: ["I'll be raising a glass to you {when}."],
+  newJob: ["I'll be cheering for you {when}.", 'Good luck {when}!'],
+  engagement: ["I'll be raising a glass to you {when}."],
+  other: ["I'll be thinking of you {when}."],
 };
 
 const SIGN_OFFS: Readonly<Record<Register, readonly string[]>> = {
@@ -364,9 +375,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   }
   if (core !== undefined && newsFirst) parts.push(core);
   if (plan.occasionWhen !== undefined) {
-    const line = random.pick(
-      WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other,
-    );
+    const lines = WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other;
+    // "Enjoy every minute" once: a line that opens as the occasion's line did is passed over.
+    const fresh = lines.filter((l) => !(core ?? '').toLowerCase().includes(l.toLowerCase().split(' {')[0] ?? ''));
+    const line = random.pick(fresh.length > 0 ? fresh : lines);
     // "I'll be thinking of you on Friday" goes after the line that wishes, before what the details add.
     parts.splice(core !== undefined && !newsFirst ? 1 : parts.length, 0, line.replace('{when}', plan.occasionWhen));
   }
