@@ -168,6 +168,24 @@ describe('offline writer: whose occasion it is', () => {
       never: /today|keep you in the loop/i,
     },
     {
+      name: 'the relative named after "telling my" is the one written to',
+      request: ask('excited', 'i got the scholarship!!', 'telling my uncle dmitri, it covers all 3 years'),
+      says: [/Uncle Dmitri/, /I got the scholarship/, /all 3 years/],
+      never: /\bDmitri, it|congrat/i,
+    },
+    {
+      name: "a child's illness told to the child's teacher",
+      request: ask('polite', 'my daughter has a fever today', 'telling her teacher mr. osei she will stay home'),
+      says: [/Mr\. Osei/, /[Mm]y daughter has a fever today/, /stay home/],
+      never: /\bFever\b|feel better|[Gg]et well/,
+    },
+    {
+      name: "the sender's own move, typed without its I",
+      request: ask('Casual', 'just moved into my new place', 'telling my gran, come for tea on sunday'),
+      says: [/I just moved into my new place/, /Sunday/],
+      never: /\bWe finally|^Moved/m,
+    },
+    {
       name: "a coworker's retirement, wished to the coworker",
       request: ask('Funny', 'retirement of my colleague brenda', ''),
       says: [/Brenda/, /retirement/i],

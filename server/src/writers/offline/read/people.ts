@@ -290,6 +290,9 @@ export function findPeople(text: string): PersonMention[] {
     for (const match of text.matchAll(pattern)) {
       const word = match[2];
       if (!isNameWord(word) || relationOf(word)) continue;
+      // "my son is sick": a state after "is" is no name.
+      if (pattern === RELATION_IS_NAME && !/^\p{Lu}/u.test(word) && !parserKnowsName(word) && looksLikeCommonWord(word))
+        continue;
       const relationWord = (match[1] ?? '').toLowerCase();
       const rel = relationOf(relationWord);
       add({
@@ -517,7 +520,7 @@ export function findPlaces(text: string): string[] {
 }
 
 const EXPLICIT = new RegExp(
-  `\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`,
+  `\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all|his|her|their)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`,
   'iu',
 );
 

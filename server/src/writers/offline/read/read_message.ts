@@ -212,6 +212,15 @@ function writeAddresses(text: string): string {
   return capitaliseMonths(out);
 }
 
+/** "just moved into my new flat" is the sender's own news, said with its "I". */
+function withSender(topic: string): string {
+  return /^(?:just\s+|finally\s+)?(?:moved|got|passed|started|finished|bought|booked|landed|won|graduated|aced)\b(?=.*\bmy\b)/i.test(
+    topic,
+  ) && !/\b(?:your|you)\b/i.test(topic)
+    ? `I ${topic}`
+    : topic;
+}
+
 const TOPIC_LEADS = /^(?:(?:a|an)\s+)?(?:message|text|note|msg)\s+(?:to|for)\s+/i;
 
 /** Reads a request for a new message into its plan. */
@@ -219,7 +228,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const catalogue = (CATALOGUE_OCCASIONS as Readonly<Record<string, Occasion | undefined>>)[aboutText.trim()];
   const topic =
     catalogue === undefined
-      ? writeAddresses(mendTyped(aboutText.trim().slice(0, READING_LIMITS.topicChars).replace(TOPIC_LEADS, '')))
+      ? withSender(
+          writeAddresses(mendTyped(aboutText.trim().slice(0, READING_LIMITS.topicChars).replace(TOPIC_LEADS, ''))),
+        )
       : '';
   const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000))));
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
@@ -273,7 +284,11 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           return true;
         if (
           explicit !== undefined &&
-          !new RegExp(`${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?${name}\\b`, 'iu').test(all)
+          // "telling my aunt lena" names Aunt Lena, the one written to.
+          !new RegExp(
+            `${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?(?:${name}|${escapeRegExp(p.name.split(' ').pop() ?? p.name)})\\b`,
+            'iu',
+          ).test(all)
         )
           return true;
         return false;
