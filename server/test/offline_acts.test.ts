@@ -222,6 +222,36 @@ describe('offline writer: whose occasion it is', () => {
 describe('offline writer: a voice that fits the one written to', () => {
   check([
     {
+      name: 'a robot voice, typed',
+      request: ask('talk like a robot pls', 'Birthday'),
+      says: [/GREETINGS|Beep boop|Initiating message/],
+      never: /robot/i,
+    },
+    {
+      name: 'a Yoda voice, typed',
+      request: ask('yoda style', 'Thank You', 'for my friend ines'),
+      says: [/Ines/, /young|Hmm\. Hello|I say\./],
+      never: /yoda/i,
+    },
+    {
+      name: 'a British voice, typed',
+      request: ask('very british', 'Missing You'),
+      says: [/Hiya|Alright|Hello,/],
+      never: /british/i,
+    },
+    {
+      name: 'an Australian voice, typed',
+      request: ask('aussie as', 'Casual Chat', 'for my mate cody'),
+      says: [/G'day|mate|Oi oi/],
+      never: /aussie/i,
+    },
+    {
+      name: 'a sports commentator, typed',
+      request: ask('like a sports commentator', 'Birthday', 'for my brother luka'),
+      says: [/Luka/, /here comes|Ladies and gentlemen|What a moment/],
+      never: /commentator|Eeek/i,
+    },
+    {
       name: 'a flirty tone to a manager loses its winks and pet names',
       request: ask('Flirtatious', 'Birthday', 'for my manager ms. okoro'),
       says: [/Ms\. Okoro/, /[Bb]irthday/],
