@@ -186,6 +186,18 @@ describe('offline writer: whose occasion it is', () => {
       never: /\bWe finally|^Moved/m,
     },
     {
+      name: 'a result that went wrong is met with sympathy, not luck',
+      request: ask('supportive', "my flatmate's audition results", 'his name is idris, he did not get the part'),
+      says: [/Idris/, /sorry/i],
+      never: /[Gg]ood luck|go get|Wishing you all the luck/,
+    },
+    {
+      name: "the sender's own failure is told calmly",
+      request: ask('Casual', 'i failed my theory test', 'telling my dad, i can retake it in two weeks'),
+      says: [/I failed my theory test\./, /two weeks/],
+      never: /[Gg]ood luck|test!|congrat/i,
+    },
+    {
       name: "a coworker's retirement, wished to the coworker",
       request: ask('Funny', 'retirement of my colleague brenda', ''),
       says: [/Brenda/, /retirement/i],

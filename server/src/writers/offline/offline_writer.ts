@@ -82,7 +82,10 @@ export function writeTraced(
   } else written = writeMessage(plan, voice, random);
   const sombre =
     plan.mode === 'message'
-      ? plan.occasion === 'loss' || plan.occasion === 'illness' || plan.occasion === 'breakup'
+      ? plan.occasion === 'loss' ||
+        plan.occasion === 'illness' ||
+        plan.occasion === 'breakup' ||
+        plan.occasion === 'setback'
       : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
   const names = plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);

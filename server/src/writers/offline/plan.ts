@@ -120,6 +120,7 @@ export type Occasion =
   | 'apology'
   | 'breakup'
   | 'party'
+  | 'setback'
   | 'other';
 
 export interface MessagePlan {

@@ -358,6 +358,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const holiday = occasion !== 'holiday' ? holidayGreeting(details) : undefined;
   if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
   const acts: Act[] = [...topicActs, ...detailActs];
+  // "my friend's exam results, she failed chemistry": a result that went wrong is met with sympathy, never luck.
+  // A failure told as the past behind a coming test ("he failed it once already") is no result: that test is wished luck.
+  const failed = (text: string): boolean =>
+    /\b(?:failed|didn'?t pass|did not pass|didn'?t get (?:in|into|the)|did not get (?:in|into|the)|got rejected|was rejected|rejected (?:me|him|her|them)|turned (?:me|him|her|them) down|lost (?:the|their|his|her|my|our) (?:final|match|game|race|election|case)|didn'?t make (?:the|it))\b/i.test(
+      text,
+    );
+  if (
+    (occasion === 'luck' || occasion === 'other' || occasion === 'newJob') &&
+    (failed(topic) ||
+      (failed(details) &&
+        (/\bresults?\b/i.test(topic) || !/\b(?:already|before|last time|once|previously|retak\w*)\b/i.test(details))))
+  )
+    occasion = 'setback';
   // "missed my nephew's recital", "forgot your bday": an apology for it, whatever the event is.
   const missed = catalogue === undefined ? missedEvent(topic, recipient) : undefined;
   if (missed !== undefined) occasion = 'apology';

@@ -23,7 +23,7 @@ const LIBRARIES: Partial<Record<Occasion, TopicLibrary>> = {
   chat: CASUAL_CHAT,
 };
 
-const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cancel', 'breakup']);
+const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cancel', 'breakup', 'setback']);
 
 /** How the recipient is named in a greeting: "Priya", "Sam and Lee", "Dr. Alvarez", "Mom". */
 export function addressOf(recipient: Recipient): string | undefined {
@@ -139,13 +139,20 @@ function libraryCore(
   const { plain: all, aged } = coresOf(library[voice.base].cores);
   // "Hope you get spoiled today" is wrong for a birthday next Tuesday.
   const today = all.filter((core) => !/\btoday\b/i.test(core));
-  const plain = laterDate(plan) && today.length > 0 ? today : all;
+  const plain = withoutToneName(laterDate(plan) && today.length > 0 ? today : all, voice);
   const cores = age !== undefined ? [...plain, ...aged] : plain;
   const withAge = age !== undefined ? aged : [];
   const core = random.pick(withAge.length > 0 ? withAge : cores);
   trace.push(`library ${voice.base}: ${core}`);
   // The greeting is the message's own; a core that greets again drops its "Hey!".
   return (named ? core.replace(GREETS, '') : core).replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
+}
+
+/** Lines that do not say the tone's own word ("I'm so proud of you" in a proud voice reads as the tone printed). */
+function withoutToneName(lines: readonly string[], voice: Voice): readonly string[] {
+  const word = new RegExp(`\\b${voice.id}`, 'i');
+  const kept = lines.filter((line) => !word.test(line));
+  return kept.length > 0 ? kept : lines;
 }
 
 /** Whether the plan names a day that is not today ("next Tuesday", "on the 14th"). */
@@ -198,7 +205,7 @@ function occasionCore(
     plan.acts.length > 0 && (plan.occasion === 'loss' || plan.occasion === 'illness')
       ? all.filter((l) => !/sorry/i.test(l))
       : all;
-  const pool = calm.length > 0 ? calm : all;
+  const pool = withoutToneName(calm.length > 0 ? calm : all, voice);
   const line = random.pick(pool);
   trace.push(`occasion ${plan.occasion}/${plan.occasionOwner}/${voice.register}: ${line}`);
   return line.replace('{x}', plan.occasionText ?? 'Happy holidays');
@@ -302,7 +309,8 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   const formalRecipient =
     isFormalTitle(plan.recipient.title) ||
     ['boss', 'client', 'teacher', 'work'].includes(plan.recipient.relation ?? '');
-  let voice = SAD.has(plan.occasion) || plan.occasion === 'loss' ? gentleFor(chosenVoice) : chosenVoice;
+  // Sad or sorry news is said calmly: "I failed my driving test." never ends on "!".
+  let voice = SAD.has(plan.occasion) ? { ...gentleFor(chosenVoice), end: '.' as const } : chosenVoice;
   // Pet names and flirting do not go to a boss, a grandparent or a parent.
   if (
     (voice.register === 'romantic' &&
