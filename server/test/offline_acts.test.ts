@@ -198,6 +198,18 @@ describe('offline writer: whose occasion it is', () => {
       never: /[Gg]ood luck|test!|congrat/i,
     },
     {
+      name: "a group's news congratulated to them, never as the sender's",
+      request: ask('warm', 'congratulate my neighbours on their new puppy', 'the lius at number 9, he is called mochi'),
+      says: [/[Cc]ongrat/],
+      never: /we're having|we've got|I have some news|my new puppy/i,
+    },
+    {
+      name: "an invitation to the sender's own farewell",
+      request: ask('formal', 'inviting my team to my farewell drinks', 'thursday at 6pm at the anchor'),
+      says: [/farewell drinks/, /Thursday/, /6pm/],
+      never: /your next chapter|You will be missed|working with you/i,
+    },
+    {
       name: "a coworker's retirement, wished to the coworker",
       request: ask('Funny', 'retirement of my colleague brenda', ''),
       says: [/Brenda/, /retirement/i],

@@ -117,14 +117,14 @@ function ownerOf(text: string, occasion: Occasion, recipient: Recipient): Owner 
   // "I'm leaving the company", "my last day is friday": the sender says goodbye.
   if (
     occasion === 'farewell' &&
-    /\b(?:i'?m|i am|we'?re|we are)\s+(?:\p{L}+\s+)?(?:leaving|moving|quitting|relocating|going)\b|\bmy last day\b|\b(?:i|we)\s+(?:quit|resigned|handed in)\b/iu.test(
+    /\b(?:i'?m|i am|we'?re|we are)\s+(?:\p{L}+\s+)?(?:leaving|moving|quitting|relocating|going)\b|\bmy (?:last day|farewell|leaving|send-?off|goodbye)\b|\b(?:i|we)\s+(?:quit|resigned|handed in)\b/iu.test(
       text,
     )
   )
     return 'sender';
   // "happy retirement to my coworker barb" wishes the recipient, whoever else it names.
   if (
-    /^(?:happy|congrats|congratulations|good luck|get well|welcome|wishing|best wishes|condolences)\b/i.test(
+    /^(?:happy|congrats|congratulat\w*|good luck|get well|welcome|wishing|best wishes|condolences)\b|\b(?:their|his|her)\s+(?:new\s+|first\s+|big\s+)?(?:baby|wedding|engagement|graduation|promotion|retirement|anniversary|house|home|flat|job)\b/i.test(
       text.trim(),
     )
   )
@@ -476,7 +476,7 @@ function whenOf(topic: string, details: string): string | undefined {
 
 /** "to all the parents of class 3b", "for the neighbours at no. 12": a group named by what it shares. */
 const GROUP =
-  /\s*\b(?:to|for)?\s*(?:all\s+(?:of\s+)?)?(?:the\s+)?(parents|families|members|students|pupils|neighbou?rs|residents|staff|volunteers|players|guests|tenants|teachers|committee|club|members|team|class)\s+(?:of|in|at|from|on)\s+(?:the\s+)?([\p{L}\d][\p{L}\d '’-]*?)(?=\s*(?:[,.;:!?]|$|\s+(?:about|that|to|for|on)\b))/iu;
+  /\s*\b(?:to|for)?\s*(?:all\s+(?:of\s+)?)?(?:the\s+)?(parents|families|members|students|pupils|neighbou?rs|residents|staff|volunteers|players|guests|tenants|teachers|committee|club|members|team|class)\s+(?:of|in|at|from)\s+(?:the\s+)?([\p{L}\d][\p{L}\d '’-]*?)(?=\s*(?:[,.;:!?]|$|\s+(?:about|that|to|for|on)\b))/iu;
 
 function groupOf(text: string): string | undefined {
   const match = GROUP.exec(text);
