@@ -282,6 +282,18 @@ describe('offline writer: a voice that fits the one written to', () => {
       never: /😉|😘|🔥|😏|handsome|Hey you/,
     },
     {
+      name: 'a formal tone to a partner or a grandparent closes without the office',
+      request: ask('professional', 'Missing You', 'to my boyfriend nico, he is in lagos this week'),
+      says: [/Nico/, /Lagos/],
+      never: /your time|any questions|[Rr]egards|Many thanks/,
+    },
+    {
+      name: 'a polite birthday to family closes warmly',
+      request: ask('polite', 'Birthday', 'for my nan, turning 88'),
+      says: [/88/],
+      never: /[Rr]egards|Many thanks|Thank you so much/,
+    },
+    {
       name: 'a soft tone to a boss greets plainly',
       request: ask('gentle', 'Thank You', 'thank my boss mr. ferreira for the extra day off'),
       says: [/Mr\. Ferreira/, /extra day off/],

@@ -299,6 +299,35 @@ export interface Written {
   readonly voice?: Voice;
 }
 
+/** Closers for the people closest to the sender, in a plain or formal voice. */
+const INTIMATE_CLOSERS = {
+  partner: ['Love you.', 'All my love.', 'Yours, always.'],
+  family: ['Love you.', 'Take care.', 'Speak soon.'],
+  friend: ['Take care.', 'Speak soon.', 'Talk soon.'],
+} as const;
+
+/** How close the recipient is, by relation: a partner, family, a friend, or none of them. */
+function closeness(recipient: Recipient): keyof typeof INTIMATE_CLOSERS | undefined {
+  switch (recipient.relation) {
+    case 'partner':
+    case 'crush':
+      return 'partner';
+    case 'mother':
+    case 'father':
+    case 'grandmother':
+    case 'grandfather':
+    case 'sister':
+    case 'brother':
+    case 'child':
+    case 'family':
+      return 'family';
+    case 'friend':
+      return 'friend';
+    default:
+      return undefined;
+  }
+}
+
 /** Greetings that do not go to a boss, a client or a teacher: pet names, "Oi", "Hiii". */
 const FAMILIAR_GREETING =
   /lovely|gorgeous|darling|sunshine|handsome|beautiful|my love|\byou\b|^(?:oi|yo|heyyy|hiii|omg)\b/i;
@@ -320,6 +349,16 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     (formalRecipient && (voice.id === 'cute' || voice.id === 'flirty' || voice.id === 'rude' || voice.id === 'genz'))
   )
     voice = gentleFor({ ...voice, gentle: false, register: formalRecipient ? 'formal' : 'warm' });
+  // A formal tone to a partner, a parent or a friend keeps its plain words, not the office's sign-offs.
+  const close = closeness(plan.recipient);
+  if (voice.register === 'formal' && close !== undefined && !formalRecipient)
+    voice = {
+      ...voice,
+      closers: INTIMATE_CLOSERS[close],
+      greetings: voice.greetings
+        .filter((g) => g.includes('{name}'))
+        .concat(close === 'partner' ? ['Hi love,'] : ['Hi,']),
+    };
   if (formalRecipient && voice.greetings.some((g) => FAMILIAR_GREETING.test(g))) {
     const fitting = voice.greetings.filter((g) => !FAMILIAR_GREETING.test(g));
     voice = { ...voice, greetings: fitting.length > 0 ? fitting : ['Hi {name},', 'Hello,'] };
