@@ -138,8 +138,7 @@ function libraryCore(
   };
   const { plain: all, aged } = coresOf(library[voice.base].cores);
   // "Hope you get spoiled today" is wrong for a birthday next Tuesday.
-  const today = all.filter((core) => !/\btoday\b/i.test(core));
-  const plain = withoutToneName(laterDate(plan) && today.length > 0 ? today : all, voice);
+  const plain = withoutToneName(laterDate(plan) ? withoutToday(all) : all, voice);
   const cores = age !== undefined ? [...plain, ...aged] : plain;
   const withAge = age !== undefined ? aged : [];
   const core = random.pick(withAge.length > 0 ? withAge : cores);
@@ -149,10 +148,30 @@ function libraryCore(
 }
 
 /** Lines that do not say the tone's own word ("I'm so proud of you" in a proud voice reads as the tone printed). */
+const TONE_FREE = new WeakMap<readonly string[], Map<string, readonly string[]>>();
 function withoutToneName(lines: readonly string[], voice: Voice): readonly string[] {
-  const word = new RegExp(`\\b${voice.id}`, 'i');
-  const kept = lines.filter((line) => !word.test(line));
-  return kept.length > 0 ? kept : lines;
+  let byVoice = TONE_FREE.get(lines);
+  if (byVoice === undefined) TONE_FREE.set(lines, (byVoice = new Map()));
+  let kept = byVoice.get(voice.id);
+  if (kept === undefined) {
+    const word = new RegExp(`\\b${voice.id}`, 'i');
+    const free = lines.filter((line) => !word.test(line));
+    kept = free.length > 0 ? free : lines;
+    byVoice.set(voice.id, kept);
+  }
+  return kept;
+}
+
+/** The lines that do not say "today", worked out once per table. */
+const TODAY_FREE = new WeakMap<readonly string[], readonly string[]>();
+function withoutToday(lines: readonly string[]): readonly string[] {
+  let kept = TODAY_FREE.get(lines);
+  if (kept === undefined) {
+    const free = lines.filter((line) => !/\btoday\b/i.test(line));
+    kept = free.length > 0 ? free : lines;
+    TODAY_FREE.set(lines, kept);
+  }
+  return kept;
 }
 
 /** Whether the plan names a day that is not today ("next Tuesday", "on the 14th"). */
@@ -198,8 +217,7 @@ function occasionCore(
   if (byOwner === undefined) return undefined;
   const registered = byOwner[voice.register] ?? byOwner.warm;
   // "Good luck today!" is wrong for an interview on Friday.
-  const dated = laterDate(plan) ? registered.filter((l) => !/\btoday\b/i.test(l)) : registered;
-  const all = dated.length > 0 ? dated : registered;
+  const all = laterDate(plan) ? withoutToday(registered) : registered;
   // After the sad news itself, a line that says sorry again reads twice.
   const calm =
     plan.acts.length > 0 && (plan.occasion === 'loss' || plan.occasion === 'illness')
