@@ -323,6 +323,12 @@ describe('offline writer: poems and jokes about the people and details named', (
       never: /you and me|I could be/,
     },
     {
+      name: "a poem for a couple's wedding says the day, not the request",
+      request: ask('sweet', 'Poem', 'wedding of my cousins ama and kojo on the 9th'),
+      says: [/For Ama and Kojo:/, /the 9th/],
+      never: /you and Kojo|my cousins/i,
+    },
+    {
       name: 'a poem for someone moving away names where',
       request: ask('Funny', 'Poem', 'for my colleague jun who is leaving for oslo'),
       says: [/For Jun:/, /^(?:[^\n]*\n)+[^\n]*Oslo[^\n]*\n/],

@@ -105,6 +105,21 @@ function detailCouplets(plan: MessagePlan): DetailCouplet[] {
   return found;
 }
 
+const OCCASION_NOUN =
+  /\b(?:wedding|birthday|bday|anniversary|graduation|retirement|engagement|christening|baby shower|housewarming)\b/i;
+
+/**
+ * "wedding of my friends hana and yusuf on saturday": the verse already names the occasion and the people, so
+ * after it only the day is said ("Here's to Saturday!"), and nothing when there is none.
+ */
+function namedOccasion(content: string, plan: MessagePlan): string | undefined {
+  if (!OCCASION_NOUN.test(content) || /^(?:i|we|you|our|my)\b/i.test(content)) return undefined;
+  const when = plan.facts.filter(
+    (f) => (f.kind === 'date' || f.kind === 'time') && content.toLowerCase().includes(f.text.toLowerCase()),
+  );
+  return when.length === 0 ? '' : `Here's to ${when.map((f) => f.text).join(' at ')}!`;
+}
+
 /** A short poem about the occasion, for the people named; lines from the tone's library fill it out. */
 export function writePoem(
   plan: MessagePlan,
@@ -153,7 +168,8 @@ export function writePoem(
     !dated.some((f) => content.toLowerCase().includes(f.text.toLowerCase()));
   const facts = plan.acts
     .filter((act) => !woven(act.content ?? ''))
-    .map((act) => sayAct(act, voice, random, plan.occasion));
+    .map((act) => namedOccasion(act.content ?? '', plan) ?? sayAct(act, voice, random, plan.occasion))
+    .filter((fact) => fact !== '');
   const note = facts.length > 0 ? `\n${facts.join(' ')}` : '';
   // A poem fits its message whole: couplets are left out from the end, never cut through.
   const room = (plan.style.length === 'short' ? 158 : plan.style.length === 'long' ? 630 : 310) - 6;
