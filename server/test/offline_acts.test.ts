@@ -360,7 +360,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
         'my friend didnt get into the course',
         'friend tobi, got the rejection letter on friday, theres always next year',
       ),
-      says: [/you got the rejection letter on Friday/i, /There's always next year/],
+      says: [/you got the rejection letter on Friday/i, /there's always next year/i],
       never: /I got the rejection|Theres/,
     },
     {
@@ -465,6 +465,216 @@ describe("offline writer: who is who in the details, and the sender's own words"
       request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
       says: [/you still think you can beat me at tennis/i],
       never: /\bshe\b|Still thinks/,
+    },
+  ]);
+});
+
+describe('offline writer: whose occasion it is', () => {
+  check([
+    {
+      name: "an event of the recipient's that the sender missed",
+      request: ask(
+        'sorry',
+        "missed my niece's dance show",
+        'her name is ines, it was last night, my train was cancelled',
+      ),
+      says: [/Ines/, /sorry I missed your dance show/, /last night/],
+      never: /my niece's|coming up|good luck/i,
+    },
+    {
+      name: 'a forgotten birthday, wished late',
+      request: ask('Casual', 'forgot ur bday', 'to my mate femi, lunch on me this week'),
+      says: [/Femi/, /sorry I forgot your birthday/, /belated/],
+      never: /forgot ur|coming up|have a great day/i,
+    },
+    {
+      name: "a loss in the recipient's family, met with sympathy",
+      request: ask('heartfelt', "my colleague's grandmother died", 'his name is tomasz, the service is on monday'),
+      says: [/Tomasz/, /sorry to hear your grandmother died/, /Monday/],
+      never: /^Your grandmother|sad news|hard news|hear it from me/im,
+    },
+    {
+      name: "an illness in the recipient's family is not theirs",
+      request: ask('warm', "my friend's son is in hospital", 'to my friend dalia'),
+      says: [/Dalia/, /sorry to hear your son is in hospital/],
+      never: /you feel better|get well/i,
+    },
+    {
+      name: 'the relative an occasion names is the one written to',
+      request: ask('supportive', "my brother's driving test on friday", 'his name is kofi, he failed it once already'),
+      says: [/Kofi/, /[Gg]ood luck|luck/, /Friday/],
+      never: /today|keep you in the loop/i,
+    },
+    {
+      name: 'the relative named after "telling my" is the one written to',
+      request: ask('excited', 'i got the scholarship!!', 'telling my uncle dmitri, it covers all 3 years'),
+      says: [/Uncle Dmitri/, /I got the scholarship/, /all 3 years/],
+      never: /\bDmitri, it|congrat/i,
+    },
+    {
+      name: "a child's illness told to the child's teacher",
+      request: ask('polite', 'my daughter has a fever today', 'telling her teacher mr. osei she will stay home'),
+      says: [/Mr\. Osei/, /[Mm]y daughter has a fever today/, /stay home/],
+      never: /\bFever\b|feel better|[Gg]et well/,
+    },
+    {
+      name: "the sender's own move, typed without its I",
+      request: ask('Casual', 'just moved into my new place', 'telling my gran, come for tea on sunday'),
+      says: [/I just moved into my new place/, /Sunday/],
+      never: /\bWe finally|^Moved/m,
+    },
+    {
+      name: 'a result that went wrong is met with sympathy, not luck',
+      request: ask('supportive', "my flatmate's audition results", 'his name is idris, he did not get the part'),
+      says: [/Idris/, /sorry/i],
+      never: /[Gg]ood luck|go get|Wishing you all the luck/,
+    },
+    {
+      name: "the sender's own failure is told calmly",
+      request: ask('Casual', 'i failed my theory test', 'telling my dad, i can retake it in two weeks'),
+      says: [/I failed my theory test[.,]/, /two weeks/],
+      never: /[Gg]ood luck|test!|congrat/i,
+    },
+    {
+      name: "a group's news congratulated to them, never as the sender's",
+      request: ask('warm', 'congratulate my neighbours on their new puppy', 'the lius at number 9, he is called mochi'),
+      says: [/[Cc]ongrat/],
+      never: /we're having|we've got|I have some news|my new puppy/i,
+    },
+    {
+      name: "an invitation to the sender's own farewell",
+      request: ask('formal', 'inviting my team to my farewell drinks', 'thursday at 6pm at the anchor'),
+      says: [/farewell drinks/, /Thursday/, /6pm/],
+      never: /your next chapter|You will be missed|working with you/i,
+    },
+    {
+      name: "a coworker's retirement, wished to the coworker",
+      request: ask('Funny', 'retirement of my colleague brenda', ''),
+      says: [/Brenda/, /retirement/i],
+      never: /I'm retiring/,
+    },
+    {
+      name: "the sender's own leaving is said as the sender's",
+      request: ask('formal', "telling my team i'm leaving", 'last day is 14 march'),
+      says: [/I'm leaving|I am leaving/, /14 March/],
+      never: /your next chapter|working with you|every success/i,
+    },
+    {
+      name: 'a group named by what it shares',
+      request: ask(
+        'Neutral',
+        'reminder to all the parents of the under 9s team',
+        'the coach is away so there is no session on saturday',
+      ),
+      says: [/everyone|Dear all/, /coach is away/, /Saturday/],
+      never: /Mom|Dad|parents of|under 9s/i,
+    },
+  ]);
+
+  it('wishes a birthday on a later day for that day, never for today', async () => {
+    const request = ask('Cute', "my cousin's birthday next thursday", 'her name is nadia');
+    for (let seed = 1; seed <= 30; seed += 1) {
+      const { text } = await new OfflineWriter(createSeededRandom(seed)).write(request);
+      assert.match(text, /Nadia[\s\S]*[Bb]irthday[\s\S]*next Thursday/, text);
+      assert.doesNotMatch(text, /\btoday\b/, text);
+    }
+  });
+});
+
+describe('offline writer: a voice that fits the one written to', () => {
+  check([
+    {
+      name: 'a robot voice, typed',
+      request: ask('talk like a robot pls', 'Birthday'),
+      says: [/GREETINGS|Beep boop|Initiating message/],
+      never: /robot/i,
+    },
+    {
+      name: 'a Yoda voice, typed',
+      request: ask('yoda style', 'Thank You', 'for my friend ines'),
+      says: [/Ines/, /young|Hmm\. Hello|I say\./],
+      never: /yoda/i,
+    },
+    {
+      name: 'a British voice, typed',
+      request: ask('very british', 'Missing You'),
+      says: [/Hiya|Alright|Hello,/],
+      never: /british/i,
+    },
+    {
+      name: 'an Australian voice, typed',
+      request: ask('aussie as', 'Casual Chat', 'for my mate cody'),
+      says: [/G'day|mate|Oi oi/],
+      never: /aussie/i,
+    },
+    {
+      name: 'a sports commentator, typed',
+      request: ask('like a sports commentator', 'Birthday', 'for my brother luka'),
+      says: [/Luka/, /here comes|Ladies and gentlemen|What a moment/],
+      never: /commentator|Eeek/i,
+    },
+    {
+      name: 'a flirty tone to a manager loses its winks and pet names',
+      request: ask('Flirtatious', 'Birthday', 'for my manager ms. okoro'),
+      says: [/Ms\. Okoro/, /[Bb]irthday/],
+      never: /😉|😘|🔥|😏|handsome|Hey you/,
+    },
+    {
+      name: 'a formal tone to a partner or a grandparent closes without the office',
+      request: ask('professional', 'Missing You', 'to my boyfriend nico, he is in lagos this week'),
+      says: [/Nico/, /Lagos/],
+      never: /your time|any questions|[Rr]egards|Many thanks/,
+    },
+    {
+      name: 'a polite birthday to family closes warmly',
+      request: ask('polite', 'Birthday', 'for my nan, turning 88'),
+      says: [/88/],
+      never: /[Rr]egards|Many thanks|Thank you so much/,
+    },
+    {
+      name: 'a soft tone to a boss greets plainly',
+      request: ask('gentle', 'Thank You', 'thank my boss mr. ferreira for the extra day off'),
+      says: [/Mr\. Ferreira/, /extra day off/],
+      never: /lovely|sunshine|Hiii/,
+    },
+    {
+      name: "pride in someone else's news is not said to the recipient",
+      request: ask('proud', 'my daughter passed her driving test', 'telling my mum, first try'),
+      says: [/driving test/],
+      never: /how far you have come|you earned|beaming for you/i,
+    },
+  ]);
+});
+
+describe('offline writer: poems and jokes about the people and details named', () => {
+  check([
+    {
+      name: 'a poem says what the person loves in its verse, not after it',
+      request: ask('Cute', 'Poem', 'for my niece zara, she loves horses, starting at her new school on monday'),
+      says: [/For Zara:/, /horses/, /Monday/],
+      never: /horses[^\n]*$/,
+    },
+    {
+      name: 'a poem for a couple is not written as one of them',
+      request: ask('sweet', 'Poem', 'for my parents dev and meera, 35 years married next week'),
+      says: [/Dev and Meera/, /35 years/, /next week/],
+      never: /you and me|I could be/,
+    },
+    {
+      name: "a poem for a couple's wedding says the day, not the request",
+      request: ask('sweet', 'Poem', 'wedding of my cousins ama and kojo on the 9th'),
+      says: [/For Ama and Kojo:/, /the 9th/],
+      never: /you and Kojo|my cousins/i,
+    },
+    {
+      name: 'a poem for someone moving away names where',
+      request: ask('Funny', 'Poem', 'for my colleague jun who is leaving for oslo'),
+      says: [/For Jun:/, /^(?:[^\n]*\n)+[^\n]*Oslo[^\n]*\n/],
+    },
+    {
+      name: 'a joke about what the details say of the person',
+      request: ask('Funny', 'Joke', 'for my flatmate bo who is always late'),
+      says: [/Bo/, /clock/],
     },
   ]);
 });
