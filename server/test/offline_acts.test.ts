@@ -705,8 +705,10 @@ describe('offline writer: each kind of reply', () => {
         'Neutral',
         'Hi, this is Sandra from Oak Dental confirming your appointment Friday March 14 at 9:00 AM. Reply YES to confirm.',
       ),
-      says: [/^YES\b/, /March 14/, /9:00am/],
+      // An office's system reads the keyword alone.
+      says: [/^YES$/],
     },
+
     {
       name: 'help asked for a day, answered as the details say',
       request: reply(
@@ -910,6 +912,37 @@ describe('offline writer: each kind of reply', () => {
       name: 'a price and an offer below it',
       request: reply('Casual', 'is the sofa still for sale? how much?', 'yes, 250 but can do 200 for you'),
       says: [/it's 250, but I can do 200 for you/],
+    },
+    {
+      name: 'a hurt message ending in a sarcastic thanks is met with an apology',
+      request: reply('sincere', 'seriously?? you told the whole group about my breakup before i could. thanks a lot.'),
+      says: [/sorry/i, /yours to tell|your news to share/],
+      never: /welcome|Anytime|happy to help|my pleasure|congrat|!/i,
+    },
+    {
+      name: 'being left out, said with a flat "cool", is owned',
+      request: reply('Casual', 'so you all went to the lake without me. cool.'),
+      says: [/sorry/i, /left out|included you/],
+      never: /Sounds good|Got it|welcome/i,
+    },
+    {
+      name: "a favour called off for a child's sake",
+      request: reply(
+        'Warm',
+        "really sorry, I won't be able to watch your dog on saturday anymore, my daughter's nursery called",
+      ),
+      says: [/sort something out|figure something out|another way|other arrangements/, /daughter/],
+      never: /congrat|another time|wonderful news|rearrange/i,
+    },
+    {
+      name: 'money owed, with the day the details pay it, invents no meeting',
+      request: reply(
+        'embarrassed',
+        'hey, friendly reminder you still owe me $25 for the pizza from last friday',
+        'ugh sorry, paying you back tomorrow',
+      ),
+      says: [/sorry/i, /tomorrow/],
+      never: /I'll be there|Thanks for the reminder|Got it/i,
     },
     {
       name: 'a loss next to an apology',

@@ -180,7 +180,8 @@ export type ReplyFeeling =
   | 'safe'
   | 'cancelled'
   | 'owed'
-  | 'relief';
+  | 'relief'
+  | 'hurt';
 
 /** A request typed in Spanish, French or German, read as far as its message's lines go. */
 export interface ForeignPlan {

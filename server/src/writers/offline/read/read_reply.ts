@@ -57,6 +57,11 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     'billDue',
   ],
   [
+    // "i can't believe you told everyone", "so you went without me": the sender hurt them (and a "thanks a lot" after it is no thanks).
+    /\b(?:i can'?t believe (?:you|u)\b|how could (?:you|u)\b|(?:you|u) (?:(?:all|guys|just|really|literally)\s+)*(?:went|left|told|said|invited|ditched|booked|took|posted|showed)\b[^.?!]*\b(?:without me|before i|behind my back|everyone)\b|(?:you|u) (?:promised|stood me up|never showed|forgot my)\b)/i,
+    'hurt',
+  ],
+  [
     /\b(?:(?:were|was) you (?:ever )?(?:going|planning) to tell me|weren'?t you going to tell me|why didn'?t you tell me|how come you didn'?t (?:tell|say)|when were you going to tell me|you didn'?t (?:even )?tell me|i had to hear (?:it )?from)\b/i,
     'complaint',
   ],
@@ -82,15 +87,15 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     'relief',
   ],
   [
-    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i,
+    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|(?:kid|son|daughter|child)(?:'s|’s)? (?:school|nursery|daycare) (?:called|rang)|family emergency|so tired|exhausted|burnt out|burned out)\b/i,
     'worry',
   ],
   [
-    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there)|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
+    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there)|won'?t be able to|(?:not|no longer) able to|have to back out|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
     'cancelled',
   ],
   [
-    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
+    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won(?!['’]t)|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
     'news',
   ],
   [

@@ -150,6 +150,15 @@ const FEELING_LINES = {
     formal: ["You're right, and I apologise for the delay.", 'You are right. I am sorry it has taken this long.'],
     blunt: ["Fair. Sorry it's taken this long.", "You're right. My bad."],
   },
+  hurt: {
+    warm: [
+      "I'm really sorry. You have every right to be upset, and I should have thought about how it would feel.",
+      "I'm so sorry. That wasn't fair to you, and I understand why you're hurt.",
+      "You're right to be upset, and I'm truly sorry.",
+    ],
+    formal: ['I am truly sorry. You have every right to be upset.'],
+    blunt: ['Fair. I messed up, and I am sorry.'],
+  },
   billDue: {
     warm: ["Thanks for the heads-up! I'll pay it before it's due.", "Got it, thanks. I'll make the payment on time."],
     formal: [
@@ -158,6 +167,25 @@ const FEELING_LINES = {
     ],
   },
 } as const;
+
+/** A text sent by a system, which reads the keyword it asks for: "Reply YES to confirm or call … to reschedule". */
+const AUTOMATED =
+  /\breply\s+(?:with\s+)?(?:yes|y|c|1|confirm)\b[^.?!]*\b(?:to confirm|or (?:call|reply|text))|\b(?:reply|text) stop\b|\bthis is (?:an automated|a reminder from)\b|\b(?:office|clinic|surgery|practice|salon|dental|pharmacy)\b/i;
+
+/** A favour the one who wrote can no longer do for the sender. */
+const FAVOUR = /\b(?:cover|help|watch|mind|feed|drive|pick (?:you|me) up|lend|walk|babysit|sit for|take (?:you|me))\b/i;
+const FAVOUR_OFF = {
+  warm: [
+    "No problem at all, I'll sort something out.",
+    "That's totally fine, I'll figure something out.",
+    "Don't worry at all, I'll find another way.",
+  ],
+  formal: ["That's quite all right, I'll make other arrangements.", "No problem, I'll sort something out."],
+} as const;
+/** Someone of theirs a worry is about: "your kid's school called". */
+const FAMILY = /\byour (kid|son|daughter|child|mum|mom|dad|mother|father|baby|partner|wife|husband)\b/i;
+/** A worry that says only that something came up with them ("my kid's school called"), not what. */
+const VAGUE_WORRY = /\b(?:called|rang|emergency)\b/i;
 
 function asStatement(question: string, stance: ReplyPlan['stance'], random?: Chooser): string | undefined {
   const q = question
@@ -261,7 +289,8 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
               `Happy to confirm${when ? ` ${when}` : ''}, thanks!`,
             ]);
       const word = code.toUpperCase();
-      if (/^\d$/.test(word)) return word;
+      // An automated text reads its keyword alone: anything around it may keep it from being read.
+      if (/^\d$/.test(word) || AUTOMATED.test(plan.pasted)) return word;
       return random.pick([
         `${word}, confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}. Thank you!`,
         `${word}. I confirm${when ? ` ${when}` : ''}, see you then!`,
@@ -734,7 +763,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       .replace(/^ /, '');
     return { text: line.replace(/^(\p{Ll})/u, (l) => l.toUpperCase()) + bring, trace };
   }
-  const sad = plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
+  const sad = plan.feelings.some(
+    (f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup' || f.kind === 'hurt',
+  );
   const voice =
     sad || plan.feelings.some((f) => f.kind === 'scam' || f.kind === 'bill' || f.kind === 'passiveAggressive')
       ? gentleFor(chosenVoice)
@@ -757,6 +788,18 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     // "So sorry!" after calling off is met by the line that lets them off.
     if (feeling.kind === 'apology' && has('cancelled')) continue;
     if (feeling.kind === 'thanks' && has('owed')) continue;
+    // "thanks a lot" after being hurt is no thanks, and the hurt is met once, by an apology.
+    if (
+      has('hurt') &&
+      (feeling.kind === 'thanks' ||
+        feeling.kind === 'wish' ||
+        feeling.kind === 'news' ||
+        feeling.kind === 'complaint' ||
+        feeling.kind === 'passiveAggressive')
+    )
+      continue;
+    // A reminder of money owed is met by owning it, not by a cheerful thanks.
+    if (feeling.kind === 'reminder' && has('owed')) continue;
     // "the surgery went well, he's resting now": good news about a worry is a relief, not a sorrow.
     if (feeling.kind === 'worry' && has('relief')) continue;
     // A bill's reminder is thanked for once, and its day is no meeting to be at.
@@ -803,7 +846,15 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
               register === 'formal'
               ? 'Thank you for the reminder.'
               : 'Thanks for the reminder!'
-            : random.pick(by(register, table)).replace('{x}', worry);
+            : feeling.kind === 'cancelled' && FAVOUR.test(feeling.content ?? '')
+              ? // A favour called off ("can't cover your shift") is no plan to do another time.
+                random.pick(register === 'formal' ? FAVOUR_OFF.formal : FAVOUR_OFF.warm)
+              : feeling.kind === 'worry' && FAMILY.test(worry) && VAGUE_WORRY.test(worry)
+                ? random.pick([
+                    `Oh no, I hope everything's okay with your ${FAMILY.exec(worry)?.[1]?.toLowerCase() ?? 'family'}.`,
+                    `I hope your ${FAMILY.exec(worry)?.[1]?.toLowerCase() ?? 'family'} is okay!`,
+                  ])
+                : random.pick(by(register, table)).replace('{x}', worry);
     trace.push(`feeling ${feeling.kind}: ${line}`);
     parts.push(line);
     if (feeling.kind === 'reminder') {
@@ -817,7 +868,30 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     if (feeling.kind === 'complaint' && /\byou (?:got|are|were|have)\b/i.test(plan.pasted))
       parts.push(random.pick(["Yes, it's true!", "It's true, and I'm so happy!"]));
     if (feeling.kind === 'worry')
-      parts.push(random.pick(['I hope things get better soon.', "Let me know if there's anything I can do."]));
+      parts.push(
+        random.pick(
+          FAMILY.test(worry) && VAGUE_WORRY.test(worry)
+            ? ["Let me know if there's anything I can do.", 'Family comes first, always.']
+            : ['I hope things get better soon.', "Let me know if there's anything I can do."],
+        ),
+      );
+    if (feeling.kind === 'hurt')
+      parts.push(
+        random.pick(
+          /\b(?:told|said|posted|everyone)\b/i.test(feeling.content ?? '')
+            ? [
+                'It was your news to share, not mine, and I should have waited.',
+                'That was yours to tell, and I got carried away.',
+              ]
+            : /\bwithout (?:me|you)\b|\bleft\b|\bditched\b/i.test(feeling.content ?? '')
+              ? [
+                  'I should have asked you, and I hate that you felt left out.',
+                  'I should have included you, and I feel awful about it.',
+                ]
+              : ['I should have thought it through, and I feel awful about it.', 'I hate that I hurt you.'],
+        ),
+        random.pick(['Can I make it up to you?', 'Can we talk about it properly?', "It won't happen again."]),
+      );
   }
   // A note that only says what a line above said already: "congrats" after the congratulations, "sorry" after the apology.
   const owning = has('passiveAggressive') || has('complaint') || has('owed');
@@ -832,6 +906,13 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   // A scam's asks are not answered: the refusal is the answer.
   const scam = plan.feelings.some((f) => f.kind === 'scam');
   for (const ask of scam ? [] : plan.asks) {
+    // "seriously??", "you told everyone?": the hurt said as a question is met by the apology, not answered.
+    if (
+      has('hurt') &&
+      ask.kind === 'question' &&
+      (meaningful(ask.content).length <= 1 || /^(?:you|u|why would|how could)\b/i.test(ask.content))
+    )
+      continue;
     // A one-word instruction picks an option: "tell him tacos".
     if (ask.kind === 'choice') {
       const options: string[] = ask.content.toLowerCase().match(/\p{L}+/gu) ?? [];
@@ -959,12 +1040,15 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       ),
     );
   }
-  const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
+  const tense = plan.feelings.some(
+    (f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam' || f.kind === 'owed',
+  );
   const body = parts.join(' ').toLowerCase();
   const closers = replyClosers(register === 'formal' ? FORMAL_CLOSERS : voice.closers)
     .filter(([, words]) => !words.some((w) => body.includes(w)))
     .map(([line]) => line);
-  // A reply that is only a code ("2") goes as it is.
+  // A reply that is only a code ("2", "YES") goes as it is, without a greeting.
+  if (parts.length === 2 && plan.writer !== undefined && /^[A-Z0-9]{1,8}$/.test(parts[1] ?? '')) parts.shift();
   const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
   if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5))
     parts.push(random.pick(closers));
