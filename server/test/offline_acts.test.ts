@@ -945,6 +945,46 @@ describe('offline writer: each kind of reply', () => {
       never: /I'll be there|Thanks for the reminder|Got it/i,
     },
     {
+      name: 'notes typed without their subject are said as the sender',
+      request: reply(
+        'Casual',
+        'r u still in for bowling friday? lanes at 8. can u bring the coupon or should i',
+        'yes in, bringing the coupon, priya cant she has a late shift, might be 5 min late',
+      ),
+      says: [
+        /I'm in/,
+        /I'm bringing the coupon/,
+        /Priya can't make it, she has a late shift/,
+        /I might be 5 minutes late/,
+      ],
+      never: /I vote|definitely!|Priya can't she/,
+    },
+    {
+      name: 'a word for a relative the message names is passed on, and a care question answered',
+      request: reply(
+        'Warm',
+        'Grandma here. Did you eat today? Grandpa is asking if you still want the old bike',
+        'yes still want it, tell grandpa thanks',
+      ),
+      says: [/Tell Grandpa thank you from me!/, /\bate\b|I did/],
+      never: /^Thanks\.|\. Thanks\./,
+    },
+    {
+      name: 'a bare number answers how old',
+      request: reply('Funny', 'happy bday old man!! how old are you now?', '41'),
+      says: [/I'm 41 now!/],
+    },
+    {
+      name: 'an offer declined with a reason',
+      request: reply(
+        'polite',
+        'Hi, your phone contract ends on the 12th. Would you like to upgrade to the new plan?',
+        'no thanks, switching providers',
+      ),
+      says: [/No, thank you, I won't upgrade/, /I'm switching providers/],
+      never: /can't make it|Thanks\.|Have the best time/,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

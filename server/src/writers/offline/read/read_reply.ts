@@ -167,6 +167,13 @@ function askOf(sentence: string): Ask | undefined {
       return { kind: deadline ? 'deadline' : 'request', content: text };
     return undefined;
   }
+  // "did you eat?", "did you sleep ok?": a parent's care, answered like "how are you".
+  if (
+    /^(?:did|have)\s+(?:you|u)\s+(?:eat|eaten|had (?:dinner|lunch|breakfast|something to eat)|sleep|slept)\b/i.test(
+      text,
+    )
+  )
+    return { kind: 'howAreYou', content: text };
   if (
     /\b(?:how (?:are|r) (?:you|u|ya)|how'?s it going|how have you been|how(?:'s| is) (?:your|ur) (?:day|week|weekend)|hbu|wbu|how u doin|how you doing|what'?s up|wassup|sup|wyd|what are you up to)\b/i.test(
       text,
@@ -187,7 +194,7 @@ function askOf(sentence: string): Ask | undefined {
     word !== 'when' &&
     word !== 'how' &&
     word !== 'why' &&
-    /\bwho(?:'s| is)?\s+(?:coming|in|joining|down|free|up for|around|keen)\b|\b(?:want to|wanna|would you like to|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(
+    /\bwho(?:'s| is)?\s+(?:coming|in|joining|down|free|up for|around|keen)\b|\b(?:want to|wanna|would you like to (?:come|join|go|meet|grab|get (?:a |some )?(?:coffee|drinks?|dinner|lunch|food|brunch)|hang|see|watch|play|have (?:dinner|lunch|coffee|brunch))|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(
       text,
     )
   )
@@ -250,7 +257,7 @@ export function repairNote(note: string): string {
     (verb: string) => `I ${verb.toLowerCase()}`,
   );
   text = text.replace(
-    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|sending|picking|getting|making|cooking|finishing|calling|driving|waiting|free|busy|home|out|away|stuck|sick|back)\b/i,
+    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|sending|picking|getting|making|cooking|finishing|calling|driving|waiting|moving|staying|flying|visiting|paying|taking|joining|saving|starting|switching|changing|cancelling|studying|free|busy|home|out|away|stuck|sick|back|down|keen|game|(?:fine|ok|okay|happy|good|cool) with)\b/i,
     (word: string) => `I'm ${word.toLowerCase()}`,
   );
   text = text.replace(
@@ -262,6 +269,7 @@ export function repairNote(note: string): string {
     (_, noun: string, verb: string) => `the ${noun.toLowerCase()} ${verb}`,
   );
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
+  text = text.replace(/^(in|up)$/i, (word: string) => `I'm ${word.toLowerCase()}`);
   text = text.replace(/^still on\b/i, "we're still on");
   text = text
     .replace(
@@ -269,6 +277,12 @@ export function repairNote(note: string): string {
       (modal: string) => `I ${modal.toLowerCase()}`,
     )
     .replace(/^will\b/i, "I'll")
+    .replace(/^(might|may|should|could|must)\s+(?=\p{L})/iu, (modal: string) => `I ${modal.toLowerCase()}`)
+    // "start on the 2nd", "land at 6": the sender's own day.
+    .replace(
+      /^(start|finish|land|arrive|fly|leave|work|get in|get there)\s+(?=(?:on|at|next|this|tomorrow|tonight|monday|tuesday|wednesday|thursday|friday|saturday|sunday|around|about|by)\b)/i,
+      (verb: string) => `I ${verb.toLowerCase()}`,
+    )
     .replace(/^gonna\b/i, "I'm going to")
     .replace(/^can do\b/i, 'I can do that');
   text = text.replace(/^(?:on my way|omw)\b/i, "I'm on my way");
@@ -309,7 +323,7 @@ export function repairNote(note: string): string {
     );
   // "are you coming", "what time does she eat": a question, asked back.
   if (
-    /^(?:(?:are|is|do|does|did|can|could|will|would|should|have|has)\s+(?:you|u|we|they|he|she|it|i)\b|(?:what|when|where|who|how|why|which)\s)/i.test(
+    /^(?:(?:are|is|do|does|did|can|could|will|would|should|have|has)\s+(?:you|u|we|they|he|she|it|i)\b|(?:what|when|where|who|how|why|which)(?:['’]s|\s))/i.test(
       text,
     ) &&
     !/[.!?]$/.test(text)
@@ -327,6 +341,17 @@ export function repairNote(note: string): string {
           : '';
     text = `I've got ${article}${thing} ${text.slice(appointment[0].length)}`;
   }
+  text = text
+    // "fine with 250 but paying on the 20th": the clause after "but" is the sender's too.
+    .replace(
+      /,?\s+but\s+(paying|going|leaving|coming|bringing|working|staying|running|heading|busy|free|away|out)\b/i,
+      (_, word: string) => `, but I'm ${word.toLowerCase()}`,
+    )
+    // "marco can't he has work": who cannot, then why.
+    .replace(
+      /^(\p{L}+)\s+(can'?t|cannot|won'?t)(?:\s+(?:make it|come))?[,;]?\s+(?=(?:he|she|they)\b)/iu,
+      (_, who: string, modal: string) => `${who} ${modal.replace(/^(can|won)'?t$/i, "$1't")} make it, `,
+    );
   return capitalise(text);
 }
 
@@ -350,6 +375,10 @@ function speaksOfOthers(pasted: string, writer: string | undefined): { her: bool
   return { her: she || female || (other && !he), him: he || male || (other && !she) };
 }
 
+/** "tell papa thanks": a relative to pass a word on to, and the word. */
+const RELATIVE_TOLD =
+  /^(?:tell|say (?:hi|hello) to)\s+(?:your\s+)?(mom|mum|mama|mommy|dad|papa|daddy|grandma|grandpa|nana|nan|granny|gran|auntie|aunty)\b\s*(.*)$/i;
+
 function saidOf(details: string, writer: string | undefined, pasted = ''): string[] {
   const others = speaksOfOthers(pasted, writer);
   // "2" for "Reply 1 to reschedule or 2 to leave it": the code chosen.
@@ -359,7 +388,9 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
   let yes = false;
   for (const clause of splitClauses(details)
     .slice(0, READING_LIMITS.clauses)
-    .flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no)\b)/i))) {
+    .flatMap((c) =>
+      c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no|sure|yeah|yep|ok|okay)\b)/i),
+    )) {
     let text = clause
       .replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '')
       .replace(/\s+(?:pls|plz|please)[.!]*$/i, '')
@@ -380,6 +411,27 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
     const passOn = /^(?:tell|ask|remind)\s+(her|him)\s+(.+)$/i.exec(text);
     if (passOn !== null && others[(passOn[1] ?? '').toLowerCase() as 'her' | 'him']) {
       said.push(`${capitalise(text.replace(/[.!]+$/, ''))}!`);
+      continue;
+    }
+    // "no thanks": the no the details decide, said to the ask it answers.
+    if (/^no,?\s+(?:thanks|thank you|ty)[.!]*$/i.test(text)) continue;
+    // "tell papa thanks", "tell mom i'll bring bread": a word for a relative the message speaks of, passed on.
+    const relative = RELATIVE_TOLD.exec(text);
+    if (
+      relative !== null &&
+      !new RegExp(`^\\s*(?:it'?s\\s+)?${relative[1]}\\b|\\b(?:love|xx|-)\\s*,?\\s*${relative[1]}\\s*$`, 'i').test(
+        pasted,
+      )
+    ) {
+      const who = capitalise((relative[1] ?? '').toLowerCase());
+      const word = (relative[2] ?? '').replace(/[.!]+$/, '');
+      said.push(
+        /^(?:thanks|thank you|thx|ty)$/i.test(word)
+          ? `Tell ${who} thank you from me!`
+          : /^(?:hi|hello|hey)?$/i.test(word)
+            ? `Say hi to ${who} for me!`
+            : `Tell ${who} ${word.replace(/^i\b/, 'I')}.`,
+      );
       continue;
     }
     // "offer to ask Yusuf": the offer itself.
@@ -409,7 +461,10 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
       }
       text = text.slice(answer[0].length).replace(/^(?:but|and)\s+/i, (m) => (/but/i.test(m) ? 'but ' : ''));
     }
-    if (/^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*$/i.test(text) || text.length < 3)
+    if (
+      /^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*$/i.test(text) ||
+      (text.length < 3 && !/^(?:\d+|in|up)$/i.test(text))
+    )
       continue;
     text = text.replace(
       /^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:but|and|,)?\s*/i,

@@ -207,6 +207,10 @@ function asStatement(question: string, stance: ReplyPlan['stance'], random?: Cho
     return no ? `Sorry, you can\'t ${swapPerson(m[1] ?? '')} this time.` : `Sure, you can ${swapPerson(m[1] ?? '')}!`;
   if ((m = /^(?:can|could)\s+(?:you|u)\s+(?:please\s+)?(.+)$/i.exec(q)))
     return no ? `Sorry, I can\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I can ${swapPerson(m[1] ?? '')}.`;
+  if ((m = /^would\s+(?:you|u)\s+like\s+to\s+(.+)$/i.exec(q)))
+    return no
+      ? `No, thank you, I won't ${swapPerson(m[1] ?? '')} this time.`
+      : `Yes, I'd like to ${swapPerson(m[1] ?? '')}, thank you!`;
   if ((m = /^(?:would|will)\s+(?:you|u)\s+(?:be able to\s+|please\s+|like to\s+|mind\s+)?(.+)$/i.exec(q)))
     return no
       ? `Sorry, I won\'t be able to ${swapPerson(m[1] ?? '')}.`
@@ -251,6 +255,10 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
   const place = plan.facts.find((f) => f.kind === 'address' || f.kind === 'place')?.text;
   switch (ask.kind) {
     case 'howAreYou':
+      if (/\b(?:eat|eaten|dinner|lunch|breakfast)\b/i.test(ask.content))
+        return random.pick(["Yes, I ate, don't worry!", "I did, don't worry about me!"]);
+      if (/\bsle(?:ep|pt)\b/i.test(ask.content))
+        return random.pick(['Yes, I slept fine!', 'I did, thanks for asking!']);
       return random.pick(
         plan.feelings.some((f) => f.kind === 'worry' || f.kind === 'grief')
           ? ["I'm okay, thanks."]
@@ -631,6 +639,7 @@ function fitNote(note: string, ask: Ask | undefined): string {
       .replace(/^(?:at|around|about)\s+/i, (m) => (/at/i.test(m) ? '' : m.toLowerCase()));
     return `${capitalise(swapPerson(timeOf[1] ?? ''))} is at ${at}.`;
   }
+  if (/^how old\b/i.test(question) && /^\d{1,3}[.!]*$/.test(note)) return `I'm ${note.replace(/[.!]+$/, '')} now!`;
   if (/\bbring\b/i.test(question) && /^(?:should|shall|do|can|what|anything)\b/i.test(question)) {
     if (/^bring\s+/i.test(note)) return `Just ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
     if (/^(?:nothing|no|nah|nope)\b/i.test(note)) return 'Nothing at all, just bring yourself!';
@@ -919,6 +928,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       const picked = saidLeft.findIndex(
         (line) =>
           line.split(/\s+/).length <= 3 &&
+          !/^(?:I|I'm|I'll|I've|We|We're|Yes|No)\b/.test(line) &&
           options.includes(
             line
               .toLowerCase()
