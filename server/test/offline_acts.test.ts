@@ -985,6 +985,24 @@ describe('offline writer: each kind of reply', () => {
       never: /can't make it|Thanks\.|Have the best time/,
     },
     {
+      name: 'the line added after an answer fits what the reply does',
+      request: reply('Warm', 'thanks a million for the birthday card, it made me cry'),
+      says: [/welcome|pleasure|Anytime/i],
+      never: /need a hand|Glad I could help|Thinking of you|may now laugh/i,
+    },
+    {
+      name: 'a flirty question without details gets a flirty answer',
+      request: reply('Flirtatious', 'what should i wear when i see you tonight 😏'),
+      says: [/\S/],
+      never: /whatever works best|Got it, thanks for letting me know|Sounds good|Good question/i,
+    },
+    {
+      name: 'a flirty tease is no news',
+      request: reply('Flirtatious', 'guess what im thinking about right now 😏'),
+      says: [/\S/],
+      never: /congrat|huge|amazing news|Got it, thanks for letting me know|Sounds good/i,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

@@ -58,7 +58,7 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
   ],
   [
     // "i can't believe you told everyone", "so you went without me": the sender hurt them (and a "thanks a lot" after it is no thanks).
-    /\b(?:i can'?t believe (?:you|u)\b|how could (?:you|u)\b|(?:you|u) (?:(?:all|guys|just|really|literally)\s+)*(?:went|left|told|said|invited|ditched|booked|took|posted|showed)\b[^.?!]*\b(?:without me|before i|behind my back|everyone)\b|(?:you|u) (?:promised|stood me up|never showed|forgot my)\b)/i,
+    /\b(?:i can'?t believe (?:you|u)\b|how could (?:you|u)\b|(?:you|u) (?:(?:all|guys|just|really|literally)\s+)*(?:went|left|told|said|invited|ditched|booked|took|posted|showed)\b[^.?!]*\b(?:without me|without asking|without telling me|before i|behind my back|everyone)\b|(?:you|u) (?:promised|stood me up|never showed|forgot my)\b)/i,
     'hurt',
   ],
   [
@@ -91,11 +91,11 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     'worry',
   ],
   [
-    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there)|won'?t be able to|(?:not|no longer) able to|have to back out|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
+    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there|do (?:lunch|dinner|drinks|coffee|tonight|tomorrow|today|the))|won'?t be able to|(?:not|no longer) able to|have to back out|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
     'cancelled',
   ],
   [
-    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won(?!['’]t)|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
+    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won(?!['’]t)|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b(?!\s+(?:i'?m|im|i am)\s+(?:thinking|doing|wearing|watching|eating|dreaming))|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
     'news',
   ],
   [
@@ -116,7 +116,7 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
 ];
 
 const QUESTION_START =
-  /^(?:what|when|where|who|whom|why|how|which|whose|is|are|am|was|were|do|does|did|can|could|will|would|should|shall|have|has|had|may|might|r|u|you|wanna|want|any|anyone|ok|okay|free)\b/i;
+  /^(?:what|when|where|who|whom|why|how|which|whose|is|are|am|was|were|do|does|did|can|could|will|would|should|shall|have|has|had|may|might|r|u|you|wanna|want|any|anyone|ok|okay|free)\b(?!['’]t\b)/i;
 
 function askOf(sentence: string): Ask | undefined {
   const text = sentence
@@ -169,7 +169,7 @@ function askOf(sentence: string): Ask | undefined {
   }
   // "did you eat?", "did you sleep ok?": a parent's care, answered like "how are you".
   if (
-    /^(?:did|have)\s+(?:you|u)\s+(?:eat|eaten|had (?:dinner|lunch|breakfast|something to eat)|sleep|slept)\b/i.test(
+    /^(?:(?:did|have)\s+(?:you|u)\s+(?:eat|eaten|had (?:dinner|lunch|breakfast|something to eat)|sleep|slept)|how did (?:you|u) sleep)\b/i.test(
       text,
     )
   )
@@ -217,9 +217,14 @@ function stanceOf(details: string): ReplyPlan['stance'] {
     )
   )
     return 'no';
-  if (/\b(?:maybe|not sure|might|depends|let (?:him|her|them) know later)\b/i.test(details)) return 'maybe';
   if (
-    /\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|wouldn'?t miss it|can'?t wait|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(
+    /\b(?:maybe|not sure|might(?! be (?:\d|a (?:bit|little)|late|running))|depends|let (?:him|her|them) know later)\b/i.test(
+      details,
+    )
+  )
+    return 'maybe';
+  if (
+    /\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|wouldn'?t miss it|can'?t wait|yes\b|sure\b|i can|i will|will do|on it|can do|no problem|definitely|of course)\b/i.test(
       details,
     )
   )
@@ -270,6 +275,12 @@ export function repairNote(note: string): string {
   );
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
   text = text.replace(/^(in|up)$/i, (word: string) => `I'm ${word.toLowerCase()}`);
+  text = text.replace(/^halfway(?:\s+through)?\b/i, "I'm halfway through");
+  // "went well": how it went.
+  text = text.replace(
+    /^(went|was|is going)\s+(?=(?:really\s+|so\s+|pretty\s+)?(?:well|great|fine|ok|okay|badly|good|amazing|alright|terribly|awful)\b)/i,
+    (verb: string) => `it ${verb.toLowerCase()}`,
+  );
   text = text.replace(/^still on\b/i, "we're still on");
   text = text
     .replace(
@@ -413,6 +424,8 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
       said.push(`${capitalise(text.replace(/[.!]+$/, ''))}!`);
       continue;
     }
+    // "will do", "on it": the yes the details decide, said to the ask it answers.
+    if (/^(?:will do|on it|can do|no problem|sure thing|of course|definitely)[.!]*$/i.test(text)) continue;
     // "no thanks": the no the details decide, said to the ask it answers.
     if (/^no,?\s+(?:thanks|thank you|ty)[.!]*$/i.test(text)) continue;
     // "tell papa thanks", "tell mom i'll bring bread": a word for a relative the message speaks of, passed on.

@@ -222,7 +222,13 @@ function asStatement(question: string, stance: ReplyPlan['stance'], random?: Cho
     return no
       ? `I\'d love to, but I can\'t ${swapPerson(m[1] ?? '')} this time.`
       : `I\'d love to ${swapPerson(m[1] ?? '')}!`;
-  if ((m = /^(?:you|u)\s+(.+)$/i.exec(q)))
+  // "you free?" is "I'm free"; "you posted that?" is no state of the sender's to say yes to.
+  if (
+    (m =
+      /^(?:you|u)\s+(?!(?:\p{L}+ed|went|told|said|took|got|saw|did|left|made|ate|really|just|never|always|seriously)\b)(.+)$/iu.exec(
+        q,
+      ))
+  )
     return no ? `Sorry, I can\'t this time.` : `Yes, I\'m ${swapPerson(m[1] ?? '').replace(/^(?:are|r)\s+/, '')}!`;
   if (/^(?:is|would)\s+(?:it|that)\s+(?:be\s+)?(?:ok|okay|fine|alright|cool)\b/i.test(q))
     return no ? "I'd rather not this time, sorry." : "Of course, that's totally fine!";
@@ -257,6 +263,13 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
     case 'howAreYou':
       if (/\b(?:eat|eaten|dinner|lunch|breakfast)\b/i.test(ask.content))
         return random.pick(["Yes, I ate, don't worry!", "I did, don't worry about me!"]);
+      if (/^how\b/i.test(ask.content) && /\bsleep\b/i.test(ask.content))
+        return random.pick([
+          'Really well, thanks! How about you?',
+          'Like a baby! How did you sleep?',
+          'Pretty well, thanks for asking! And you?',
+          'Not bad at all! How about you?',
+        ]);
       if (/\bsle(?:ep|pt)\b/i.test(ask.content))
         return random.pick(['Yes, I slept fine!', 'I did, thanks for asking!']);
       return random.pick(
@@ -370,6 +383,12 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
             return time !== undefined ? `${capitalise(time)} works for me.` : 'How about 7?';
           if (/\bbring\b/i.test(ask.content)) return 'Just bring yourself! Maybe some snacks if you like.';
           if (/\b(?:eat|dinner|lunch|food)\b/i.test(ask.content)) return "I'm happy with anything, maybe pizza?";
+          if (register === 'romantic')
+            return random.pick([
+              "Wouldn't you like to know?",
+              'Come over and find out.',
+              "That's for me to know and you to find out.",
+            ]);
           return 'Honestly, whatever works best for you works for me.';
         case 'why':
           return random.pick([
@@ -383,7 +402,12 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
         case 'how':
           return /\bmuch|many\b/i.test(ask.content)
             ? 'Let me check the exact number and get back to you.'
-            : "Let me explain when we talk, it's easier.";
+            : /^how (?:was|is|did)\b/i.test(ask.content)
+              ? random.pick([
+                  "Thanks for asking! I'll tell you all about it when we talk.",
+                  'So much to tell you, I will fill you in when we talk!',
+                ])
+              : "Let me explain when we talk, it's easier.";
         default:
           return 'Good question, let me check and get back to you.';
       }
@@ -639,6 +663,17 @@ function fitNote(note: string, ask: Ask | undefined): string {
       .replace(/^(?:at|around|about)\s+/i, (m) => (/at/i.test(m) ? '' : m.toLowerCase()));
     return `${capitalise(swapPerson(timeOf[1] ?? ''))} is at ${at}.`;
   }
+  // "after 5 today" for "when can you pick it up": "I can pick it up after 5 today."
+  const whenCan = /\bwhen (?:can|could|will) (?:you|u) (.+)$/i.exec(question);
+  if (
+    whenCan !== null &&
+    /^(?:after|before|around|about|at|by|from|on|tomorrow|today|tonight|this|next|any ?time|\d)/i.test(note)
+  )
+    return `I can ${swapPerson(whenCan[1] ?? '')} ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '.')}`;
+  const price = /^(?:yes,?\s*)?([$£€]?\d[\d,.]*)[.!]*$/i.exec(note)?.[1];
+  if (price !== undefined && /\bstill (?:for sale|available)\b/i.test(question))
+    return `Yes, it's still available! I'm asking ${price}.`;
+  if (price !== undefined && /\bhow much\b|\bprice\b/i.test(question)) return `It's ${price}.`;
   if (/^how old\b/i.test(question) && /^\d{1,3}[.!]*$/.test(note)) return `I'm ${note.replace(/[.!]+$/, '')} now!`;
   if (/\bbring\b/i.test(question) && /^(?:should|shall|do|can|what|anything)\b/i.test(question)) {
     if (/^bring\s+/i.test(note)) return `Just ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
@@ -653,6 +688,114 @@ function fitNote(note: string, ask: Ask | undefined): string {
   if (deadline !== null && when !== null && (deadline[1] ?? '').toLowerCase().includes((when[1] ?? '').toLowerCase()))
     return `I'll ${swapPerson(deadline[1] ?? '')} ${when[2]}.`;
   return note;
+}
+
+/** Closers for a sad message, out of place after good news or a plan. */
+const SOMBRE_CLOSER = /\bthinking of you\b|\btake care of yourself\b|\bhere for you\b/i;
+/** A comedian's sign-off, which reads as canned after an answer. */
+const STAGE_CLOSER = /\bmay now laugh\b|\bhere all week\b|\bmy material\b|\btip your\b/i;
+
+/** Things given, thanked for as a gift rather than as help. */
+const GIFT = /\b(?:flowers|gifts?|presents?|cards?|cookies|chocolates?|candles?|books?|plants?|socks)\b/i;
+
+/** Lines that fit what a reply does, by register: one may follow the answer. */
+const EXTRA_LINES = {
+  accepted: {
+    warm: [
+      "I can't wait to see you!",
+      'Really looking forward to it!',
+      "It's going to be so much fun!",
+      'Thanks so much for thinking of me!',
+    ],
+    formal: ['Thank you for the invitation.', 'I look forward to it.'],
+    romantic: ["I can't wait to see you.", 'Counting the hours already.'],
+  },
+  helping: {
+    warm: [
+      'Happy to help, honestly.',
+      "It's no trouble at all.",
+      'Just let me know if anything changes.',
+      'Always happy to help you out.',
+    ],
+    formal: ['Please let me know if you need anything else.', 'Happy to help with anything else.'],
+  },
+  declining: {
+    warm: ['Thanks so much for understanding.', "Let's catch up soon though!", 'I hope it all goes really well!'],
+    formal: ['Thank you for understanding.'],
+  },
+  news: {
+    warm: [
+      "I'm so happy for you!",
+      'This is the best news I have heard all week!',
+      'We have to celebrate soon!',
+      'You totally deserve all of this.',
+    ],
+    formal: ['Very well deserved.', 'I wish you every success.'],
+  },
+  thanked: {
+    warm: [
+      "Honestly, that's what friends are for!",
+      'Glad I could help!',
+      'Let me know if you ever need a hand again.',
+    ],
+    formal: ['Glad I could help.'],
+  },
+  thankedForGift: {
+    warm: ["I'm so glad you liked them!", 'You deserve them, honestly!', 'So happy they made you smile!'],
+    formal: ["I'm very glad you liked them."],
+  },
+  letOff: {
+    warm: ["Hope everything's okay!", 'Just let me know when suits you instead.', "Let's find another day soon."],
+    formal: ['Just let me know when suits you instead.'],
+  },
+  chat: {
+    warm: ['How are things with you?', "How's your week going?", 'What have you been up to?'],
+    formal: ['Thank you for checking.', 'Thanks for following up.'],
+  },
+  answered: {
+    warm: ['Let me know if that works for you!', 'Hope that helps!', 'Just let me know what you think.'],
+    formal: ['Please let me know if that works for you.', 'Let me know if you need anything else.'],
+    romantic: ['You always make me smile.', "I'm thinking about you already."],
+  },
+} as const;
+
+/** One line that fits what the reply does (says yes to a plan, helps, declines, meets news or thanks), or none. */
+function extraLine(plan: ReplyPlan, register: Register, body: string, random: Chooser): string | undefined {
+  if (register === 'blunt') return undefined;
+  const has = (kind: ReplyFeeling) => plan.feelings.some((f) => f.kind === kind);
+  const invited = plan.asks.some((a) => a.kind === 'invitation');
+  const helped = plan.asks.some((a) => a.kind === 'request' || a.kind === 'deadline');
+  const situation =
+    invited && plan.stance !== 'no' && plan.stance !== 'maybe'
+      ? 'accepted'
+      : plan.stance === 'no' && (invited || helped)
+        ? 'declining'
+        : helped && plan.stance !== 'maybe'
+          ? 'helping'
+          : has('news')
+            ? 'news'
+            : has('thanks') && plan.asks.length === 0
+              ? GIFT.test(plan.pasted)
+                ? 'thankedForGift'
+                : 'thanked'
+              : has('cancelled')
+                ? 'letOff'
+                : plan.asks.some((a) => a.kind === 'choice' || /^(?:when|where|what time)\b/i.test(a.content)) ||
+                    (register === 'romantic' && plan.asks.length > 0)
+                  ? 'answered'
+                  : plan.asks.some((a) => a.kind === 'question') &&
+                      !plan.asks.some((a) => a.kind === 'howAreYou') &&
+                      plan.said.length > 0 &&
+                      !plan.said.some((line) => /\bsorry\b/i.test(line))
+                    ? 'chat'
+                    : undefined;
+  if (situation === undefined || !random.chance(0.7)) return undefined;
+  const table = EXTRA_LINES[situation] as Partial<Record<Register, readonly string[]>> & { warm: readonly string[] };
+  // A line whose words the reply says already ("happy", "thanks") would say it twice.
+  const lines = by(register, table).filter(
+    (line) => !(line.toLowerCase().match(/\p{L}{5,}/gu) ?? []).some((word) => body.includes(word)),
+  );
+  return lines.length > 0 ? random.pick(lines) : undefined;
 }
 
 /**
@@ -881,7 +1024,12 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
         random.pick(
           FAMILY.test(worry) && VAGUE_WORRY.test(worry)
             ? ["Let me know if there's anything I can do.", 'Family comes first, always.']
-            : ['I hope things get better soon.', "Let me know if there's anything I can do."],
+            : [
+                'I hope things get better soon.',
+                "Let me know if there's anything I can do.",
+                'Keep me posted, okay?',
+                'Sending you a big hug.',
+              ],
         ),
       );
     if (feeling.kind === 'hurt')
@@ -1020,7 +1168,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     if (lead !== '') parts.push(lead);
   }
   const notes = saidLeft
-    .filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l))
+    .filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l) && !(answered && /^(?:yes|yep|yeah|sure)[.!]*$/i.test(l)))
     .map((line) =>
       rephrase(
         (answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(
@@ -1046,7 +1194,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       random.pick(
         register === 'formal'
           ? ['Thank you for letting me know.', 'Noted, thank you.']
-          : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!'],
+          : register === 'romantic'
+            ? ['You just made me smile.', 'Stop, you are making me blush.', 'I was just thinking about you too.']
+            : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!'],
       ),
     );
   }
@@ -1055,11 +1205,26 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   );
   const body = parts.join(' ').toLowerCase();
   const closers = replyClosers(register === 'formal' ? FORMAL_CLOSERS : voice.closers)
-    .filter(([, words]) => !words.some((w) => body.includes(w)))
+    .filter(
+      ([line, words]) =>
+        !words.some((w) => body.includes(w)) &&
+        !(!sad && SOMBRE_CLOSER.test(line)) &&
+        !STAGE_CLOSER.test(line) &&
+        // Good news is no small talk to wrap up.
+        !(has('news') && /\bcatch you later\b/i.test(line)),
+    )
     .map(([line]) => line);
   // A reply that is only a code ("2", "YES") goes as it is, without a greeting.
   if (parts.length === 2 && plan.writer !== undefined && /^[A-Z0-9]{1,8}$/.test(parts[1] ?? '')) parts.shift();
-  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
+  const code = /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
+  // A line that fits what the reply does, so that Regenerate says more than a new greeting.
+  const extra =
+    code || sad || tense || plan.style.length === 'short' ? undefined : extraLine(plan, register, body, random);
+  if (extra !== undefined) {
+    trace.push(`extra: ${extra}`);
+    parts.push(extra);
+  }
+  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || code;
   if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5))
     parts.push(random.pick(closers));
   return { text: parts.join(' '), trace };
