@@ -1046,6 +1046,16 @@ describe('offline writer: a request typed in another language', () => {
       never: /Las 2|\bHey\b/,
     },
     {
+      name: 'a Spanish invitation full of numbers and an address, to a named event',
+      request: ask(
+        'casual',
+        'invitar a mis tíos a la paella',
+        'domingo 6 de julio a las 1pm en casa de mi abuela, 27 calle robles. traigan vino si pueden',
+      ),
+      says: [/a la paella/, /el domingo 6 de julio/, /a las 1pm/, /en casa de mi abuela/, /27 Calle Robles/, /vino/],
+      never: /\b(?:Hey|Hi|the|Talk soon|Catch you later)\b|a Las|si pueden/,
+    },
+    {
       name: 'an English request with one French word stays English',
       request: ask('Casual', 'Casual Chat', 'tell my friend Chloe bon voyage for her trip to Paris on friday'),
       says: [/Chloe/, /Paris/],

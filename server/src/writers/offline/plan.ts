@@ -198,6 +198,8 @@ export interface ForeignPlan {
   readonly place?: string;
   readonly cannotCome: boolean;
   readonly bring?: string;
+  /** The event an invitation is to: "la carne asada". */
+  readonly event?: string;
 }
 
 export interface ReplyPlan {

@@ -34,8 +34,40 @@ export function languageOf(text: string): ReplyPlan['language'] {
   countReading('detectorChars', sample.length);
   const found = detect(sample);
   if (found === 'es' || found === 'fr' || found === 'de') return found;
+  // Numbers, addresses and names can tip the detector to English: the little words of a language say which it is.
+  if ((found === 'en' || found === '') && english === 0) return byLittleWords(text) ?? 'en';
   if (found === 'en' || found === '') return 'en';
   return /[^\p{Script=Latin}\p{P}\p{N}\s\p{Extended_Pictographic}]/u.test(text) || words >= 3 ? 'other' : 'en';
+}
+
+/** The little words of the languages the writer writes besides English; none of them is an English word. */
+const LITTLE_WORDS: readonly (readonly ['es' | 'fr' | 'de', RegExp])[] = [
+  [
+    'es',
+    /(?<![\p{L}'’])(?:el|la|los|las|del|al|y|mi|mis|tu|tus|su|por|para|con|que|si|en|es|un|una|de|traigan|traed|casa)(?![\p{L}'’])/giu,
+  ],
+  [
+    'fr',
+    /(?<![\p{L}'’])(?:le|la|les|des|du|et|mon|ma|mes|ton|ta|pour|avec|chez|je|tu|est|un|une|de|au|aux)(?![\p{L}'’])/giu,
+  ],
+  [
+    'de',
+    /(?<![\p{L}'’])(?:der|die|das|und|ich|du|mit|für|ein|eine|mein|meine|bei|zum|zur|ist|von|am|im|auf)(?![\p{L}'’])/giu,
+  ],
+];
+
+/** The language whose little words a text holds most of (at least three), if any. */
+function byLittleWords(text: string): 'es' | 'fr' | 'de' | undefined {
+  let best: 'es' | 'fr' | 'de' | undefined;
+  let most = 2;
+  for (const [language, words] of LITTLE_WORDS) {
+    const count = (text.match(words) ?? []).length;
+    if (count > most) {
+      best = language;
+      most = count;
+    }
+  }
+  return best;
 }
 
 const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
