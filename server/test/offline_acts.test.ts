@@ -1056,6 +1056,12 @@ describe('offline writer: a request typed in another language', () => {
       never: /\b(?:Hey|Hi|the|Talk soon|Catch you later)\b|a Las|si pueden/,
     },
     {
+      name: 'French keeps its narrow no-break space before an exclamation mark',
+      request: ask('Warm', 'Birthday', 'pour ma sœur Inès, elle a 30 ans dimanche'),
+      says: [/Inès\u202f!/],
+      never: /\p{L}[!?]/u,
+    },
+    {
       name: 'an English request with one French word stays English',
       request: ask('Casual', 'Casual Chat', 'tell my friend Chloe bon voyage for her trip to Paris on friday'),
       says: [/Chloe/, /Paris/],
