@@ -37,7 +37,7 @@ const textOnSurface: readonly [ColorName, ColorName][] = [
   ['onAccent', 'noticeBlue'],
   ['onAccent', 'onboardingFace'],
   ['onAccent', 'buttonShadow'],
-  ['onAccent', 'appleFace'],
+  ['appleText', 'appleFace'],
 ];
 
 describe('the dark theme', () => {

@@ -27,7 +27,9 @@ export const AppColors = {
   greyFace: '#D9D9D9',
   greyEdge: '#9E9E9E',
   googleOutline: '#D9D9D9',
+  // Apple's button: black on a light page, white on a dark one.
   appleFace: '#000000',
+  appleText: '#FFFFFF',
   // A deeper shade of the app's blue, on which the white label is readable (4.7 : 1; on #1F90FF it is 3.2 : 1).
   onboardingFace: '#1372D9',
   savedPanel: '#DEEEFF',
@@ -73,7 +75,8 @@ export const AppDarkColors: AppPalette = {
   greyFace: '#3A3F45',
   greyEdge: '#25292E',
   googleOutline: '#5E6670',
-  appleFace: '#000000',
+  appleFace: '#FFFFFF',
+  appleText: '#000000',
   onboardingFace: '#1372D9',
   savedPanel: '#1B2A3A',
   selectedFill: '#1E3550',

@@ -7,7 +7,7 @@ import { imageAsset } from '@/utils/image_assets';
 import { RoutePaths } from '@/utils/route_paths';
 import { VerticalSpacing } from '@/widgets/common_widgets';
 import { SvgImage } from '@/widgets/svg_image';
-import { themedStyles } from '@/utils/color_scheme';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 /** How far the flow has come on each page of the dashboard. */
 export function progressForPage(pageIndex: number): number {
@@ -28,6 +28,7 @@ export function progressForPage(pageIndex: number): number {
 /** The header of every composition page: settings on the first page, the logo, and the progress bar. */
 export function ProgressAppBar() {
   const styles = useStyles();
+  const colors = useAppColors();
   const context = useScreenContext();
   const units = useDesignUnits();
   const pageIndex = useWatch(useMessageProvider(), (provider) => provider.currentPageIndex);
@@ -47,7 +48,7 @@ export function ProgressAppBar() {
             }}
             style={({ pressed }) => [{ marginLeft: units.w(8) }, styles.tapTarget, pressed && styles.pressed]}
           >
-            <SvgImage path="assets/svg/setting_icon.svg" height={units.h(30)} fit="contain" />
+            <SvgImage path="assets/svg/setting_icon.svg" height={units.h(30)} fit="contain" color={colors.fieldText} />
           </Pressable>
         ) : (
           <View style={styles.emptySlot} />

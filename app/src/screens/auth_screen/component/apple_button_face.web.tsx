@@ -4,11 +4,11 @@ import type { AppleButtonFaceProps } from '@/screens/auth_screen/component/apple
 import { useTextStyle } from '@/utils/app_theme';
 import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
-/** Apple's black button with its title, drawn for the browser (which has no Apple button of its own). */
+/** Apple's black button (white in the dark theme) with its title, drawn for the browser (which has no Apple button of its own). */
 export function AppleButtonFace({ height, onPress }: AppleButtonFaceProps) {
   const colors = useAppColors();
   const styles = useStyles();
-  const titleStyle = useTextStyle({ size: 14, weight: 500, color: colors.onAccent });
+  const titleStyle = useTextStyle({ size: 14, weight: 500, color: colors.appleText });
   return (
     <Pressable
       accessibilityRole="button"
