@@ -35,8 +35,6 @@ export const AppColors = {
   savedPanel: '#DEEEFF',
   selectedFill: '#DCEBFF',
   markFill: '#FFF59D',
-  // Under a picture drawn for a white page, so that it keeps its contrast on a dark one.
-  picturePlate: 'transparent',
   // The browser's bar and the installed app's title bar (web_app.json's themeColor).
   browserBar: '#1F90FF',
   barrier: 'rgba(0, 0, 0, 0.54)',
@@ -81,7 +79,6 @@ export const AppDarkColors: AppPalette = {
   savedPanel: '#1B2A3A',
   selectedFill: '#1E3550',
   markFill: '#6B5E00',
-  picturePlate: '#F4F6F8',
   browserBar: '#121417',
   barrier: 'rgba(0, 0, 0, 0.7)',
   clear: 'rgba(0, 0, 0, 0)',
