@@ -240,6 +240,42 @@ const replyCase: fc.Arbitrary<Case> = fc
     };
   });
 
+/** Details typed in note form about the sender and the recipient: no "I", "her" and "him" for the recipient. */
+const noteCase: fc.Arbitrary<Case & { readonly pronoun: string }> = fc
+  .record({
+    topic: pick(['Casual Chat', 'Missing You', 'Thank You'] as const),
+    name: pick(NAMES),
+    relation: pick(RELATIONS),
+    day: pick(DAYS),
+    thing: pick(THINGS),
+    notes: fc.shuffledSubarray(['lent', 'havent seen', 'want to give', 'left', 'hasnt called'] as const, {
+      minLength: 2,
+      maxLength: 3,
+    }),
+    style: typing,
+  })
+  .map(({ topic, name, relation, day, thing, notes, style }) => {
+    const [rel, pronoun] = relation;
+    const object = pronoun === 'she' ? 'her' : 'him';
+    const said: Readonly<Record<(typeof notes)[number], string>> = {
+      lent: `lent ${object} ${thing} ${day[0]}`,
+      'havent seen': `havent seen ${object} since ${day[0]}`,
+      'want to give': `want to give ${object} ${thing}`,
+      left: `left ${object} ${thing} by the door`,
+      'hasnt called': 'hasnt replied to my texts',
+    };
+    return {
+      request: {
+        toneText: 'Casual',
+        aboutText: topic,
+        contextCt: typed([`to my ${rel} ${name}`, ...notes.map((n) => said[n])].join(', '), style),
+        msg: null,
+      },
+      facts: [nameCase(name), ...(notes.some((n) => n === 'lent' || n === 'havent seen') ? [day[1]] : [])],
+      pronoun,
+    };
+  });
+
 const FORBIDDEN = /["\u201c\u201d]|[[\]{}<>*_#`|\\]|\b(?:undefined|null|NaN)\b|\{\w+\}/;
 
 function checkMessage({ request, facts, tone, thirdNews }: Case, seed: number): void {
@@ -285,6 +321,24 @@ describe('offline writer: requests as people type them (property tests)', () => 
     await fc.assert(
       fc.property(ownCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => checkMessage(c, seed)),
       { numRuns: 150 },
+    );
+  });
+
+  it('says note-form details whole: the sender with "I", the recipient as "you"', async () => {
+    await fc.assert(
+      fc.property(noteCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => {
+        checkMessage(c, seed);
+        const { text } = writeTraced(c.request, createSeededRandom(seed));
+        const context = `${JSON.stringify(c.request)}\n→ ${text}`;
+        // Only the recipient is named, so a third person's pronoun can only be the recipient left unturned.
+        assert.doesNotMatch(text, c.pronoun === 'she' ? /\b(?:she|her)\b/i : /\b(?:he|him|his)\b/i, context);
+        assert.doesNotMatch(
+          text,
+          /(?:^|[.!?]\s+)(?:Lent|Haven't|Want to|Left|Hasn't)\b/,
+          `a sentence without its subject: ${context}`,
+        );
+      }),
+      { numRuns: 100 },
     );
   });
 

@@ -156,8 +156,16 @@ export function ordinal(n: number): string {
 
 /** "dec 1" → "Dec 1", "sat" stays for the mender: month names as the user wrote them, with a capital. */
 export function capitaliseMonths(text: string): string {
-  return text.replace(
-    new RegExp(`\\b${MONTH}\\b(?=\\.?\\s*\\d)`, 'gi'),
-    (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase(),
+  return (
+    text
+      .replace(
+        new RegExp(`\\b${MONTH}\\b(?=\\.?\\s*\\d)`, 'gi'),
+        (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase(),
+      )
+      // "in may", "since may": the month, where the word cannot be the verb.
+      .replace(
+        /\b(in|since|until|till|from|early|late|mid|next|last|this|by end of)\s+may\b(?!\s+(?:be|have|not|want|need)\b)/gi,
+        '$1 May',
+      )
   );
 }

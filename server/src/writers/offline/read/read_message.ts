@@ -1,6 +1,14 @@
 import type { TopicTitle } from '../../../../../shared/catalogue.ts';
 import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
-import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
+import {
+  actsOf,
+  readClause,
+  splitClauses,
+  thirdSharesPronoun,
+  type ClauseContext,
+  withoutSecrets,
+  joinToRecipient,
+} from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
 import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
@@ -169,7 +177,12 @@ function readStyle(text: string): Style {
         : undefined;
   const sign =
     /\b(?:sign(?:ed)?\s+(?:it\s+|off\s+)?(?:as|from|with)?|it'?s from|from)\s+(?!my\b|me\b|us\b|the\b|work\b|home\b)(\p{L}[\p{L}'’-]+)\s*$/iu.exec(
-      text.split(/[,.;\n]/).find((part) => /\b(?:sign|from)\b/i.test(part)) ?? '',
+      // Only a clause that is the signature: "hoodie from christmas" or "nina from yoga" signs nothing.
+      text
+        .split(/[,.;\n]/)
+        .find((part) =>
+          /^\s*(?:(?:and\s+)?(?:love|lots of love|cheers|thanks|xx)\s+)?(?:sign(?:ed)?|it'?s from|from)\b/i.test(part),
+        ) ?? '',
     );
   const signOff = sign?.[1] !== undefined ? sign[1].charAt(0).toUpperCase() + sign[1].slice(1) : undefined;
   return {
@@ -255,7 +268,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     ...(recipient.relationWord !== undefined && !recipient.group && { recipientRelationWord: recipient.relationWord }),
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
-    thanking: catalogue === 'thanks' || /^(?:thank|thanks)\b/i.test(topic),
+    thanking: catalogue === 'thanks' || /^(?:thank|thanks|thanking)\b/i.test(topic),
     senderNews:
       /^(?:i|we)\s+(?:just\s+|finally\s+)?(?:got|passed|won|finished|bought|sold|am|'m|are|'re|have|graduated|landed|started)\b|^(?:i'm|we're)\b/i.test(
         topic,
@@ -295,11 +308,22 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         ? 'joke'
         : undefined;
   // A list of a thousand clauses is read as far as a message could say it.
-  const detailClauses = splitClauses(details).slice(0, READING_LIMITS.clauses - topicClauses.length);
+  const detailClauses = withoutSecrets(joinToRecipient(splitClauses(details), names), recipient.pronoun).slice(
+    0,
+    READING_LIMITS.clauses - topicClauses.length,
+  );
   countReading('clauses', detailClauses.length);
   const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
   // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
-  const holiday = occasion !== 'holiday' ? holidayGreeting(details) : undefined;
+  // "since christmas", "my hoodie from christmas", "coming for christmas instead": a date, not a wish.
+  const HOLIDAY_WORD = `(?:christmas|xmas|new year|easter|eid|diwali|hanukkah|thanksgiving|halloween|ramadan|lunar new year|holidays?|mother'?s day|father'?s day|valentine'?s(?: day)?)`;
+  const wishesHoliday =
+    new RegExp(`\\b(?:for|this|at|over|on|happy|merry)\\s+(?:the\\s+)?${HOLIDAY_WORD}`, 'i').test(details) &&
+    !new RegExp(
+      `\\b(?:since|from|after|before|last|until|till)\\s+(?:the\\s+)?${HOLIDAY_WORD}|${HOLIDAY_WORD}\\s+instead\\b`,
+      'i',
+    ).test(details);
+  const holiday = occasion !== 'holiday' && wishesHoliday ? holidayGreeting(details) : undefined;
   if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
   const acts: Act[] = [...topicActs, ...detailActs];
   // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
@@ -337,7 +361,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   for (const place of findPlaces(all))
     if (!facts.some((f) => f.text.toLowerCase().includes(place.toLowerCase())))
       facts.push({ kind: 'place', text: place });
-  const shown = facts.filter((f) => !hidden.has(f.kind));
+  // A fact only the secret clauses held ("surprise at 3pm, dont tell him") is kept from the message too.
+  const keptText = [topic, ...detailClauses].join(' ').toLowerCase();
+  const shown = facts.filter((f) => !hidden.has(f.kind) && keptText.includes(f.text.toLowerCase().split(' ')[0] ?? ''));
   const secret = facts.filter((f) => hidden.has(f.kind));
   const keptActs =
     secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));

@@ -5,7 +5,7 @@ import { LOVE } from '../library/topics/love.ts';
 import { MISSING_YOU } from '../library/topics/missing_you.ts';
 import { THANK_YOU } from '../library/topics/thank_you.ts';
 import type { Register, TopicLibrary } from '../library/types.ts';
-import type { ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
+import type { Act, ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
 import { isFormalTitle } from '../read/people.ts';
@@ -29,11 +29,11 @@ const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cance
 export function addressOf(recipient: Recipient): string | undefined {
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
-  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|aunt|auntie|uncle)$/i
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|uncle)$/i
     .exec(recipient.relationWord ?? '')?.[1]
     ?.toLowerCase();
   if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
-    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
+    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa', granddad: 'Grandad' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
   if (
     names.length === 1 &&
     /^(?:mom|mum|mother|dad|father)$/i.test(recipient.relationWord ?? '') &&
@@ -67,6 +67,12 @@ export function addressOf(recipient: Recipient): string | undefined {
     case 'team':
     case 'teammate':
       return 'team';
+    case 'girls':
+    case 'guys':
+    case 'ladies':
+    case 'gang':
+    case 'squad':
+      return recipient.relationWord;
     case 'grandparents':
       return 'Grandma and Grandpa';
     case 'parents':
@@ -232,6 +238,101 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
   );
 }
 
+interface SaidAct {
+  readonly act: Act;
+  readonly sentence: string;
+}
+
+/**
+ * How the acts of a message with details are laid out. Regenerating passes over the
+ * layout the request had last, so the next version reads differently, not only in its
+ * greeting: the sentences as typed, short facts said in pairs, or the facts first with
+ * a heads-up and the questions last.
+ */
+const LAYOUTS = ['layout: as typed', 'layout: in pairs', 'layout: questions last'] as const;
+
+const ASKING: ReadonlySet<ActKind> = new Set(['ask', 'request']);
+
+/** A sentence that can follow ", and" with its first letter lowered. */
+const JOINS_ON = /^(?:The|It|It's|You|You're|You'll|You've|Your|We|We're|We'll|My|There|There's|This|That)\b/;
+
+const HEADS_UP: Readonly<Record<Register, readonly string[]>> = {
+  warm: ['Just so you know,', 'Quick heads-up:'],
+  playful: ['Heads-up:', 'Just so you know,'],
+  romantic: ['Just so you know,'],
+  formal: ['Please note that', 'I should mention that'],
+  blunt: ['FYI,', 'Heads-up:'],
+};
+
+function lowerFirst(sentence: string): string {
+  return sentence.replace(/^(\p{Lu})(?=\p{Ll}|'|\s)/u, (letter) => letter.toLowerCase());
+}
+
+function arrange(said: readonly SaidAct[], register: Register, random: Chooser, trace: Trace): string[] {
+  const sentences = said.map((s) => s.sentence);
+  if (said.length < 2) return sentences;
+  const layout = random.pick(LAYOUTS);
+  trace.push(layout);
+  if (layout === 'layout: in pairs') {
+    const out: string[] = [];
+    let joinable = false;
+    for (const { act, sentence } of said) {
+      const previous = out[out.length - 1];
+      // Only two things told, each one sentence, are joined: a thanks or a question keeps its own sentence.
+      const told = act.kind === 'tell' && !/[.!?]\s/.test(sentence) && !/^\S+(?:\s\S+)?,/.test(sentence);
+      if (
+        previous !== undefined &&
+        joinable &&
+        told &&
+        !/[?:]$/.test(previous) &&
+        !/\?$/.test(sentence) &&
+        !/,\sand\s/.test(previous) &&
+        previous.length + sentence.length < 150 &&
+        (JOINS_ON.test(sentence) || /^I\b/.test(sentence))
+      ) {
+        out[out.length - 1] =
+          `${previous.replace(/[.!]+$/, '')}, and ${JOINS_ON.test(sentence) ? lowerFirst(sentence) : sentence}`;
+        joinable = false;
+      } else {
+        out.push(sentence);
+        joinable = told && !/^(?:Happy|Congrat|Merry)/.test(sentence);
+      }
+    }
+    return out;
+  }
+  if (layout === 'layout: questions last') {
+    const asking = said.filter((s) => ASKING.has(s.act.kind) || (s.act.kind === 'tell' && /\?$/.test(s.sentence)));
+    const telling = said.filter((s) => !asking.includes(s));
+    const out = [...telling, ...asking].map((s) => s.sentence);
+    // The first plain fact gets a heads-up, so the version does not open the way the last one did.
+    const first = telling.findIndex((s) => s.act.kind === 'tell' && /^The\s/.test(s.sentence));
+    if (first >= 0) {
+      const lead = random.pick(HEADS_UP[register] ?? HEADS_UP.warm);
+      out[first] = `${lead} ${lowerFirst(out[first] ?? '')}`;
+    }
+    return out;
+  }
+  return sentences;
+}
+
+function wordsOf(text: string): string {
+  return ` ${text
+    .toLowerCase()
+    .replace(/[^\p{L}\d']+/gu, ' ')
+    .trim()} `;
+}
+
+/** Whether another act of the same kind says all this act says, and more. */
+function saidByAnother(act: Act, acts: readonly Act[]): boolean {
+  const own = wordsOf(act.content ?? '');
+  if (own.trim().length === 0) return false;
+  return acts.some((other) => {
+    if (other === act || other.kind !== act.kind) return false;
+    const theirs = wordsOf(other.content ?? '');
+    return theirs.length > own.length && theirs.includes(own);
+  });
+}
+
 const SIGN_OFFS: Readonly<Record<Register, readonly string[]>> = {
   warm: ['Love, {name}', 'Hugs, {name}', '{name}'],
   formal: ['Best regards, {name}', 'Kind regards, {name}', 'Best, {name}'],
@@ -302,7 +403,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   // Sad news is said first, then what the sender feels about it.
   const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
   if (core !== undefined && !newsFirst) parts.push(core);
+  const said: SaidAct[] = [];
   for (const act of plan.acts) {
+    // "I got into med school" from the topic, then "I got into med school at McGill" from the details: said once.
+    if (saidByAnother(act, plan.acts)) continue;
     // "she turns 30" on a birthday whose line already says 30 adds nothing, unless it says when.
     if (
       plan.occasion === 'birthday' &&
@@ -315,8 +419,9 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
       continue;
     const sentence = sayAct(act, voice, random, plan.occasion);
     trace.push(`act ${act.kind}: ${sentence}`);
-    parts.push(sentence);
+    said.push({ act, sentence });
   }
+  parts.push(...arrange(said, register, random, trace));
   if (core !== undefined && newsFirst) parts.push(core);
   if (parts.length === 0)
     parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
