@@ -1071,7 +1071,7 @@ function normaliseVerb(clause: string): string {
   return clause.replace(/^(\p{L}+ing)\b/iu, (word) => GERUNDS[word.toLowerCase()] ?? word);
 }
 
-const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging|(?<=^(?:it'?s|its)\\s+))\\s*(?:my|our|a|the|all)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b(?!['’]s)\\s*[:,]?`;
+const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging|(?<=^(?:it'?s|its)\\s+))\\s*(?:my|our|a|the|all|(?<=telling\\s+)(?:his|her|their))\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b(?!['’]s)\\s*[:,]?`;
 
 /**
  * What is left of a clause once the recipient is named: "its for my niece zara
@@ -1084,7 +1084,10 @@ function afterRecipient(clause: string, names: readonly string[]): string | unde
   if (!lead) return undefined;
   let rest = clause.slice(lead[0].length).trim();
   let named = false;
-  for (const name of names) {
+  // "telling my aunt lena": after the relation, "Aunt Lena" is typed as "lena".
+  for (const name of names.flatMap((n) =>
+    relationLead !== null && /\s/.test(n) ? [n, n.split(' ').pop() ?? n] : [n],
+  )) {
     const re = rx(`^(?:${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})(?:\\s*(?:,|and|&)\\s*)?`, 'iu');
     for (let i = 0; i < 3 && re.test(rest); i += 1) {
       rest = rest.replace(re, '').trim();

@@ -159,7 +159,8 @@ export function capitaliseMonths(text: string): string {
   return (
     text
       .replace(
-        new RegExp(`\\b${MONTH}\\b(?=\\.?\\s*\\d)`, 'gi'),
+        // "may 14" and "14 may", "the 3rd of may": a month next to its day.
+        new RegExp(`\\b${MONTH}\\b(?=\\.?\\s*\\d)|(?<=\\b\\d{1,2}(?:st|nd|rd|th)?\\s+(?:of\\s+)?)${MONTH}\\b`, 'gi'),
         (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase(),
       )
       // "in may", "since may": the month, where the word cannot be the verb.

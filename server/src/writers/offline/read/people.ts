@@ -278,7 +278,14 @@ export function findPeople(text: string): PersonMention[] {
     )
       continue;
     const relationWord = (match[1] ?? '').toLowerCase();
-    if (GROUP.test(relationWord) && !/^\p{Lu}/u.test(word ?? '')) continue;
+    // "the girls, brunch sunday": a lowercase word after a group is no name, unless names follow in a pair
+    // ("my parents dev and meera").
+    if (
+      GROUP.test(relationWord) &&
+      !/^\p{Lu}/u.test(word ?? '') &&
+      (match[0].includes(',') || next.toLowerCase() !== 'and')
+    )
+      continue;
     const rel = relationOf(relationWord);
     if (
       found.some(
@@ -303,6 +310,9 @@ export function findPeople(text: string): PersonMention[] {
     for (const match of text.matchAll(pattern)) {
       const word = match[2];
       if (!isNameWord(word) || relationOf(word)) continue;
+      // "my son is sick": a state after "is" is no name.
+      if (pattern === RELATION_IS_NAME && !/^\p{Lu}/u.test(word) && !parserKnowsName(word) && looksLikeCommonWord(word))
+        continue;
       const relationWord = (match[1] ?? '').toLowerCase();
       // "the girls, brunch sunday": a group is not one name, and a lowercase common word is none.
       if (GROUP.test(relationWord) && !/^\p{Lu}/u.test(word)) continue;
@@ -425,7 +435,7 @@ export function readRecipient(
         p === first ||
         (first?.relationWord !== undefined && p.relationWord === first.relationWord) ||
         new RegExp(
-          `${escapeRegExp(first?.name.split(' ').pop() ?? '\u0000')}\\s*(?:,\\s*|\\s+)(?:and|&|n)\\s+${escapeRegExp(p.name)}`,
+          `${escapeRegExp(first?.name.split(' ').pop() ?? '\u0000')}\\s*(?:,\\s*|\\s+)(?:and|&|n)\\s+(?:(?:his|her|their)\\s+(?:wife|husband|partner|fianc[eé]e?|boyfriend|girlfriend)\\s+)?${escapeRegExp(p.name)}`,
           'i',
         ).test(text),
     )
@@ -539,7 +549,7 @@ export function findPlaces(text: string): string[] {
 }
 
 const EXPLICIT = new RegExp(
-  `\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`,
+  `\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all|his|her|their)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`,
   'iu',
 );
 
