@@ -169,7 +169,13 @@ async function buildApp(textServiceUrl, key) {
 // Runs in the page: records, by frame, when the first screen's marker is on
 // screen (__firstScreenAt) and when the app's script has drawn it
 // (__appScreenAt): the splash in the page itself does not count for the latter.
+/**
+ * What the scripts this benchmark puts into the page leave on `window` for it to read.
+ * @typedef {Window & { __firstScreenAt?: number, __appScreenAt?: number, __continueToText?: number }} MarkedWindow
+ */
+
 function watchFirstScreen(marker) {
+  const marks = /** @type {MarkedWindow} */ (window);
   const pattern = marker.pattern ? new RegExp(marker.pattern) : undefined;
   const shownElements = () => {
     if (marker.kind === 'text') {
@@ -191,9 +197,9 @@ function watchFirstScreen(marker) {
   const check = () => {
     const shown = shownElements();
     const now = performance.now();
-    if (shown.length > 0) window.__firstScreenAt ??= now;
-    if (shown.some((element) => element.closest('[data-page-splash]') === null)) window.__appScreenAt ??= now;
-    if (window.__appScreenAt === undefined) requestAnimationFrame(check);
+    if (shown.length > 0) marks.__firstScreenAt ??= now;
+    if (shown.some((element) => element.closest('[data-page-splash]') === null)) marks.__appScreenAt ??= now;
+    if (marks.__appScreenAt === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -204,8 +210,17 @@ async function firstScreenTime(browser, url, marker) {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, marker);
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__appScreenAt === 'number', undefined, { timeout: 60_000 });
-    return await page.evaluate(() => ({ picture: window.__firstScreenAt, app: window.__appScreenAt }));
+    await page.waitForFunction(
+      () => typeof (/** @type {MarkedWindow} */ (window).__appScreenAt) === 'number',
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    return await page.evaluate(() => {
+      const marks = /** @type {MarkedWindow} */ (window);
+      return { picture: marks.__firstScreenAt, app: marks.__appScreenAt };
+    });
   } finally {
     await context.close();
   }
@@ -252,7 +267,7 @@ async function continueToText(browser, url) {
               (element) => element.closest('[inert]') === null,
             );
             if (region && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== '') {
-              window.__continueToText = performance.now() - started;
+              /** @type {MarkedWindow} */ (window).__continueToText = performance.now() - started;
             } else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);
@@ -261,8 +276,14 @@ async function continueToText(browser, url) {
       );
     });
     await button(page, 'Continue').click();
-    await page.waitForFunction(() => typeof window.__continueToText === 'number', undefined, { timeout: 30_000 });
-    return await page.evaluate(() => window.__continueToText);
+    await page.waitForFunction(
+      () => typeof (/** @type {MarkedWindow} */ (window).__continueToText) === 'number',
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    return await page.evaluate(() => /** @type {MarkedWindow} */ (window).__continueToText);
   } finally {
     await context.close();
   }

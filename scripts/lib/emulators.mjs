@@ -181,7 +181,8 @@ export async function startEmulators({
   if (auth.status === 'rejected' || firestore.status === 'rejected') {
     if (auth.status === 'fulfilled') await auth.value.service.stop({ signal: 'SIGKILL' });
     if (firestore.status === 'fulfilled' && firestore.value) await firestore.value.stop();
-    throw auth.status === 'rejected' ? auth.reason : firestore.reason;
+    if (auth.status === 'rejected') throw auth.reason;
+    if (firestore.status === 'rejected') throw firestore.reason;
   }
 
   let exportOnStop = false;

@@ -27,6 +27,7 @@ export const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTA
  */
 export function expoEnv(extra = {}, { ci = false, treeShake = true } = {}, env = process.env) {
   fs.mkdirSync(paths.tmp, { recursive: true });
+  /** @type {NodeJS.ProcessEnv} */
   const result = {
     ...env,
     EXPO_NO_TELEMETRY: '1',
@@ -107,6 +108,7 @@ function bundleContains(outputDir, text) {
  * file), Metro's cache was stale: it builds once more with a cleared cache.
  * A finished build gets the splash in its page, its fonts (WOFF2, the first
  * screen's in preloaded subsets), its web manifest and its service worker. Resolves with the exit code and the captured output.
+ * @param {{ outputDir: string, envFile: string, expectText?: string }} options
  */
 export async function exportWeb({ outputDir, envFile, expectText }) {
   checkExpo();

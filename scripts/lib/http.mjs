@@ -3,6 +3,13 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Polls `url` until it answers with `status` (any status when omitted).
  * Gives up when `service` (from startService) ends or after `timeoutMs`.
+ * @param {string} url
+ * @param {object} [options]
+ * @param {number} [options.timeoutMs]
+ * @param {number} [options.status]
+ * @param {{ name: string, hasExited: boolean }} [options.service]
+ * @param {Record<string, string>} [options.headers]
+ * @returns {Promise<number>} the status it answered with
  */
 export async function waitForHttp(url, { timeoutMs = 60_000, status, service, headers } = {}) {
   const deadline = Date.now() + timeoutMs;

@@ -13,7 +13,10 @@ import { paths } from './paths.mjs';
 export const manifestFile = 'manifest.webmanifest';
 export const serviceWorkerFile = 'sw.js';
 
-/** Icons of app/public/icons (rendered by `npm run render:pictures --workspace app`), as the manifest lists them. */
+/**
+ * Icons of app/public/icons (rendered by `npm run render:pictures --workspace app`), as the manifest lists them.
+ * @type {ReadonlyArray<{ src: string, sizes: string, type: string, purpose: 'any' | 'maskable' }>}
+ */
 export const manifestIcons = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -26,6 +29,7 @@ export const appleTouchIcon = '/icons/apple-touch-icon.png';
  * The installed app in the system's share sheet: a shared text opens
  * `/share?title=…&text=…`, which the app reads and takes out of the address
  * (app/src/utils/navigation_start.web.ts).
+ * @type {{ action: string, method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { title: string, text: string } }}
  */
 export const shareTarget = {
   action: '/share',
@@ -40,7 +44,18 @@ const notPrecached = ['metadata.json', serviceWorkerFile, '**/*.map'];
 // Metro and Expo name bundles, fonts and pictures by their content's hash: the name is the revision.
 const hashedName = /[.-][0-9a-f]{32}\./;
 
-/** The web manifest for the app's web identity (app/web_app.json, which app.config.ts uses too). */
+/**
+ * What the manifest reads of app/web_app.json.
+ * @typedef {object} WebAppConfig
+ * @property {string} [name]
+ * @property {string} [orientation]
+ * @property {{ name?: string, shortName?: string, themeColor?: string, backgroundColor?: string, description?: string, lang?: string }} [web]
+ */
+
+/**
+ * The web manifest for the app's web identity (app/web_app.json, which app.config.ts uses too).
+ * @param {WebAppConfig} expo
+ */
 export function webManifest(expo) {
   const web = expo.web ?? {};
   const name = web.name ?? expo.name;
@@ -94,6 +109,9 @@ const escapeHtml = (text) => text.replace(/[&<>"]/g, (character) => htmlEscapes[
  * index.html with the app's description (for search results and link
  * previews), the manifest, the touch icon and the worker's registration
  * added; unchanged when they are there.
+ * @param {string} html
+ * @param {{ description?: string }} [options]
+ * @returns {string}
  */
 export function addToHtml(html, { description } = {}) {
   if (html.includes(`href="/${manifestFile}"`)) return html;
@@ -107,6 +125,9 @@ export function addToHtml(html, { description } = {}) {
  * Adds the manifest and the service worker to the web build in `outputDir`
  * (which must hold app/public's icons, as `expo export` copies them).
  * Resolves with the number and bytes of the precached files.
+ * @param {string} outputDir
+ * @param {{ appConfigFile?: string }} [options]
+ * @returns {Promise<{ count: number, size: number }>}
  */
 export async function makeInstallable(outputDir, { appConfigFile = path.join(paths.app, 'web_app.json') } = {}) {
   const manifest = webManifest(JSON.parse(fs.readFileSync(appConfigFile, 'utf8')));

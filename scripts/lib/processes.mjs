@@ -31,6 +31,15 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * Its output goes to `logFile` and, when `echo` is set, to the console with a
  * `[name]` prefix (`appendLog` adds to the file, as a restart does). The
  * last lines are kept for error messages.
+ * @param {object} options
+ * @param {string} options.name
+ * @param {string} options.command
+ * @param {readonly string[]} [options.args]
+ * @param {string} [options.cwd]
+ * @param {NodeJS.ProcessEnv} [options.env]
+ * @param {string} [options.logFile]
+ * @param {boolean} [options.appendLog]
+ * @param {boolean} [options.echo]
  */
 export function startService({
   name,
@@ -189,8 +198,20 @@ process.once('exit', killAllServicesNow);
 export const outputSink = new AsyncLocalStorage();
 
 /**
+ * @typedef {object} RunOptions
+ * @property {string} [cwd]
+ * @property {NodeJS.ProcessEnv} [env]
+ * @property {boolean} [capture] keep stdout and stderr in `output`
+ * @property {boolean} [stdinInherit] hand the console's input to the command
+ */
+
+/**
  * Runs a command to its end with output passed through (or captured).
  * Resolves with { code, output }; `output` holds stdout and stderr when `capture` is set.
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {RunOptions} [options]
+ * @returns {Promise<{ code: number, output: string }>}
  */
 export function runCommand(command, args, { cwd, env = process.env, capture = false, stdinInherit = false } = {}) {
   const sink = outputSink.getStore();

@@ -69,6 +69,9 @@ function readState(file) {
  * missing. With it, a document that still holds what an earlier run seeded
  * (its fingerprint is in the state file) is refreshed when the seed changed;
  * one changed since is kept.
+ * @param {string} host
+ * @param {ReadonlyArray<{ path: string, fields: Record<string, unknown> }>} documents
+ * @param {{ stateFile?: string }} [options]
  */
 export async function seedDocuments(host, documents, { stateFile } = {}) {
   const state = stateFile ? readState(stateFile) : {};

@@ -10,6 +10,17 @@ const entry = path.join(paths.server, 'src', 'main.ts');
  * Starts the text service (`npm run text-service`) and waits until it has
  * printed its address and answers GET /healthz. `port` 0 lets it choose;
  * `host` is loopback unless the local network is asked for ('0.0.0.0').
+ * @param {object} options
+ * @param {number} options.port
+ * @param {string} [options.host]
+ * @param {readonly string[]} options.keys
+ * @param {readonly string[]} options.origins
+ * @param {number} [options.rateLimitPerMinute]
+ * @param {string} [options.logFile]
+ * @param {boolean} [options.appendLog]
+ * @param {boolean} [options.echo]
+ * @param {NodeJS.ProcessEnv} [options.env]
+ * @param {number} [options.timeoutMs]
  */
 export async function startTextService({
   port,
@@ -26,6 +37,7 @@ export async function startTextService({
   if (!fs.existsSync(entry)) {
     throw new Error(`the text service is not there yet: ${path.relative(paths.repoRoot, entry)} is missing`);
   }
+  /** @type {NodeJS.ProcessEnv} */
   const serviceEnv = {
     ...env,
     HOST: host,

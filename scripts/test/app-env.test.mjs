@@ -31,6 +31,7 @@ const template = [
 ].join('\n');
 
 describe('parseEnvText', () => {
+  /** @type {Array<[string, string, Array<[string, string]>]>} */
   const cases = [
     ['key and value', 'a=b', [['a', 'b']]],
     ['comments and blank lines skipped', '# a=b\n\n  \nc=d', [['c', 'd']]],
@@ -179,6 +180,7 @@ describe('planAppEnv', () => {
 });
 
 describe('portsNamedIn', () => {
+  /** @type {Array<[string, Record<string, string>, Record<string, number | undefined>]>} */
   const cases = [
     [
       'loopback addresses give their ports',

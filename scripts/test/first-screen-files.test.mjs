@@ -48,6 +48,7 @@ describe('the first screen of a web build', () => {
     assert.deepEqual(firstScreenProblems(build(), { firstScreen }), []);
   });
 
+  /** @type {Array<[string, { head?: string, body?: string, files?: Record<string, string | null> }, RegExp]>} */
   const cases = [
     [
       'a second script',

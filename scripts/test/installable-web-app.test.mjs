@@ -51,6 +51,7 @@ describe('the web manifest', () => {
     });
   });
 
+  /** @type {Array<[string, import('../lib/installable-web-app.mjs').WebAppConfig, RegExp]>} */
   const cases = [
     ['no web section', { name: 'App', orientation: 'portrait' }, /web\.themeColor, web\.backgroundColor/],
     ['no background colour', { name: 'App', web: { themeColor: '#000000' } }, /web\.backgroundColor/],
