@@ -19,6 +19,7 @@ import {
   kilobytes,
   measureBundle,
 } from '../scripts/lib/bundle-size.mjs';
+import { quietChromiumFlags } from '../scripts/lib/chromium-flags.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expoEnv, exportWeb, treeShaking } from '../scripts/lib/expo.mjs';
 import {
@@ -476,14 +477,7 @@ async function main() {
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...quietChromiumFlags],
   });
   cleanups.push(() => browser.close());
 
