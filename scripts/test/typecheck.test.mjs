@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { paths } from '../lib/paths.mjs';
+import { fixtureTree } from './fixture-tree.mjs';
 
 const scriptsConfig = fs.readFileSync(path.join(paths.repoRoot, 'scripts', 'tsconfig.json'), 'utf8');
 
@@ -24,31 +25,18 @@ const goodBench =
 
 /** The repository's scripts and bench folders in small, with the scripts' own tsconfig; `extra` replaces files. */
 function fixture(extra = {}) {
-  fs.mkdirSync(paths.cache, { recursive: true });
-  const root = fs.mkdtempSync(path.join(paths.cache, 'typecheck-fixture-'));
-  const files = {
+  return fixtureTree('typecheck-fixture-', {
     'scripts/tsconfig.json': scriptsConfig,
     'scripts/lib/serve.mjs': library,
     'scripts/start.mjs': goodScript,
     'bench/run.mjs': goodBench,
     ...extra,
-  };
-  for (const [name, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-    fs.writeFileSync(path.join(root, name), text);
-  }
-  return root;
+  });
 }
-
-const made = [];
-after(() => {
-  for (const root of made) fs.rmSync(root, { recursive: true, force: true });
-});
 
 /** Runs TypeScript on a fixture's scripts project, as `npm run typecheck` does on the repository's. */
 function typecheck(extra) {
   const root = fixture(extra);
-  made.push(root);
   return new Promise((resolve) => {
     execFile(
       path.join(paths.bin, 'tsc'),
