@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMessageProvider, useScreenContext } from '@/utils/app_context';
 import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/utils/change_notifier';
 import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
-import { imageAsset } from '@/utils/image_assets';
 import { RoutePaths } from '@/utils/route_paths';
-import { VerticalSpacing } from '@/widgets/common_widgets';
+import { AppBarLogo, VerticalSpacing } from '@/widgets/common_widgets';
 import { SvgImage } from '@/widgets/svg_image';
 
 /** How far the flow has come on each page of the dashboard. */
@@ -31,7 +29,6 @@ export function ProgressAppBar() {
   const units = useDesignUnits();
   const pageIndex = useWatch(useMessageProvider(), (provider) => provider.currentPageIndex);
   const progress = progressForPage(pageIndex);
-  const logoHeight = units.sh(0.05);
 
   return (
     <View>
@@ -51,12 +48,7 @@ export function ProgressAppBar() {
         ) : (
           <View style={styles.emptySlot} />
         )}
-        <Image
-          source={imageAsset('assets/images/logoQuorlan.png')}
-          style={{ height: logoHeight, width: logoHeight, marginRight: units.w(8) }}
-          contentFit="contain"
-          accessibilityLabel="Vudodera"
-        />
+        <AppBarLogo />
       </View>
       <VerticalSpacing height={20} />
       <View
