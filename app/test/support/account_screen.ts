@@ -7,12 +7,13 @@ export type AccountScreenTest = { fakes: AccountFakes; toast: jest.SpyInstance }
 let toastSpy: jest.SpyInstance | null = null;
 
 /**
- * What each test of an account screen starts from: fake timers, the account
- * fakes in place (nobody signed in, no accounts) and notices recorded in
- * `toast` instead of shown. End it with `endAccountScreenTest`.
+ * What each test of an account screen starts from: fake timers (unless
+ * `fakeTimers` is false), the account fakes in place (nobody signed in, no
+ * accounts) and notices recorded in `toast` instead of shown. End it with
+ * `endAccountScreenTest`.
  */
-export async function startAccountScreenTest(): Promise<AccountScreenTest> {
-  jest.useFakeTimers();
+export async function startAccountScreenTest({ fakeTimers = true } = {}): Promise<AccountScreenTest> {
+  if (fakeTimers) jest.useFakeTimers();
   const fakes = await installAccountFakes();
   toastSpy = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
   return { fakes, toast: toastSpy };
