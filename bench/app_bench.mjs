@@ -191,6 +191,7 @@ function watchFirstScreen(marker) {
       (image) =>
         image.complete &&
         image.naturalWidth > 0 &&
+        pattern !== undefined &&
         pattern.test(image.currentSrc) &&
         image.getBoundingClientRect().width > 0,
     );
@@ -259,6 +260,7 @@ async function continueToText(browser, url) {
       const continueButton = [...document.querySelectorAll('[role="button"]')].find(
         (element) => element.getAttribute('aria-label') === 'Continue' && element.closest('[inert]') === null,
       );
+      if (!continueButton) throw new Error('the details page shows no Continue button');
       continueButton.addEventListener(
         'click',
         () => {
@@ -343,6 +345,7 @@ const ratio = (value, reference) => `${(value / reference).toFixed(2)} ×`;
 async function lighthouseRounds(chromium, urls) {
   if (lighthouseRuns <= 0) return;
   console.log(`\nLighthouse, mobile profile: ${lighthouseRuns} rounds of the blank app, then the app…`);
+  /** @type {Record<'app' | 'blank', Array<ReturnType<typeof lighthouseFigures>>>} */
   const runs = { app: [], blank: [] };
   for (let round = 0; round < lighthouseRuns; round += 1) {
     for (const name of ['blank', 'app']) {
@@ -389,12 +392,12 @@ async function lighthouseRounds(chromium, urls) {
   addRatioLine('JavaScript loaded, uncompressed', 'scriptBytes', kilobytes, null);
   addRatioLine('JavaScript loaded, as sent', 'scriptTransferBytes', kilobytes, null);
   const fontLine = (name) => {
-    const fonts = runs[name].at(-1).fonts;
+    const fonts = runs[name].at(-1)?.fonts ?? [];
     if (fonts.length === 0) return 'none';
     const formats = [...new Set(fonts.map((font) => font.format.toUpperCase()))].join('+');
     return `${fonts.length} ${formats}, ${kilobytes(fonts.reduce((sum, font) => sum + font.transferBytes, 0))}`;
   };
-  const appFonts = runs.app.at(-1).fonts;
+  const appFonts = runs.app.at(-1)?.fonts ?? [];
   // The first screen's subsets are named *.first.*.woff2 (scripts/lib/web-fonts.mjs).
   const isSubset = (font) => font.format === 'woff2' && /\.first\./.test(font.url);
   const withPage = appFonts.filter((font) => font.withPage);

@@ -7,6 +7,7 @@ import { writeWebFonts } from './web-fonts.mjs';
 import { paths } from './paths.mjs';
 import { runCommand, startService } from './processes.mjs';
 import { waitForHttp } from './http.mjs';
+import { messageOf } from './errors.mjs';
 
 const expoBin = path.join(paths.bin, 'expo');
 
@@ -91,7 +92,7 @@ export async function startExpoWeb({
   } catch (error) {
     await service.stop({ signal: 'SIGKILL' });
     const tail = service.tail().trim();
-    throw new Error(`${error.message}${tail && !echo ? `\n--- last output of expo ---\n${tail}` : ''}`);
+    throw new Error(`${messageOf(error)}${tail && !echo ? `\n--- last output of expo ---\n${tail}` : ''}`);
   }
   return { url: `http://localhost:${port}`, service, stop: () => service.stop({ signal: 'SIGINT' }) };
 }

@@ -11,8 +11,7 @@ import path from 'node:path';
 export function filesUnder(dir, keep = () => true) {
   const found = [];
   const stack = fs.existsSync(dir) ? [dir] : [];
-  while (stack.length > 0) {
-    const current = stack.pop();
+  for (let current = stack.pop(); current !== undefined; current = stack.pop()) {
     for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
       const file = path.join(current, entry.name);
       if (entry.isDirectory()) stack.push(file);

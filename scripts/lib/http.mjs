@@ -1,3 +1,5 @@
+import { codeOf, messageOf } from './errors.mjs';
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -24,7 +26,7 @@ export async function waitForHttp(url, { timeoutMs = 60_000, status, service, he
       if (status === undefined || response.status === status) return response.status;
       last = `status ${response.status}`;
     } catch (error) {
-      last = error?.cause?.code ?? error?.message ?? String(error);
+      last = codeOf(error instanceof Error ? error.cause : undefined) ?? messageOf(error);
     }
     await sleep(200);
   }

@@ -1,4 +1,5 @@
 import net from 'node:net';
+import { codeOf } from './errors.mjs';
 
 /**
  * @param {number} port
@@ -28,8 +29,8 @@ export async function isPortFree(port) {
       await tryListen(port, host);
     } catch (error) {
       // A machine without IPv6 cannot bind '::'; that says nothing about the port.
-      if (host === '::' && error?.code === 'EAFNOSUPPORT') continue;
-      if (host === '::' && error?.code === 'EADDRNOTAVAIL') continue;
+      if (host === '::' && codeOf(error) === 'EAFNOSUPPORT') continue;
+      if (host === '::' && codeOf(error) === 'EADDRNOTAVAIL') continue;
       return false;
     }
   }

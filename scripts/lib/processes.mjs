@@ -2,6 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { codeOf } from './errors.mjs';
 
 const TAIL_LINES = 60;
 const running = new Set();
@@ -11,7 +12,7 @@ function groupAlive(pid) {
     process.kill(-pid, 0);
     return true;
   } catch (error) {
-    return error?.code === 'EPERM';
+    return codeOf(error) === 'EPERM';
   }
 }
 
@@ -228,6 +229,7 @@ export function runCommand(command, args, { cwd, env = process.env, capture = fa
     if (piped) {
       const write = sink ?? ((chunk) => process.stdout.write(chunk));
       for (const stream of [child.stdout, child.stderr]) {
+        if (stream === null) continue;
         stream.setEncoding('utf8');
         stream.on('data', (chunk) => {
           if (capture) output += chunk;

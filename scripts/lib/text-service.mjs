@@ -3,6 +3,7 @@ import path from 'node:path';
 import { waitForHttp } from './http.mjs';
 import { paths } from './paths.mjs';
 import { startService } from './processes.mjs';
+import { messageOf } from './errors.mjs';
 
 const entry = path.join(paths.server, 'src', 'main.ts');
 
@@ -64,6 +65,6 @@ export async function startTextService({
   } catch (error) {
     await service.stop({ signal: 'SIGKILL' });
     const tail = service.tail().trim();
-    throw new Error(`${error.message}${tail ? `\n--- last output of the text service ---\n${tail}` : ''}`);
+    throw new Error(`${messageOf(error)}${tail ? `\n--- last output of the text service ---\n${tail}` : ''}`);
   }
 }

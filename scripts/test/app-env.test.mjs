@@ -101,6 +101,7 @@ describe('planAppEnv', () => {
 
   test('no file but a template: the template with its comments, the new key and local addresses', () => {
     const plan = planAppEnv(null, { ...local, apiEndpoint: 'http://127.0.0.1:4000/v1/messages' }, 'k2', template);
+    assert.equal(plan.mode, 'created');
     const lines = plan.text.split('\n');
     assert.equal(lines[0], GENERATED_HEADER);
     assert.ok(lines.includes('# The project; empty means the demo project.'));
@@ -142,7 +143,7 @@ describe('planAppEnv', () => {
     assert.equal(values.get('firebaseAuthEmulatorUrl'), 'http://127.0.0.1:9099');
     assert.equal(values.get('firestoreEmulatorHost'), '127.0.0.1:8080');
     assert.equal(values.get('firebaseProjectId'), demoProjectValues.firebaseProjectId);
-    assert.equal(plan.text.match(/^apiEndpoint=/gm).length, 1);
+    assert.equal(plan.text.match(/^apiEndpoint=/gm)?.length, 1);
   });
 
   test('a generated file without a key gets the new one', () => {

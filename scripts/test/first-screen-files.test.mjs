@@ -30,7 +30,7 @@ function build({ head = goodHead, body = `<script src="${entry}" defer></script>
     'robots.txt': 'User-agent: *\nAllow: /\n',
     ...Object.fromEntries(
       written.flatMap(({ whole, subset }) =>
-        [whole, subset].filter(Boolean).map(({ file }) => [`fonts/${file}`, 'wOF2']),
+        [whole, subset].filter((font) => font !== null).map(({ file }) => [`fonts/${file}`, 'wOF2']),
       ),
     ),
     ...files,

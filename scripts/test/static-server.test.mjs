@@ -159,6 +159,7 @@ describe('the static server', () => {
 });
 
 describe('the choice of encoding', () => {
+  /** @type {Array<[string | undefined, 'br' | 'gzip' | null]>} */
   const cases = [
     ['br', 'br'],
     ['gzip, deflate, br, zstd', 'br'],

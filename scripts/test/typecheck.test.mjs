@@ -18,6 +18,11 @@ const library = `/**
 export function serve({ name, port = 0 }) {
   return { url: \`http://\${name}:\${port}\` };
 }
+
+/** @returns {string | null} */
+export function savedAddress() {
+  return process.env.SAVED_ADDRESS ?? null;
+}
 `;
 const goodScript = "import { serve } from './lib/serve.mjs';\n\nconsole.log(serve({ name: 'a' }).url);\n";
 const goodBench =
@@ -71,6 +76,13 @@ describe('the type check of scripts/ and bench/', { concurrency: true }, () => {
           "import { serve } from '../scripts/lib/serve.mjs';\n\nconsole.log(serve({ name: 'b' }).address);\n",
       },
       expected: /bench\/run\.mjs\(3,\d+\): error TS2339: Property 'address'/,
+    },
+    {
+      name: 'a script using a value that may be null',
+      files: {
+        'scripts/start.mjs': "import { savedAddress } from './lib/serve.mjs';\n\nconsole.log(savedAddress().length);\n",
+      },
+      expected: /scripts\/start\.mjs\(3,\d+\): error TS2531: Object is possibly 'null'/,
     },
     {
       name: 'a test in scripts/test calling a Node API wrongly',
