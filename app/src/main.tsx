@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { appRoot, StartFailedScreen } from '@/app_root';
 import { crashReporting } from '@/utils/crash_reporting';
-import { DependencyInjectionEnvironment } from '@/locator';
+import { DependencyInjectionEnvironment, IStorageKey, _locator } from '@/locator';
 import { registerRootHost, showRoot } from '@/root_host';
 import { cloudSettings } from '@/utils/app_settings';
+import { setColorSchemeChoice } from '@/utils/color_scheme';
 import { loadCode } from '@/utils/code_loading';
 import { debugLog } from '@/utils/debug_log';
 import { deepLinkService } from '@/utils/deep_link_service';
@@ -14,6 +15,7 @@ import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
 import { initializeCloudServices } from '@/utils/firebase_services';
 import { installFrameworkErrorHook } from '@/utils/framework_errors';
 import { lockPortrait } from '@/utils/orientation_lock';
+import { yieldToPage } from '@/utils/page_yield';
 
 /** The steps of start-up, in the order `main` runs them. */
 export type StartupSteps = {
@@ -37,7 +39,11 @@ export const defaultStartupSteps: StartupSteps = {
   loadEnvironment: () => loadEnvironment(),
   initializeCloudServices: () => initializeCloudServices(cloudSettings()),
   initializeDeepLinks: () => deepLinkService.init({ enableLogging: true, disableTracking: false }),
-  setupDependencies: () => DependencyInjectionEnvironment.setup(),
+  setupDependencies: async () => {
+    await DependencyInjectionEnvironment.setup();
+    // The first screens are drawn in the theme chosen in the settings.
+    setColorSchemeChoice(_locator.get(IStorageKey).colorSchemeChoice);
+  },
   installFrameworkErrorHook,
   installPlatformErrorHook: () => {
     installPlatformErrorHook();
@@ -57,10 +63,16 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<v
   await steps.ensureBindings();
   // Browsers cannot lock the orientation; the app config locks it on phones.
   void steps.lockOrientation().catch((error: unknown) => debugLog(`orientation lock: ${errorText(error)}`));
+  // In the browser each step is a task of its own, so that the page can
+  // answer between them.
   await steps.loadEnvironment();
+  await yieldToPage();
   await steps.initializeCloudServices();
+  await yieldToPage();
   await steps.initializeDeepLinks();
+  await yieldToPage();
   await steps.setupDependencies();
+  await yieldToPage();
   steps.installFrameworkErrorHook();
   steps.installPlatformErrorHook();
   // Handed to analytics before the root shows, but a slow or failing

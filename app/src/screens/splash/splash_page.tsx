@@ -5,9 +5,10 @@ import { currentAccount, whenAccountRestored } from '@/repository/auth/current_a
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { themedStyles } from '@/utils/color_scheme';
 import { errorText } from '@/utils/error_text';
 import { RoutePaths } from '@/utils/route_paths';
-import { splashWaitMs } from '@/screens/splash/splash_clock';
+import { beginSplashHandover, splashWaitMs } from '@/screens/splash/splash_clock';
 import { QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { splashPictureLabel, splashScreenStyle } from '@/widgets/splash_look';
 import { SplashPicture } from '@/widgets/splash_picture';
@@ -43,6 +44,7 @@ export async function _decideStart(context: ScreenContext): Promise<SplashOutcom
   if (account === null) {
     const seen = _locator.get(IStorageKey).isVisitOnBoardingValue;
     // Drawn in slices, as the first screens are: the page stays free to answer.
+    beginSplashHandover();
     startTransition(() => context.router.go(seen ? RoutePaths.dashboard : RoutePaths.onBoarding));
     return 'navigated';
   }
@@ -53,6 +55,7 @@ export async function _decideStart(context: ScreenContext): Promise<SplashOutcom
     AppToast.displayToast(errorText(error));
     return 'readFailed';
   }
+  beginSplashHandover();
   startTransition(() => context.router.go(RoutePaths.dashboard));
   // Started, not awaited: the dashboard does not wait for the local copy.
   if (record !== null) void context.localUserProvider.updateLocalUser(record, { isStoreLocally: true });
@@ -65,6 +68,7 @@ function _pressedGoOn(context: ScreenContext): void {
 }
 
 function ReadFailedActions({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const note = useTextStyle(useAppTheme().textStyles.smallHeadline);
   return (
     <View style={styles.actions}>
@@ -85,6 +89,7 @@ function ReadFailedActions({ onRetry }: { onRetry: () => void }) {
  * page itself draws it before the app's code has arrived.
  */
 export function SplashPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const [readFailed, setReadFailed] = useState(false);
   const shown = useRef(true);
@@ -118,8 +123,10 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: splashScreenStyle,
-  actions: { position: 'absolute', bottom: '15%', left: 0, right: 0, alignItems: 'center' },
-  note: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: splashScreenStyle(colors),
+    actions: { position: 'absolute', bottom: '15%', left: 0, right: 0, alignItems: 'center' },
+    note: { textAlign: 'center' },
+  }),
+);
