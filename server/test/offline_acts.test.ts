@@ -1003,6 +1003,22 @@ describe('offline writer: each kind of reply', () => {
       never: /congrat|huge|amazing news|Got it, thanks for letting me know|Sounds good/i,
     },
     {
+      name: 'a gasp before the yes is left out, and a day for "can we" is agreed',
+      request: reply(
+        'Warm',
+        'did you leave your umbrella in my car? also can we catch up friday',
+        'omg yes, friday evening',
+      ),
+      says: [/^Yes\b|\bYes,/, /Friday evening works for me!/],
+      never: /\bOmg\b/i,
+    },
+    {
+      name: 'an answer typed in French keeps its narrow no-break space',
+      request: reply('Casual', 'On se voit dimanche au marché ?', "oui, j'arrive vers 10h"),
+      says: [/^Oui, j'arrive vers 10h\u202f!/],
+      never: /10h!/,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

@@ -493,6 +493,8 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
     if (tell !== null && /^to\s+\p{L}/u.test(text)) text = `can you ${text.slice(3).replace(/[.!?]+$/, '')}?`;
     // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
     // "can't give ben a ride" keeps its can't: only a bare "can't," is an answer.
+    // "omg yes": the yes, without the gasp.
+    text = text.replace(/^(?:omg|oh|ooh|ah|haha|lol|oops)[,!.]?\s+(?=(?:yes|yep|yeah|no|nope)\b)/i, '');
     const answer =
       /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no(?!\s+(?:rush|worries|problem|pressure|hurry|stress|need)\b)|nope|sorry(?!\s+(?:for|about|if|that)\b)|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(
         text,

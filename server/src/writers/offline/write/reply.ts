@@ -507,7 +507,13 @@ function wishBack(pasted: string, register: Register, random: Chooser): string {
   return random.pick(
     register === 'formal'
       ? ['Thank you very much, I appreciate it.']
-      : ['Thank you so much, that means a lot!', 'Aww, thank you!', 'Thanks so much, I really appreciate it!'],
+      : [
+          'Thank you so much, that means a lot!',
+          'Aww, thank you!',
+          'Thanks so much, I really appreciate it!',
+          "That's so kind of you, thank you!",
+          "Thank you! I'm still on cloud nine.",
+        ],
   );
 }
 
@@ -674,6 +680,16 @@ function fitNote(note: string, ask: Ask | undefined): string {
   if (price !== undefined && /\bstill (?:for sale|available)\b/i.test(question))
     return `Yes, it's still available! I'm asking ${price}.`;
   if (price !== undefined && /\bhow much\b|\bprice\b/i.test(question)) return `It's ${price}.`;
+  // "sunday afternoon" for "can we talk sunday?": the time, agreed.
+  if (
+    /\b(?:can|could|shall|should) we\b/i.test(question) &&
+    /^(?:yes,?\s*)?(?:(?:this|next)\s+)?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)(?:\s+(?:morning|afternoon|evening|night))?(?:\s+(?:at|after|around)\s+\d{1,2}(?::\d{2})?\s*(?:am|pm)?)?[.!]*$/i.test(
+      note,
+    )
+  )
+    return /^yes\b/i.test(note)
+      ? `Yes, and ${lowerDay(note.replace(/^yes,?\s*/i, '').replace(/[.!]+$/, ''))} works for me!`
+      : `${capitalise(note.replace(/[.!]+$/, ''))} works for me!`;
   if (/^how old\b/i.test(question) && /^\d{1,3}[.!]*$/.test(note)) return `I'm ${note.replace(/[.!]+$/, '')} now!`;
   if (/\bbring\b/i.test(question) && /^(?:should|shall|do|can|what|anything)\b/i.test(question)) {
     if (/^bring\s+/i.test(note)) return `Just ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
@@ -688,6 +704,38 @@ function fitNote(note: string, ask: Ask | undefined): string {
   if (deadline !== null && when !== null && (deadline[1] ?? '').toLowerCase().includes((when[1] ?? '').toLowerCase()))
     return `I'll ${swapPerson(deadline[1] ?? '')} ${when[2]}.`;
   return note;
+}
+
+/** A day or time said inside a sentence: "Friday evening", "tomorrow at 6". */
+function lowerDay(text: string): string {
+  return /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i.test(text)
+    ? capitalise(text)
+    : text.toLowerCase();
+}
+
+/** What goes along with an answer typed in the message's language: looking forward to it, or another time. */
+const ALONG = {
+  es: {
+    yes: ['¡Qué ganas!', '¡Nos vemos!', '¡Gracias por avisar!'],
+    no: ['¡Otra vez será!', '¡Gracias de todas formas!'],
+  },
+  fr: {
+    yes: ['Trop hâte\u202f!', 'À très vite\u202f!', 'Merci pour l’invitation\u202f!'],
+    no: ['Une autre fois\u202f!', 'Merci quand même\u202f!'],
+  },
+  de: {
+    yes: ['Ich freu mich!', 'Bis dann!', 'Danke für die Einladung!'],
+    no: ['Ein andermal gern!', 'Trotzdem danke!'],
+  },
+} as const;
+
+function sayAlong(plan: ReplyPlan, random: Chooser): string {
+  if (plan.language !== 'es' && plan.language !== 'fr' && plan.language !== 'de') return '';
+  if (plan.style.length === 'short' || !random.chance(0.75)) return '';
+  const no = /^(?:no|non|nein)\b|\b(?:no puedo|je ne peux pas|leider nicht|kann (?:ich )?nicht)\b/i.test(
+    plan.said[0] ?? '',
+  );
+  return ` ${random.pick(ALONG[plan.language][no ? 'no' : 'yes'])}`;
 }
 
 /** Closers for a sad message, out of place after good news or a plan. */
@@ -744,6 +792,15 @@ const EXTRA_LINES = {
     warm: ["I'm so glad you liked them!", 'You deserve them, honestly!', 'So happy they made you smile!'],
     formal: ["I'm very glad you liked them."],
   },
+  offerTaken: {
+    warm: [
+      "You're a lifesaver!",
+      'That would help me so much!',
+      'I really appreciate it!',
+      "You're the best, honestly!",
+    ],
+    formal: ['I really appreciate it.', 'That would be a great help.'],
+  },
   letOff: {
     warm: ["Hope everything's okay!", 'Just let me know when suits you instead.', "Let's find another day soon."],
     formal: ['Just let me know when suits you instead.'],
@@ -768,27 +825,29 @@ function extraLine(plan: ReplyPlan, register: Register, body: string, random: Ch
   const situation =
     invited && plan.stance !== 'no' && plan.stance !== 'maybe'
       ? 'accepted'
-      : plan.stance === 'no' && (invited || helped)
-        ? 'declining'
-        : helped && plan.stance !== 'maybe'
-          ? 'helping'
-          : has('news')
-            ? 'news'
-            : has('thanks') && plan.asks.length === 0
-              ? GIFT.test(plan.pasted)
-                ? 'thankedForGift'
-                : 'thanked'
-              : has('cancelled')
-                ? 'letOff'
-                : plan.asks.some((a) => a.kind === 'choice' || /^(?:when|where|what time)\b/i.test(a.content)) ||
-                    (register === 'romantic' && plan.asks.length > 0)
-                  ? 'answered'
-                  : plan.asks.some((a) => a.kind === 'question') &&
-                      !plan.asks.some((a) => a.kind === 'howAreYou') &&
-                      plan.said.length > 0 &&
-                      !plan.said.some((line) => /\bsorry\b/i.test(line))
-                    ? 'chat'
-                    : undefined;
+      : plan.stance === 'yes' && !helped && plan.asks.length > 0 && plan.said.some((line) => /\bthank/i.test(line))
+        ? 'offerTaken'
+        : plan.stance === 'no' && (invited || helped)
+          ? 'declining'
+          : helped && plan.stance !== 'maybe'
+            ? 'helping'
+            : has('news')
+              ? 'news'
+              : has('thanks') && plan.asks.length === 0
+                ? GIFT.test(plan.pasted)
+                  ? 'thankedForGift'
+                  : 'thanked'
+                : has('cancelled')
+                  ? 'letOff'
+                  : plan.asks.some((a) => a.kind === 'choice' || /^(?:when|where|what time)\b/i.test(a.content)) ||
+                      (register === 'romantic' && plan.asks.length > 0)
+                    ? 'answered'
+                    : plan.asks.some((a) => a.kind === 'question' && /^(?:how|did|have|what did)\b/i.test(a.content)) &&
+                        !plan.asks.some((a) => a.kind === 'howAreYou') &&
+                        plan.said.length > 0 &&
+                        !plan.said.some((line) => /\bsorry\b/i.test(line))
+                      ? 'chat'
+                      : undefined;
   if (situation === undefined || !random.chance(0.7)) return undefined;
   const table = EXTRA_LINES[situation] as Partial<Record<Register, readonly string[]>> & { warm: readonly string[] };
   // A line whose words the reply says already ("happy", "thanks") would say it twice.
@@ -899,7 +958,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       !/\b(?:tell|bring|yes)\b/i.test(plan.said[0] ?? '')
     )
       return {
-        text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}!`)}`,
+        text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}${plan.language === 'fr' ? '\u202f!' : '!'}`)}${sayAlong(plan, random)}`,
         trace: [...trace, 'foreign: the details, as typed'],
       };
     const brought = plan.said
@@ -1163,7 +1222,12 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
         ? ['', ...(asked ? ['Thanks for checking.'] : []), ...(yes && asked ? ['Happy to confirm.'] : [])]
         : register === 'blunt'
           ? ['', 'Right.', 'Okay.']
-          : ['', 'Hey!', ...(asked ? ['Thanks for checking!'] : []), ...(yes ? ['Good news!'] : [])],
+          : [
+              '',
+              'Hey!',
+              ...(asked ? ['Thanks for checking!'] : []),
+              ...(yes && /^(?:I|I'm|I've|We|It's)\b/.test(saidLeft[0] ?? '') ? ['Good news!'] : []),
+            ],
     );
     if (lead !== '') parts.push(lead);
   }
