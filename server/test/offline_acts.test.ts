@@ -1019,6 +1019,23 @@ describe('offline writer: each kind of reply', () => {
       never: /10h!/,
     },
     {
+      name: 'a favour called off because someone is in hospital is met with sympathy',
+      request: reply('Casual', "sorry, can't walk bella tomorrow after all, my gran's been taken to hospital"),
+      says: [/your gran/, /sorry|hope/i],
+      never: /Sounds good|Got it|another time|congrat/i,
+    },
+    {
+      name: 'asked whether the sender got home safe, the sender answers',
+      request: reply('Cute', 'did you make it home safe?', 'yes! just got in'),
+      says: [/I just got in/],
+      never: /glad you (?:got|made it) home/i,
+    },
+    {
+      name: 'late, with a time after it, said as one sentence',
+      request: reply('Casual', 'r u coming to the gig tonight? doors at 7', 'yes but late, like 10'),
+      says: [/I'll be late, around 10/],
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

@@ -119,11 +119,11 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     'relief',
   ],
   [
-    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|(?:kid|son|daughter|child)(?:'s|’s)? (?:school|nursery|daycare) (?:called|rang)|family emergency|so tired|exhausted|burnt out|burned out)\b/i,
+    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|(?:taken|rushed|admitted) to (?:the )?hospital|in (?:the )?(?:a&e|er)\b|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|(?:kid|son|daughter|child)(?:'s|’s)? (?:school|nursery|daycare) (?:called|rang)|family emergency|so tired|exhausted|burnt out|burned out)\b/i,
     'worry',
   ],
   [
-    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there|do (?:lunch|dinner|drinks|coffee|tonight|tomorrow|today|the))|won'?t be able to|(?:not|no longer) able to|have to back out|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
+    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there|walk|watch|feed|cover|babysit|mind|pick (?:you|him|her|them) up|drive|do (?:lunch|dinner|drinks|coffee|tonight|tomorrow|today|the))|won'?t be able to|(?:not|no longer) able to|have to back out|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
     'cancelled',
   ],
   [
@@ -308,6 +308,11 @@ export function repairNote(note: string): string {
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
   text = text.replace(/^(in|up)$/i, (word: string) => `I'm ${word.toLowerCase()}`);
   text = text.replace(/^halfway(?:\s+through)?\b/i, "I'm halfway through");
+  text = text.replace(/^just\s+(?=(?:got|arrived|landed|woke|finished|left|saw|heard)\b)/i, 'I just ');
+  // "but late, like 9:30": the sender will be late, around then.
+  text = text
+    .replace(/^(but\s+)?(?:running\s+)?late\b/i, (_, but: string | undefined) => `${but ?? ''}I'll be late`)
+    .replace(/^like\s+(?=\d)/i, 'around ');
   // "went well": how it went.
   text = text.replace(
     /^(went|was|is going)\s+(?=(?:really\s+|so\s+|pretty\s+)?(?:well|great|fine|ok|okay|badly|good|amazing|alright|terribly|awful)\b)/i,
@@ -542,6 +547,11 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
             `${subject.toLowerCase()}${/\bsince\b/i.test(turned) ? (/^they$/i.test(subject) ? "'ve been" : "'s been") : /^they$/i.test(subject) ? "'re" : "'s"} ${turned}`,
           )
         : repairNote(turned);
+    // "late, around 9:30": a bare time goes with the note before it.
+    if (said.length > 0 && /^(?:around|about|by|at)\s+\d/i.test(note)) {
+      said[said.length - 1] = `${(said[said.length - 1] ?? '').replace(/[.!]+$/, '')}, ${lowerFirst(note)}`;
+      continue;
+    }
     // A later "yes get red" keeps its yes; the first one is added below.
     said.push(saysYes && said.length > 0 ? `Yes, ${lowerFirst(note)}` : note);
   }
@@ -603,7 +613,7 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
     for (const s of read) {
       if (!pattern.test(s)) continue;
       const part = s.split(/[,;]\s+|\s+(?:anyway|anyways|but|so|and then|btw)\s+/i).find((p) => pattern.test(p)) ?? s;
-      if (kind === 'worry' && /\?\s*$/.test(part)) continue;
+      if ((kind === 'worry' || kind === 'safe') && /\?\s*$/.test(part)) continue;
       sentence = part;
       break;
     }

@@ -872,7 +872,7 @@ const REPHRASINGS: readonly (readonly [RegExp, readonly string[]])[] = [
   [/^(\p{L}+) works for me\.$/u, ['$1 works for me.', '$1 is good for me.', '$1 suits me fine.']],
   [/^I've got (.+)\.$/, ["I've got $1.", 'I have $1.']],
   [/^I'll (call|text|message|ring) you (.+)\.$/, ["I'll $1 you $2.", "I'll $1 you $2, promise.", 'Let me $1 you $2.']],
-  [/^I'll (.+)\.$/, ["I'll $1.", "I'll $1, I promise.", "I'll make sure to $1."]],
+  [/^I'll (?!be late)(.+)\.$/, ["I'll $1.", "I'll $1, I promise.", "I'll make sure to $1."]],
   [/^That's fine\.$/, ["That's fine.", 'That works fine for me.', 'No problem at all.']],
   [/^Of course\.$/, ['Of course.', 'Of course, absolutely!', 'Absolutely, no problem!']],
   [/^Have fun\.$/, ['Have fun!', 'Have the best time!', 'Enjoy every minute!']],
@@ -1250,7 +1250,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const written = parts.join(' ');
   const timeSaid = plan.facts.some((f) => f.kind === 'time' && written.includes(f.text) && f.text !== time);
   // A reply that moves the time ("could we make it 10 instead?") does not see them at the old one.
-  const moved = notes.some((note) => /\binstead\b|\bmake it\b|\blater\b|\bearlier\b/i.test(note));
+  const moved = notes.some((note) => /\binstead\b|\bmake it\b|\blater?\b|\bearlier\b/i.test(note));
   if (accepted && time !== undefined && !written.includes(time) && !timeSaid && !moved)
     parts.push(`See you at ${time}!`);
   if (parts.length === 0 || (parts.length === 1 && plan.writer !== undefined)) {
