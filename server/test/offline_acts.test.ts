@@ -1036,6 +1036,16 @@ describe('offline writer: each kind of reply', () => {
       says: [/I'll be late, around 10/],
     },
     {
+      name: 'a note asking to hear of a clash is no favour to be happy to help with',
+      request: reply(
+        'Neutral',
+        'Hi all, the review is moved to 4pm Friday. Please let me know if that clashes.',
+        '4 is fine',
+      ),
+      says: [/4/],
+      never: /Happy to help|no trouble|help you out/i,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

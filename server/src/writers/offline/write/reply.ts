@@ -821,7 +821,12 @@ function extraLine(plan: ReplyPlan, register: Register, body: string, random: Ch
   if (register === 'blunt') return undefined;
   const has = (kind: ReplyFeeling) => plan.feelings.some((f) => f.kind === kind);
   const invited = plan.asks.some((a) => a.kind === 'invitation');
-  const helped = plan.asks.some((a) => a.kind === 'request' || a.kind === 'deadline');
+  // "please let me know if that doesn't work" asks for no help.
+  const helped = plan.asks.some(
+    (a) =>
+      (a.kind === 'request' || a.kind === 'deadline') &&
+      !/\blet (?:me|us) know\b|\bkeep (?:me|us) posted\b/i.test(a.content),
+  );
   const situation =
     invited && plan.stance !== 'no' && plan.stance !== 'maybe'
       ? 'accepted'
