@@ -472,6 +472,28 @@ describe("offline writer: who is who in the details, and the sender's own words"
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: 'a bare reminder to a club says what is recalled, not who it is for',
+      request: ask(
+        'friendly',
+        'quick reminder',
+        'to the running club, training is moved to wednesday 6:30pm at the track, bring water',
+      ),
+      says: [/everyone/, /(?:reminder|nudge) that the training is moved to Wednesday 6:30pm/, /[Bb]ring water/],
+      never: /running club|It's at|To the/,
+    },
+    {
+      name: 'a bare reminder to a class gives a verbless event its verb',
+      request: ask('polite', 'reminder to the parents of year 2', 'the zoo trip thursday, kids need a packed lunch'),
+      says: [/Dear all|everyone/, /reminder that the zoo trip is Thursday/, /packed lunch/],
+      never: /Mom|Dad|[Oo]f year 2/,
+    },
+    {
+      name: 'a bare invite to the neighbours asks them to come',
+      request: ask('Casual', 'invite', 'for the neighbours at no 12, barbecue saturday 1pm in our garden'),
+      says: [/everyone/, /Saturday 1pm/, /come|invited|see you there/],
+      never: /great one|At No 12\.|[Nn]eighbours/,
+    },
+    {
       name: "an event of the recipient's that the sender missed",
       request: ask(
         'sorry',
@@ -583,6 +605,30 @@ describe('offline writer: whose occasion it is', () => {
 
 describe('offline writer: a voice that fits the one written to', () => {
   check([
+    {
+      name: 'an age the birthday line already says is not heard again',
+      request: ask('grumpy', 'Birthday', 'for my uncle jomo turning 60, lunch is at the harbour inn saturday'),
+      says: [/Jomo/, /60th/, /Saturday/],
+      never: /turning 60/i,
+    },
+    {
+      name: 'a flirty text to a crush, named after the relation',
+      request: ask('flirty', 'text for my crush', 'his name is mateo, we talked at the bookshop'),
+      says: [/Mateo/, /bookshop/],
+      never: /love|darling|tonight|forever/i,
+    },
+    {
+      name: 'a romantic voice to a crush keeps a couple’s words out',
+      request: ask('romantic', 'a cute message for my crush', "she's called zara, she likes jazz"),
+      says: [/Zara/, /jazz/],
+      never: /love|darling|forever|heart|yours/i,
+    },
+    {
+      name: 'the catalogue love topic sent to a crush',
+      request: ask('Cute', 'Love', 'to my crush noor'),
+      says: [/Noor/],
+      never: /love/i,
+    },
     {
       name: 'a robot voice, typed',
       request: ask('talk like a robot pls', 'Birthday'),

@@ -93,6 +93,7 @@ export type Occasion =
   | 'birthday'
   | 'thanks'
   | 'love'
+  | 'crush'
   | 'missing'
   | 'chat'
   | 'joke'

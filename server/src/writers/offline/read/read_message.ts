@@ -309,7 +309,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       .map((p) => p.name),
   );
   const group = groupOf(all);
-  const read = readRecipient(all, people, thirdNames);
+  const read = namedLater(readRecipient(all, people, thirdNames), all, people);
   // "all the parents of class 3b" are written to as a group, never as the sender's own parents.
   const recipient =
     group !== undefined
@@ -341,7 +341,8 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   // A catalogue topic may still be about something the details name: "Casual Chat" about a wedding is a chat.
   const detailOccasion = OCCASION_WORDS.find(([pattern]) => pattern.test(details))?.[1];
   // The group the topic is for is who the message goes to, not what it is about.
-  const topicToRead = group !== undefined ? topic.replace(GROUP, ' everyone').trim() : topic;
+  const topicToRead =
+    group !== undefined ? topic.replace(GROUP, ' everyone').replace(NAMED_GROUP, ' everyone').trim() : topic;
   const topicClauses = catalogue === undefined ? splitClauses(topicToRead).slice(0, READING_LIMITS.clauses) : [];
   countReading('clauses', topicClauses.length);
   const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
@@ -364,10 +365,10 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         ? 'joke'
         : undefined;
   // A list of a thousand clauses is read as far as a message could say it.
-  const detailClauses = withoutSecrets(joinToRecipient(splitClauses(details), names), recipient.pronoun).slice(
-    0,
-    READING_LIMITS.clauses - topicClauses.length,
-  );
+  const detailClauses = withoutSecrets(
+    joinToRecipient(splitClauses(group !== undefined ? withoutGroupClause(details) : details), names),
+    recipient.pronoun,
+  ).slice(0, READING_LIMITS.clauses - topicClauses.length);
   countReading('clauses', detailClauses.length);
   const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
   // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
@@ -398,8 +399,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   // "missed my nephew's recital", "forgot your bday": an apology for it, whatever the event is.
   const missed = catalogue === undefined ? missedEvent(topic, recipient) : undefined;
   if (missed !== undefined) occasion = 'apology';
+  // Someone the sender is not yet with is told they are liked, never "I love you".
+  if (occasion === 'love' && recipient.relation === 'crush') occasion = 'crush';
   // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
-  const occasionOwner = catalogue !== undefined ? 'recipient' : ownerOf(topic || details, occasion, recipient);
+  // "reminder", "invite": the topic names only the act; the details say what it is about.
+  const bare =
+    catalogue === undefined ? BARE_ACT.exec(topicToRead.replace(/\s*\beveryone\b\s*/i, ' ').trim())?.[1] : undefined;
+  if (bare !== undefined) occasion = /^remind/i.test(bare) ? 'other' : 'party';
+  const occasionOwner =
+    catalogue !== undefined
+      ? 'recipient'
+      : bare !== undefined
+        ? 'sender'
+        : ownerOf(topic || details, occasion, recipient);
   // A topic with no verb ("my sister's wedding", "rent reminder") names the occasion; it is no sentence of its own
   // where the occasion's line says it, or where the details say what to write.
   const nounTopic =
@@ -464,8 +476,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const keptText = [topic, ...detailClauses].join(' ').toLowerCase();
   const shown = facts.filter((f) => !hidden.has(f.kind) && keptText.includes(f.text.toLowerCase().split(' ')[0] ?? ''));
   const secret = facts.filter((f) => hidden.has(f.kind));
-  const keptActs =
+  const unsecret =
     secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
+  const keptActs = (bare !== undefined ? bareActs(bare, unsecret, details) : undefined) ?? unsecret;
   const occasionText =
     occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
   return {
@@ -481,6 +494,17 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     style,
     ...(form !== undefined && { form }),
   };
+}
+
+/** "my crush, her name is ines": the name given after the relation is the recipient's. */
+function namedLater(recipient: Recipient, text: string, people: readonly { readonly name: string }[]): Recipient {
+  if (recipient.names.length > 0 || recipient.group) return recipient;
+  const said =
+    /\b(?:(?:her|his|their) name(?:['’]s|\s+is)|(?:she|he)(?:['’]s|\s+is)\s+called)\s+(\p{L}[\p{L}'’-]*)/iu.exec(
+      text,
+    )?.[1];
+  const name = people.find((p) => p.name.toLowerCase() === said?.toLowerCase())?.name;
+  return name === undefined ? recipient : { ...recipient, names: [name] };
 }
 
 /** The dates and times only the topic names, as said after the occasion's line: "on Friday", "tomorrow at 10am". */
@@ -504,9 +528,68 @@ function whenOf(topic: string, details: string): string | undefined {
 const GROUP =
   /\s*\b(?:to|for)?\s*(?:all\s+(?:of\s+)?)?(?:the\s+)?(parents|families|members|students|pupils|neighbou?rs|residents|staff|volunteers|players|guests|tenants|teachers|committee|club|members|team|class)\s+(?:of|in|at|from)\s+(?:the\s+)?([\p{L}\d][\p{L}\d '’-]*?)(?=\s*(?:[,.;:!?]|$|\s+(?:about|that|to|for|on)\b))/iu;
 
+/** "to the book club", "for my choir", "to the neighbours on our street": a group named on its own. */
+const NAMED_GROUP =
+  /(?:^|[,.;:]\s*|\s)(?:to|for)\s+(?:all\s+(?:of\s+)?)?(?:the|my|our)\s+((?:\p{L}+\s+){0,2}?(?:club|group chat|group|committee|choir|crew|society|league|band|troop|residents|tenants|volunteers|neighbou?rs)(?:\s+(?:on|in|at|from)\s+(?:the\s+|our\s+|my\s+)?[\p{L}\d][\p{L}\d '’-]*?)?)(?=\s*(?:[,.;:!?]|$))/iu;
+
 function groupOf(text: string): string | undefined {
   const match = GROUP.exec(text);
-  return match === null ? undefined : `${(match[1] ?? '').toLowerCase()} of ${match[2] ?? ''}`;
+  if (match !== null) return `${(match[1] ?? '').toLowerCase()} of ${match[2] ?? ''}`;
+  return NAMED_GROUP.exec(text)?.[1]?.toLowerCase();
+}
+
+/** The details without a clause that only says who the group is ("to all the parents of class 3b, trip friday"). */
+function withoutGroupClause(details: string): string {
+  return details
+    .split(/(?<=[,.;])\s*/)
+    .filter((part) => {
+      const clause = part.replace(/[,.;]$/, '').trim();
+      const group = new RegExp(`^(?:${GROUP.source})$`, 'iu');
+      const named = new RegExp(`^(?:${NAMED_GROUP.source})$`, 'iu');
+      return !group.test(clause) && !named.test(` ${clause}`);
+    })
+    .join(' ');
+}
+
+/** A topic that only names what the message does: "reminder", "quick invite", "an invitation". */
+const BARE_ACT =
+  /^(?:(?:a|an|quick|friendly|little|gentle|small|short)\s+)*(reminder|invite|invitation)s?(?:\s+(?:text|message|msg|note))?$/i;
+
+const EVENT_NOUN =
+  /\b(?:(my|our)\s+)?((?:\p{L}+\s+)?(?:bbq|barbecue|party|dinner|lunch|brunch|picnic|potluck|get-together|game night|movie night|quiz night|drinks|housewarming|celebration|meetup|sleepover|playdate|bake sale|open day|fundraiser))\b/iu;
+
+/**
+ * The acts of a bare "reminder" or "invite" topic, said with the details: the first thing told is
+ * what is recalled, and an invitation asks to come to the event the details name.
+ */
+function bareActs(kind: string, acts: readonly Act[], details: string): Act[] | undefined {
+  if (/^remind/i.test(kind)) {
+    const at = acts.findIndex(
+      (a) =>
+        a.kind === 'tell' && !/^(?:bring|please|remember|don'?t|do not|make sure|let me know)\b/i.test(a.content ?? ''),
+    );
+    if (at < 0) return undefined;
+    const content = (acts[at]?.content ?? '').replace(
+      /^(?=(?:meeting|rehearsal|practice|training|class|lesson|game|match|trip|party|bbq|dinner|session|appointment|deadline|payment|rent|event|match|concert|recital)\b)/i,
+      'the ',
+    );
+    // "the trip friday" has no verb: "that the trip is Friday".
+    const said =
+      /\b(?:is|are|was|were|will|moved|starts?|begins?|ends?|has|have|had|got|changed|due|closes?|opens?|needs?|can|must)\b/i.test(
+        content,
+      )
+        ? content
+        : content.replace(
+            /^((?:the|our|my)\s+\p{L}+(?:\s+\p{L}+)??)\s+(?=(?:on|at|this|next|tomorrow|today|tonight|monday|tuesday|wednesday|thursday|friday|saturday|sunday|\d)\b)/iu,
+            '$1 is ',
+          );
+    return acts.map((a, i) => (i === at ? { kind: 'remind' as const, content: `that ${said}`, owner: a.owner } : a));
+  }
+  if (acts.some((a) => a.kind === 'invite')) return undefined;
+  const event = EVENT_NOUN.exec(details);
+  if (event === null) return undefined;
+  const noun = (event[2] ?? '').toLowerCase().replace(/\bbbq\b/, 'BBQ');
+  return [...acts, { kind: 'invite', content: `${event[1] !== undefined ? 'our' : 'the'} ${noun}`, owner: 'sender' }];
 }
 
 const MISSED_EVENT =

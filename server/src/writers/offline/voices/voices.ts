@@ -114,7 +114,7 @@ export const VOICES = {
     base: 'Flirtatious',
     gentle: false,
     end: '!',
-    greetings: ['Hey you 😉', 'Hey {name}…', 'Well hello, {name}.', 'Hey handsome stranger,'],
+    greetings: ['Hey you 😉', 'Hey {name}…', 'Well hello, {name}.', 'Well, hey there,'],
     closers: ["Don't keep me waiting.", 'Thinking about you, by the way.', 'Your move.'],
     emoji: ['😉', '😘', '🔥', '😏'],
   }),
@@ -678,4 +678,25 @@ export function gentleFor(voice: Voice): Voice {
   if (voice.register === 'formal') return VOICES.polite;
   if (voice.id === 'genz' || voice.id === 'chill') return VOICES.chill;
   return VOICES.sincere;
+}
+
+/** Words that belong to a couple, not to someone the sender only likes so far. */
+const COUPLE_WORDS =
+  /\b(?:love|darling|forever|yours|heart|beautiful|gorgeous|babe|baby|sweetheart|kiss)\b|❤️|💞|😘|💋/i;
+
+/**
+ * The voice for a crush: it keeps its register and emoji but none of a couple's words ("My darling",
+ * "Forever yours"), which would say far more than the sender means.
+ */
+export function forCrush(voice: Voice): Voice {
+  const greetings = voice.greetings.filter((line) => !COUPLE_WORDS.test(line));
+  const closers = voice.closers.filter((line) => !COUPLE_WORDS.test(line));
+  const emoji = voice.emoji.filter((e) => !COUPLE_WORDS.test(e));
+  return {
+    ...voice,
+    greetings: greetings.some((g) => g.includes('{name}')) ? greetings : ['Hey {name},', 'Hi {name}!', ...greetings],
+    closers: closers.length > 0 ? closers : ['Talk soon?', 'Hope to see you soon.'],
+    emoji: emoji.length > 0 ? emoji : ['😊'],
+    ...(voice.flourishes !== undefined && { flourishes: voice.flourishes.filter((f) => !COUPLE_WORDS.test(f)) }),
+  };
 }

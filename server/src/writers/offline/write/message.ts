@@ -9,7 +9,7 @@ import type { Act, ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts'
 import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
 import { isFormalTitle } from '../read/people.ts';
-import { gentleFor, type Voice } from '../voices/voices.ts';
+import { forCrush, gentleFor, type Voice } from '../voices/voices.ts';
 import { sayAct } from './say_act.ts';
 import { writeJoke } from './joke.ts';
 import { writePoem } from './poem.ts';
@@ -468,6 +468,7 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     (formalRecipient && (voice.id === 'cute' || voice.id === 'flirty' || voice.id === 'rude' || voice.id === 'genz'))
   )
     voice = gentleFor({ ...voice, gentle: false, register: formalRecipient ? 'formal' : 'warm' });
+  if (plan.recipient.relation === 'crush') voice = forCrush(voice);
   // A formal tone to a partner, a parent or a friend keeps its plain words, not the office's sign-offs.
   const close = closeness(plan.recipient);
   if (voice.register === 'formal' && close !== undefined && !formalRecipient)
@@ -532,7 +533,9 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     if (
       plan.occasion === 'birthday' &&
       core !== undefined &&
-      /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(act.content ?? '') &&
+      /^(?:i\s+hear(?:d)?\s+(?:that\s+)?)?you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(
+        act.content ?? '',
+      ) &&
       !/\b(?:on|tomorrow|today|tonight|next|this|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i.test(
         act.content ?? '',
       )
