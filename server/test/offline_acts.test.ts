@@ -472,6 +472,38 @@ describe("offline writer: who is who in the details, and the sender's own words"
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: "the topic's relation is written to, not the child named in the details",
+      request: ask(
+        'apologetic',
+        'cancel brunch with my in laws',
+        'it was at 11 on sunday, my daughter Zuri has a high fever, could we try the sunday after',
+      ),
+      says: [/(?:cancel|cancelled|call off|make) brunch\b/, /daughter Zuri has a high fever/, /11/],
+      never: /Zuri,|Zuri!|You have a|with my in-laws/,
+    },
+    {
+      name: 'a team reminder is not sent to the one who collects the work',
+      request: ask('Neutral', 'remind the team about the audit', 'forms due mon 9am, hand them to Oskar by friday'),
+      says: [/team/, /reminder about the audit/, /Oskar/],
+      never: /Oskar,|that the audit\./,
+    },
+    {
+      name: 'an anniversary to parents, with a co-sender, says its years in the wish',
+      request: ask(
+        'sweet',
+        'happy anniversary to my parents',
+        '40 years on august 9, me and my sister Thandi planned a dinner',
+      ),
+      says: [/Mom and Dad/, /Happy 40th anniversary/, /August 9/, /[Mm]y sister Thandi and I/],
+      never: /Thandi[,!]|I've been|Me and/,
+    },
+    {
+      name: "a partner's anniversary with its years and day, never the sender's alone",
+      request: ask('romantic', 'our anniversary', '7 years with my wife lucía on saturday, table at 8pm'),
+      says: [/Lucía/, /7th anniversary/, /Saturday/, /8pm/],
+      never: /I've been with you/,
+    },
+    {
       name: 'a bare reminder to a club says what is recalled, not who it is for',
       request: ask(
         'friendly',

@@ -10,7 +10,14 @@ import {
   joinToRecipient,
 } from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
-import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
+import {
+  capitaliseFamilies,
+  explicitRecipient,
+  findPeople,
+  findPlaces,
+  readRecipient,
+  RELATION_WORD,
+} from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
 import { escapeRegExp, mendTyped } from './typed_text.ts';
 
@@ -243,12 +250,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     catalogue === undefined
       ? withSender(
           writeAddresses(mendTyped(aboutText.trim().slice(0, READING_LIMITS.topicChars).replace(TOPIC_LEADS, ''))),
-        )
+        ).replace(/\bin\s+laws\b/gi, 'in-laws')
       : '';
-  const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000))));
+  const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000)))).replace(
+    /\bin\s+laws\b/gi,
+    'in-laws',
+  );
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
   const style = readStyle(all);
   const people = findPeople(all).filter((p) => p.name !== style.signOff);
+  // "cancel lunch with my grandparents": the topic says who the message goes to, so "my daughter noa" in the
+  // details, "send them to bilal" and "me and my brother emeka" are others it talks about.
+  const topicRelation = catalogue === undefined ? relationInTopic(topic) : undefined;
+  const topicNamed = people.filter((p) => p.index < topic.length);
   // A pet or a baby named in the details is talked about, not written to; so is someone's wife or doctor,
   // and anyone else once the details say who the message goes to ("telling my group chat", "to a client").
   const explicit = explicitRecipient(all);
@@ -256,6 +270,8 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     people
       .filter((p) => {
         const name = escapeRegExp(p.name);
+        if (topicRelation !== undefined && topicNamed.length === 0 && notTheTopicsOne(p, topicRelation, all))
+          return true;
         if (
           new RegExp(
             `\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn|son|daughter)\\s+(?:named\\s+|called\\s+)?${name}\\b`,
@@ -478,7 +494,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const secret = facts.filter((f) => hidden.has(f.kind));
   const unsecret =
     secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
-  const keptActs = (bare !== undefined ? bareActs(bare, unsecret, details) : undefined) ?? unsecret;
+  const keptActs: Act[] = (bare !== undefined ? bareActs(bare, unsecret, details) : undefined) ?? unsecret;
+  // "35 years on may 19": the years go into the anniversary's wish and the day after it, not into a sentence.
+  // A poem says them after its verse, as typed.
+  const years = occasion === 'anniversary' && form !== 'poem' ? anniversaryYears(all) : undefined;
+  const yearsAct = years === undefined ? -1 : keptActs.findIndex((act) => onlyYears(act.content ?? '', years, names));
+  const yearsWhen =
+    yearsAct < 0
+      ? undefined
+      : findFacts(keptActs[yearsAct]?.content ?? '')
+          .filter((f) => f.kind === 'date')
+          .map((f) => (/^(?:today|tonight|tomorrow|this|next|on)\b/i.test(f.text) ? f.text : `on ${f.text}`))[0];
+  if (yearsAct >= 0) keptActs.splice(yearsAct, 1);
+  for (const [i, act] of keptActs.entries()) keptActs[i] = mendAct(act, recipient);
   const occasionText =
     occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
   return {
@@ -487,13 +515,92 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     occasionOwner,
     ...(occasionText !== undefined && occasionText !== '' && { occasionText }),
     ...(about !== undefined && { occasionAbout: about }),
-    ...(when !== undefined && { occasionWhen: when }),
+    ...((when ?? yearsWhen) !== undefined && { occasionWhen: when ?? yearsWhen }),
+    ...(years !== undefined && { occasionYears: years }),
     acts: keptActs,
     recipient,
     facts: shown,
     style,
     ...(form !== undefined && { form }),
   };
+}
+
+/**
+ * An act as the recipient reads it: "me and my brother Emeka" → "my brother Emeka and I"; "cancel lunch with my
+ * grandparents" sent to them → "cancel lunch"; a reminder "that the launch" → "about the launch"; "I was meant to be
+ * Sunday 1pm" (the plan, not the sender) → "it was meant to be Sunday 1pm".
+ */
+function mendAct(act: Act, recipient: Recipient): Act {
+  let content = act.content ?? '';
+  content = content.replace(
+    /^me\s+(?:and|&|n)\s+((?:my\s+\p{L}+\s+)?\p{Lu}[\p{L}'’-]*|my\s+\p{L}+)\b/u,
+    (_, who: string) => `${who} and I`,
+  );
+  const word = recipient.relationWord;
+  if (word !== undefined && (act.kind === 'cancel' || act.kind === 'reschedule' || act.kind === 'invite'))
+    content = content.replace(new RegExp(`\\s+with\\s+(?:my|our)\\s+${escapeRegExp(word)}\\b`, 'i'), '');
+  if (
+    act.kind === 'remind' &&
+    /^that\s+(?:the|our|my|your)\s+\p{L}+(?:\s+\p{L}+)?$/iu.test(content) &&
+    !/\b(?:is|are|was|were|moved|due)\b/i.test(content)
+  )
+    content = content.replace(/^that\s+/i, 'about ');
+  content = content.replace(
+    /^I was (meant|supposed|going) to be (?!\p{L}+ing\b)(?=\p{Lu}|\d|at\b|on\b|this\b|next\b)/u,
+    'it was $1 to be ',
+  );
+  return content === (act.content ?? '') ? act : { ...act, content };
+}
+
+/** The years an anniversary marks: "35 years on may 19", "our 10 year anniversary", "5 yrs together". */
+function anniversaryYears(text: string): number | undefined {
+  const match =
+    /\b(\d{1,2})(?:st|nd|rd|th)?\s*(?:-\s*)?(?:years?|yrs?)\b|\b(\d{1,2})(?:st|nd|rd|th)\s+(?:wedding\s+)?anniversary\b/i.exec(
+      text,
+    );
+  const years = Number(match?.[1] ?? match?.[2]);
+  return Number.isInteger(years) && years > 0 ? years : undefined;
+}
+
+/** Whether a clause says no more than the anniversary's years and day ("I've been on June 2 for 50 years"). */
+function onlyYears(content: string, years: number, names: readonly string[]): boolean {
+  if (!new RegExp(`\\b${years}(?:st|nd|rd|th)?\\s*(?:years?|yrs?|anniversary)\\b`, 'i').test(content)) return false;
+  let rest = content.replace(new RegExp(`\\b${years}(?:st|nd|rd|th)?\\s*(?:years?|yrs?)?`, 'gi'), ' ');
+  for (const fact of findFacts(content)) if (fact.kind === 'date') rest = rest.replace(fact.raw, ' ');
+  for (const name of names) rest = rest.replace(new RegExp(`\\b${escapeRegExp(name)}\\b`, 'gi'), ' ');
+  rest = rest.replace(
+    new RegExp(
+      `\\b(?:i'?ve|we'?ve|you'?ve|they'?ve|i|we|you|they|have|has|been|are|is|it'?s|it|together|married|anniversary|wedding|with|my|our|your|on|for|of|since|this|the|happy|${RELATION_WORD})\\b`,
+      'giu',
+    ),
+    ' ',
+  );
+  return !/\p{L}{2,}/u.test(rest);
+}
+
+/** The relation the topic writes to: "cancel lunch with my grandparents" → "grandparents", "remind the team" → "team". */
+function relationInTopic(topic: string): string | undefined {
+  const match = new RegExp(
+    `\\b(?:to|with|for|remind|ask|tell|thank|text|invite|congratulate|message|wish)\\s+(?:my|our|the|all\\s+my)\\s+((?:${RELATION_WORD}|team|class|group chat|group))\\b`,
+    'iu',
+  ).exec(topic);
+  return match?.[1]?.toLowerCase();
+}
+
+/** Whether a person in the details is someone other than the one the topic writes to. */
+function notTheTopicsOne(
+  person: { readonly name: string; readonly relationWord?: string },
+  relation: string,
+  text: string,
+): boolean {
+  const word = person.relationWord?.toLowerCase();
+  if (word !== undefined) return word !== relation;
+  const name = escapeRegExp(person.name);
+  // Someone who sends it along with the sender, or someone a thing goes to or is done with.
+  return new RegExp(
+    `\\b(?:me|i)\\s+(?:and|&|n)\\s+(?:my\\s+\\p{L}+\\s+)?${name}\\b|\\b${name}\\s+(?:and|&)\\s+(?:i|me)\\b|\\p{L}+\\s+(?:to|with|by|from)\\s+${name}\\b`,
+    'iu',
+  ).test(text);
 }
 
 /** "my crush, her name is ines": the name given after the relation is the recipient's. */

@@ -232,6 +232,11 @@ function occasionCore(
   const pool = withoutToneName(calm.length > 0 ? calm : all, voice);
   const line = random.pick(pool);
   trace.push(`occasion ${plan.occasion}/${plan.occasionOwner}/${voice.register}: ${line}`);
+  // "Happy anniversary" with its years: "Happy 35th anniversary".
+  if (plan.occasionYears !== undefined) {
+    const nth = `${ordinal(plan.occasionYears)} anniversary`;
+    return /\banniversary\b/i.test(line) ? line.replace(/\banniversary\b/i, nth) : `Happy ${nth}! ${line}`;
+  }
   return line.replace('{x}', plan.occasionText ?? 'Happy holidays');
 }
 
@@ -398,6 +403,7 @@ const WHEN_LINES: Partial<Record<Occasion, readonly string[]>> & { readonly othe
   promotion: ["I'll be raising a glass to you {when}."],
   newJob: ["I'll be cheering for you {when}.", 'Good luck {when}!'],
   engagement: ["I'll be raising a glass to you {when}."],
+  anniversary: ["I'll be raising a glass to you {when}.", 'Enjoy your day {when}!'],
   other: ["I'll be thinking of you {when}."],
 };
 
@@ -548,7 +554,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   parts.push(...arrange(said, register, random, trace));
   if (core !== undefined && newsFirst) parts.push(core);
   if (plan.occasionWhen !== undefined) {
-    const lines = WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other;
+    const lines =
+      plan.occasion === 'anniversary' && plan.occasionOwner === 'sender'
+        ? ["I can't wait to celebrate with you {when}.", 'See you {when}, my favourite person.']
+        : (WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other);
     // "Enjoy every minute" once: a line that opens as the occasion's line did is passed over.
     const fresh = lines.filter((l) => !(core ?? '').toLowerCase().includes(l.toLowerCase().split(' {')[0] ?? ''));
     const line = random.pick(fresh.length > 0 ? fresh : lines);
