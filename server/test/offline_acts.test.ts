@@ -638,6 +638,40 @@ describe('offline writer: whose occasion it is', () => {
 describe('offline writer: a voice that fits the one written to', () => {
   check([
     {
+      name: 'the one a typed tone says it is for is greeted',
+      request: ask('respectful, its for my grandfather', 'Birthday'),
+      says: [/Grandpa/],
+      never: /respectful|grandfather|successful/i,
+    },
+    {
+      name: 'a sleepy late-night voice, typed',
+      request: ask('soft n sleepy, 2am texting', 'Missing You', 'to my girlfriend ada'),
+      says: [/^h(?:ey|i) Ada,\n(?:\p{Ll}|I )/u],
+      never: /sleepy|2am|😂|[A-Z][a-z]+ soon/,
+    },
+    {
+      name: 'an embarrassed voice says sorry, not cheers',
+      request: ask('embarrassed', 'Thank You', 'to my neighbour for the drill, sorry i kept it a month'),
+      says: [/sorry I kept it a month/],
+      never: /embarrass|👍|😊|🙂|Talk soon|Catch you later|Speak soon/,
+    },
+    {
+      name: "a joking voice ends without a comedian's bit",
+      request: ask('playful w a bit of guilt trip', 'Missing You', 'to my cousin obi, you never call'),
+      says: [/Obi/],
+      never: /You may now laugh|my material|all week|daily dose/i,
+    },
+    {
+      name: "a colleague's loss at a plain tone, with whose it is",
+      request: ask(
+        'Neutral',
+        'condolences to my colleague whose mother passed',
+        'colleague is Priyanka, the service is friday 2pm',
+      ),
+      says: [/Priyanka/, /sorry to hear your mother passed away/, /Friday 2pm/],
+      never: /whose|so much love|Condolences to you/,
+    },
+    {
       name: 'an age the birthday line already says is not heard again',
       request: ask('grumpy', 'Birthday', 'for my uncle jomo turning 60, lunch is at the harbour inn saturday'),
       says: [/Jomo/, /60th/, /Saturday/],

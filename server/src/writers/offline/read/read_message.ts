@@ -258,14 +258,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   );
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
   const style = readStyle(all);
-  const people = findPeople(all).filter((p) => p.name !== style.signOff);
+  // "respectful, its for my grandmother": the tone may say who the message is for.
+  const toneFor = /\b(?:for|to)\s+(?:my|our)\s+(?:\p{L}+\s+)?\p{L}+\s*$/iu.exec(
+    toneText.split(/[,;.]/).find((part) => /\b(?:for|to)\s+(?:my|our)\s/i.test(part)) ?? '',
+  )?.[0];
+  const whoText = toneFor !== undefined ? `${all}. ${toneFor}` : all;
+  const people = findPeople(whoText).filter((p) => p.name !== style.signOff);
   // "cancel lunch with my grandparents": the topic says who the message goes to, so "my daughter noa" in the
   // details, "send them to bilal" and "me and my brother emeka" are others it talks about.
   const topicRelation = catalogue === undefined ? relationInTopic(topic) : undefined;
   const topicNamed = people.filter((p) => p.index < topic.length);
   // A pet or a baby named in the details is talked about, not written to; so is someone's wife or doctor,
   // and anyone else once the details say who the message goes to ("telling my group chat", "to a client").
-  const explicit = explicitRecipient(all);
+  const explicit = explicitRecipient(whoText);
   const thirdNames = new Set(
     people
       .filter((p) => {
@@ -325,7 +330,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       .map((p) => p.name),
   );
   const group = groupOf(all);
-  const read = namedLater(readRecipient(all, people, thirdNames), all, people);
+  const read = namedLater(readRecipient(whoText, people, thirdNames), all, people);
   // "all the parents of class 3b" are written to as a group, never as the sender's own parents.
   const recipient =
     group !== undefined
@@ -361,7 +366,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     group !== undefined ? topic.replace(GROUP, ' everyone').replace(NAMED_GROUP, ' everyone').trim() : topic;
   const topicClauses = catalogue === undefined ? splitClauses(topicToRead).slice(0, READING_LIMITS.clauses) : [];
   countReading('clauses', topicClauses.length);
-  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
+  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context))).map(whoseLoss);
   // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
   // even when the details say it is for a sister's wedding.
   // The sender's own news ("i got the job!!") is that news, whatever the details name (a hospital, a party).
@@ -550,6 +555,17 @@ function mendAct(act: Act, recipient: Recipient): Act {
     'it was $1 to be ',
   );
   return content === (act.content ?? '') ? act : { ...act, content };
+}
+
+/** "condolences to you whose mother passed" is about "your mother passed away", which the loss's line says. */
+function whoseLoss(act: Act): Act {
+  const content = act.content ?? '';
+  const match =
+    /^(?:(?:my\s+)?(?:deepest\s+|sincere\s+)?(?:condolences|sympath(?:y|ies))|sorry|a message|a note|thinking of you|get well)\b.*?\bwhose\s+(.+)$/i.exec(
+      content,
+    );
+  if (match === null) return act;
+  return { ...act, content: `your ${(match[1] ?? '').replace(/\bpassed$/i, 'passed away')}` };
 }
 
 /** The years an anniversary marks: "35 years on may 19", "our 10 year anniversary", "5 yrs together". */

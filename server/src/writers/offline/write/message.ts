@@ -584,7 +584,9 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   const allClosers =
     plan.occasion === 'loss' || plan.occasion === 'illness'
       ? plan.occasionOwner === 'recipient'
-        ? ["I'm here if you need anything.", 'Thinking of you.', 'Sending you so much love.']
+        ? ["I'm here if you need anything.", 'Thinking of you.'].concat(
+            formalRecipient || voice.register === 'formal' ? [] : ['Sending you so much love.'],
+          )
         : plan.occasion === 'illness'
           ? ['Thanks for understanding.', "I'll keep you posted.", 'Sorry for the short notice.']
           : [
