@@ -638,6 +638,12 @@ describe('offline writer: whose occasion it is', () => {
 describe('offline writer: a voice that fits the one written to', () => {
   check([
     {
+      name: 'an age said with its day is not said first by the birthday line',
+      request: ask('Funny', 'Birthday', 'for my brother tunde turning 45 on the 3rd, dinner at the lagoon at 7pm'),
+      says: [/Tunde/, /turning 45 on the 3rd/, /7pm/],
+      never: /45th|\b45\b.*\b45\b/,
+    },
+    {
       name: 'the one a typed tone says it is for is greeted',
       request: ask('respectful, its for my grandfather', 'Birthday'),
       says: [/Grandpa/],

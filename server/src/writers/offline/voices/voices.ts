@@ -41,7 +41,7 @@ export const VOICES = {
     end: '!',
     greetings: ['Hey {name}!', '{name}!', 'Hey you!', 'Hi {name}!'],
     // Sign-offs that end any message lightly; a comedian's "You may now laugh" reads as a bit after a real message.
-    closers: ["Don't be a stranger!", 'Right, back to pretending to work.', 'Catch you later, legend.'],
+    closers: ["Don't be a stranger!", 'Catch you later, legend.', 'Talk soon, you absolute star.'],
     emoji: ['😂', '😄', '🤪', '😆'],
   }),
   casual: v({

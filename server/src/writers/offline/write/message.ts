@@ -142,16 +142,22 @@ function libraryCore(
     years: age,
     name: undefined,
   };
-  const { plain: all, aged } = coresOf(library[voice.base].cores);
+  const { plain: all, aged: agedCores } = coresOf(library[voice.base].cores);
+  // "You're turning 30 on March 14" says the age with its day; a line that says the age first would say it twice.
+  const aged = plan.acts.some((a) => AGE_WITH_DAY.test(a.content ?? '')) ? [] : agedCores;
   // "Hope you get spoiled today" is wrong for a birthday next Tuesday.
   const plain = withoutToneName(laterDate(plan) ? withoutToday(all) : all, voice);
   const cores = age !== undefined ? [...plain, ...aged] : plain;
+  if (age !== undefined && aged.length === 0) trace.push('age said by its act');
   const withAge = age !== undefined ? aged : [];
   const core = random.pick(withAge.length > 0 ? withAge : cores);
   trace.push(`library ${voice.base}: ${core}`);
   // The greeting is the message's own; a core that greets again drops its "Hey!".
   return (named ? core.replace(GREETS, '') : core).replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
 }
+
+const AGE_WITH_DAY =
+  /^(?:i\s+hear(?:d)?\s+(?:that\s+)?)?you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b.*\b(?:on|tomorrow|today|tonight|next|this|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i;
 
 /** Lines that do not say the tone's own word ("I'm so proud of you" in a proud voice reads as the tone printed). */
 const TONE_FREE = new WeakMap<readonly string[], Map<string, readonly string[]>>();
