@@ -767,6 +767,18 @@ describe('offline writer: a voice that fits the one written to', () => {
 describe('offline writer: poems and jokes about the people and details named', () => {
   check([
     {
+      name: 'a joke for a group chat is about what was asked, not who they are',
+      request: ask('Funny', 'Joke', 'for my group chat of paramedics, something about mondays and coffee'),
+      says: [/everyone/i, /Monday|coffee|brew|mugged/i],
+      never: /[Oo]f paramedics|something about|doctor|red pen/,
+    },
+    {
+      name: 'a joke about a late shift, for one person',
+      request: ask('Cute', 'Joke', 'for my sister noor, a joke about her night shifts'),
+      says: [/Noor/, /night shift|3am|sleep/i],
+      never: /a joke about|Why did the chicken/i,
+    },
+    {
       name: 'a poem says what the person loves in its verse, not after it',
       request: ask('Cute', 'Poem', 'for my niece zara, she loves horses, starting at her new school on monday'),
       says: [/For Zara:/, /horses/, /Monday/],
