@@ -472,6 +472,18 @@ describe("offline writer: who is who in the details, and the sender's own words"
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: "the topic's her or his is the recipient's own",
+      request: ask('warm', 'congratulate my friend on his promotion', 'friend is Dario, head chef from june'),
+      says: [/Dario/, /your promotion/],
+      never: /his promotion/,
+    },
+    {
+      name: 'an aunty is greeted with her title',
+      request: ask('Cute', 'Thank You', 'thank aunty grace for the jollof she brought over'),
+      says: [/Aunty Grace/, /jollof/],
+      never: /Hi+ Grace/,
+    },
+    {
       name: "the topic's relation is written to, not the child named in the details",
       request: ask(
         'apologetic',

@@ -366,7 +366,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     group !== undefined ? topic.replace(GROUP, ' everyone').replace(NAMED_GROUP, ' everyone').trim() : topic;
   const topicClauses = catalogue === undefined ? splitClauses(topicToRead).slice(0, READING_LIMITS.clauses) : [];
   countReading('clauses', topicClauses.length);
-  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context))).map(whoseLoss);
+  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)))
+    .map(whoseLoss)
+    .map((act) => ownedByRecipient(act, topic));
   // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
   // even when the details say it is for a sister's wedding.
   // The sender's own news ("i got the job!!") is that news, whatever the details name (a hospital, a party).
@@ -555,6 +557,18 @@ function mendAct(act: Act, recipient: Recipient): Act {
     'it was $1 to be ',
   );
   return content === (act.content ?? '') ? act : { ...act, content };
+}
+
+/** "congratulate my cousin on her new baby": "her" is the cousin written to, so it is "your new baby". */
+function ownedByRecipient(act: Act, topic: string): Act {
+  if (
+    !/\b(?:congratulat\w*|congrats|thank\w*|wish\w*|console|comfort)\s+(?:my|our)\s+(?:\p{L}+\s+)?\p{L}+\s+(?:on|for|about)\s+(?:her|his|their)\b/iu.test(
+      topic,
+    )
+  )
+    return act;
+  const content = (act.content ?? '').replace(/^(?:her|his|their)\b/i, 'your');
+  return content === act.content ? act : { ...act, content };
 }
 
 /** "condolences to you whose mother passed" is about "your mother passed away", which the loss's line says. */

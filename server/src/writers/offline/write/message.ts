@@ -29,7 +29,7 @@ const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cance
 export function addressOf(recipient: Recipient): string | undefined {
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
-  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|uncle)$/i
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|aunty|uncle)$/i
     .exec(recipient.relationWord ?? '')?.[1]
     ?.toLowerCase();
   if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
