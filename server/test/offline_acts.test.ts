@@ -779,6 +779,16 @@ describe('offline writer: a voice that fits the one written to', () => {
 describe('offline writer: poems and jokes about the people and details named', () => {
   check([
     {
+      name: "a poem for a couple's wedding keeps to the wedding and to them",
+      request: ask(
+        'sweet',
+        'Poem',
+        'wedding poem for my brother kwesi and his fiancee efua, getting married on 3 may in kumasi',
+      ),
+      says: [/For Kwesi and Efua:/, /3 May/],
+      never: /I'm getting married|[Tt]eddy|glitter|stickers|I like you/,
+    },
+    {
       name: 'a joke for a group chat is about what was asked, not who they are',
       request: ask('Funny', 'Joke', 'for my group chat of paramedics, something about mondays and coffee'),
       says: [/everyone/i, /Monday|coffee|brew|mugged/i],

@@ -514,6 +514,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           .map((f) => (/^(?:today|tonight|tomorrow|this|next|on)\b/i.test(f.text) ? f.text : `on ${f.text}`))[0];
   if (yearsAct >= 0) keptActs.splice(yearsAct, 1);
   for (const [i, act] of keptActs.entries()) keptActs[i] = mendAct(act, recipient);
+  // "getting married on 12 april", told about the couple it is for: the reader's "I'm" is theirs.
+  if (occasionOwner === 'recipient')
+    for (const [i, act] of keptActs.entries()) {
+      const said = /^I'm\s+(getting married|getting engaged|graduating|retiring|having a baby|expecting)\b/i.exec(
+        act.content ?? '',
+      );
+      if (said !== null && !new RegExp(`\\b(?:I'm|I am|we're|we are)\\s+${said[1]}`, 'i').test(`${topic} ${details}`))
+        keptActs[i] = {
+          ...act,
+          content: (act.content ?? '').replace(/^I'm/, "you're"),
+          owner: 'recipient',
+        };
+    }
   const occasionText =
     occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
   return {
