@@ -472,6 +472,22 @@ describe("offline writer: who is who in the details, and the sender's own words"
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: 'turning down a part in a wedding is a no, not a congratulation',
+      request: ask(
+        'Casual',
+        'turning down being best man',
+        'my cousin tavi asked me, i cant afford the trip to cork, still coming to the wedding',
+      ),
+      says: [/Tavi/, /can't be (?:a |your )?best man/i, /Cork/],
+      never: /[Cc]ongrat|coming up|[Ss]o happy for you|turning is/,
+    },
+    {
+      name: 'declining a job offer is no new job of the recipient',
+      request: ask('polite', 'declining the job offer', 'i accepted a role elsewhere, thank them for their time'),
+      says: [/decline|pass|can't|won't be able/i],
+      never: /new (?:position|role)!|Best wishes as you start|[Cc]ongrat|I'm declining/,
+    },
+    {
       name: "the topic's her or his is the recipient's own",
       request: ask('warm', 'congratulate my friend on his promotion', 'friend is Dario, head chef from june'),
       says: [/Dario/, /your promotion/],

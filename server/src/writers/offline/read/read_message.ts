@@ -366,7 +366,18 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     group !== undefined ? topic.replace(GROUP, ' everyone').replace(NAMED_GROUP, ' everyone').trim() : topic;
   const topicClauses = catalogue === undefined ? splitClauses(topicToRead).slice(0, READING_LIMITS.clauses) : [];
   countReading('clauses', topicClauses.length);
-  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)))
+  // "turning down being a bridesmaid", "declining the job offer": a no, never the occasion it names.
+  const declined =
+    /^(?:I'm\s+|I am\s+)?(?:turn(?:ing|s)?\s+down|declin(?:e|ing)|say(?:ing)?\s+no\s+to|reject(?:ing)?|not accepting)\s+(.+)$/i.exec(
+      topicToRead,
+    )?.[1];
+  if (declined !== undefined) occasion = 'other';
+  const readActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
+  const topicActs = (
+    declined !== undefined && !readActs.some((a) => a.kind === 'decline')
+      ? [{ kind: 'decline' as const, content: declined, owner: 'sender' as const }]
+      : readActs
+  )
     .map(whoseLoss)
     .map((act) => ownedByRecipient(act, topic));
   // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
