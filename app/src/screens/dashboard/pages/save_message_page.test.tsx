@@ -7,8 +7,8 @@ import { AppColors } from '@/utils/app_colors';
 import { share } from '@/utils/constant';
 import { reportFrameworkError } from '@/utils/framework_errors';
 import { RoutePaths } from '@/utils/route_paths';
-import { selectedFill } from '@/widgets/message_widgets';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
+import { flatStyle } from '../../../../test/support/styles';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/utils/constant', () => ({
@@ -34,10 +34,6 @@ async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-}
-
-function flatStyle(style: unknown): Record<string, unknown> {
-  return Object.assign({}, ...[style].flat(10).filter(Boolean));
 }
 
 /** The border colour of the box around an entry. */
@@ -106,7 +102,7 @@ describe('SaveMessagePage', () => {
     expect(entries().map((entry) => isChecked(entry))).toEqual([false, false, true]);
     expect(entries().map(borderOf)).toEqual([AppColors.outline, AppColors.outline, AppColors.primaryBlue]);
     // Marked by more than its border: a filled box and a check mark.
-    expect(entries().map(fillOf)).toEqual([undefined, undefined, selectedFill]);
+    expect(entries().map(fillOf)).toEqual([undefined, undefined, AppColors.selectedFill]);
     expect(within(entries()[2]).getByTestId('selected-mark')).toBeTruthy();
     expect(screen.getAllByTestId('selected-mark')).toHaveLength(1);
 
