@@ -472,6 +472,34 @@ describe("offline writer: who is who in the details, and the sender's own words"
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: "a retiring recipient's years are theirs",
+      request: ask(
+        'formal',
+        'congratulate my supervisor on his retirement',
+        'supervisor is Mr. Haddad, 28 years at the depot, lunch on the 30th',
+      ),
+      says: [/Mr\. Haddad/, /[Yy]ou've been at the depot for 28 years/, /the 30th/],
+      never: /I've been/,
+    },
+    {
+      name: "a graduate's degree is theirs, not what they are",
+      request: ask('proud', 'my son graduated', 'to my son femi, engineering degree from Leeds, ceremony on monday'),
+      says: [/Femi/, /[Yy]our engineering degree from Leeds/, /Monday/],
+      never: /you're engineering/i,
+    },
+    {
+      name: 'new neighbours are welcomed to the street, not aboard',
+      request: ask('polite', 'welcome the new neighbours', 'we live at number 4, here if you need anything'),
+      says: [/welcome to the neighbourhood/i, /number 4/],
+      never: /aboard|working together|on board/,
+    },
+    {
+      name: 'running late is the sender’s, said to the ones waiting',
+      request: ask('Casual', 'running late to lunch with my sisters', 'bus broke down, 20 mins'),
+      says: [/I'm running late for lunch/, /20 minutes|20 mins/],
+      never: /[Tt]he running|with my sisters/,
+    },
+    {
       name: 'turning down a part in a wedding is a no, not a congratulation',
       request: ask(
         'Casual',

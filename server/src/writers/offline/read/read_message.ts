@@ -379,6 +379,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       : readActs
   )
     .map(whoseLoss)
+    .map(runningLate)
     .map((act) => ownedByRecipient(act, topic));
   // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
   // even when the details say it is for a sister's wedding.
@@ -478,7 +479,10 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     missed ??
     (occasionOwner === 'recipient' && (occasion === 'loss' || occasion === 'illness')
       ? familyAbout(topicActs)
-      : undefined);
+      : // New neighbours are welcomed to the street, not aboard.
+        occasion === 'welcome' && /\bneighbou?rs?\b/i.test(topic)
+        ? 'the neighbourhood'
+        : undefined);
   // The recipient's own occasion, typed as news ("you had a baby"), is not told back to them: its line says it.
   const toldBack = (act: Act): boolean =>
     topicActs.includes(act) &&
@@ -525,6 +529,11 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           .map((f) => (/^(?:today|tonight|tomorrow|this|next|on)\b/i.test(f.text) ? f.text : `on ${f.text}`))[0];
   if (yearsAct >= 0) keptActs.splice(yearsAct, 1);
   for (const [i, act] of keptActs.entries()) keptActs[i] = mendAct(act, recipient);
+  // "32 years at the council", read as the sender's, is the retiring recipient's own time there.
+  if (occasionOwner === 'recipient' && ['retirement', 'farewell', 'promotion', 'newJob'].includes(occasion))
+    for (const [i, act] of keptActs.entries())
+      if (/^I've been\b.*\bfor\s+\d+\s+years?\b/i.test(act.content ?? '') && !/\b(?:I've|I have) been\b/i.test(details))
+        keptActs[i] = { ...act, content: (act.content ?? '').replace(/^I've/, "you've"), owner: 'recipient' };
   // "getting married on 12 april", told about the couple it is for: the reader's "I'm" is theirs.
   if (occasionOwner === 'recipient')
     for (const [i, act] of keptActs.entries()) {
@@ -563,6 +572,11 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
  */
 function mendAct(act: Act, recipient: Recipient): Act {
   let content = act.content ?? '';
+  // "nursing degree from dundee", read as "you're nursing degree": the recipient's degree.
+  content = content.replace(
+    /^(?:I hear\s+)?you're\s+((?:\p{L}+\s+){0,2}(?:degree|diploma|masters|master's|phd|doctorate|certificate|qualification)\b.*)$/iu,
+    (_, what: string) => `your ${what} is so well deserved`,
+  );
   content = content.replace(
     /^me\s+(?:and|&|n)\s+((?:my\s+\p{L}+\s+)?\p{Lu}[\p{L}'’-]*|my\s+\p{L}+)\b/u,
     (_, who: string) => `${who} and I`,
@@ -593,6 +607,17 @@ function ownedByRecipient(act: Act, topic: string): Act {
     return act;
   const content = (act.content ?? '').replace(/^(?:her|his|their)\b/i, 'your');
   return content === act.content ? act : { ...act, content };
+}
+
+/** "running late to dinner with my parents" is the sender's: "I'm running late for dinner". */
+function runningLate(act: Act): Act {
+  const match =
+    /^(?:the running is late|(?:I'm\s+)?running late|(?:I'm\s+)?(?:gonna|going to) be late)\b(?:\s+(?:to|for)\s+(.+?))?$/i.exec(
+      act.content ?? '',
+    );
+  if (match === null) return act;
+  const what = (match[1] ?? '').replace(/\s+with\s+(?:my|our)\s+\p{L}+(?:\s+\p{L}+)?$/iu, '');
+  return { kind: 'tell', content: `I'm running late${what !== '' ? ` for ${what}` : ''}`, owner: 'sender' };
 }
 
 /** "condolences to you whose mother passed" is about "your mother passed away", which the loss's line says. */

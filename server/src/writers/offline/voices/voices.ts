@@ -147,7 +147,7 @@ export const VOICES = {
     gentle: true,
     end: '.',
     greetings: ['Hello {name},', 'Hi {name},', 'Dear {name},', 'Hello,'],
-    closers: ['Thank you so much.', 'Many thanks.', 'With kind regards.'],
+    closers: ['Best wishes.', 'All the best.', 'Kind regards.'],
     emoji: ['🙂'],
   }),
   sincere: v({
