@@ -541,7 +541,7 @@ describe('offline writer: whose occasion it is', () => {
       name: 'a team reminder is not sent to the one who collects the work',
       request: ask('Neutral', 'remind the team about the audit', 'forms due mon 9am, hand them to Oskar by friday'),
       says: [/team/, /reminder about the audit/, /Oskar/],
-      never: /Oskar,|that the audit\./,
+      never: /Oskar,|that the audit\.|you to Oskar/,
     },
     {
       name: 'an anniversary to parents, with a co-sender, says its years in the wish',
