@@ -700,6 +700,16 @@ describe('offline writer: a voice that fits the one written to', () => {
       never: /45th|\b45\b.*\b45\b/,
     },
     {
+      name: 'a passive-aggressive ask is a wish, with its last line',
+      request: ask(
+        'passive agressive',
+        'ask my flatmate to take the bins out',
+        'bin day was tuesday, i did it the last 4 weeks',
+      ),
+      says: [/take the bins out/, /amazing|lovely|wondering/, /obviously|Again\.|either way|whatever works|of course/i],
+      never: /I need you to|Could you please|Can you/,
+    },
+    {
       name: 'the one a typed tone says it is for is greeted',
       request: ask('respectful, its for my grandfather', 'Birthday'),
       says: [/Grandpa/],

@@ -646,7 +646,8 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     closers.length > 0 &&
     !endsAsking &&
     plan.style.length !== 'short' &&
-    (random.chance(0.75) || plan.style.length === 'long')
+    // A passive-aggressive message lives in its last line.
+    (random.chance(0.75) || plan.style.length === 'long' || voice.id === 'passiveAggressive')
   )
     parts.push(random.pick(closers));
   // "Dear Ms. Brennan," stands on its own line, as in a letter; "Hey Sam!" runs on.
