@@ -658,12 +658,13 @@ function onlyYears(content: string, years: number, names: readonly string[]): bo
 }
 
 /** The relation the topic writes to: "cancel lunch with my grandparents" → "grandparents", "remind the team" → "team". */
+const TOPIC_RELATION = new RegExp(
+  `\\b(?:to|with|for|remind|ask|tell|thank|text|invite|congratulate|message|wish)\\s+(?:my|our|the|all\\s+my)\\s+((?:${RELATION_WORD}|team|class|group chat|group))\\b`,
+  'iu',
+);
+
 function relationInTopic(topic: string): string | undefined {
-  const match = new RegExp(
-    `\\b(?:to|with|for|remind|ask|tell|thank|text|invite|congratulate|message|wish)\\s+(?:my|our|the|all\\s+my)\\s+((?:${RELATION_WORD}|team|class|group chat|group))\\b`,
-    'iu',
-  ).exec(topic);
-  return match?.[1]?.toLowerCase();
+  return TOPIC_RELATION.exec(topic)?.[1]?.toLowerCase();
 }
 
 /** Whether a person in the details is someone other than the one the topic writes to. */
@@ -725,14 +726,15 @@ function groupOf(text: string): string | undefined {
 }
 
 /** The details without a clause that only says who the group is ("to all the parents of class 3b, trip friday"). */
+const WHOLE_GROUP = new RegExp(`^(?:${GROUP.source})$`, 'iu');
+const WHOLE_NAMED_GROUP = new RegExp(`^(?:${NAMED_GROUP.source})$`, 'iu');
+
 function withoutGroupClause(details: string): string {
   return details
     .split(/(?<=[,.;])\s*/)
     .filter((part) => {
       const clause = part.replace(/[,.;]$/, '').trim();
-      const group = new RegExp(`^(?:${GROUP.source})$`, 'iu');
-      const named = new RegExp(`^(?:${NAMED_GROUP.source})$`, 'iu');
-      return !group.test(clause) && !named.test(` ${clause}`);
+      return !WHOLE_GROUP.test(clause) && !WHOLE_NAMED_GROUP.test(` ${clause}`);
     })
     .join(' ');
 }
