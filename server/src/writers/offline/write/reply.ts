@@ -624,15 +624,24 @@ function meaningful(text: string): string[] {
 
 const FORMAL_CLOSERS = ['Best regards.', 'Thanks.', 'Kind regards.'];
 
-/** A voice's closers for a reply, each with its long words, worked out once per voice. */
-const REPLY_CLOSERS = new WeakMap<readonly string[], readonly (readonly [string, readonly string[]])[]>();
+type ReplyCloser = readonly [line: string, words: readonly string[], sombre: boolean, smallTalk: boolean];
+const REPLY_CLOSERS = new WeakMap<readonly string[], readonly ReplyCloser[]>();
 
-function replyClosers(closers: readonly string[]): readonly (readonly [string, readonly string[]])[] {
+/** A voice's closers for a reply, each with its long words and what it suits, worked out once per voice; a stage sign-off is left out. */
+function replyClosers(closers: readonly string[]): readonly ReplyCloser[] {
   let found = REPLY_CLOSERS.get(closers);
   if (found === undefined) {
-    found = (closers === FORMAL_CLOSERS ? closers : closers.concat(['Talk soon!'])).map(
-      (line) => [line, (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).map((w) => w.replace(/s$/, ''))] as const,
-    );
+    found = (closers === FORMAL_CLOSERS ? closers : closers.concat(['Talk soon!']))
+      .filter((line) => !STAGE_CLOSER.test(line))
+      .map(
+        (line) =>
+          [
+            line,
+            (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).map((w) => w.replace(/s$/, '')),
+            SOMBRE_CLOSER.test(line),
+            /\bcatch you later\b/i.test(line),
+          ] as const,
+      );
     REPLY_CLOSERS.set(closers, found);
   }
   return found;
@@ -817,6 +826,18 @@ const EXTRA_LINES = {
 } as const;
 
 /** One line that fits what the reply does (says yes to a plan, helps, declines, meets news or thanks), or none. */
+/** The long words of each extra line, worked out once. */
+const EXTRA_WORDS = new Map<string, readonly string[]>();
+
+function wordsOf(line: string): readonly string[] {
+  let words = EXTRA_WORDS.get(line);
+  if (words === undefined) {
+    words = line.toLowerCase().match(/\p{L}{5,}/gu) ?? [];
+    EXTRA_WORDS.set(line, words);
+  }
+  return words;
+}
+
 function extraLine(plan: ReplyPlan, register: Register, body: string, random: Chooser): string | undefined {
   if (register === 'blunt') return undefined;
   const has = (kind: ReplyFeeling) => plan.feelings.some((f) => f.kind === kind);
@@ -856,9 +877,7 @@ function extraLine(plan: ReplyPlan, register: Register, body: string, random: Ch
   if (situation === undefined || !random.chance(0.7)) return undefined;
   const table = EXTRA_LINES[situation] as Partial<Record<Register, readonly string[]>> & { warm: readonly string[] };
   // A line whose words the reply says already ("happy", "thanks") would say it twice.
-  const lines = by(register, table).filter(
-    (line) => !(line.toLowerCase().match(/\p{L}{5,}/gu) ?? []).some((word) => body.includes(word)),
-  );
+  const lines = by(register, table).filter((line) => !wordsOf(line).some((word) => body.includes(word)));
   return lines.length > 0 ? random.pick(lines) : undefined;
 }
 
@@ -1275,12 +1294,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const body = parts.join(' ').toLowerCase();
   const closers = replyClosers(register === 'formal' ? FORMAL_CLOSERS : voice.closers)
     .filter(
-      ([line, words]) =>
-        !words.some((w) => body.includes(w)) &&
-        !(!sad && SOMBRE_CLOSER.test(line)) &&
-        !STAGE_CLOSER.test(line) &&
-        // Good news is no small talk to wrap up.
-        !(has('news') && /\bcatch you later\b/i.test(line)),
+      // Good news is no small talk to wrap up, and a sad message's closer suits no other.
+      ([, words, sombre, smallTalk]) =>
+        !words.some((w) => body.includes(w)) && !(!sad && sombre) && !(smallTalk && has('news')),
     )
     .map(([line]) => line);
   // A reply that is only a code ("2", "YES") goes as it is, without a greeting.
