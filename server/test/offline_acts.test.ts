@@ -1252,6 +1252,21 @@ describe('offline writer: each kind of reply', () => {
       never: /Happy to help|no trouble|help you out/i,
     },
     {
+      name: 'a writer who names themself with an accent is greeted by name',
+      request: reply(
+        'Casual',
+        "Hi, it's Zoë from the book club. Are you still lending me the tent?",
+        'yes, pick it up sat',
+      ),
+      says: [/^(?:Hi|Hey) Zoë!/],
+    },
+    {
+      name: 'not one thing, just another, said as one thought',
+      request: reply('Warm', 'is everything ok? you went quiet', 'not upset, just tired'),
+      says: [/I'm not upset, just tired\./],
+      never: /, and I'm just|\. I'm just/,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

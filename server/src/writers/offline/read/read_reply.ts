@@ -6,6 +6,10 @@ import { findFacts } from './facts.ts';
 import { findPeople, findPlaces } from './people.ts';
 import { capitalise, mendTyped, swapPerson, toRecipient } from './typed_text.ts';
 
+/** "it's Tomás from next door", "this is Ana here": who is writing, by a name the word list may not hold. */
+const SELF_NAMED =
+  /(?:^|[.!?,]\s*)(?:(?:hi|hey|hello)[,!]?\s+)?(?:it'?s|this is)\s+(?!(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December|Me|Just|Not|Only|Your|My|The)\b)(\p{Lu}\p{Ll}+)(?=\s+(?:from|here|again)\b|[,.!]\s|[,.!]?$)/u;
+
 /** A sign-off at the end: "Thanks, Karen", "- Tom". It thanks no one. */
 const SIGN_OFF =
   /(?:^|\n|[.!?]\s*)((?:thanks|thank you|many thanks|cheers|regards|best|best regards|kind regards|warm regards|all the best|sincerely|love|xx|xoxo|-|–|—)[,!.]?\s*(\p{Lu}[\p{L}'’-]+)\.?)\s*$/iu;
@@ -640,7 +644,9 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   const writerName =
     writer ??
     findPeople(mended).find((p) => /^(?:it'?s|this is)\s/i.test(mended.slice(Math.max(0, p.index - 8), p.index + 1)))
-      ?.name;
+      ?.name ??
+    // "Hi, it's Tomás from next door": a name the word list does not hold, said as who is writing.
+    SELF_NAMED.exec(mended)?.[1];
   const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
   if (language === 'en') for (const place of findPlaces(mended)) facts.push({ kind: 'place', text: place });
   for (const person of findPeople(`${mended}. ${details}`)) facts.push({ kind: 'person', text: person.name });

@@ -924,6 +924,13 @@ function joinNotes(notes: readonly string[], random: Chooser): string[] {
       short(note) &&
       /^(?:I|I'm|I'll|I've|It's|We're|\p{Lu}\p{Ll}+ (?:is|can't|won't|will))\b/u.test(note)
     ) {
+      // "I'm not mad. I'm just swamped." is one thought: "I'm not mad, just swamped."
+      const notThis = /^I'm not (.+)\.$/.exec(last);
+      const justThat = /^I'm just (.+)\.$/.exec(note);
+      if (notThis !== null && justThat !== null) {
+        out[out.length - 1] = `I'm not ${notThis[1]}, just ${justThat[1]}.`;
+        continue;
+      }
       const join = random.pick(NOTE_JOINS);
       if (join !== 'apart') {
         out[out.length - 1] =
