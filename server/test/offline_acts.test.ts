@@ -469,6 +469,131 @@ describe("offline writer: who is who in the details, and the sender's own words"
   ]);
 });
 
+describe('offline writer: notes said as sentences, to the one they are for', () => {
+  check([
+    {
+      name: 'the ones thanked are written to, and the relative they cared for stays a relative',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank the staff on ward 12 at st lukes for caring for my dad after his stroke in june',
+      ),
+      says: [/^(?:Hi|Hello|Dear|Hey) staff on ward 12 at St Lukes/, /for caring for my dad after his stroke in June/],
+      never: /(?:Hi|Hello|Dear|Hey) Dad|your stroke|Thank the staff/,
+    },
+    {
+      name: 'two relatives thanked together are greeted together, and what they sent is theirs',
+      request: ask('Casual', 'Thank You', 'thank auntie grace and uncle tunde for the £50 they sent for my birthday'),
+      says: [/Auntie Grace and Uncle Tunde/, /the £50 you sent/],
+      never: /Thank you and|they sent/,
+    },
+    {
+      name: 'a doctor and a team thanked for an operation are thanked for their care',
+      request: ask('Neutral', 'Thank You', 'thank dr. varga and the nurses for my hip operation on 2 march'),
+      says: [/Dr\. Varga and the nurses/, /taking such good care of me during my hip operation on 2 March/],
+      never: /(?:Hi|Hello) everyone/,
+    },
+    {
+      name: "the recipient's likes and age, typed without a subject, are said to them",
+      request: ask('Casual', 'Birthday', 'for my grandpa, hes 80 on the 9th, loves crosswords and hates mobile phones'),
+      says: [/you love crosswords and hate mobile phones/i],
+      never: /(?:^|[.!]\s)(?:Loves|Hates)\b|and hates/,
+    },
+    {
+      name: 'an age typed as "turns" is the birthday said to them',
+      request: ask('Funny', 'Birthday', 'my niece amara, turns 6 on friday, loves unicorns'),
+      says: [/you're turning 6 on Friday/, /you love unicorns|fan of unicorns/],
+      never: /Turns 6|(?:^|[.!]\s)Loves/,
+    },
+    {
+      name: 'an age after the name is no hearsay',
+      request: ask('Funny', 'Birthday', 'for my cousin zuri turning 25 on may 4, drinks at 9'),
+      says: [/you're turning 25 on May 4/],
+      never: /I hear you're turning/,
+    },
+    {
+      name: '"let him know" is done by the message, never left in it',
+      request: ask(
+        'sincere',
+        'my uncle is in hospital',
+        'to my cousin bilal, uncle yusuf fell on sunday and is at st james hospital, hes ok, let him know',
+      ),
+      says: [/Sunday/],
+      never: /\bKnow\.|let him know/i,
+    },
+    {
+      name: 'a place to keep secret stays out even when it is no known place',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'to my wife sana, 5 years married on saturday, i booked a table at chez margot for 8:30pm, dont tell her the place just say dress up',
+      ),
+      says: [/8:30pm/, /dress up/i],
+      never: /chez margot|don't tell|the place/i,
+    },
+    {
+      name: 'the sender\'s own plan with "will be" keeps its I',
+      request: ask(
+        'Neutral',
+        'Casual Chat',
+        'to my manager ms. ortiz, im at the doctor this morning, will be online by noon',
+      ),
+      says: [/I will be online by noon/],
+      never: /It will be/,
+    },
+    {
+      name: 'how often it happened and what the sender will do next are whole sentences',
+      request: ask(
+        'polite but firm',
+        'asking my neighbour to keep the noise down',
+        'music loud after midnight, happened 4 times this month, if it continues ill call the landlord',
+      ),
+      says: [/[Ii]t's happened 4 times this month/, /I'll call the landlord/],
+      never: /(?:^|[.!]\s)Happened|\bill call/,
+    },
+    {
+      name: 'a negative verb about the recipient agrees with "you"',
+      request: ask('angry', 'Casual Chat', 'to my brother omar, he hasnt returned my drill in 5 weeks'),
+      says: [/You haven't returned my drill in 5 weeks/],
+      never: /You hasn't|You hasn/,
+    },
+    {
+      name: 'a start date is a date, not a name',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank ms. ferreira for the reference, i got the job at Moravia Labs, start date is oct 6',
+      ),
+      says: [/[Tt]he start date is Oct 6/],
+      never: /This is about/,
+    },
+    {
+      name: 'the relation the topic names is written to, not a relative the details name',
+      request: ask(
+        'sweet',
+        'happy anniversary to my parents',
+        'mum and dad, 40 years on august 3. me and my sister Ines booked them a weekend in Porto',
+      ),
+      says: [
+        /Mum and Dad|Mom and Dad/,
+        /40 years on August 3/,
+        /[Mm]y sister Ines and I booked you a weekend in Porto/,
+      ],
+      never: /(?:Hi|Hey|Dear) Ines|I've been on|[Mm]e and you/,
+    },
+    {
+      name: 'a name the details send something to is not the team the topic writes to',
+      request: ask(
+        'Neutral',
+        'remind the team about the audit',
+        'audit is thursday 10am, send receipts to Mateus by tuesday',
+      ),
+      says: [/team/, /[Ss]end receipts to Mateus by Tuesday/, /reminder about the audit/],
+      never: /(?:Hi|Hello|Dear) Mateus|to you by|reminder that the/,
+    },
+  ]);
+});
+
 describe('offline writer: whose occasion it is', () => {
   check([
     {

@@ -24,7 +24,7 @@ export function splitClauses(raw: string, commas = true): string[] {
     .replace(/\?(?=\s|$)/g, '?\u2029')
     .split(
       rx(
-        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+(?=(?:but\\s+)?(?:don'?t|do not)\\s+(?:tell|say|mention|let)\\b)|\\s+-\\s+`,
+        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+(?=(?:but\\s+)?(?:don'?t|do not)\\s+(?:tell|say|mention|let)\\b)|(?<=\\b(?:don'?t|do not)\\s+(?:tell|say|mention)\\b.*?)\\s+(?=just\\s+(?:say|tell (?:him|her|them))\\b)|\\s+-\\s+`,
         'iu',
       ),
     )
@@ -160,12 +160,15 @@ export interface ClauseContext {
 
 function turn(clause: string, context: ClauseContext): string {
   // "pick them up at 12:30" to the grandparents: "them" is who the message goes to.
-  const named = referToRecipient(clause, context).replace(
-    context.pronoun === 'they' && !context.thirdSamePronoun
-      ? /\b(pick|drive|take|meet|collect|visit|host|see|bring|call|join)\s+them\b/gi
-      : /(?!)/,
-    '$1 you',
-  );
+  const named = referToRecipient(clause, context)
+    .replace(
+      context.pronoun === 'they' && !context.thirdSamePronoun
+        ? /\b(pick|drive|take|meet|collect|visit|host|see|bring|call|join|booked|got|bought|made|planned|organi[sz]ed|sent|gave|cooked|reserved|found)\s+them\b/gi
+        : /(?!)/,
+      '$1 you',
+    )
+    // "me and my cousin tariq booked" → "my cousin Tariq and I booked".
+    .replace(/^me and ((?:my|our)\s+[\p{L}-]+\s+)?([\p{L}'’-]+)\b/iu, '$1$2 and I');
   if (context.pronoun === undefined || context.thirdSamePronoun) return named;
   return toRecipient(named, context.pronoun, context.recipientName);
 }
@@ -260,6 +263,20 @@ interface Reading {
   readonly plain?: boolean;
 }
 
+/** "my knee surgery on 5 may" is thanked for as the care that went with it. */
+function cared(content: string): string {
+  const m =
+    /^(my|our)\s+((?:[\p{L}-]+\s+)?(?:surgery|operation|op|treatment|procedure|stay|delivery|birth|recovery)\b.*)$/iu.exec(
+      content,
+    );
+  if (m === null) return content;
+  return `taking such good care of ${m[1]?.toLowerCase() === 'our' ? 'us' : 'me'} during ${m[1]?.toLowerCase()} ${m[2]}`;
+}
+
+/** Verbs that say what someone is like or does as a habit, typed without their subject. */
+const HABIT_VERBS =
+  'loves|likes|hates|adores|enjoys|prefers|lives|works|plays|parks|keeps|says|thinks|knows|wants|needs|goes|gets|makes|takes|sings|cooks|talks|snores|texts|calls|studies|tries|misses|collects|reads|watches|bakes|drives|owns|supports|teaches|leaves|spends|worries|complains|believes|deserves|volunteers|swims|dances|paints|writes|refuses|forgets|blasts';
+
 const THIRD_PERSON =
   /\b(?:my|our)\s+(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|brother|wife|husband|son|daughter|kid|kids|aunt|uncle|cousin|niece|nephew|boss|friend|dog|cat|puppy|baby|neighbou?r|roommate|parents|grandparents|in-laws)\b/i;
 
@@ -313,6 +330,13 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   )
     return undefined;
   if (onlyRecipient(clause, context.names)) return undefined;
+  // "let him know", "tell her asap": the message itself does that.
+  if (
+    /^(?:let\s+(?:him|her|them|\p{L}+)\s+know|tell\s+(?:him|her|them))(?:\s+(?:asap|pls|please|too|now|today|first|for me|as well))*[.!]*$/iu.test(
+      clause,
+    )
+  )
+    return undefined;
   // "guy from the climbing gym named arjun": who the recipient is, not what to say.
   if (
     context.recipientName !== undefined &&
@@ -441,6 +465,13 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = /^((?:he|she|they)\s+(?:still\s+)?owes?\s+me\b.+)$/i.exec(clause))
   )
     return { kind: 'payback', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  // "remind the team about the deadline": what they are reminded about, before the words are read as a clause.
+  if ((m = rx(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
+    return {
+      kind: 'remind',
+      content: `${(m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`,
+      owner: 'recipient',
+    };
   // "remind ben its his turn to cook": what he is reminded of is a clause of its own.
   if (
     (m = rx(
@@ -451,12 +482,6 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return {
       kind: 'remind',
       content: `that ${turn(m[1] ?? '', context).replace(/^its\b/i, "it's")}`,
-      owner: 'recipient',
-    };
-  if ((m = rx(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
-    return {
-      kind: 'remind',
-      content: `${(m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`,
       owner: 'recipient',
     };
   if ((m = rx(`^(?:tell|ask)\\s+${who}\\s+(?:to|not to)\\s+(.+)$`, 'iu').exec(clause)))
@@ -482,9 +507,11 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = rx(`^(?:thank|thanks|thanking)\\s+(?:${who}\\s+)?(?:so much\\s+|a lot\\s+)?for\\s+(.+)$`, 'iu').exec(
       clause,
     )) ||
-    (m = /^thank you (?:so much )?for\s+(.+)$/i.exec(clause))
+    (m = /^thank you (?:so much )?for\s+(.+)$/i.exec(clause)) ||
+    // "thank the nurses on ward 7 for ...": whoever is thanked, however many words name them.
+    (m = /^(?:thank|thanks|thanking)\s+(?!you\b)\S.*?\s+for\s+(.+)$/iu.exec(clause))
   )
-    return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
+    return { kind: 'thank', content: cared(turn(m[1] ?? '', context)), owner: 'recipient' };
   if (
     (m =
       /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies|i'?m (?:so|really|very) sorry|so sorry|really sorry)\s+(?:to\s+(?:him|her|them|(?:my|our)\s+\p{L}+|\p{L}+)\s+)?(?:for|about|that)?\s*(.+)$/iu.exec(
@@ -751,6 +778,19 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       plain: true,
     };
   }
+  // "35 years on may 19": an anniversary's day, not how long the sender has been somewhere.
+  if (
+    (m =
+      /^(\d+|two|three|four|five|ten|twenty|thirty|forty|fifty)\s+(years?)\s+(?:on|this|next)\s+((?:the\s+)?(?:\d|jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec|mon|tue|wed|thu|fri|sat|sun|saturday|sunday).*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `it's ${m[1]} ${m[2]} on ${m[3]}`.replace(/ on (this|next)\b/i, ' $1'),
+      owner: 'shared',
+      plain: true,
+    };
   // "3 years in the role": how long the sender has been there.
   if (
     (m =
@@ -794,7 +834,15 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     };
   }
   // "would mean a lot if you came": what it would mean.
-  if ((m = /^(?:it\s+)?(would|will|'d)\s+(mean|be)\s+(.+)$/i.exec(clause)))
+  // "will be back online by 1pm" is the sender's own word (below), not "it".
+  if (
+    (m = /^(?:it\s+)?(would|will|'d)\s+(mean|be)\s+(.+)$/i.exec(clause)) &&
+    (/^it\s/i.test(clause) ||
+      /^mean$/i.test(m[2] ?? '') ||
+      /^(?:so\s+|really\s+|very\s+|such\s+)?(?:great|nice|good|lovely|amazing|fun|awesome|perfect|wonderful|brilliant|cool|helpful|easier|better|ideal|fantastic|a\s|an\s|the best|worth)/i.test(
+        m[3] ?? '',
+      ))
+  )
     return {
       kind: 'tell',
       content: `it ${m[1] === "'d" ? 'would' : m[1]?.toLowerCase()} ${m[2]?.toLowerCase()} ${turn(m[3] ?? '', context)}`,
@@ -863,6 +911,18 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     ).exec(clause))
   ) {
     const rest = (m[2] ?? '').trim();
+    // "start date is june 3": a date, not a person's name.
+    if (
+      /^(?:jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec|mon|tue|wed|thu|fri|sat|sun|tomorrow|today|next|this)/i.test(
+        m[1] ?? '',
+      )
+    )
+      return {
+        kind: 'tell',
+        content: `the ${turn(lowerFirst(clause), context)}`.replace(/^the (?:the|my|your|our)\s/i, (w) => w.slice(4)),
+        owner: 'shared',
+        plain: true,
+      };
     if (
       !context.names.some(
         (n) =>
@@ -914,9 +974,23 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "due monday": when something is due.
   if ((m = /^(?:it'?s\s+|its\s+)?due\s+(.+)$/i.exec(clause)))
     return { kind: 'tell', content: `it's due ${m[1]}`, owner: 'shared', plain: true };
+  // "visiting hours 2-4pm": what the hours are.
+  if ((m = /^((?:visiting|opening|office|viewing|surgery)\s+hours)\s+(?!are\b)(.+)$/i.exec(clause)))
+    return { kind: 'tell', content: `${m[1]?.toLowerCase()} are ${m[2]}`, owner: 'shared', plain: true };
   // "dress code all black", "theme 80s": what the thing is.
   if ((m = /^(dress code|theme|password|wifi|code|gate|room|table)\s+(?!is\b)(.+)$/i.exec(clause)))
     return { kind: 'tell', content: `the ${m[1]?.toLowerCase()} is ${m[2]}`, owner: 'shared', plain: true };
+  // "happened 3 times this week": what has.
+  if ((m = /^(?:it'?s\s+|it has\s+)?(?:happened|been happening)\b(.*)$/i.exec(clause)))
+    return { kind: 'tell', content: `it's happened${m[1]}`, owner: 'shared', plain: true };
+  // "so proud": the sender is, of the recipient.
+  if (
+    (m =
+      /^(?:i'?m\s+|i am\s+)?(so|really|very|super|incredibly|beyond|just)?\s*proud(?:\s+of\s+(?:him|her|them|you))?[!.]*$/i.exec(
+        clause,
+      ))
+  )
+    return { kind: 'tell', content: `I'm ${(m[1] ?? 'so').toLowerCase()} proud of you`, owner: 'sender' };
   // "want a refund by friday": the sender's wish.
   if (/^(?:want|need|expect|would like|would love|hope|prefer)\b/i.test(clause))
     return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
@@ -940,6 +1014,26 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       kind: 'tell',
       content: `you ${m[1]?.toLowerCase()} ${plainVerb(m[2] ?? '')}${turn(m[3] ?? '', context)}`,
       owner: 'recipient',
+    };
+  // "turns 3 on the 14th" after the recipient is named: the age they turn.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^turns\s+(\d{1,3})\b(.*)$/i.exec(clause))
+  )
+    return { kind: 'tell', content: `you're turning ${m[1]}${turn(m[2] ?? '', context)}`, owner: 'recipient' };
+  // "loves golf and hates technology", "parks in bay 12": the recipient's ways, said to them.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = rx(`^(${HABIT_VERBS})\\b(.*)$`, 'iu').exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `you ${plainVerb(m[1] ?? '')}${turn(m[2] ?? '', context).replace(
+        rx(`\\b(and|but|or)\\s+(${HABIT_VERBS})\\b`, 'giu'),
+        (_, joint: string, verb: string) => `${joint} ${plainVerb(verb)}`,
+      )}`,
+      owner: 'recipient',
+      plain: true,
     };
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause)))
@@ -1132,6 +1226,8 @@ function readRemainder(rest: string, context: ClauseContext): Reading | undefine
     const place = rest.replace(/^(?:in|at|over in|out in|living in|who lives in)\s+/i, '');
     return { kind: 'tell', content: `How is ${place} treating you?`, owner: 'recipient' };
   }
+  // "turning 30 on march 14": their age, said as a birthday says it.
+  if (/^turning\s+\d/i.test(rest)) return { kind: 'tell', content: `you're ${rest}`, owner: 'recipient' };
   if (/^\p{L}+ing\b/iu.test(rest)) return { kind: 'tell', content: `I hear you\'re ${rest}`, owner: 'recipient' };
   if (/^(?:who|whose|that)\b/i.test(rest)) return { kind: 'tell', content: `I heard ${turned}`, owner: 'recipient' };
   return readClause(rest, context);

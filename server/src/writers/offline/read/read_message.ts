@@ -10,7 +10,16 @@ import {
   joinToRecipient,
 } from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
-import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
+import {
+  capitaliseFamilies,
+  explicitRecipient,
+  findPeople,
+  findPlaces,
+  readRecipient,
+  RELATION_WORD,
+  thankedRecipient,
+  type PersonMention,
+} from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
 import { escapeRegExp, mendTyped } from './typed_text.ts';
 
@@ -252,9 +261,24 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   // A pet or a baby named in the details is talked about, not written to; so is someone's wife or doctor,
   // and anyone else once the details say who the message goes to ("telling my group chat", "to a client").
   const explicit = explicitRecipient(all);
+  // "happy anniversary to my parents": the relation the topic writes to; a name the details give with another
+  // relation ("my cousin tariq") or after "to" ("send slides to priyanka") is someone else.
+  const topicRelation =
+    catalogue === undefined
+      ? new RegExp(`\\b(?:my|our|the)\\s+(?:[\\p{L}-]+\\s+)?(${RELATION_WORD}|in[ -]laws)\\b(?!['’]s)`, 'iu')
+          .exec(topic)?.[1]
+          ?.toLowerCase()
+      : undefined;
+  const otherThanTopic = (p: PersonMention): boolean =>
+    topicRelation !== undefined &&
+    !new RegExp(`\\b${escapeRegExp(p.name.split(' ').pop() ?? p.name)}\\b`, 'iu').test(topic) &&
+    (p.relationWord !== undefined
+      ? p.relationWord !== topicRelation
+      : new RegExp(`\\b(?:to|with|from|by|cc|and)\\s+${escapeRegExp(p.name)}\\b`, 'iu').test(details));
   const thirdNames = new Set(
     people
       .filter((p) => {
+        if (otherThanTopic(p)) return true;
         const name = escapeRegExp(p.name);
         if (
           new RegExp(
@@ -311,10 +335,13 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const group = groupOf(all);
   const read = readRecipient(all, people, thirdNames);
   // "all the parents of class 3b" are written to as a group, never as the sender's own parents.
-  const recipient =
-    group !== undefined
+  // "thank the nurses on ward 7 for looking after my mum": the ones thanked are written to.
+  const thanked = explicit === undefined ? thankedRecipient(all, people) : undefined;
+  const recipient: Recipient =
+    thanked ??
+    (group !== undefined
       ? { names: [], relation: 'group' as const, relationWord: group, group: true, pronoun: 'they' as const }
-      : read;
+      : read);
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
@@ -465,7 +492,10 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const shown = facts.filter((f) => !hidden.has(f.kind) && keptText.includes(f.text.toLowerCase().split(' ')[0] ?? ''));
   const secret = facts.filter((f) => hidden.has(f.kind));
   const keptActs =
-    secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
+    // A place the reader could not name ("at la piazza") is still kept out when the place is the secret.
+    secret.length === 0 && !hidden.has('place')
+      ? kept
+      : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret, hidden.has('place')) }));
   const occasionText =
     occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
   return {
@@ -583,12 +613,12 @@ function hiddenKinds(text: string): Set<Fact['kind']> {
 }
 
 /** The clause without the secret facts and the little words that led to them ("at La Pergola"). */
-function withoutFacts(content: string, secret: readonly Fact[]): string {
+function withoutFacts(content: string, secret: readonly Fact[], hidePlaces: boolean): string {
   let out = content;
   // A place the reader could not name is hidden too: "at la pergola", up to the next comma.
-  if (secret.some((f) => f.kind === 'place' || f.kind === 'address'))
+  if (hidePlaces)
     out = out.replace(
-      /\s*\b(?:at|to)\s+(?!\d|noon|midnight|night|home|work|the moment|least|last|first|once)(?:the\s+)?[\p{L}'’&-]+(?:\s+(?!at\b|on\b|by\b|and\b|for\b)[\p{L}'’&-]+){0,3}(?=\s*(?:[,.;!?]|$))/giu,
+      /\s*\b(?:at|to)\s+(?!\d|noon|midnight|night|home|work|the moment|least|last|first|once)(?:the\s+)?[\p{L}'’&-]+(?:\s+(?!at\b|on\b|by\b|and\b|for\b)[\p{L}'’&-]+){0,3}(?=\s*(?:[,.;!?]|$|\b(?:for|at|on|by|from)\s+(?:\d|noon|tonight|tomorrow|today|this|next|monday|tuesday|wednesday|thursday|friday|saturday|sunday)))/giu,
       '',
     );
   for (const fact of secret)

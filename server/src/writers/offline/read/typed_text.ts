@@ -187,7 +187,7 @@ function mendWord(word: string, before: string, after: string): string {
   if (AMBIGUOUS.has(lower)) {
     if (
       lower === 'ill' &&
-      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|help|buy|cook|drive|write|sort|fix|cover|book|host|order|handle|put|owe|miss|show|save|sign|start|be|walk|ring|cut|clean|set|read|plan|pop|swing|call|explain|sit|give|find|also|really|totally|happily|gladly|probably|definitely|just|still|never|always|def|prob)\b/i.test(
+      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|help|buy|cook|drive|write|sort|fix|cover|book|host|order|handle|put|owe|miss|show|save|sign|start|be|walk|ring|cut|clean|set|read|plan|pop|swing|call|explain|sit|give|find|speak|talk|contact|report|complain|escalate|raise|chase|follow|remind|ping|forward|return|move|cancel|stop|bake|think|join|visit|hand|post|ship|transfer|venmo|deal|sleep|probably|also|really|totally|happily|gladly|probably|definitely|just|still|never|always|def|prob)\b/i.test(
         after,
       ) &&
       !/(?:^|[.!?,]\s*)$/.test(before)
@@ -402,7 +402,7 @@ export function toRecipient(clause: string, pronoun: Pronoun, name?: string): st
     // "she still owes" → "you still owe": an adverb between them is kept.
     text = text.replace(
       new RegExp(
-        `\\b(${subject})\\s+((?:always|never|just|really|also|still|already|usually|finally|actually|only|even)\\s+)?(\\p{L}+(?:n['’]t)?)`,
+        `\\b(${subject})\\s+((?:always|never|just|really|also|still|already|usually|finally|actually|only|even)\\s+)?(\\p{L}+n['’]t|\\p{L}+)`,
         'giu',
       ),
       (_, pro: string, adverb: string | undefined, verb: string) =>

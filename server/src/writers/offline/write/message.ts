@@ -27,6 +27,7 @@ const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cance
 
 /** How the recipient is named in a greeting: "Priya", "Sam and Lee", "Dr. Alvarez", "Mom". */
 export function addressOf(recipient: Recipient): string | undefined {
+  if (recipient.address !== undefined) return recipient.address;
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
   const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|uncle)$/i

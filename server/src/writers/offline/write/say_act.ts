@@ -107,12 +107,20 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
           `I know you ${loves[1]} ${loves[2]}, but you make it look good.`,
           `I know how much you ${loves[1]} ${loves[2]}, so I\'ll go easy on you.`,
         ]);
+      // "you love golf and hate technology": a love with a dislike beside it is said whole.
+      if (
+        loves &&
+        /\b(?:and|but)\s+(?:you\s+)?(?:hate|can't stand|don't like|love|like|adore|enjoy)\b/i.test(loves[2] ?? '')
+      )
+        return random.pick([
+          `You ${loves[1]} ${loves[2]}, and I wouldn't change a thing about you.`,
+          `I know you ${loves[1]} ${loves[2]}, and I love that about you.`,
+        ]);
       if (loves)
         return random.pick([
           `I know how much you ${loves[1]} ${loves[2]}.`,
-          `Since you ${loves[1]} ${loves[2]} so much, this is for you.`,
-          `For the biggest fan of ${loves[2]} I know.`,
-          `I know you ${loves[1]} ${loves[2]}, so here goes.`,
+          `I know how much you ${loves[1]} ${loves[2]}, so I hope the day has lots of ${loves[2]} in it.`,
+          `For the biggest fan of ${loves[2]} I know!`,
         ]);
       if (/^I heard\b/.test(content) && occasion === 'loss')
         return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
