@@ -142,7 +142,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
     {
       name: 'a word before the relation goes with it',
       request: ask('Casual', 'Missing You', 'old roommate jonas moved to oslo last spring, miss our movie nights'),
-      says: [/Jonas/, /You moved to Oslo last spring/],
+      says: [/Jonas/, /Oslo/, /since you moved last spring/],
       never: /\b(?:old|new) you\b/i,
     },
     {
@@ -590,6 +590,107 @@ describe('offline writer: notes said as sentences, to the one they are for', () 
       ),
       says: [/team/, /[Ss]end receipts to Mateus by Tuesday/, /reminder about the audit/],
       never: /(?:Hi|Hello|Dear) Mateus|to you by|reminder that the/,
+    },
+    {
+      name: 'a parent congratulated on "his new baby" hears "your", and the baby is welcomed with its weight',
+      request: ask(
+        'warm',
+        'congratulate my teammate on his new baby',
+        'teammate is Farid, baby girl Leyla, 2.9kg born thursday. i baked cookies can drop them off friday',
+      ),
+      says: [
+        /[Cc]ongratulations on your new baby/,
+        /little Leyla, born Thursday, all 2\.9kg of you/,
+        /I baked cookies and I can drop them off Friday/,
+      ],
+      never: /on his new baby|Baby girl Leyla\.|2\.9kg born/,
+    },
+    {
+      name: "condolences for someone's loss are the occasion's line about their relative, never the topic pasted in",
+      request: ask(
+        'Neutral',
+        'condolences to my neighbour whose nan died',
+        "neighbour is Mr. Osei, the service is monday 11am at St. Jude's",
+      ),
+      says: [/your nan/, /Monday 11am at St\. Jude's/],
+      never: /[Cc]ondolences to you whose/,
+    },
+    {
+      name: 'being told not to worry is said kindly, not asked as a favour',
+      request: ask(
+        'warm',
+        'Casual Chat',
+        'to my friend lena, she spilled wine on my rug, tell her not to worry about it',
+      ),
+      says: [/Please don't worry about it/],
+      never: /[Cc]ould you (?:please )?not|not to worry/,
+    },
+    {
+      name: "a plan that was, written to the in-laws, is theirs and not the sick child's",
+      request: ask(
+        'apologetic',
+        'cancel dinner with my in laws',
+        'was supposed to be friday 7pm at their flat, my son Teo has the flu',
+      ),
+      says: [/It was supposed to be Friday 7pm at your flat/, /[Mm]y son Teo has the flu/, /dinner with you/],
+      never: /(?:Hi|Hey|Dear) Teo|[Yy]ou were supposed|my in laws/,
+    },
+    {
+      name: 'how many times it has happened follows the address as its own sentence',
+      request: ask(
+        'polite but firm',
+        'tell my landlord the shower is leaking again',
+        'flat 3, 12 Mill Road. 2nd time since may, im in after 5pm',
+      ),
+      says: [/12 Mill Road/, /[Tt]his is the 2nd time since May/],
+      never: /Road 2nd/,
+    },
+    {
+      name: "the recipient's own move is asked after, not told back to them",
+      request: ask('Cute', 'Missing You', 'to my grandson felix, he moved to vienna with his dad, ill visit at easter'),
+      says: [/Vienna/, /you and your dad/],
+      never: /You moved to Vienna/,
+    },
+    {
+      name: 'an aunty keeps her title in the greeting',
+      request: ask('Cute', 'Thank You', 'thank aunty bose for the puff puff she made, ill bring her plate back friday'),
+      says: [/Aunty Bose/, /I'll bring your plate back Friday/],
+      never: /(?:Hi|Hey|Hiii) Bose/,
+    },
+    {
+      name: 'an order number keeps its #, "store credit" is no name, and the left speaker is a part',
+      request: ask(
+        'Rude',
+        'ask for a refund',
+        'ordered a speaker order #TB4410 for $45 on the 2nd, left speaker doesnt work. i want my money back not store credit',
+      ),
+      says: [/#TB4410/, /[Tt]he left speaker doesn't work/, /not store credit/],
+      never: /(?:Hi|Hello|Dear) Credit|not you|I left speaker/,
+    },
+    {
+      name: "the sender's news told to friends is news, never wished luck",
+      request: ask('hyped', 'tell my friends i passed my driving test', "first try!! celebrating at Nando's friday"),
+      says: [/I passed my driving test/],
+      never: /[Gg]ood luck|[Gg]o get/,
+    },
+    {
+      name: 'one year is a year, and a lone "but" left by a secret is dropped',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'my bf theo, 1 year together on sunday, i planned a picnic but dont tell him where, its a surprise',
+      ),
+      says: [/1 year together on Sunday/],
+      never: /1 years|(?:^|[.!]\s)But\.|(?:^|[.!]\s)You!/,
+    },
+    {
+      name: 'a street and a parent named by the relation get their capitals',
+      request: ask(
+        'angry',
+        'Casual Chat',
+        'to my brother sol, he hasnt called dad since easter, party is on ferry rd at 7pm',
+      ),
+      says: [/You haven't called Dad since Easter/, /Ferry Rd/],
     },
   ]);
 });

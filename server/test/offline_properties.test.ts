@@ -228,7 +228,7 @@ const ownCase: fc.Arbitrary<Case> = fc
 const EVENTS = [
   ['job interview', /luck/i],
   ['graduation', /graduat/i],
-  ['birthday', /birthday/i],
+  ['birthday', /birthday|\bbday\b/i],
   ['retirement', /retire/i],
   ['wedding', /wedding|you both|you two|hitched|married/i],
   ['driving test', /luck/i],

@@ -52,6 +52,8 @@ export function splitClauses(raw: string, commas = true): string[] {
           trimmed.split(/\s+/).length <= 5 &&
           !/^(?:for|to)\s+(?:my|our|a|the)\b/i.test(previous)) ||
           /^(?:so\s+)?[$€£]\d[\d,.]*\s+(?:each|per person|a head|apiece)\b/i.test(trimmed) ||
+          // "baby girl zofia, 3.4kg born saturday" is one clause.
+          (/^\d+(?:[.,]\d+)?\s*(?:kg|lbs?|pounds|oz)\b/i.test(trimmed) && /\bbaby\b/i.test(previous)) ||
           (/^(?:(?:it'?s|this is)\s+)?(?:for|to)\s+(?:my|our)\b/i.test(previous) &&
             !/\s(?:in|from|at)\s/i.test(previous) &&
             /^(?:\p{L}+ing|who|whose|that)\b/iu.test(trimmed)))
@@ -130,7 +132,7 @@ function onlyRecipient(clause: string, names: readonly string[]): boolean {
       ' ',
     )
     .replace(
-      /\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|partner|fianc[eé]e?|crush|daughter|son|kid|kids|niece|nephew|aunt|auntie|uncle|cousin|family|parents|grandparents|grandkids|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g,
+      /\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|bf|gf|hubby|wifey|bae|babe|partner|fianc[eé]e?|crush|daughter|son|granddaughter|grandson|kid|kids|niece|nephew|aunt|auntie|aunty|uncle|cousin|family|parents|grandparents|grandkids|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g,
       ' ',
     );
   return rest.replace(/[^\p{L}\d]+/gu, '').length === 0;
@@ -306,12 +308,20 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     .replace(/\s+(?:lol|lmao|haha+|hehe|xd|rofl|lmfao)$/i, '')
     .trim();
   const clause = normaliseVerb(
-    stripped.replace(
-      /^(?:please|pls|plz)\s+(?=(?:tell|ask|say|mention|remind|thank|invite|wish|congratulate|let|write|make)\b)/i,
-      '',
-    ),
+    stripped
+      // "i made lasagna can drop it off": two of the sender's clauses typed as one.
+      .replace(
+        /^(i\s+(?:made|baked|cooked|bought|got|picked up|have|found)\s+.+?)\s+(can|will|could)\s+(drop|bring|send|leave|pop|drive|deliver|swing)\b/i,
+        '$1 and I $2 $3',
+      )
+      .replace(
+        /^(?:please|pls|plz)\s+(?=(?:tell|ask|say|mention|remind|thank|invite|wish|congratulate|let|write|make)\b)/i,
+        '',
+      ),
   );
   if (clause.length < 2) return undefined;
+  // A conjunction left alone by a cut ("but", "and so"): nothing to say.
+  if (/^(?:but|and|so|or|also|plus|then|and so|but also)[.!]*$/i.test(clause)) return undefined;
   if (STYLE_CLAUSE.test(clause)) return undefined;
   // "angry tone but actually grateful": a note about the voice, not something to say.
   if (/\b(?:tone|voice|vibe|vibes|style|wording)\b/i.test(clause) && clause.split(/\s+/).length <= 9) return undefined;
@@ -361,6 +371,50 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       kind: 'decline',
       content: turn(m[1] ?? '', context).replace(/^my\s(?=(?:invitation|invite|offer)\b)/i, 'the '),
       owner: 'sender',
+    };
+  // "condolences to my coworker whose dad passed": their loss, said to them (the occasion's line meets it).
+  if (
+    (m = rx(
+      `^(?:send(?:ing)?\\s+|give\\s+|offer(?:ing)?\\s+)?(?:my\\s+|our\\s+)?(?:condolences|sympathy|sympathies|love)\\s+to\\s+${who}\\s+(?:whose|who lost)\\s+(.+)$`,
+      'iu',
+    ).exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `your ${turn(m[1] ?? '', context).replace(/^(?:his|her|their|your)\s+/i, '')}`,
+      owner: 'recipient',
+      plain: true,
+    };
+  // "4th time since october": how often it has happened.
+  if (
+    (m = /^(?:this is\s+)?(?:the\s+)?(\d+(?:st|nd|rd|th)|second|third|fourth|fifth|sixth)\s+time\b(.*)$/i.exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `this is the ${m[1]} time${turn(m[2] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  // "was meant to be sunday 1pm at their house": the plan that was, not the sender.
+  if ((m = /^(?:it\s+)?(was|is)\s+(supposed|meant|planned|set|going)\s+to\s+be\b(.*)$/i.exec(clause)))
+    return {
+      kind: 'tell',
+      content: `it ${m[1]?.toLowerCase()} ${m[2]?.toLowerCase()} to be${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  // "left ear doesnt work": the part of a thing, not the sender leaving.
+  if (
+    (m =
+      /^(left|right|front|back)\s+(ear|eye|side|speaker|earbud|wheel|door|light|pedal|handle|strap|leg|arm)\b(.*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `the ${m[0].charAt(0).toLowerCase()}${m[0].slice(1)}`,
+      owner: 'shared',
+      plain: true,
     };
   // "offer a call this week", "offer to drive": the sender's offer, made.
   if ((m = /^offer\s+(?:(?:him|her|them|you)\s+)?(to\s+)?(.+)$/i.exec(clause))) {
@@ -484,6 +538,14 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: `that ${turn(m[1] ?? '', context).replace(/^its\b/i, "it's")}`,
       owner: 'recipient',
     };
+  // "tell her not to worry about the bins": said to her, kindly.
+  if (
+    (m = rx(
+      `^tell\\s+${who}\\s+not\\s+to\\s+(worry|stress|rush|feel bad|apologi[sz]e|bother|panic|fuss)\\b(.*)$`,
+      'iu',
+    ).exec(clause))
+  )
+    return { kind: 'tell', content: `please don't ${m[1]}${turn(m[2] ?? '', context)}`, owner: 'recipient' };
   if ((m = rx(`^(?:tell|ask)\\s+${who}\\s+(?:to|not to)\\s+(.+)$`, 'iu').exec(clause)))
     return {
       kind: 'request',
@@ -494,7 +556,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = rx(`^(?:tell|let|inform|text|message)\\s+${who}\\s+(?:know\\s+)?(?:that\\s+)?(.+)$`, 'iu').exec(clause)) ||
     (m = /^(?:say|mention|add|explain|note|make sure (?:to )?(?:say|mention))\s+(?:that\s+)?(.+)$/i.exec(clause))
   ) {
-    const said = m[1] ?? '';
+    const said = (m[1] ?? '').replace(/^(i'?m|i am) here$/i, "I'm here for you");
     if (/^(?:(?:a\s+)?(?:happy|merry)\b|hi|hello|good (?:morning|night|luck))/i.test(said))
       return { kind: 'wish', content: turn(said, context), owner: 'recipient' };
     return {
@@ -524,7 +586,12 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       clause,
     ))
   )
-    return { kind: 'congratulate', content: turn(m[1] ?? '', context), owner: 'recipient' };
+    return {
+      kind: 'congratulate',
+      // "congratulate my coworker on his new baby": the one congratulated is "you".
+      content: turn(m[1] ?? '', context).replace(/^(?:his|her|their)\b/i, 'your'),
+      owner: 'recipient',
+    };
   if ((m = rx(`^(?:invite|inviting)\\s+${who}\\s+(?:over\\s+)?(?:to|for)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'invite', content: turn(m[1] ?? '', context), owner: 'sender' };
   if ((m = rx(`^wish\\s+${who}\\s+(.+)$`, 'iu').exec(clause)))
@@ -995,13 +1062,15 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if (/^(?:want|need|expect|would like|would love|hope|prefer)\b/i.test(clause))
     return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "baby girl luna born tuesday": a new baby is welcomed by name.
-  if ((m = /^(?:a\s+)?baby\s+(?:girl|boy)?\s*([\p{L}'’-]+)?,?\s*(born\s+.+)$/iu.exec(clause)))
+  if (
+    (m =
+      /^(?:a\s+)?baby\s+(?:girl|boy)?\s*([\p{L}'’-]+)?,?\s*(?:(\d+(?:[.,]\d+)?\s*(?:kg|lbs?|pounds)(?:\s*\d+\s*oz)?),?\s*)?(born\s+.+)$/iu.exec(
+        clause,
+      ))
+  )
     return {
       kind: 'tell',
-      content:
-        m[1] !== undefined
-          ? `welcome to the world, little ${m[1]}, ${m[2]}`
-          : `welcome to the world, little one, ${m[2]}`,
+      content: `welcome to the world, little ${m[1] ?? 'one'}, ${m[3]}${m[2] !== undefined ? `, all ${m[2]} of you` : ''}`,
       owner: 'shared',
       plain: true,
     };
@@ -1037,7 +1106,11 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     };
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause)))
-    return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
+    return {
+      kind: 'tell',
+      content: `happy ${m[1]} ${m[1] === '1' ? 'year' : 'years'} ${m[2]}${m[3]}`.replace(/\s+$/, ''),
+      owner: 'shared',
+    };
   // "can we do next week instead": a question, asked.
   if (/^(?:can|could|shall|should|would|will)\s+(?:we|i|you)\s+\p{L}/iu.test(clause))
     return { kind: 'ask', content: `${capitalise(turn(clause, context)).replace(/[.!?]*$/, '?')}`, owner: 'recipient' };
@@ -1131,8 +1204,8 @@ export function thirdSharesPronoun(
   if (pronoun === undefined || pronoun === 'they') return false;
   const words =
     pronoun === 'she'
-      ? /\b(?:my|our|her|his)\s+(mom|mum|mother|grandma|grandmother|nana|sister|wife|girlfriend|daughter|aunt|niece|boss|friend|cousin|neighbou?r|doctor)\b/gi
-      : /\b(?:my|our|her|his)\s+(dad|father|grandpa|grandfather|brother|husband|boyfriend|son|uncle|nephew|boss|friend|cousin|neighbou?r|doctor)\b/gi;
+      ? /\b(?:my|our)\s+(mom|mum|mother|grandma|grandmother|nana|sister|wife|girlfriend|daughter|aunt|niece|boss|friend|cousin|neighbou?r|doctor)\b/gi
+      : /\b(?:my|our)\s+(dad|father|grandpa|grandfather|brother|husband|boyfriend|son|uncle|nephew|boss|friend|cousin|neighbou?r|doctor)\b/gi;
   for (const match of text.matchAll(words))
     if ((match[1] ?? '').toLowerCase() !== recipientRelationWord) return SUBJECT_OF[pronoun].test(text);
   return false;

@@ -19,9 +19,9 @@ const RELATIONS: readonly (readonly [string, Relation, 'she' | 'he' | 'they' | u
   ['husband|hubby|boyfriend|bf|fiance|fiancé', 'partner', 'he'],
   ['partner|spouse|babe|significant other|other half', 'partner', undefined],
   ['crush|date', 'crush', undefined],
-  ['daughter|niece|goddaughter|stepdaughter', 'child', 'she'],
-  ['son|nephew|godson|stepson', 'child', 'he'],
-  ['kid|kids|child|children', 'child', undefined],
+  ['daughter|niece|goddaughter|stepdaughter|granddaughter', 'child', 'she'],
+  ['son|nephew|godson|stepson|grandson', 'child', 'he'],
+  ['kid|kids|child|children|grandchild|grandkid', 'child', undefined],
   ['aunt|auntie|aunty|mother-in-law|sister-in-law', 'family', 'she'],
   ['uncle|father-in-law|brother-in-law', 'family', 'he'],
   ['cousin|family|in-laws|in laws|parents|folks|grandparents', 'family', undefined],
@@ -279,6 +279,15 @@ export function findPeople(text: string): PersonMention[] {
     )
       continue;
     const relationWord = (match[1] ?? '').toLowerCase();
+    // "store credit", "host family": a relation that is also a plain noun takes only a name typed as one.
+    if (
+      /^(?:store|shop|support|company|host|driver|agent|guest|customer|client|patient|date|lead|staff|team|family)$/.test(
+        relationWord,
+      ) &&
+      !/^\p{Lu}/u.test(word ?? '') &&
+      !parserKnowsName(word ?? '')
+    )
+      continue;
     // "the girls, brunch sunday": a lowercase word after a group is no name, unless names follow in a pair
     // ("my parents dev and meera").
     if (
@@ -403,7 +412,7 @@ export function isFormalTitle(title: string | undefined): boolean {
 }
 
 const GROUP =
-  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants|grandparents|in-laws)\b/i;
+  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants|grandparents|in-laws|in laws)\b/i;
 
 const THANKED =
   /(?:^|[.;!?,]\s*)(?:please\s+|pls\s+)?(?:thank|thanking|thanks)\s+((?:the|mr|mrs|ms|dr|prof|professor|nurse|coach|aunt|auntie|uncle)\b[^,.;!?]*?|[\p{L}'’.-]+(?:\s+[\p{L}'’.-]+)?\s+(?:and|&)\s+[^,.;!?]*?)\s+(?:so much\s+|a lot\s+|again\s+)?for\s+\S/iu;

@@ -230,7 +230,10 @@ function readStyle(text: string): Style {
 /** "14 elm st apt 2b" is written "14 Elm St, Apt 2B" wherever it is reused. */
 function writeAddresses(text: string): string {
   let out = text;
-  for (const fact of findFacts(text)) if (fact.kind === 'address') out = out.replace(fact.raw, fact.text);
+  for (const fact of findFacts(text))
+    if (fact.kind === 'address')
+      // "9 quarry lane. 4th time": the full stop after the street still ends its sentence.
+      out = out.replace(fact.raw, /\.$/.test(fact.raw) && !/\.$/.test(fact.text) ? `${fact.text}.` : fact.text);
   return capitaliseMonths(out);
 }
 
@@ -271,6 +274,8 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       : undefined;
   const otherThanTopic = (p: PersonMention): boolean =>
     topicRelation !== undefined &&
+    // "to nadia, ..." at the start of the details names the one written to.
+    !new RegExp(`(?:^|[.;:]\\s*)(?:it'?s\\s+)?(?:to|for)\\s+${escapeRegExp(p.name)}\\b`, 'iu').test(details) &&
     !new RegExp(`\\b${escapeRegExp(p.name.split(' ').pop() ?? p.name)}\\b`, 'iu').test(topic) &&
     (p.relationWord !== undefined
       ? p.relationWord !== topicRelation
@@ -346,7 +351,11 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
     ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
-    ...(recipient.relationWord !== undefined && !recipient.group && { recipientRelationWord: recipient.relationWord }),
+    ...(recipient.relationWord !== undefined &&
+      // "lunch with my in laws", written to them, is "lunch with you".
+      (!recipient.group || /^(?:in[ -]laws|parents|grandparents|folks)$/i.test(recipient.relationWord)) && {
+        recipientRelationWord: recipient.relationWord,
+      }),
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
     thanking: catalogue === 'thanks' || /^(?:thank|thanks|thanking)\b/i.test(topic),
@@ -358,9 +367,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       dueNoun: (/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] ?? '').toLowerCase(),
     }),
   };
-  // "I passed my driving test" is the sender's news, whatever words it holds.
+  // "I passed my driving test" is the sender's news, whatever words it holds; so is "tell my family i passed".
   const ownNews =
-    /^(?:i|we)\s+(?:just\s+|finally\s+|actually\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|started|quit|ran|completed|did|have|am|'m|are|'re)\b/i.test(
+    /^(?:(?:tell|telling|let)\s+(?:my|our|the|all)\s+(?:[\p{L}-]+\s+){0,2}?(?:know\s+)?(?:that\s+)?)?(?:i|we)\s+(?:just\s+|finally\s+|actually\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|started|quit|ran|completed|did|have|am|'m|are|'re)\b/iu.test(
       topic,
     ) && !/\b(?:sorry|late|cancel|miss(?:ed)?|forgot)\b/i.test(topic);
   let occasion: Occasion =
@@ -580,7 +589,7 @@ function familyAbout(topicActs: readonly Act[]): string | undefined {
   for (const act of topicActs) {
     const content = (act.content ?? '').replace(/[.!?]+$/, '');
     const match =
-      /^your\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|granny|nan|nana|sister|brother|son|daughter|aunt|uncle|cousin|wife|husband|partner|dog|cat|friend|niece|nephew|baby|boy|girl)(?:['’]s\s+\p{L}+)?(\s+.*)?$/iu.exec(
+      /^your\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|grandad|granddad|granny|nan|nana|sister|brother|son|daughter|aunt|auntie|aunty|uncle|cousin|wife|husband|partner|dog|cat|friend|niece|nephew|baby|boy|girl)(?:['’]s\s+\p{L}+)?(\s+.*)?$/iu.exec(
         content,
       );
     if (match === null) continue;

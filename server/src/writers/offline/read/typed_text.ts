@@ -214,7 +214,7 @@ function mendWord(word: string, before: string, after: string): string {
 export function mendTyped(typed: string, names: readonly string[] = []): string {
   // Quotes, brackets and markup never reach a message.
   const text = typed
-    .replace(/#(?=\d)/g, '\u2116')
+    .replace(/#(?=[\p{L}\d]*\d)/gu, '\u2116')
     .replace(/["\u201c\u201d\u201e\u201f`*_#<>{}[\]|\\~^]/g, ' ')
     .replace(/\u2116/g, '#')
     .replace(/[ \t]{2,}/g, ' ');
@@ -296,6 +296,17 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         /\bat\s+(\p{Ll}[\p{L}'’]+)\s*&\s*(\p{Ll}[\p{L}'’]+)\b/gu,
         (_, a: string, b: string) =>
           `at ${a.charAt(0).toUpperCase()}${a.slice(1)} & ${b.charAt(0).toUpperCase()}${b.slice(1)}`,
+      )
+      // "on river rd", "off elm street": a street's name gets its capitals.
+      .replace(
+        /\b(on|off|at|near|along|down|up)\s+((?:(?!(?:the|a|an|my|your|our|this|that|of|and|to|in)\b)\p{Ll}[\p{L}'’]+\s+){1,2})(rd|road|st|street|ave|avenue|lane|ln|blvd|drive|way|close|crescent)\b/gu,
+        (_, prep: string, name: string, kind: string) =>
+          `${prep} ${name.replace(/\b\p{Ll}/gu, (l) => l.toUpperCase())}${kind.charAt(0).toUpperCase()}${kind.slice(1)}`,
+      )
+      // "visited dad", "ask mum": a parent called by the relation is named by it.
+      .replace(
+        /(?<!\b(?:my|your|his|her|their|our|whose|and|a|the|step|grand|new|old|own|s)\s)\b(mom|mum|dad)\b(?!['’-]|\s+(?:jokes?|jeans|bod|mode|vibes?|energy|friends?|group|chat|side|stuff|life|and)\b)/g,
+        (m) => m.charAt(0).toUpperCase() + m.slice(1),
       )
       // "a lift my car is at the garage": two clauses typed as one.
       .replace(/(\p{L}) (my|our) (\p{L}+) (is|was|has|got|broke)\b/gu, '$1, $2 $3 $4')

@@ -30,7 +30,7 @@ export function addressOf(recipient: Recipient): string | undefined {
   if (recipient.address !== undefined) return recipient.address;
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
-  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|uncle)$/i
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|aunty|uncle)$/i
     .exec(recipient.relationWord ?? '')?.[1]
     ?.toLowerCase();
   if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
@@ -174,7 +174,7 @@ const TODAY_FREE = new WeakMap<readonly string[], readonly string[]>();
 function withoutToday(lines: readonly string[]): readonly string[] {
   let kept = TODAY_FREE.get(lines);
   if (kept === undefined) {
-    const free = lines.filter((line) => !/\btoday\b/i.test(line));
+    const free = lines.filter((line) => !/\b(?:today|tonight|this morning|this evening)\b/i.test(line));
     kept = free.length > 0 ? free : lines;
     TODAY_FREE.set(lines, kept);
   }

@@ -101,6 +101,21 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
         )
           return `I heard ${content}${voice.end}`;
       }
+      // "you moved to berlin with your mum" is no news to them: asked after instead.
+      const moved =
+        /^you\s+(?:just\s+|recently\s+)?moved\s+to\s+((?!(?:a|an|the|my|our|your|new|another)\b)\p{L}[\p{L}'’-]*(?:\s+\p{Lu}[\p{L}'’-]*)?)(\s+with\s+(?:your|my)\s+[\p{L}-]+)?(\s+(?:last|in|this)\s+\p{L}+)?$/u.exec(
+          content,
+        );
+      if (moved && act.owner === 'recipient') {
+        const [, city = '', withWhom, when] = moved;
+        const who = withWhom !== undefined ? `you and ${withWhom.replace(/^\s+with\s+/, '')} are` : "you're";
+        return when !== undefined
+          ? `How's ${city} been treating ${who === "you're" ? 'you' : who.replace(/ are$/, '')} since you moved${when}?`
+          : random.pick([
+              `I hope ${who} settling in well in ${city}!`,
+              `How's ${city} treating ${who === "you're" ? 'you' : who.replace(/ are$/, '')}?`,
+            ]);
+      }
       const loves = /^you\s+(love|like|adore|enjoy|hate|can't stand)\s+(.+)$/i.exec(content);
       if (loves && /^(?:hate|can't stand)$/i.test(loves[1] ?? ''))
         return random.pick([
