@@ -684,6 +684,51 @@ describe('offline writer: notes said as sentences, to the one they are for', () 
       never: /1 years|(?:^|[.!]\s)But\.|(?:^|[.!]\s)You!/,
     },
     {
+      name: 'newcomers named as a family are welcomed to their home, with their week',
+      request: ask(
+        'warm',
+        'welcome my new neighbours',
+        'the kowalskis moved into number 9 last week, rubbish goes out mondays',
+      ),
+      says: [/Kowalski family/, /Welcome to number 9!/, /the move last week/, /Rubbish goes out Mondays/],
+      never: /The Kowalskis moved|I'm rubbish|goes are/,
+    },
+    {
+      name: 'a reminder that is not the first, and a sum after "its", are whole sentences',
+      request: ask(
+        'professional',
+        'follow up with a client about an unpaid invoice',
+        'client is Ms. Ruiz, invoice 5520 was due nov 3, its $980, third reminder',
+      ),
+      says: [/this is my third reminder/i, /[Ii]t(?:'s| is) \$980/],
+      never: /(?:^|[.!]\s)Third reminder|Its \$/,
+    },
+    {
+      name: 'a vet team thanked, with the doctor thanked most',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank the team at Oakwood Vets for patching up our dog Pip, especially dr. amadi',
+      ),
+      says: [/team at Oakwood Vets/, /special thank you to Dr\. Amadi/],
+      never: /(?:^|[.!]\s)Especially/,
+    },
+    {
+      name: "a reminder about a parent's birthday wishes the one reminded nothing, and keeps what they must not do",
+      request: ask(
+        'grumpy',
+        'remind my sister about dads birthday',
+        'its saturday, she needs to pick up the flowers, pickup at 10, dont be late',
+      ),
+      says: [/Dad's birthday/, /[Tt]he pickup is at 10/, /Don't be late/],
+      never: /[Hh]appy (?:birthday|bday)|dads birthday/,
+    },
+    {
+      name: "a ring that was a grandmother's keeps its apostrophe",
+      request: ask('excited', 'telling my friends im engaged', 'Noah proposed on saturday, the ring was his nans'),
+      says: [/his nan's/],
+    },
+    {
       name: 'a street and a parent named by the relation get their capitals',
       request: ask(
         'angry',

@@ -115,7 +115,7 @@ export function joinToRecipient(clauses: readonly string[], names: readonly stri
 
 /** A clause that says how the message should be, not what it says. */
 const STYLE_CLAUSE =
-  /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
+  /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be\s+(?:too\s+|so\s+|overly\s+)?(?:formal|cheesy|mushy|soppy|sappy|long|rude|mean|harsh|weird|cringe|cringey|dramatic|serious|pushy|preachy|corny|stiff)\b|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
 
 /** A clause that only says who the message is for: "for my cousin priya", "she's my coworker". */
 function onlyRecipient(clause: string, names: readonly string[]): boolean {
@@ -383,6 +383,21 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       kind: 'tell',
       content: `your ${turn(m[1] ?? '', context).replace(/^(?:his|her|their|your)\s+/i, '')}`,
       owner: 'recipient',
+      plain: true,
+    };
+  // "especially dr. chen" in a thank-you: the one thanked most.
+  if (context.thanking === true && (m = /^(?:and\s+)?(?:especially|particularly|above all)\s+(.+)$/i.exec(clause)))
+    return { kind: 'tell', content: `a special thank you to ${turn(m[1] ?? '', context)}`, owner: 'recipient' };
+  // "second reminder": which reminder this is.
+  if (
+    (m = /^(?:this is (?:my|the|a)\s+)?(first|second|third|final|last)\s+(reminder|notice|request|attempt)$/i.exec(
+      clause,
+    ))
+  )
+    return {
+      kind: 'tell',
+      content: `this is my ${m[1]?.toLowerCase()} ${m[2]?.toLowerCase()}`,
+      owner: 'sender',
       plain: true,
     };
   // "4th time since october": how often it has happened.
@@ -921,7 +936,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "music loud after midnight", "heating broken since monday": what is wrong, said whole.
   if (
     (m =
-      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept|\p{L}+ed)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept|\p{L}+ed)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt|goes|go|went|comes|gets|gone)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
         clause,
       ))
   ) {
@@ -937,7 +952,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // A clause with no verb that names an event and its facts: "party at 7 at her place".
   if (
     (m =
-      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?!(?:will|would|can|could|should|must|might|may|shall|won'?t|i|we|you|need|want|have|had)\b)(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
+      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?!(?:will|would|can|could|should|must|might|may|shall|won'?t|i|we|you|need|want|have|had)\b)(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening|pickup|pick-up|drop-off|dropoff|kickoff|kick-off|collection))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
         clause,
       ))
   ) {
@@ -1162,6 +1177,8 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if (
     /^(?:\p{L}+ing)\b/iu.test(clause) &&
     !/^\p{L}+ing(?:\s+\p{L}+)?\s+(?:is|are|was|were)\b/iu.test(clause) &&
+    // "recycling goes out tuesdays": a thing that does something, not the sender doing it.
+    !/^\p{L}+ing\s+(?:goes|comes|gets|starts|runs|happens|needs|takes|opens|closes|ends)\b/iu.test(clause) &&
     !/^(?:nothing|something|anything|everything|morning|evening|wedding|meeting|building|ring|king|thing|spring|string|wing|sing|bring)\b/i.test(
       clause,
     )

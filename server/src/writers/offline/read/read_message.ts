@@ -130,6 +130,12 @@ function ownerOf(text: string, occasion: Occasion, recipient: Recipient): Owner 
     )
   )
     return 'sender';
+  // "remind my brother about mum's birthday": the day is Mum's, not the brother's.
+  const whose =
+    /\b(?:about|for|of|on)\s+(?:(?:my|our)\s+)?(mom|mum|mother|dad|father|grandma|grandpa|nan|nana|sister|brother|aunt|uncle|cousin|friend)['’]s\b/iu.exec(
+      text,
+    )?.[1];
+  if (whose !== undefined && whose.toLowerCase() !== recipient.relationWord) return 'third';
   if (namesRecipient(text, recipient)) return 'recipient';
   // "I'm leaving the company", "my last day is friday": the sender says goodbye.
   if (
@@ -342,15 +348,22 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   // "all the parents of class 3b" are written to as a group, never as the sender's own parents.
   // "thank the nurses on ward 7 for looking after my mum": the ones thanked are written to.
   const thanked = explicit === undefined ? thankedRecipient(all, people) : undefined;
-  const recipient: Recipient =
+  let recipient: Recipient =
     thanked ??
     (group !== undefined
       ? { names: [], relation: 'group' as const, relationWord: group, group: true, pronoun: 'they' as const }
       : read);
+  // "the nguyens moved into number 12", written to the neighbours: the family is the one written to.
+  const family =
+    recipient.group && recipient.names.length === 0 && recipient.address === undefined
+      ? /\bthe\s+(\p{Lu}\p{Ll}+)s\b(?=\s+(?:just\s+)?(?:moved|have moved|are moving|arrived))/u.exec(details)?.[1]
+      : undefined;
+  if (family !== undefined) recipient = { ...recipient, address: `${family} family` };
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
     ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
+    ...(family !== undefined && { recipientName: `the ${family}s` }),
     ...(recipient.relationWord !== undefined &&
       // "lunch with my in laws", written to them, is "lunch with you".
       (!recipient.group || /^(?:in[ -]laws|parents|grandparents|folks)$/i.test(recipient.relationWord)) && {

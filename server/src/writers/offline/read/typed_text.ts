@@ -147,6 +147,7 @@ const MONTH_NAMES = [
 ];
 const CAPITALISED = new Set([
   ...DAY_NAMES,
+  ...DAY_NAMES.map((day) => `${day}s`),
   ...MONTH_NAMES,
   'christmas',
   'easter',
@@ -237,8 +238,17 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         /\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|game|show|anniversary|dog|cat|car|coach|teacher|school|class|team|boss|friend|doctor|nurse|tutor|landlord|husband|wife|mom|dad|room|bike|phone)\b)/gi,
         "$1 $2's ",
       )
+      // "the ring is his grandmas", "remind him about mums birthday": a relative's, with its apostrophe.
       .replace(
-        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally)\b)/gi,
+        /\b(my|our|your|his|her|their)\s+(mom|mum|dad|grandma|grandpa|nan|nana|granny|sister|brother|aunt|uncle)s(?=\s*(?:[,.;!?]|$))/gi,
+        "$1 $2's",
+      )
+      .replace(
+        /\b(?<!(?:my|our|your|his|her|their)\s)(mums|moms|dads)\s+(?=birthday|party|anniversary|retirement|surgery|funeral|house|place)/gi,
+        (m) => `${m.charAt(0).toUpperCase()}${m.slice(1, -2)}'s `,
+      )
+      .replace(
+        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)\b|[$€£\d])/gi,
         (m) => (m.charAt(0) === 'I' ? "It's " : "it's "),
       )
       .replace(

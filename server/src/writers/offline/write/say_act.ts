@@ -101,6 +101,15 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
         )
           return `I heard ${content}${voice.end}`;
       }
+      // "you moved into number 12 last week", said to the newcomers: a welcome to it.
+      const movedIn =
+        /^you\s+(?:just\s+|recently\s+)?moved\s+(?:in)?to\s+((?:number|no\.?|flat|apt|unit|the)\s+.+?|\d+.+?)(\s+(?:last|this|on)\s+\p{L}+)?$/iu.exec(
+          content,
+        );
+      if (movedIn && act.owner === 'recipient') {
+        const [, home = '', when] = movedIn;
+        return when !== undefined ? `Welcome to ${home}! I hope the move${when} went smoothly.` : `Welcome to ${home}!`;
+      }
       // "you moved to berlin with your mum" is no news to them: asked after instead.
       const moved =
         /^you\s+(?:just\s+|recently\s+)?moved\s+to\s+((?!(?:a|an|the|my|our|your|new|another)\b)\p{L}[\p{L}'’-]*(?:\s+\p{Lu}[\p{L}'’-]*)?)(\s+with\s+(?:your|my)\s+[\p{L}-]+)?(\s+(?:last|in|this)\s+\p{L}+)?$/u.exec(
