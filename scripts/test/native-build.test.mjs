@@ -208,7 +208,8 @@ describe('native project check', () => {
     );
   });
 
-  for (const [what, overrides, pattern] of [
+  /** @type {Array<[string, Record<string, ((text: string) => string) | null>, RegExp]>} */
+  const broken = [
     [
       'a permission the app does not use',
       {
@@ -316,7 +317,8 @@ describe('native project check', () => {
       /Crashlytics Gradle plugin/,
     ],
     ['no Firebase start on iOS', { 'ios/Vudodera/AppDelegate.swift': () => '' }, /FirebaseApp.configure/],
-  ]) {
+  ];
+  for (const [what, overrides, pattern] of broken) {
     test(`reports ${what}`, () => {
       const problems = nativeProjectProblems(nativeProject(overrides), expectation);
       assert.equal(problems.length, 1, problems.join('\n'));
