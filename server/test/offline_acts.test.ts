@@ -729,6 +729,16 @@ describe('offline writer: notes said as sentences, to the one they are for', () 
       says: [/his nan's/],
     },
     {
+      name: 'what the sender bought, in a request for a refund, is the case and not good news',
+      request: ask(
+        'formal',
+        'ask for a refund',
+        'i bought a lamp order #LM7731 for $39 on the 8th, the switch is broken',
+      ),
+      says: [/I bought a lamp order #LM7731 for \$39 on the 8th/],
+      never: /(?:pleased to share|wanted to let you know|Big news|Guess what|It's official)[^.]*I bought/i,
+    },
+    {
       name: 'a street and a parent named by the relation get their capitals',
       request: ask(
         'angry',

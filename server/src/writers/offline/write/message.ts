@@ -582,7 +582,13 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
       )
     )
       continue;
-    const sentence = sayAct(act, voice, random, plan.occasion);
+    const sentence = sayAct(
+      act,
+      voice,
+      random,
+      plan.occasion,
+      plan.acts.some((a) => a.kind === 'request' || a.kind === 'payback'),
+    );
     trace.push(`act ${act.kind}: ${sentence}`);
     said.push({ act, sentence });
   }

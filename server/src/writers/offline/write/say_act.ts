@@ -11,7 +11,14 @@ function fillContent(template: string, content: string): string {
 }
 
 /** One act as a sentence in the voice. */
-export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasion = 'other'): string {
+export function sayAct(
+  act: Act,
+  voice: Voice,
+  random: Chooser,
+  occasion: Occasion = 'other',
+  /** The message asks for something (a refund, a sum back): what the sender did is the case, not news. */
+  asking = false,
+): string {
   const register = voice.register;
   const content = (act.content ?? '').trim();
   switch (act.kind) {
@@ -164,6 +171,7 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       if (
         act.owner === 'sender' &&
         !sad &&
+        !asking &&
         /^I\s+(?:just\s+|finally\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|graduated|started|am engaged|'m engaged|got engaged)\b/.test(
           sentence,
         )
