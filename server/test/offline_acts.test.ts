@@ -739,6 +739,21 @@ describe('offline writer: notes said as sentences, to the one they are for', () 
       never: /(?:pleased to share|wanted to let you know|Big news|Guess what|It's official)[^.]*I bought/i,
     },
     {
+      name: 'the one a note to a teacher thanks by name is the one written to',
+      request: ask(
+        'Neutral',
+        'thank you note to my tutor',
+        'thank ms. okoro for the extra sessions before my finals, i got an A',
+      ),
+      says: [/^(?:Hi|Hello|Dear) Ms\. Okoro/],
+    },
+    {
+      name: 'a name that opens the details before a comma is the one written to, not a sentence of its own',
+      request: ask('Cute', 'birthday message for my best friend', 'zanele, turning 21 on sunday, brunch at 11'),
+      says: [/Zanele/, /you're turning 21 on Sunday/],
+      never: /(?:^|[.!]\s)Zanele\./,
+    },
+    {
       name: 'a street and a parent named by the relation get their capitals',
       request: ask(
         'angry',

@@ -314,6 +314,13 @@ export function findPeople(text: string): PersonMention[] {
       index: match.index,
     });
   }
+  // "priya, turning 30 on friday": a name that opens the details, before a comma.
+  for (const match of text.matchAll(/(?:^|[.!?]\s+)([\p{L}][\p{L}'’-]+),\s/gu)) {
+    const word = match[1];
+    if (!isNameWord(word) || relationOf(word)) continue;
+    if (!/^\p{Lu}/u.test(word) && !parserKnowsName(word) && looksLikeCommonWord(word)) continue;
+    add({ name: nameCase(word), index: (match.index ?? 0) + match[0].indexOf(word) });
+  }
   const named = NAMED;
   // "my sister, ana" and "boss is greg": a name given beside or after the relation.
   for (const pattern of [APPOSED, RELATION_IS_NAME]) {

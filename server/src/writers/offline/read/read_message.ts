@@ -285,7 +285,11 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     !new RegExp(`\\b${escapeRegExp(p.name.split(' ').pop() ?? p.name)}\\b`, 'iu').test(topic) &&
     (p.relationWord !== undefined
       ? p.relationWord !== topicRelation
-      : new RegExp(`\\b(?:to|with|from|by|cc|and)\\s+${escapeRegExp(p.name)}\\b`, 'iu').test(details));
+      : // "congrats to sam", "happy birthday to leo": a wish names the one it goes to.
+        new RegExp(
+          `(?<!\\b(?:congrats|congratulations|birthday|anniversary|wishes|thanks|love|hugs|cheers|message|text|note|card)\\s)\\b(?:to|with|from|by|cc)\\s+${escapeRegExp(p.name)}\\b`,
+          'iu',
+        ).test(details));
   const thirdNames = new Set(
     people
       .filter((p) => {
@@ -336,7 +340,12 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           !new RegExp(
             `${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?(?:${name}|${escapeRegExp(p.name.split(' ').pop() ?? p.name)})\\b`,
             'iu',
-          ).test(all)
+          ).test(all) &&
+          // "a note to my teacher" with "thank mr. lee for ...": the one thanked is that teacher.
+          !new RegExp(
+            `^(?:please\\s+)?(?:thank|thanks|thanking)\\s+(?:${name}|${escapeRegExp(p.name.split(' ').pop() ?? p.name)})\\b`,
+            'iu',
+          ).test(details)
         )
           return true;
         return false;
