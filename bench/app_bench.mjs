@@ -245,7 +245,7 @@ async function toDetails(page) {
   await button(page, 'Create a New Message').click();
   await button(page, 'Love').click();
   await button(page, 'Funny').click();
-  await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+  await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
 }
 
 /** From Continue on the details page to the generated text on screen, measured in the page. */
