@@ -754,6 +754,16 @@ describe('offline writer: notes said as sentences, to the one they are for', () 
       never: /(?:^|[.!]\s)Zanele\./,
     },
     {
+      name: 'a sum sent, a shift and a dentist in note form are said with their subjects and verbs',
+      request: ask(
+        'polite',
+        'ask my supervisor to move my shift',
+        'supervisor is Mr. Haas, my shift on friday 7am, dentist at 8:30, €60 sent on the 3rd for the uniform',
+      ),
+      says: [/[Mm]y shift is on Friday 7am/, /I have a dentist appointment at 8:30/, /I sent €60 on the 3rd/],
+      never: /(?:^|[.!]\s)(?:My shift on|Dentist at|€60 sent)/,
+    },
+    {
       name: 'a street and a parent named by the relation get their capitals',
       request: ask(
         'angry',

@@ -400,6 +400,45 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       owner: 'sender',
       plain: true,
     };
+  // "£850 sent on the 1st": what the sender paid, and when.
+  if (
+    (m =
+      /^([$€£]\s?\d[\d,.]*|\d[\d,.]*\s?(?:dollars|euros|pounds|bucks))\s+(sent|paid|transferred|wired|venmoed)\b(.*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `I ${m[2]?.toLowerCase()} ${m[1]}${turn(m[3] ?? '', context)}`,
+      owner: 'sender',
+      plain: true,
+    };
+  // "dentist at 9": what the sender has on.
+  if (
+    (m =
+      /^(?:a\s+)?(dentist|doctor|gp|physio|vet|hairdresser|optician|doctor's)(?:\s+appointment)?\s+((?:at|on|tomorrow|today|this|next)\b.*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `I have a ${m[1]?.toLowerCase().replace(/'s$/, '')} appointment ${m[2]}`,
+      owner: 'sender',
+      plain: true,
+    };
+  // "my shift on thursday 8am": when the thing is.
+  if (
+    (m =
+      /^(my|the|our|your)\s+((?:\p{L}+\s+)?(?:shift|train|bus|flight|class|lesson|appointment|interview|exam|meeting))\s+((?:on|at|this|next|tomorrow|today|tonight)\b.+)$/iu.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `${m[1]?.toLowerCase()} ${m[2]} is ${turn(m[3] ?? '', context)}`,
+      owner: /^(?:my|our)$/i.test(m[1] ?? '') ? 'sender' : 'shared',
+      plain: true,
+    };
   // "4th time since october": how often it has happened.
   if (
     (m = /^(?:this is\s+)?(?:the\s+)?(\d+(?:st|nd|rd|th)|second|third|fourth|fifth|sixth)\s+time\b(.*)$/i.exec(clause))
