@@ -71,6 +71,8 @@ export interface Recipient {
   readonly relation?: Relation;
   /** The relation word as typed: "cousin", "landlord". */
   readonly relationWord?: string;
+  /** How they are greeted where names alone do not say it: "Uncle Femi and Aunt Bisi", "nurses on ward 7". */
+  readonly address?: string;
   readonly group: boolean;
   /** The pronoun the sender uses for the recipient, where one is known. */
   readonly pronoun?: 'she' | 'he' | 'they';
