@@ -1574,6 +1574,16 @@ describe('offline writer: each kind of reply', () => {
       never: /, and I'm just|\. I'm just/,
     },
     {
+      name: 'a formal reply to a named writer greets them on a line of its own',
+      request: reply(
+        'Neutral',
+        'Hello, this is Marek from accounts. Could you send me your expense form by Friday?',
+        'yes',
+      ),
+      says: [/^Hi Marek,\n\p{Lu}/u],
+      never: /Marek, \p{Lu}/u,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],

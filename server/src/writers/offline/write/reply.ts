@@ -1016,7 +1016,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const parts: string[] = [];
   if (plan.writer !== undefined && !sad)
     parts.push(
-      random.pick(register === 'formal' ? [`Hi ${plan.writer},`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]),
+      random.pick(register === 'formal' ? [`Hi ${plan.writer},\n`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]),
     );
   const has = (kind: ReplyFeeling): boolean => plan.feelings.some((f) => f.kind === kind);
   const grieving = has('grief');
