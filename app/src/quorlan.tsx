@@ -7,6 +7,7 @@ import { MessageProvider } from '@/provider/message_provider';
 import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
 import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
 import { ScreenScaleScope } from '@/utils/design_units';
+import { ShareIntake } from '@/utils/share_intake';
 import { useAppFonts } from '@/utils/use_app_fonts';
 import { currentAccount } from '@/repository/auth/current_account';
 import { AppRoutes, routes } from '@/routes';
@@ -77,6 +78,8 @@ export function Quorlan() {
                   <OverlayHost router={routes} />
                 </UnfocusArea>
               </ScreenErrorBoundary>
+              {/* Outside the gate, so that a share that starts the app waits there for it. */}
+              <ShareIntake />
               <AppToastView />
               <OfflineNotice />
               <StatusBar style="dark" />
