@@ -13,7 +13,7 @@ import { currentAccount } from '@/repository/auth/current_account';
 import { AppRoutes, routes } from '@/routes';
 import { RoutePaths } from '@/utils/route_paths';
 import { StartupGate } from '@/startup_gate';
-import { SharedReplyReceiver } from '@/screens/dashboard/shared_reply';
+import { SharedReplyReceiver } from '@/screens/dashboard/shared_reply_receiver';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
 import { OfflineNotice } from '@/widgets/offline_notice';

@@ -6,7 +6,7 @@ import { routes } from '@/routes';
 import { homeTexts } from '@/screens/dashboard/pages/home_page';
 import { replyTexts } from '@/screens/dashboard/pages/reply_to_message';
 import { selectToneScreenTitle } from '@/screens/dashboard/pages/select_tone_screen';
-import { sharedReplyTexts } from '@/screens/dashboard/shared_reply';
+import { sharedReplyTexts } from '@/screens/dashboard/shared_reply_receiver';
 import { loadEnvironment, resetEnvironmentForTests } from '@/utils/environment';
 import { RoutePaths } from '@/utils/route_paths';
 import { shareIntakeTexts } from '@/utils/share_intake.native';

@@ -1,26 +1,10 @@
 import { FIELD_LIMITS } from '@shared/message_limits';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { replyDraftText } from '@/screens/dashboard/reply_draft';
-import { showQuorlanDialogWidget } from '@/utils/alert_dialog';
-import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
-import { useAppTheme, useTextStyle } from '@/utils/app_theme';
+import type { ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
-import { useDesignUnits } from '@/utils/design_units';
 import { RoutePaths } from '@/utils/route_paths';
-import { onSharedTextArrival, takeSharedText } from '@/utils/shared_text';
 import { fieldNames } from '@/utils/text_failure_notice';
 import { trimWhiteSpace } from '@/utils/validators';
-import { AnimationButton, cutNotice, cutToLength, VerticalSpacing } from '@/widgets/common_widgets';
-
-export const sharedReplyTexts = {
-  question: 'Reply to the shared text instead? The message you are answering now will be replaced.',
-  keep: 'Keep mine',
-  replace: 'Replace',
-} as const;
-
-const greyButton = { face: '#D9D9D9', edge: '#9E9E9E' } as const;
+import { cutNotice, cutToLength } from '@/widgets/common_widgets';
 
 /**
  * Opens the reply flow with a shared text as the message to answer, where
@@ -40,93 +24,3 @@ export function openSharedReply(context: ScreenContext, shared: string): void {
   provider.updateTopicSelection(message);
   provider.updateCurrentPageIndex(2, { isAnimated: true, jump: true });
 }
-
-/**
- * Whether the user is writing a reply a share would replace: a message to
- * answer in the dashboard's steps, or text in the open reply page's field.
- */
-export function isReplyBeingWritten(context: ScreenContext): boolean {
-  const provider = context.messageProvider;
-  if (provider.msg !== null && provider.currentPageIndex > 0) return true;
-  return trimWhiteSpace(replyDraftText()) !== '';
-}
-
-// The share the open question is about; a share arriving while it is open
-// takes its place rather than opening a second question.
-let questionedShare: { text: string } | null = null;
-
-/** Asks whether the shared text replaces the reply being written. */
-function SharedReplyQuestion({ share }: { share: { text: string } }) {
-  const units = useDesignUnits();
-  const theme = useAppTheme();
-  const questionStyle = useTextStyle(theme.textStyles.mediumHeadline);
-  useEffect(
-    () => () => {
-      if (questionedShare === share) questionedShare = null;
-    },
-    [share],
-  );
-  const buttonWidth = units.w(140);
-  return (
-    <View style={[styles.dialog, { padding: units.r(20) }]}>
-      <Text accessibilityRole="alert" style={[questionStyle, styles.centred]}>
-        {sharedReplyTexts.question}
-      </Text>
-      <VerticalSpacing height={24} />
-      <View style={styles.buttonRow}>
-        <AnimationButton
-          width={buttonWidth}
-          rounded
-          text={sharedReplyTexts.keep}
-          color={greyButton.face}
-          shadowColor={greyButton.edge}
-          onPressed={(context) => context.router.pop()}
-        />
-        <AnimationButton
-          width={buttonWidth}
-          rounded
-          text={sharedReplyTexts.replace}
-          onPressed={(context) => openSharedReply(context, share.text)}
-        />
-      </View>
-    </View>
-  );
-}
-
-function receiveShare(context: ScreenContext, shared: string): void {
-  if (!isReplyBeingWritten(context)) {
-    openSharedReply(context, shared);
-    return;
-  }
-  if (questionedShare !== null) {
-    questionedShare.text = shared;
-    return;
-  }
-  const share = { text: shared };
-  questionedShare = share;
-  showQuorlanDialogWidget(context, <SharedReplyQuestion share={share} />);
-}
-
-/**
- * Opens the text another app shared: once the app has started (a share that
- * started it waited for the start-up gate), and each one that arrives while
- * the app is open, after asking when it would replace a reply being written.
- */
-export function SharedReplyReceiver() {
-  const context = useScreenContext();
-  useEffect(() => {
-    const receive = () => {
-      const shared = takeSharedText();
-      if (shared !== null) receiveShare(context, shared);
-    };
-    receive();
-    return onSharedTextArrival(receive);
-  }, [context]);
-  return null;
-}
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  centred: { textAlign: 'center' },
-});
