@@ -75,7 +75,8 @@ function holder(): MessageProvider {
 /** The reply flow at the tone step, answering `message`. */
 async function expectToneStepAnswering(message: string): Promise<void> {
   await waitFor(() => expect(holder().currentPageIndex).toBe(2), screenChange);
-  expect(await screen.findByText(selectToneScreenTitle, {}, screenChange)).toBeOnTheScreen();
+  // Asked again until it holds: the pager may draw the page anew while it settles.
+  await waitFor(() => expect(screen.getByText(selectToneScreenTitle)).toBeOnTheScreen(), screenChange);
   expect(routes.currentPath()).toBe(RoutePaths.dashboard);
   expect(holder().msg).toBe(message);
   expect(holder().aboutText).toBe(message);
@@ -84,7 +85,7 @@ async function expectToneStepAnswering(message: string): Promise<void> {
 /** The app open on its home page. */
 async function openHome(): Promise<void> {
   startApp();
-  expect(await screen.findByRole('button', { name: homeTexts.reply }, screenChange)).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByRole('button', { name: homeTexts.reply })).toBeOnTheScreen(), screenChange);
 }
 
 /** The user pastes `message` on the reply page, and with `andContinue` goes on to the tone step. */
@@ -121,7 +122,7 @@ describe('a text shared to the app on the phone', () => {
     fakeShareModule.share(`${'x'.repeat(FIELD_LIMITS.msg)}yz`, { running: false });
     startApp();
     await expectToneStepAnswering('x'.repeat(FIELD_LIMITS.msg));
-    expect(await screen.findByText(cutNotice('pasted message', FIELD_LIMITS.msg))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(cutNotice('pasted message', FIELD_LIMITS.msg))).toBeOnTheScreen());
   });
 
   it('while the app is open and no reply is being written, opens the reply without asking', async () => {
@@ -165,7 +166,7 @@ describe('a text shared to the app on the phone', () => {
   it('opens the dashboard, not the error page, at a cold start by the share link with nothing left to read', async () => {
     fakeLinks.initial = shareExtensionLink;
     startApp();
-    expect(await screen.findByRole('button', { name: homeTexts.reply }, screenChange)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: homeTexts.reply })).toBeOnTheScreen(), screenChange);
     expect(routes.currentPath()).toBe(RoutePaths.dashboard);
     expect(screen.queryByText('Page not found')).toBeNull();
     expect(holder().msg).toBeNull();
@@ -180,7 +181,7 @@ describe('a text shared to the app on the phone', () => {
   it('tells the user when the shared text could not be read', async () => {
     await openHome();
     await act(async () => fakeShareModule.fail('Cannot parse share intent value !'));
-    expect(await screen.findByText(shareIntakeTexts.failed)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(shareIntakeTexts.failed)).toBeOnTheScreen());
     expect(holder().msg).toBeNull();
   });
 });
