@@ -131,6 +131,554 @@ describe('offline writer: each act, as people ask for it', () => {
   ]);
 });
 
+describe("offline writer: who is who in the details, and the sender's own words", () => {
+  check([
+    {
+      name: 'the relation the message goes to, with a name after it, is the one written to',
+      request: ask('Sweet', 'Birthday', 'my son theo turns 9 tomorrow, hes mad about trains'),
+      says: [/Theo/, /\b9\b/, /you're mad about trains/i],
+      never: /you Theo|Theo turns|Hi there/i,
+    },
+    {
+      name: 'a word before the relation goes with it',
+      request: ask('Casual', 'Missing You', 'old roommate jonas moved to oslo last spring, miss our movie nights'),
+      says: [/Jonas/, /You moved to Oslo last spring/],
+      never: /\b(?:old|new) you\b/i,
+    },
+    {
+      name: 'her and him in what the sender did are the recipient',
+      request: ask(
+        'Warm',
+        'Thank You',
+        'thank my neighbour tariq for the jump start, left him some cookies by the door',
+      ),
+      says: [/Tariq/, /left you some cookies/],
+      never: /\bhim\b/,
+    },
+    {
+      name: 'what the sender wants to do with the recipient',
+      request: ask('Casual', 'Casual Chat', 'to my friend ines, want to take her to the new ramen place on friday'),
+      says: [/I want to take you to the new ramen place on Friday/],
+      never: /\bher\b/,
+    },
+    {
+      name: 'a clause without its "I" gets it back',
+      request: ask('Warm', 'Missing You', 'to my aunt lucia, havent called in weeks, work has been crazy'),
+      says: [/I haven't called in weeks/],
+      never: /(?:^|[.!?]\s+)Haven't/,
+    },
+    {
+      name: 'a question with "we" is asked, not told',
+      request: ask('Casual', 'Casual Chat', 'to my friend wen, cant do drinks thursday, could we do saturday instead'),
+      says: [/Could we do Saturday instead\?/i],
+      never: /I could we/i,
+    },
+    {
+      name: 'asking whether someone has something',
+      request: ask('Neutral', 'Casual Chat', 'ask my landlord if he has a spare key for the bike shed'),
+      says: [/do you have a spare key for the bike shed\?/i],
+      never: /Have you a spare/,
+    },
+    {
+      name: 'an offer is made, not quoted',
+      request: ask(
+        'professional',
+        'following up on the invoice',
+        'client ms. haddad, invoice 2231 sent on may 2, offer a call on monday',
+      ),
+      says: [/Ms\. Haddad/, /set up a call on Monday/],
+      never: /\boffer a call\b|The offer/i,
+    },
+    {
+      name: 'an offer to do something',
+      request: ask('Casual', 'Casual Chat', 'tell my sister nell the concert is at 8, offer to drive her'),
+      says: [/happy to drive you/],
+      never: /\boffer to\b|\bher\b/i,
+    },
+    {
+      name: 'the has of "he\'s got" stays a has',
+      request: ask(
+        'Cheerful',
+        'good luck on the bar exam',
+        'my brother ade has his bar exam on monday, tell him hes got this',
+      ),
+      says: [/You've got this/i],
+      never: /You're got/,
+    },
+    {
+      name: 'a reminder typed without "to" or "that"',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'remind my flatmate oskar its his turn to hoover the stairs, landlord checks friday',
+      ),
+      says: [/that it's your turn to hoover the stairs/],
+      never: /Remind you|\bits\b|\bhis\b/i,
+    },
+    {
+      name: 'a question about the recipient, asked of them',
+      request: ask('gentle', 'Casual Chat', 'my friend pilar had her wisdom teeth out on monday, ask how shes doing'),
+      says: [/how are you doing\?/i],
+      never: /\bAsk how\b|you're doing\?/i,
+    },
+    {
+      name: 'note-form facts said as sentences',
+      request: ask(
+        'polite',
+        'asking my landlord to fix the boiler',
+        'boiler broken since sunday, shower cold every morning, would mean a lot if someone came this week, pizza on me for the plumber',
+      ),
+      says: [
+        /the boiler is broken since Sunday/i,
+        /it would mean a lot if someone came this week/i,
+        /pizza is on me for the plumber/i,
+      ],
+      never: /(?:^|[.!?]\s+)(?:Boiler broken|Would mean|Pizza on me)/,
+    },
+    {
+      name: 'an event and its day, with no "on" between',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'to my cousin efe, recital saturday the 9th at 4, starts on time so come early',
+      ),
+      says: [/the recital is Saturday the 9th at 4/i],
+      never: /(?:^|[.!?]\s+)Recital saturday/i,
+    },
+    {
+      name: "the topic's news, said again with more in the details, is said once",
+      request: ask(
+        'excited',
+        'telling my aunt i passed the bar exam',
+        'passed the bar exam in ohio!! swearing in is on may 20',
+      ),
+      says: [/passed the bar exam in Ohio/],
+      never: /passed the bar exam[!.].*passed the bar exam/i,
+    },
+    {
+      name: 'a venue on its own says that it is there',
+      request: ask(
+        'warm',
+        'inviting my grandpa to my recital',
+        "recital sunday at 3, st columba's church, front row saved",
+      ),
+      says: [/it's at St Columba's Church/i],
+      never: /(?:^|[.!?]\s+)St columba/i,
+    },
+    {
+      name: 'a group is greeted as the group, and a common word after it is no name',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'group chat with the guys, climbing friday at 6 at the wall, let me know if ur in',
+      ),
+      says: [/^Hey guys|^Hi guys/, /Let me know if you're in/],
+      never: /Climbing[,!]|everyone|\bif your\b/i,
+    },
+    {
+      name: 'a title before a first name and a surname goes with the surname',
+      request: ask(
+        'warm',
+        'thanking my tutor',
+        'my tutor dr. maren holt, helped me with my thesis draft, handed it in on monday',
+      ),
+      says: [/Dr\. Holt/, /helping me with my thesis draft/],
+      never: /Dr\. Maren|\bYou dr\b|(?:^|[.!?]\s+)Helped/i,
+    },
+    {
+      name: 'what the recipient has not done, said to them',
+      request: ask('caring', 'checking on my nan', 'nan, hasnt picked up since friday, ill come by on sunday'),
+      says: [/you haven't picked up since Friday/i],
+      never: /(?:^|[.!?]\s+)Hasn't/,
+    },
+    {
+      name: 'note-form things and times get their words',
+      request: ask(
+        'casual',
+        'asking my neighbour to feed my cat',
+        'away from the 4th to the 9th, spare key under the plant pot, food due at 8am, 2 years since i got her',
+      ),
+      says: [/the spare key is under the plant pot/i, /the food is due at 8am/i, /it's been 2 years since I got/i],
+      never: /(?:^|[.!?]\s+)(?:Spare key under|Food due|2 years since)/,
+    },
+    {
+      name: 'a little word after a relation is no name',
+      request: ask('Warm', 'Casual Chat', 'to my cousin ali, tell him to ring my mum back'),
+      says: [/ring my mum back\?/],
+      never: /\bBack\b/,
+    },
+    {
+      name: 'what the details say to keep from the recipient stays out',
+      request: ask(
+        'Casual',
+        'Birthday',
+        'for my flatmate sol, turning 31 on sunday, balloons in the hallway at 9am dont tell him',
+      ),
+      says: [/Sol/, /you're turning 31 on Sunday/i],
+      never: /balloons|9am|\bI'm turning\b|tell you/i,
+    },
+    {
+      name: 'what was and was not done, said with its verb',
+      request: ask(
+        'polite',
+        'chasing my refund',
+        'shop manager mr. osei, parcel returned on the 4th, refund of $80 still not paid, receipts sent on monday',
+      ),
+      says: [
+        /the parcel was returned on the 4th/i,
+        /the refund of \$80 still hasn't been paid/i,
+        /the receipts were sent on Monday/i,
+      ],
+      never: /(?:^|[.!?]\s+)(?:Parcel returned|Refund of|Receipts sent)/,
+    },
+    {
+      name: 'plural things, a turn, a clash and a call, said whole',
+      request: ask(
+        'firm',
+        'telling my roommate to take out the recycling',
+        'roommate nils, boxes stacked up since friday, your turn this week, friends coming at 8, will call later, conflict with my shift tomorrow',
+      ),
+      says: [
+        /the boxes have stacked up since Friday/i,
+        /it's your turn this week/i,
+        /friends are coming at 8/i,
+        /I will call later/i,
+        /I have a conflict with my shift tomorrow/i,
+      ],
+      never: /The will call|(?:^|[.!?]\s+)(?:Boxes stacked|Friends coming)/,
+    },
+    {
+      name: 'the recipient back home, and the sender missing them',
+      request: ask('Romantic', 'Love', 'my wife ines, back from her conference tonight, missed her so much'),
+      says: [/you're back from your conference tonight/i, /I missed you so much/i],
+      never: /The missed|\bher\b/i,
+    },
+    {
+      name: 'what happened to the one just named is said to them',
+      request: ask(
+        'supportive',
+        'my friend didnt get into the course',
+        'friend tobi, got the rejection letter on friday, theres always next year',
+      ),
+      says: [/you got the rejection letter on Friday/i, /there's always next year/i],
+      never: /I got the rejection|Theres/,
+    },
+    {
+      name: 'grandparents are written to together, and picked up as "you"',
+      request: ask(
+        'warm',
+        'inviting my grandparents to the school play',
+        'play is on the 9th at 6, can pick them up at 5:15',
+      ),
+      says: [/Grandma and Grandpa/, /pick you up at 5:15/],
+      never: /\bthem\b/,
+    },
+    {
+      name: 'how long, what the sender is happy to do and has on, said with their subjects',
+      request: ask(
+        'formal',
+        'asking my manager for a day off',
+        'manager mr. lund, 2 years on the team, dental appointment, happy to swap with olek, offsite planned for june',
+      ),
+      says: [
+        /I've been on the team for 2 years/,
+        /I have a dental appointment/,
+        /I'm happy to swap with olek/i,
+        /the offsite is planned for June/i,
+      ],
+      never: /(?:^|[.!?]\s+)(?:2 years on|Dental appointment|Happy to swap|Offsite planned)/,
+    },
+    {
+      name: 'a month is no name, and "in may" is the month',
+      request: ask(
+        'excited',
+        'telling my cousins we bought a house',
+        'moving in may, housewarming planned for september',
+      ),
+      says: [/in May/, /the housewarming is planned for September/i],
+      never: /\bSeptember[!,]|Hey September|Hi September/,
+    },
+    {
+      name: 'an age and its day after the name is the age they turn',
+      request: ask('Warm', 'Birthday', 'for my cousin ifeoma, 33 on friday, brunch at the mill at 11'),
+      says: [/you're turning 33 on Friday/i],
+      never: /(?:^|[.!?]\s+)33 on/,
+    },
+    {
+      name: "what the recipient did with the sender's things, said to them",
+      request: ask(
+        'firm',
+        'telling my flatmate to stop eating my food',
+        'flatmate rhys, ate my leftovers twice this week, still want my tupperware back',
+      ),
+      says: [/You ate my leftovers twice this week/, /I still want my tupperware back/],
+      never: /(?:^|[.!?]\s+)(?:Ate|Still want)\b/,
+    },
+    {
+      name: 'a short day after another day is a day',
+      request: ask('Casual', 'Casual Chat', 'ask my sis if she can water the plants while im in oslo fri to sun'),
+      says: [/Friday to Sunday/],
+      never: /to sun\b/,
+    },
+    {
+      name: '"from" inside a clause signs nothing, and a holiday as a date is wished nothing',
+      request: ask(
+        'Sassy',
+        'Casual Chat',
+        'to my sister dana, she still has my scarf from christmas, want it back by friday',
+      ),
+      says: [/You still have my scarf from Christmas/],
+      never: /Merry Christmas|\n.*Christmas\s*$/,
+    },
+    {
+      name: 'where the sender knows someone from is no place of theirs, and asking them to an event',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'to my crush ravi from climbing, want to ask him to the film night saturday at 7',
+      ),
+      says: [/Ravi/, /would you like to come to the film night Saturday at 7\?/i],
+      never: /treating you|Climbing\s*$|like to the film/i,
+    },
+    {
+      name: '"see if" is a question, asked',
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'my old flatmate bex is back in york next month, see if shes free for lunch',
+      ),
+      says: [/Are you free for lunch\?/i],
+      never: /\bSee if\b/i,
+    },
+    {
+      name: 'what there is, said with "there is"',
+      request: ask(
+        'Neutral',
+        'Birthday',
+        'for my colleague ms. dube, turning 40 on thursday, cake at 3 in the kitchen',
+      ),
+      says: [/there's cake at 3 in the kitchen/i],
+      never: /(?:^|[.!?]\s+)Cake at/,
+    },
+    {
+      name: 'a habit of a parent, said to them',
+      request: ask('Funny', 'Birthday', 'for my mum, shes 70 on sunday, still thinks she can beat me at tennis'),
+      says: [/you still think you can beat me at tennis/i],
+      never: /\bshe\b|Still thinks/,
+    },
+  ]);
+});
+
+describe('offline writer: whose occasion it is', () => {
+  check([
+    {
+      name: "an event of the recipient's that the sender missed",
+      request: ask(
+        'sorry',
+        "missed my niece's dance show",
+        'her name is ines, it was last night, my train was cancelled',
+      ),
+      says: [/Ines/, /sorry I missed your dance show/, /last night/],
+      never: /my niece's|coming up|good luck/i,
+    },
+    {
+      name: 'a forgotten birthday, wished late',
+      request: ask('Casual', 'forgot ur bday', 'to my mate femi, lunch on me this week'),
+      says: [/Femi/, /sorry I forgot your birthday/, /belated/],
+      never: /forgot ur|coming up|have a great day/i,
+    },
+    {
+      name: "a loss in the recipient's family, met with sympathy",
+      request: ask('heartfelt', "my colleague's grandmother died", 'his name is tomasz, the service is on monday'),
+      says: [/Tomasz/, /sorry to hear your grandmother died/, /Monday/],
+      never: /^Your grandmother|sad news|hard news|hear it from me/im,
+    },
+    {
+      name: "an illness in the recipient's family is not theirs",
+      request: ask('warm', "my friend's son is in hospital", 'to my friend dalia'),
+      says: [/Dalia/, /sorry to hear your son is in hospital/],
+      never: /you feel better|get well/i,
+    },
+    {
+      name: 'the relative an occasion names is the one written to',
+      request: ask('supportive', "my brother's driving test on friday", 'his name is kofi, he failed it once already'),
+      says: [/Kofi/, /[Gg]ood luck|luck/, /Friday/],
+      never: /today|keep you in the loop/i,
+    },
+    {
+      name: 'the relative named after "telling my" is the one written to',
+      request: ask('excited', 'i got the scholarship!!', 'telling my uncle dmitri, it covers all 3 years'),
+      says: [/Uncle Dmitri/, /I got the scholarship/, /all 3 years/],
+      never: /\bDmitri, it|congrat/i,
+    },
+    {
+      name: "a child's illness told to the child's teacher",
+      request: ask('polite', 'my daughter has a fever today', 'telling her teacher mr. osei she will stay home'),
+      says: [/Mr\. Osei/, /[Mm]y daughter has a fever today/, /stay home/],
+      never: /\bFever\b|feel better|[Gg]et well/,
+    },
+    {
+      name: "the sender's own move, typed without its I",
+      request: ask('Casual', 'just moved into my new place', 'telling my gran, come for tea on sunday'),
+      says: [/I just moved into my new place/, /Sunday/],
+      never: /\bWe finally|^Moved/m,
+    },
+    {
+      name: 'a result that went wrong is met with sympathy, not luck',
+      request: ask('supportive', "my flatmate's audition results", 'his name is idris, he did not get the part'),
+      says: [/Idris/, /sorry/i],
+      never: /[Gg]ood luck|go get|Wishing you all the luck/,
+    },
+    {
+      name: "the sender's own failure is told calmly",
+      request: ask('Casual', 'i failed my theory test', 'telling my dad, i can retake it in two weeks'),
+      says: [/I failed my theory test[.,]/, /two weeks/],
+      never: /[Gg]ood luck|test!|congrat/i,
+    },
+    {
+      name: "a group's news congratulated to them, never as the sender's",
+      request: ask('warm', 'congratulate my neighbours on their new puppy', 'the lius at number 9, he is called mochi'),
+      says: [/[Cc]ongrat/],
+      never: /we're having|we've got|I have some news|my new puppy/i,
+    },
+    {
+      name: "an invitation to the sender's own farewell",
+      request: ask('formal', 'inviting my team to my farewell drinks', 'thursday at 6pm at the anchor'),
+      says: [/farewell drinks/, /Thursday/, /6pm/],
+      never: /your next chapter|You will be missed|working with you/i,
+    },
+    {
+      name: "a coworker's retirement, wished to the coworker",
+      request: ask('Funny', 'retirement of my colleague brenda', ''),
+      says: [/Brenda/, /retirement/i],
+      never: /I'm retiring/,
+    },
+    {
+      name: "the sender's own leaving is said as the sender's",
+      request: ask('formal', "telling my team i'm leaving", 'last day is 14 march'),
+      says: [/I'm leaving|I am leaving/, /14 March/],
+      never: /your next chapter|working with you|every success/i,
+    },
+    {
+      name: 'a group named by what it shares',
+      request: ask(
+        'Neutral',
+        'reminder to all the parents of the under 9s team',
+        'the coach is away so there is no session on saturday',
+      ),
+      says: [/everyone|Dear all/, /coach is away/, /Saturday/],
+      never: /Mom|Dad|parents of|under 9s/i,
+    },
+  ]);
+
+  it('wishes a birthday on a later day for that day, never for today', async () => {
+    const request = ask('Cute', "my cousin's birthday next thursday", 'her name is nadia');
+    for (let seed = 1; seed <= 30; seed += 1) {
+      const { text } = await new OfflineWriter(createSeededRandom(seed)).write(request);
+      assert.match(text, /Nadia[\s\S]*[Bb]irthday[\s\S]*next Thursday/, text);
+      assert.doesNotMatch(text, /\btoday\b/, text);
+    }
+  });
+});
+
+describe('offline writer: a voice that fits the one written to', () => {
+  check([
+    {
+      name: 'a robot voice, typed',
+      request: ask('talk like a robot pls', 'Birthday'),
+      says: [/GREETINGS|Beep boop|Initiating message/],
+      never: /robot/i,
+    },
+    {
+      name: 'a Yoda voice, typed',
+      request: ask('yoda style', 'Thank You', 'for my friend ines'),
+      says: [/Ines/, /young|Hmm\. Hello|I say\./],
+      never: /yoda/i,
+    },
+    {
+      name: 'a British voice, typed',
+      request: ask('very british', 'Missing You'),
+      says: [/Hiya|Alright|Hello,/],
+      never: /british/i,
+    },
+    {
+      name: 'an Australian voice, typed',
+      request: ask('aussie as', 'Casual Chat', 'for my mate cody'),
+      says: [/G'day|mate|Oi oi/],
+      never: /aussie/i,
+    },
+    {
+      name: 'a sports commentator, typed',
+      request: ask('like a sports commentator', 'Birthday', 'for my brother luka'),
+      says: [/Luka/, /here comes|Ladies and gentlemen|What a moment/],
+      never: /commentator|Eeek/i,
+    },
+    {
+      name: 'a flirty tone to a manager loses its winks and pet names',
+      request: ask('Flirtatious', 'Birthday', 'for my manager ms. okoro'),
+      says: [/Ms\. Okoro/, /[Bb]irthday/],
+      never: /😉|😘|🔥|😏|handsome|Hey you/,
+    },
+    {
+      name: 'a formal tone to a partner or a grandparent closes without the office',
+      request: ask('professional', 'Missing You', 'to my boyfriend nico, he is in lagos this week'),
+      says: [/Nico/, /Lagos/],
+      never: /your time|any questions|[Rr]egards|Many thanks/,
+    },
+    {
+      name: 'a polite birthday to family closes warmly',
+      request: ask('polite', 'Birthday', 'for my nan, turning 88'),
+      says: [/88/],
+      never: /[Rr]egards|Many thanks|Thank you so much/,
+    },
+    {
+      name: 'a soft tone to a boss greets plainly',
+      request: ask('gentle', 'Thank You', 'thank my boss mr. ferreira for the extra day off'),
+      says: [/Mr\. Ferreira/, /extra day off/],
+      never: /lovely|sunshine|Hiii/,
+    },
+    {
+      name: "pride in someone else's news is not said to the recipient",
+      request: ask('proud', 'my daughter passed her driving test', 'telling my mum, first try'),
+      says: [/driving test/],
+      never: /how far you have come|you earned|beaming for you/i,
+    },
+  ]);
+});
+
+describe('offline writer: poems and jokes about the people and details named', () => {
+  check([
+    {
+      name: 'a poem says what the person loves in its verse, not after it',
+      request: ask('Cute', 'Poem', 'for my niece zara, she loves horses, starting at her new school on monday'),
+      says: [/For Zara:/, /horses/, /Monday/],
+      never: /horses[^\n]*$/,
+    },
+    {
+      name: 'a poem for a couple is not written as one of them',
+      request: ask('sweet', 'Poem', 'for my parents dev and meera, 35 years married next week'),
+      says: [/Dev and Meera/, /35 years/, /next week/],
+      never: /you and me|I could be/,
+    },
+    {
+      name: "a poem for a couple's wedding says the day, not the request",
+      request: ask('sweet', 'Poem', 'wedding of my cousins ama and kojo on the 9th'),
+      says: [/For Ama and Kojo:/, /the 9th/],
+      never: /you and Kojo|my cousins/i,
+    },
+    {
+      name: 'a poem for someone moving away names where',
+      request: ask('Funny', 'Poem', 'for my colleague jun who is leaving for oslo'),
+      says: [/For Jun:/, /^(?:[^\n]*\n)+[^\n]*Oslo[^\n]*\n/],
+    },
+    {
+      name: 'a joke about what the details say of the person',
+      request: ask('Funny', 'Joke', 'for my flatmate bo who is always late'),
+      says: [/Bo/, /clock/],
+    },
+  ]);
+});
+
 describe('offline writer: each kind of reply', () => {
   check([
     {

@@ -36,6 +36,12 @@ describe('offline writer: the phrase library', () => {
     }
   });
 
+  it('names what an occasion is about with exactly one {x}', () => {
+    for (const [occasion, lines] of Object.entries(OCCASION_LINES))
+      for (const phrase of lines?.about ? phrasesOf(lines.about) : [])
+        assert.deepEqual(slotsOf(phrase), ['x'], `${occasion}: ${phrase}`);
+  });
+
   it('uses only the slots the writer fills in the catalogue topics, and has lines for every tone', () => {
     const libraries = { BIRTHDAY, THANK_YOU, LOVE, MISSING_YOU, CASUAL_CHAT };
     for (const [name, library] of Object.entries(libraries)) {

@@ -126,6 +126,9 @@ interface Case {
   readonly tone?: string;
   /** What a third person went through, never to be said as the recipient's. */
   readonly thirdNews?: string;
+  /** What the message must say for its occasion, and what it must never say. */
+  readonly says?: RegExp;
+  readonly never?: RegExp;
 }
 
 const pick = <T>(items: readonly T[]) => fc.constantFrom(...items);
@@ -221,6 +224,56 @@ const ownCase: fc.Arbitrary<Case> = fc
     }
   });
 
+/** The recipient's own day or loss, named by the relation the details give them: "my sister's exam friday", "her name is priya". */
+const EVENTS = [
+  ['job interview', /luck/i],
+  ['graduation', /graduat/i],
+  ['birthday', /birthday/i],
+  ['retirement', /retire/i],
+  ['wedding', /wedding|you both|you two|hitched|married/i],
+  ['driving test', /luck/i],
+] as const;
+const LOSSES = ['dad passed away', 'grandma died', 'dog died', 'mom is in the hospital', 'uncle had surgery'];
+const relativeCase: fc.Arbitrary<Case> = fc
+  .record({
+    relation: pick(RELATIONS),
+    name: pick(NAMES),
+    event: pick(EVENTS),
+    loss: fc.option(pick(LOSSES), { nil: undefined }),
+    day: pick(DAYS),
+    byName: fc.boolean(),
+    tone: fc.oneof(pick(TONE_TITLES), pick(TYPED_TONES)),
+    style: typing,
+  })
+  .map(({ relation, name, event, loss, day, byName, tone, style }) => {
+    const [rel, pronoun] = relation;
+    const details = byName ? `${pronoun === 'she' ? 'her' : 'his'} name is ${name}` : `to my ${rel} ${name}`;
+    const told = new RegExp(
+      `\\b(?:my|our)\\s+${rel}['’]s\\b|\\bkeep you in the loop\\b|\\b(?:sad|hard) news\\b|I'm retiring`,
+      'i',
+    );
+    if (loss !== undefined)
+      return {
+        request: { toneText: tone, aboutText: typed(`my ${rel}'s ${loss}`, style), contextCt: details, msg: null },
+        facts: [nameCase(name)],
+        ...(TYPED_TONES.includes(tone) && { tone }),
+        says: new RegExp(`your ${loss.split(' ')[0]}`, 'i'),
+        never: new RegExp(`${told.source}|(?:^|[.!?]\\s+|\\n)Your ${loss.split(' ')[0]}\\b|you feel better`, 'i'),
+      };
+    return {
+      request: {
+        toneText: tone,
+        aboutText: typed(`my ${rel}'s ${event[0]} ${day[0]}`, style),
+        contextCt: details,
+        msg: null,
+      },
+      facts: [nameCase(name), day[1]],
+      ...(TYPED_TONES.includes(tone) && { tone }),
+      says: event[1],
+      never: told,
+    };
+  });
+
 /** A pasted message with a question and facts, answered as the details say. */
 const replyCase: fc.Arbitrary<Case> = fc
   .record({
@@ -240,9 +293,45 @@ const replyCase: fc.Arbitrary<Case> = fc
     };
   });
 
+/** Details typed in note form about the sender and the recipient: no "I", "her" and "him" for the recipient. */
+const noteCase: fc.Arbitrary<Case & { readonly pronoun: string }> = fc
+  .record({
+    topic: pick(['Casual Chat', 'Missing You', 'Thank You'] as const),
+    name: pick(NAMES),
+    relation: pick(RELATIONS),
+    day: pick(DAYS),
+    thing: pick(THINGS),
+    notes: fc.shuffledSubarray(['lent', 'havent seen', 'want to give', 'left', 'hasnt called'] as const, {
+      minLength: 2,
+      maxLength: 3,
+    }),
+    style: typing,
+  })
+  .map(({ topic, name, relation, day, thing, notes, style }) => {
+    const [rel, pronoun] = relation;
+    const object = pronoun === 'she' ? 'her' : 'him';
+    const said: Readonly<Record<(typeof notes)[number], string>> = {
+      lent: `lent ${object} ${thing} ${day[0]}`,
+      'havent seen': `havent seen ${object} since ${day[0]}`,
+      'want to give': `want to give ${object} ${thing}`,
+      left: `left ${object} ${thing} by the door`,
+      'hasnt called': 'hasnt replied to my texts',
+    };
+    return {
+      request: {
+        toneText: 'Casual',
+        aboutText: topic,
+        contextCt: typed([`to my ${rel} ${name}`, ...notes.map((n) => said[n])].join(', '), style),
+        msg: null,
+      },
+      facts: [nameCase(name), ...(notes.some((n) => n === 'lent' || n === 'havent seen') ? [day[1]] : [])],
+      pronoun,
+    };
+  });
+
 const FORBIDDEN = /["\u201c\u201d]|[[\]{}<>*_#`|\\]|\b(?:undefined|null|NaN)\b|\{\w+\}/;
 
-function checkMessage({ request, facts, tone, thirdNews }: Case, seed: number): void {
+function checkMessage({ request, facts, tone, thirdNews, says, never }: Case, seed: number): void {
   const { text } = writeTraced(request, createSeededRandom(seed));
   const context = `${JSON.stringify(request)}\n→ ${text}`;
   assert.ok(text.trim().length > 0, `empty: ${context}`);
@@ -256,6 +345,8 @@ function checkMessage({ request, facts, tone, thirdNews }: Case, seed: number): 
   if (tone !== undefined)
     for (const word of tone.split(/\s+/).filter((w) => w.length > 4))
       assert.ok(!text.toLowerCase().includes(word), `prints the tone ${word}: ${context}`);
+  if (says !== undefined) assert.match(text, says, `the occasion is not said: ${context}`);
+  if (never !== undefined) assert.doesNotMatch(text, never, `the occasion is misread: ${context}`);
   if (thirdNews !== undefined) {
     const said = thirdNews.replace(/^is\b/, "(?:is|are|'re)").replace(/\bhis\b/, '(?:his|your)');
     assert.doesNotMatch(
@@ -284,6 +375,31 @@ describe('offline writer: requests as people type them (property tests)', () => 
   it("carries every fact of an own topic: debts, invitations, thanks and the sender's own news", async () => {
     await fc.assert(
       fc.property(ownCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => checkMessage(c, seed)),
+      { numRuns: 150 },
+    );
+  });
+
+  it('says note-form details whole: the sender with "I", the recipient as "you"', async () => {
+    await fc.assert(
+      fc.property(noteCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => {
+        checkMessage(c, seed);
+        const { text } = writeTraced(c.request, createSeededRandom(seed));
+        const context = `${JSON.stringify(c.request)}\n→ ${text}`;
+        // Only the recipient is named, so a third person's pronoun can only be the recipient left unturned.
+        assert.doesNotMatch(text, c.pronoun === 'she' ? /\b(?:she|her)\b/i : /\b(?:he|him|his)\b/i, context);
+        assert.doesNotMatch(
+          text,
+          /(?:^|[.!?]\s+)(?:Lent|Haven't|Want to|Left|Hasn't)\b/,
+          `a sentence without its subject: ${context}`,
+        );
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it("meets the recipient's own day or loss, named by their relation, as theirs", async () => {
+    await fc.assert(
+      fc.property(relativeCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => checkMessage(c, seed)),
       { numRuns: 150 },
     );
   });

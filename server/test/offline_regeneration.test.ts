@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { coreSentence } from '../src/writers/offline/core_sentence.ts';
+import { coreSentence, sentencesOf } from '../src/writers/offline/core_sentence.ts';
 import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
 import { freshOnes, RecentCores } from '../src/writers/offline/recent_cores.ts';
@@ -253,4 +253,49 @@ describe('offline writer: one core and at most one related line', () => {
       assert.ok(new Set(texts).size >= 2, `${name}: the same message every time: ${texts[0]}`);
     });
   }
+});
+
+describe('offline writer: regenerating a message with details says it differently', () => {
+  const table: readonly { request: MessageRequest; names: readonly RegExp[]; facts: readonly RegExp[] }[] = [
+    {
+      request: ask(
+        'Casual',
+        'Casual Chat',
+        'to my friend yusuf, the quiz is wednesday at 8, the pub is the red lion, i booked a table',
+      ),
+      names: [/Yusuf/],
+      facts: [/Wednesday/, /8/, /Red Lion/i],
+    },
+    {
+      request: ask(
+        'Warm',
+        'Birthday',
+        'for my cousin mariam, shes 40 on the 12th, dinner is at 7:30, i made a playlist',
+      ),
+      names: [/Mariam/],
+      facts: [/40/, /12th/, /7:30/],
+    },
+    {
+      request: ask(
+        'polite',
+        'asking my manager to move my shift',
+        'the rota has me on sunday the 3rd, my sister graduates that day, i can do saturday instead',
+      ),
+      names: [],
+      facts: [/Sunday the 3rd/, /Saturday/],
+    },
+  ];
+  for (const { request, names, facts } of table)
+    it(`three versions of "${request.contextCt}" lay out their facts differently`, async () => {
+      const writer = new OfflineWriter(createSeededRandom(request.contextCt?.length ?? 1));
+      const texts = await regenerate(writer, request, 3);
+      for (const text of texts) for (const fact of [...names, ...facts]) assert.match(text, fact, text);
+      // The sentences that carry a fact, greeting and closer aside: each version has its own.
+      const factSentences = texts.map((text) =>
+        sentencesOf(text)
+          .filter((sentence) => facts.some((fact) => new RegExp(fact.source, 'i').test(sentence)))
+          .join(' | '),
+      );
+      assert.equal(new Set(factSentences).size, texts.length, texts.join('\n'));
+    });
 });

@@ -82,7 +82,10 @@ export function writeTraced(
   } else written = writeMessage(plan, voice, random);
   const sombre =
     plan.mode === 'message'
-      ? plan.occasion === 'loss' || plan.occasion === 'illness' || plan.occasion === 'breakup'
+      ? plan.occasion === 'loss' ||
+        plan.occasion === 'illness' ||
+        plan.occasion === 'breakup' ||
+        plan.occasion === 'setback'
       : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
   const names = plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);
@@ -90,7 +93,7 @@ export function writeTraced(
   const code = /^[A-Z0-9]{1,8}$/.test(written.text.trim());
   const tidy = tidyMessage(
     withNames(written.text, names).replace(/\n /g, '\n'),
-    voice,
+    written.voice ?? voice,
     code ? 'without' : plan.style.emoji,
     sombre,
     random,

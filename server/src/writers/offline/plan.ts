@@ -120,6 +120,7 @@ export type Occasion =
   | 'apology'
   | 'breakup'
   | 'party'
+  | 'setback'
   | 'other';
 
 export interface MessagePlan {
@@ -129,6 +130,13 @@ export interface MessagePlan {
   readonly occasionOwner: Owner;
   /** A holiday's name, an own topic's subject: "Diwali", "the new flat". */
   readonly occasionText?: string;
+  /**
+   * Who or what the occasion is about, said to the recipient, where it is not the recipient themself:
+   * "your dad" (a loss or an illness in their family), "missed your recital" (an event the sender missed).
+   */
+  readonly occasionAbout?: string;
+  /** When the occasion is, where only the topic said it and no act carries it: "on Friday", "tomorrow at 10am". */
+  readonly occasionWhen?: string;
   readonly acts: readonly Act[];
   readonly recipient: Recipient;
   readonly facts: readonly Fact[];

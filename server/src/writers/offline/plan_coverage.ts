@@ -66,6 +66,13 @@ export function planCoverage(plan: Plan, message: string, trace: readonly string
       for (const act of plan.acts)
         fields.push({ field: `act.${act.kind} ${act.content ?? ''}`, used: carries(message, act.content ?? '') });
     }
+    if (plan.occasionAbout !== undefined)
+      fields.push({ field: `occasionAbout ${plan.occasionAbout}`, used: carries(message, plan.occasionAbout) });
+    if (plan.occasionWhen !== undefined)
+      fields.push({
+        field: `occasionWhen ${plan.occasionWhen}`,
+        used: lower.includes(plan.occasionWhen.toLowerCase()),
+      });
     for (const name of plan.recipient.names) fields.push({ field: `recipient ${name}`, used: message.includes(name) });
     if (plan.style.signOff !== undefined)
       fields.push({ field: `style.signOff ${plan.style.signOff}`, used: message.includes(plan.style.signOff) });

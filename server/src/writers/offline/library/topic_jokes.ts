@@ -121,4 +121,89 @@ export const TOPIC_JOKES: readonly (readonly [RegExp, readonly string[]])[] = [
       'What do you call a plane that is about to crash? An error plane.',
     ],
   ],
+  [
+    /\b(?:toast|toaster|bread|breakfast|burn(?:s|t|ed|ing)?)\b/i,
+    [
+      'Why did the toast go to therapy? It was feeling a little burnt out.',
+      "What is a toaster's favourite song? Pop Goes the Weasel.",
+      'Why do toasters make terrible friends? They always pop off at the worst moment.',
+    ],
+  ],
+  [
+    /\b(?:late|always late|clock|on time|punctual)\b/i,
+    [
+      'I was going to be on time, but the clock and I had creative differences.',
+      'Why did the man throw the clock out of the window? He wanted to see time fly.',
+    ],
+  ],
+  [
+    /\b(?:sleep|sleeping|nap|naps|snore|snores|snoring|mornings?|bed)\b/i,
+    [
+      'Why did the pillow go to the doctor? It was feeling all stuffed up.',
+      'I used to hate mornings. Then I realised they come with coffee, and now I only mostly hate them.',
+    ],
+  ],
+  [
+    /\b(?:phone|texting|texts|scrolling|instagram|tiktok)\b/i,
+    [
+      'Why did the phone wear glasses? It lost all its contacts.',
+      'My phone battery lasts longer than my attention span, and that is saying something.',
+    ],
+  ],
+  [
+    /\b(?:plants?|garden|gardening|flowers)\b/i,
+    [
+      'What did the big flower say to the little one? Hey there, bud.',
+      'Why do plants hate maths? It gives them square roots.',
+    ],
+  ],
+  [
+    /\b(?:football|soccer|goal|basketball|match|team)\b/i,
+    [
+      'Why did the football go to the bank? To get its quarterback.',
+      'Why was the basketball court so wet? The players kept dribbling.',
+    ],
+  ],
+  [
+    /\b(?:car|cars|driving|drive|parking|traffic)\b/i,
+    [
+      'What kind of car does a sheep drive? A Lamborghini.',
+      'I would tell you a joke about parking, but all the good ones are taken.',
+    ],
+  ],
+  [
+    /\b(?:gaming|gamer|video games?|games|playstation|xbox|nintendo)\b/i,
+    [
+      'Why do gamers never get lost? They always respawn at home.',
+      'I would have finished my chores, but I could not find the save point.',
+    ],
+  ],
+  [
+    /\b(?:cheese|pizza|pasta)\b/i,
+    [
+      'What do you call cheese that is not yours? Nacho cheese.',
+      'Why did the pizza maker go broke? He kept dough-nating the profits.',
+    ],
+  ],
+  [
+    /\b(?:stapler|printer|spreadsheet|excel|emails?|desk)\b/i,
+    [
+      'Why did the stapler break up with the paper? It felt too attached.',
+      'Why did the printer go to therapy? It had too many issues to process.',
+    ],
+  ],
+  [
+    /\b(?:books?|reading|library|novels?)\b/i,
+    [
+      'I am reading a book about anti-gravity. I cannot put it down.',
+      'Why did the book join the police? It wanted to go undercover.',
+    ],
+  ],
+  [
+    /\b(?:tea|biscuits?)\b/i,
+    [
+      'Why did the tea bag look worried? It was in hot water again.',
+      'How do you ask a tea bag out? Are you free for a brew?',
+    ],
+  ],
 ];

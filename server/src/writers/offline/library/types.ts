@@ -25,6 +25,8 @@ export interface OccasionLines {
   readonly sender?: ByRegister;
   /** A third person's: the recipient is told about it, never congratulated for it. */
   readonly third?: ByRegister;
+  /** The recipient's, about someone or something else; {x} is it ("your dad", "missed your recital"). */
+  readonly about?: ByRegister;
 }
 
 /** The phrases of one catalogue topic in one tone: a core carries the topic, extras and closers follow it. {age} and {years} hold an age. */

@@ -24,7 +24,7 @@ export function splitClauses(raw: string, commas = true): string[] {
     .replace(/\?(?=\s|$)/g, '?\u2029')
     .split(
       rx(
-        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+-\\s+`,
+        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+(?=(?:but\\s+)?(?:don'?t|do not)\\s+(?:tell|say|mention|let)\\b)|\\s+-\\s+`,
         'iu',
       ),
     )
@@ -74,6 +74,43 @@ export function splitClauses(raw: string, commas = true): string[] {
   return clauses.map((clause) => clause.replace(/\u2024/g, '.'));
 }
 
+const KEEP_FROM =
+  /^(?:but\s+)?(?:don'?t|do not|never)\s+(?:tell|say|mention|let)\s+(him|her|them)(?:\s+know)?(?:\s+(?:about it|yet|lol|pls|please|obviously|ok|okay))*[.!]*$/i;
+
+/**
+ * "surprise at 3pm, dont tell him" written to him: the clause before is the secret,
+ * and the message leaves it out.
+ */
+export function withoutSecrets(clauses: readonly string[], pronoun: Pronoun | undefined): string[] {
+  const object = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'him' : pronoun === 'they' ? 'them' : undefined;
+  return clauses.filter((clause, index) => {
+    const next = KEEP_FROM.exec(clauses[index + 1] ?? '');
+    return !(next !== null && object !== undefined && next[1]?.toLowerCase() === object);
+  });
+}
+
+/**
+ * "sister maya, got the rejection email": a clause that only names the recipient runs on
+ * into what happened to them, so that it is said to them ("you got the rejection email").
+ */
+export function joinToRecipient(clauses: readonly string[], names: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const clause of clauses) {
+    const previous = out[out.length - 1];
+    if (
+      previous !== undefined &&
+      onlyRecipient(previous, names) &&
+      /^(?:just\s+|finally\s+)?(?:got|lost|had|passed|won|failed|broke|became|landed|graduated|quit|turned)\b/i.test(
+        clause,
+      ) &&
+      !/\b(?:you|your|him|her|them|me|my)\b/i.test(clause)
+    )
+      out[out.length - 1] = `${previous} ${clause}`;
+    else out.push(clause);
+  }
+  return out;
+}
+
 /** A clause that says how the message should be, not what it says. */
 const STYLE_CLAUSE =
   /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
@@ -81,11 +118,15 @@ const STYLE_CLAUSE =
 /** A clause that only says who the message is for: "for my cousin priya", "she's my coworker". */
 function onlyRecipient(clause: string, names: readonly string[]): boolean {
   let rest = clause.toLowerCase();
-  for (const name of names)
+  for (const name of names) {
     rest = rest.replace(new RegExp(name.toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g'), ' ');
+    // "dr. ines okoye" is "Dr. Okoye" with a first name between.
+    const titled = /^(\p{L}+)\.?\s+(\p{L}+)$/u.exec(name.toLowerCase());
+    if (titled) rest = rest.replace(new RegExp(`\\b${titled[1]}\\.?\\s+\\p{L}+\\s+${titled[2]}\\b`, 'gu'), ' ');
+  }
   rest = rest
     .replace(
-      /\b(?:it'?s|this is|message|text|a text|a message|note|tell|telling|texting|messaging|first|too|with|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g,
+      /\b(?:it'?s|this is|message|msg|text|a text|a message|note|card|bday|birthday|tell|telling|texting|messaging|first|too|with|for|to|my|our|the|his|her|their|she'?s|he'?s|they'?re|is|are|who is|who'?s|named|called|name is|dear|new|old|best|little|big|lovely|and|&|,|both|of|mine|ours|from work|at work|work)\b/g,
       ' ',
     )
     .replace(
@@ -118,7 +159,13 @@ export interface ClauseContext {
 }
 
 function turn(clause: string, context: ClauseContext): string {
-  const named = referToRecipient(clause, context);
+  // "pick them up at 12:30" to the grandparents: "them" is who the message goes to.
+  const named = referToRecipient(clause, context).replace(
+    context.pronoun === 'they' && !context.thirdSamePronoun
+      ? /\b(pick|drive|take|meet|collect|visit|host|see|bring|call|join)\s+them\b/gi
+      : /(?!)/,
+    '$1 you',
+  );
   if (context.pronoun === undefined || context.thirdSamePronoun) return named;
   return toRecipient(named, context.pronoun, context.recipientName);
 }
@@ -135,8 +182,9 @@ function referToRecipient(clause: string, context: ClauseContext): string {
   const parts: string[] = [];
   if (relation !== undefined)
     parts.push(
-      `(?:(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?)?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})`,
+      `(?:(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?|(?:(?:new|old|best|little|big|dear|lovely|favou?rite|oldest|closest|sweet)\\s+){1,2})?${relation}(?:\\s*,?\\s+${escapedName ?? '\\u0000'})`,
       `(?:my|our)\\s+(?:[\\p{L}-]+\\s+){0,2}?${relation}`,
+      `(?<=\\b(?:with|to|for|on)\\s)(?:a|the)\\s+${relation}(?!\\s+(?:group|chat|members))`,
     );
   if (escapedName !== undefined) parts.push(escapedName);
   const reference = new RegExp(
@@ -164,6 +212,10 @@ function referToRecipient(clause: string, context: ClauseContext): string {
   );
 }
 
+function lowerFirst(clause: string): string {
+  return /^I\b/.test(clause) ? clause : `${clause.charAt(0).toLowerCase()}${clause.slice(1)}`;
+}
+
 /** "you want to grab lunch Saturday" → "Do you want to grab lunch Saturday?" */
 export function asQuestion(clause: string): string {
   const text = clause.replace(/[?.!]+$/, '').trim();
@@ -174,6 +226,11 @@ export function asQuestion(clause: string): string {
     );
   if (other && !/^(?:what|when|where|who|why|how|which)\b/i.test(text))
     return `${capitalise(other[2] ?? '')} ${(other[1] ?? '').replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase())} ${other[3] ?? ''}?`;
+  const possession =
+    /^you\s+(have|had)\s+(?!(?:been|got|gotten|done|made|seen|heard|had|found|sent|told|left|paid|read|\p{L}+ed|\p{L}+en)\b)(.+)$/iu.exec(
+      text,
+    );
+  if (possession) return `${possession[1]?.toLowerCase() === 'had' ? 'Did' : 'Do'} you have ${possession[2] ?? ''}?`;
   const inverted = /^you\s+(are|were|can|could|will|would|should|have|had|did|do|might|may|must)\b\s*(.*)$/i.exec(text);
   if (inverted) return `${capitalise(inverted[1] ?? '')} you ${inverted[2] ?? ''}`.trim() + '?';
   const contracted = /^you['’](re|ve|ll|d)\b\s*(.*)$/i.exec(text);
@@ -281,13 +338,34 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: turn(m[1] ?? '', context).replace(/^my\s(?=(?:invitation|invite|offer)\b)/i, 'the '),
       owner: 'sender',
     };
+  // "offer a call this week", "offer to drive": the sender's offer, made.
+  if ((m = /^offer\s+(?:(?:him|her|them|you)\s+)?(to\s+)?(.+)$/i.exec(clause))) {
+    const offered = turn(m[2] ?? '', context);
+    return {
+      kind: 'tell',
+      content:
+        m[1] !== undefined
+          ? `I'd be happy to ${offered}`
+          : /^(?:a|an)\s+(?:call|chat|meeting|video call|zoom|catch-up|quick call)\b/i.test(offered)
+            ? `I'd be glad to set up ${offered}`
+            : `I can offer you ${offered.replace(/^(?:you|him|her|them)\s+/i, '')}`,
+      owner: 'sender',
+    };
+  }
+  // "let me know if you're in": said to them as it is.
+  if (
+    (m = /^(?:pls\s+|please\s+)?let\s+me\s+know\s+(?:by\s+\S+\s+)?(?:if|whether|when|what|how|who|by)\b.*$/i.exec(
+      clause,
+    ))
+  )
+    return { kind: 'tell', content: `${turn(m[0], context)}`, owner: 'recipient' };
   if ((m = /^just\s+say\s+(.+)$/i.exec(clause)))
     return { kind: 'tell', content: turn(m[1] ?? '', context), owner: 'shared' };
   // "thank my aunt carmen who drove 3 hours": the thanks are for driving 3 hours.
   if ((m = rx(`^(?:thank|thanks|thanking)\\s+${who}\\s+(?:for\\s+)?(?:who|that)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'thank', content: turn(asGerund(m[1] ?? ''), context), owner: 'recipient' };
-  // "ask if he's planning to wash them": the question, asked.
-  if ((m = /^ask\s+(?:if|whether)\s+(.+)$/i.exec(clause)))
+  // "ask if he's planning to wash them", "see if hes free": the question, asked.
+  if ((m = /^(?:ask|see|check|find out)\s+(?:if|whether)\s+(.+)$/i.exec(clause)))
     return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
   // "want to ask him for coffee thursday after 6": the sender's own question, asked.
   if (
@@ -301,7 +379,9 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       kind: 'ask',
       content: /^(?:coffee|drinks?|dinner|lunch|brunch|breakfast|a drink|tea|a walk|a movie|ice cream)\b/i.test(what)
         ? `would you like to get ${what}?`
-        : `would you like to ${what}?`,
+        : /^(?:the|a|an|my|our)\s/i.test(what)
+          ? `would you like to come to ${what}?`
+          : `would you like to ${what}?`,
       owner: 'recipient',
     };
   }
@@ -326,8 +406,11 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     };
   if ((m = rx(`^ask\\s+${who}\\s+(?:if|whether)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'ask', content: asQuestion(turn(m[1] ?? '', context)), owner: 'recipient' };
-  if ((m = rx(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause))) {
-    const turned = turn(m[1] ?? '', context);
+  if (
+    (m = rx(`^ask\\s+${who}\\s+((?:what|when|where|who|why|how|which)\\b.+)$`, 'iu').exec(clause)) ??
+    (m = /^ask\s+((?:what|when|where|who|why|how|which)\b.+)$/i.exec(clause))
+  ) {
+    const turned = turn(m[1] ?? '', context).replace(/\byou['’]re\b/i, 'you are');
     const q =
       /^(what|when|where|who|why|how|which)(\s+time|\s+day|\s+much|\s+many)?\s+you\s+(?:are|were|will|can|could|would|should|have|did)\b/i.test(
         turned,
@@ -358,6 +441,18 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = /^((?:he|she|they)\s+(?:still\s+)?owes?\s+me\b.+)$/i.exec(clause))
   )
     return { kind: 'payback', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  // "remind ben its his turn to cook": what he is reminded of is a clause of its own.
+  if (
+    (m = rx(
+      `^(?:remind|reminding)\\s+${who}\\s+((?:it'?s|its|it is|there'?s|you|your|he|she|they|his|her|their|the|we|our)\\s.+)$`,
+      'iu',
+    ).exec(clause))
+  )
+    return {
+      kind: 'remind',
+      content: `that ${turn(m[1] ?? '', context).replace(/^its\b/i, "it's")}`,
+      owner: 'recipient',
+    };
   if ((m = rx(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
     return {
       kind: 'remind',
@@ -392,7 +487,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
   if (
     (m =
-      /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies|i'?m (?:so|really|very) sorry|so sorry|really sorry)\s+(?:to\s+(?:him|her|them|\p{L}+)\s+)?(?:for|about|that)?\s*(.+)$/iu.exec(
+      /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies|i'?m (?:so|really|very) sorry|so sorry|really sorry)\s+(?:to\s+(?:him|her|them|(?:my|our)\s+\p{L}+|\p{L}+)\s+)?(?:for|about|that)?\s*(.+)$/iu.exec(
         clause,
       ))
   )
@@ -430,10 +525,304 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: clause.replace(/^(?:say yes|accept|agree)\s*(?:to\s+(?:it|that|the invite)\s*)?(?:but|and)?\s*/i, ''),
       owner: 'sender',
     };
+  // "st mary's hall", "the old boathouse": where it is, on its own.
+  if (
+    /^(?:the\s+|st\.?\s+|saint\s+)?(?:[\p{L}'’]+\s+){0,3}(?:hall|church|chapel|centre|center|park|school|hotel|pub|bar|restaurant|cafe|café|stadium|arena|club|library|gym|studio|hospital|boathouse|gardens?|house|lodge|inn|venue)$/iu.test(
+      clause,
+    ) &&
+    !/\b(?:my|your|his|her|their|our|is|are|was|at|in)\b/i.test(clause)
+  )
+    return {
+      kind: 'tell',
+      content: `it's at ${clause.replace(/^(?:st\.?|saint)\s+/i, 'St ').replace(/(^|\s)(?!the\b)(\p{Ll})/gu, (_, space: string, letter: string) => `${space}${letter.toUpperCase()}`)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  // "helped me prep for the interview" in a thank-you: what the thanks are for.
+  if (
+    context.thanking === true &&
+    /^(?:helped|drove|made|gave|took|taught|showed|covered|watched|fed|looked after|picked|brought|sent|lent|hosted|stayed|came|let|listened|stood|supported|believed|put up)\b/i.test(
+      clause,
+    )
+  )
+    return { kind: 'thank', content: turn(asGerund(clause), context), owner: 'recipient' };
+  // "hasnt answered his phone since sunday": the recipient, said to.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(hasn'?t|has|isn'?t|wasn'?t|doesn'?t|didn'?t|hadn'?t|is|was)\s+(\p{L}+)(.*)$/iu.exec(clause)) &&
+    !/^(?:is|was|has)\s+(?:a|an|the|my|our|due|on|at|in)\b/i.test(clause)
+  ) {
+    const aux = (m[1] ?? '').replace(/^(hasn|isn|wasn|doesn|didn|hadn)'?t$/i, "$1't");
+    return {
+      kind: 'tell',
+      content: turn(`you ${plainVerb(aux)} ${m[2]}${m[3]}`, context),
+      owner: 'recipient',
+      plain: true,
+    };
+  }
+  // "3 years since we met": how long it has been.
+  if (
+    (m = /^(\d+|a few|a couple of|two|three|four|five|six|ten)\s+(years?|months?|weeks?|days?)\s+since\b(.*)$/i.exec(
+      clause,
+    ))
+  )
+    return { kind: 'tell', content: `it's been ${m[1]} ${m[2]} since${turn(m[3] ?? '', context)}`, owner: 'shared' };
+  // "miss our karaoke nights": the sender's feeling, with its "I".
+  if (/^(?:miss|love|remember|adore|appreciate|owe|hate|wish)\s+\p{L}/iu.test(clause))
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  // "essay due friday", "last day is friday": the thing named gets its article.
+  if ((m = /^((?!(?:i|you|he|she|it|we|they|this|that|its|it's)\b)\p{L}+)\s+due\b(.*)$/iu.exec(clause)))
+    return {
+      kind: 'tell',
+      content: `the ${(m[1] ?? '').toLowerCase()} is due${turn(m[2] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  if (/^(?:last|first)\s+(?:day|shift|week)\b/i.test(clause))
+    return { kind: 'tell', content: `my ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  if (
+    (/^(?:rent|payment|invoice|bill|deposit|fee|balance|total)\s+(?:of|for)\b/i.test(clause) &&
+      !/\bstill\s+not\b/i.test(clause)) ||
+    /^(?:first|last|next|second|final)\s+\p{L}+\s+(?:is|was|are|were|will)\b/iu.test(clause)
+  )
+    return { kind: 'tell', content: `the ${turn(lowerFirst(clause), context)}`, owner: 'shared', plain: true };
+  // "key under the mat": where a thing is.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|meet|wait|park|leave|put|hide|look|stand|sit|stay|go|come|check|drop|pick|lock|knock|ring|get|keep)\b)\p{L}+(?:\s+\p{L}+)?)\s+(under|behind|inside|next to|beside|above|below|outside)\b(.*)$/iu.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').toLowerCase();
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]}${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "turning 28 tmrw" after the recipient is named: their birthday.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    /^turning\s+\d/i.test(clause)
+  )
+    return { kind: 'tell', content: `you're ${clause}`, owner: 'recipient' };
+  // "his turn this week": whose turn it is.
+  if (/^(?:his|her|their|your|my|our)\s+turn\b/i.test(clause))
+    return { kind: 'tell', content: `it's ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "back from his trip tonight": who is back.
+  if (/^back\s+(?:from|home|in|on)\b/i.test(clause)) {
+    const turned = turn(clause, context);
+    return /\byour\b/i.test(turned) || !/\bmy\b/i.test(clause)
+      ? { kind: 'tell', content: `you're ${turned}`, owner: 'recipient' }
+      : { kind: 'tell', content: `I'm ${clause}`, owner: 'sender' };
+  }
+  // "conflict with a site visit": what the sender has.
+  if (/^(?:a\s+)?(?:conflict|clash)\s+with\b/i.test(clause))
+    return { kind: 'tell', content: `I have ${clause.replace(/^(?:a\s+)?/i, 'a ')}`, owner: 'sender' };
+  // "thursday 2pm meeting": the one this is about.
+  if (
+    /^(?:(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|today|tonight|\d{1,2}(?::\d{2})?\s*(?:am|pm)?|the\s+\d{1,2}(?:st|nd|rd|th))\s+){1,3}(?:meeting|call|appointment|session|class|lesson|interview|catch-up|check-in)$/iu.test(
+      clause,
+    )
+  )
+    return { kind: 'tell', content: `this is about our ${clause}`, owner: 'shared' };
+  // "deposit of £950 still not returned": what has not been done.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they)\b).+?)\s+still\s+not\s+(\p{L}+ed|done|paid|sent|seen|fixed)\b(.*)$/iu.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase());
+    const plural = /^\p{L}+[^s]s\b/u.test(thing) && !/\bof\b/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} still ${plural ? "haven't" : "hasn't"} been ${m[2]}${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "bank details sent on the 2nd": what was done, and when.
+  if (
+    (m =
+      /^(?:the\s+|my\s+|our\s+)?((?!(?:i|you|he|she|it|we|they|just|already|never)\b)\p{Ll}+(?:\s+\p{Ll}+)?)\s+(sent|paid|returned|delivered|posted|fixed|booked|signed|submitted|emailed|cancell?ed|confirmed|ordered)\s+((?:on|by|last|yesterday|this|today|at|in)\b.*)$/u.exec(
+        clause,
+      ))
+  ) {
+    const thing = m[1] ?? '';
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'were' : 'was'} ${m[2]} ${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "guests coming at 7", "dishes piled up since monday", "flights too expensive": said with their verb.
+  if (
+    (m =
+      /^((?!(?:is|was|has|this|its|yes|plus|thanks|pls|lots|less|unless|always)\b)\p{Ll}+[^s\W]s)\s+(coming|arriving|leaving|going|waiting|starting|visiting|staying|running|getting)\b(.*)$/u.exec(
+        clause,
+      ))
+  )
+    return { kind: 'tell', content: `${m[1]} are ${m[2]}${turn(m[3] ?? '', context)}`, owner: 'shared', plain: true };
+  if (
+    (m =
+      /^((?!(?:is|was|has|this|its|yes|plus|thanks|pls|lots|less|unless|always)\b)\p{Ll}+[^s\W]s)\s+(\p{Ll}+ed)(\s+(?:up|out|over|down))?\s+(since\b.*)$/u.exec(
+        clause,
+      ))
+  )
+    return { kind: 'tell', content: `the ${m[1]} have ${m[2]}${m[3] ?? ''} ${m[4]}`, owner: 'shared', plain: true };
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|its|it's|that|this|that's|\p{L}+ed)\b)\p{Ll}+(?:\s+(?!(?:him|her|you|them|it|me|us)\b)\p{Ll}+)?)\s+((?:way\s+|far\s+)?too|so|really|very)\s+(\p{L}+)(.*)$/u.exec(
+        clause,
+      ))
+  ) {
+    const thing = m[1] ?? '';
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]} ${m[3]}${turn(m[4] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "party planned for march": what is planned, and when.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|just|already)\b)\p{Ll}+(?:\s+\p{Ll}+)?)\s+(planned|scheduled|set|arranged|pencilled in|penciled in)\s+((?:for|on)\b.*)$/u.exec(
+        clause,
+      ))
+  ) {
+    const thing = m[1] ?? '';
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]} ${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "25 on saturday" after the recipient is named: the age they turn.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(\d{1,3})\s+((?:on|this|next|tomorrow|today|tmrw)\b.*)$/i.exec(clause)) &&
+    Number(m[1]) > 0 &&
+    Number(m[1]) < 120
+  )
+    return { kind: 'tell', content: `you're turning ${m[1]} ${m[2]}`, owner: 'recipient' };
+  // "4 years old": how old the recipient is now.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(\d{1,3})\s+(?:years?\s+old|yrs?\s+old|yo)$/i.exec(clause))
+  )
+    return { kind: 'tell', content: `you're already ${m[1]}`, owner: 'recipient', plain: true };
+  // "still want to help with the hen do": the sender still does.
+  if (/^still\s+(?:want|need|have|love|miss|think|hope|wanna)\b/i.test(clause))
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  // "parked in my bay again", "ate my leftovers": what the recipient did to the sender's things.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    /^(?:ate|took|parked|used|borrowed|broke|drank|finished|stole|wore|blocked|moved|eaten|left)\s+(?:(?:in|on|with|out)\s+)?(?:all\s+)?(?:of\s+)?my\b/i.test(
+      clause,
+    )
+  )
+    return { kind: 'tell', content: `you ${turn(clause, context)}`, owner: 'recipient', plain: true };
+  // "cake at 4", "card going round the office": what there is.
+  if (
+    (m =
+      /^(?:a\s+)?(cake|card|pizza|food|snacks|drinks|coffee|donuts|doughnuts|bubbly|fizz|a collection|collection|gift)\s+((?!on\s+(?:me|us)\b)(?:at|in|going|on|from|for|after)\b.*)$/i.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').toLowerCase();
+    const countable = /^(?:card|collection|gift)$/.test(thing);
+    const plural = /s$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `there ${plural ? 'are' : "'s"}${countable ? ' a' : ''} ${thing} ${turn(m[2] ?? '', context)}`.replace(
+        "there 's",
+        "there's",
+      ),
+      owner: 'shared',
+      plain: true,
+    };
+  }
+  // "3 years in the role": how long the sender has been there.
+  if (
+    (m =
+      /^(\d+|two|three|four|five|six|seven|eight|nine|ten)\s+(years?|months?|weeks?)\s+(in|at|with|on)\s+(.+)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `I've been ${m[3]} ${turn(m[4] ?? '', context)} for ${m[1]} ${m[2]}`,
+      owner: 'sender',
+    };
+  // "happy to swap", "free to help": the sender is.
+  if (/^(?:happy|glad|free|able|ready|keen|available|willing|more than happy)\s+to\s+\p{L}/iu.test(clause))
+    return { kind: 'tell', content: `I'm ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
+  // "dentist appointment": what the sender has on.
+  if (
+    /^(?:a\s+|my\s+)?(?:\p{L}+\s+)?(?:appointment|exam|interview|shift|class|lesson|check-?up)$/iu.test(clause) &&
+    !/^(?:the|your|his|her|their)\b/i.test(clause)
+  )
+    return {
+      kind: 'tell',
+      content: `I have ${clause
+        .replace(/^(?:a|my)\s+/i, '')
+        .replace(/^(?=[aeiou])/i, 'an ')
+        .replace(/^(?!an\s)/i, 'a ')}`,
+      owner: 'sender',
+    };
+  // "pizza on me next time", "drinks are on me": a treat.
+  if (
+    (m = /^(?:the\s+)?(\p{L}+(?:\s+(?!(?:is|are|'s)\b)\p{L}+)?)\s+(?:is\s+|are\s+|'s\s+)?on\s+(me|us)\b(.*)$/iu.exec(
+      clause,
+    ))
+  ) {
+    const treat = (m[1] ?? '').toLowerCase();
+    const plural = /[^s]s$/.test(treat) && !/round$/.test(treat);
+    return {
+      kind: 'tell',
+      content: `${treat} ${plural ? 'are' : 'is'} on ${m[2]?.toLowerCase()}${turn(m[3] ?? '', context)}`,
+      owner: 'sender',
+    };
+  }
+  // "would mean a lot if you came": what it would mean.
+  if ((m = /^(?:it\s+)?(would|will|'d)\s+(mean|be)\s+(.+)$/i.exec(clause)))
+    return {
+      kind: 'tell',
+      content: `it ${m[1] === "'d" ? 'would' : m[1]?.toLowerCase()} ${m[2]?.toLowerCase()} ${turn(m[3] ?? '', context)}`,
+      owner: 'sender',
+    };
+  // "starts in september": the thing just named does.
+  if (/^(?:starts|begins|ends|opens|closes|finishes|runs|lasts|kicks off)\b/i.test(clause))
+    return { kind: 'tell', content: `it ${turn(clause, context)}`, owner: 'shared', plain: true };
+  // "music loud after midnight", "heating broken since monday": what is wrong, said whole.
+  if (
+    (m =
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept|\p{L}+ed)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
+        clause,
+      ))
+  ) {
+    const thing = (m[1] ?? '').toLowerCase();
+    const plural = /[^s]s$/.test(thing) && !/(?:ss|us|is)$/.test(thing);
+    return {
+      kind: 'tell',
+      content: `the ${thing} ${plural ? 'are' : 'is'} ${m[2]?.toLowerCase()}${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  }
   // A clause with no verb that names an event and its facts: "party at 7 at her place".
   if (
     (m =
-      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:at|on|in|this|next|tomorrow|tonight|from|starting)\b.+)$/iu.exec(
+      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?!(?:will|would|can|could|should|must|might|may|shall|won'?t|i|we|you|need|want|have|had)\b)(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
         clause,
       ))
   ) {
@@ -530,7 +919,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'tell', content: `the ${m[1]?.toLowerCase()} is ${m[2]}`, owner: 'shared', plain: true };
   // "want a refund by friday": the sender's wish.
   if (/^(?:want|need|expect|would like|would love|hope|prefer)\b/i.test(clause))
-    return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "baby girl luna born tuesday": a new baby is welcomed by name.
   if ((m = /^(?:a\s+)?baby\s+(?:girl|boy)?\s*([\p{L}'’-]+)?,?\s*(born\s+.+)$/iu.exec(clause)))
     return {
@@ -543,17 +932,40 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       plain: true,
     };
   // "still does the crossword in pen": the recipient's habit, said to them.
-  if (context.recipientName !== undefined && (m = /^(still|always|never|usually)\s+(\p{L}+s)\b(.*)$/iu.exec(clause)))
-    return { kind: 'tell', content: `you ${m[1]?.toLowerCase()} ${plainVerb(m[2] ?? '')}${m[3]}`, owner: 'recipient' };
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^(still|always|never|usually)\s+(\p{L}+s)\b(.*)$/iu.exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `you ${m[1]?.toLowerCase()} ${plainVerb(m[2] ?? '')}${turn(m[3] ?? '', context)}`,
+      owner: 'recipient',
+    };
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause)))
     return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
+  // "can we do next week instead": a question, asked.
+  if (/^(?:can|could|shall|should|would|will)\s+(?:we|i|you)\s+\p{L}/iu.test(clause))
+    return { kind: 'ask', content: `${capitalise(turn(clause, context)).replace(/[.!?]*$/, '?')}`, owner: 'recipient' };
+  // "havent visited since christmas", "didnt get your text": the sender's own doing, with its "I".
+  if (
+    /^(?:haven'?t|hadn'?t|didn'?t|wasn'?t|won'?t|can'?t|couldn'?t|never|still haven'?t|have been|had|was|am|have)\s+\p{L}/iu.test(
+      clause,
+    ) &&
+    !/\b(?:you|he|she|they|we)\b/i.test(clause.split(/\s+/).slice(1, 2).join(' ')) &&
+    !/^(?:had|have)\s+(?:a|an|the|my|your|his|her|their|our)\b/i.test(clause)
+  )
+    return {
+      kind: 'tell',
+      content: `I ${turn(lowerFirst(clause), context)}`.replace(/^I am\b/, "I'm"),
+      owner: 'sender',
+    };
   // "can finish the deck by friday", "wont make the standup": the sender's own word.
   if (
     /^(?:can|can't|cannot|will|won't|could|might|may|should|shall|would)\s+\p{L}/iu.test(clause) &&
     !/\b(?:you|he|she|they)\b/i.test(clause.split(/\s+/).slice(0, 2).join(' '))
   )
-    return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "fever since last night": what the sender has.
   if (
     (m =
@@ -574,11 +986,11 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'tell', content: `the ${turn(clause, context)}`, owner: 'shared', plain: true };
   // "applied for the role on nov 4": the sender's own doing.
   if (
-    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed)\b/i.test(
+    /^(?:applied|sent|emailed|called|booked|ordered|paid|finished|submitted|signed|bought|got|made|left|tried|talked|spoke|met|saw|forgot|missed|lent|gave|borrowed|told|asked|showed|took|brought|moved out|moved in|passed|aced|landed|won|graduated|quit|finally got|just got)\b/i.test(
       clause,
     )
   )
-    return { kind: 'tell', content: `I ${clause.charAt(0).toLowerCase()}${clause.slice(1)}`, owner: 'sender' };
+    return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "bringing the cake", "visiting you dec 20": the sender's own plan.
   if (
     /^(?:\p{L}+ing)\b/iu.test(clause) &&
@@ -659,7 +1071,7 @@ function normaliseVerb(clause: string): string {
   return clause.replace(/^(\p{L}+ing)\b/iu, (word) => GERUNDS[word.toLowerCase()] ?? word);
 }
 
-const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging|(?<=^(?:it'?s|its)\\s+))\\s*(?:my|our|a|the|all)\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b(?!['’]s)\\s*[:,]?`;
+const RELATION_LEAD = `(?:(?:it'?s|this is|a (?:message|text|note)|text|message|note)\\s+)?(?:for|to|telling|texting|messaging|(?<=^(?:it'?s|its)\\s+))\\s*(?:my|our|a|the|all|(?<=telling\\s+)(?:his|her|their))\\s+(?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class)\\b(?!['’]s)\\s*[:,]?`;
 
 /**
  * What is left of a clause once the recipient is named: "its for my niece zara
@@ -672,7 +1084,10 @@ function afterRecipient(clause: string, names: readonly string[]): string | unde
   if (!lead) return undefined;
   let rest = clause.slice(lead[0].length).trim();
   let named = false;
-  for (const name of names) {
+  // "telling my aunt lena": after the relation, "Aunt Lena" is typed as "lena".
+  for (const name of names.flatMap((n) =>
+    relationLead !== null && /\s/.test(n) ? [n, n.split(' ').pop() ?? n] : [n],
+  )) {
     const re = rx(`^(?:${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})(?:\\s*(?:,|and|&)\\s*)?`, 'iu');
     for (let i = 0; i < 3 && re.test(rest); i += 1) {
       rest = rest.replace(re, '').trim();
@@ -701,11 +1116,20 @@ function readRemainder(rest: string, context: ClauseContext): Reading | undefine
       content: turn(asGerund(rest.replace(/^(?:who|that)\s+/i, '')), context),
       owner: 'recipient',
     };
+  // "sister maya, got the rejection email": what happened to the one just named.
+  if (
+    context.senderNews !== true &&
+    context.thanking !== true &&
+    /^(?:just\s+|finally\s+)?(?:got|lost|had|passed|won|failed|broke|became|landed|graduated|quit|turned)\b/i.test(rest)
+  )
+    return { kind: 'tell', content: `you ${turn(rest, context)}`, owner: 'recipient', plain: true };
   // "telling my grandparents, starting in august": the sender's news goes on.
   if (context.senderNews === true && /^\p{L}+ing\b/iu.test(rest))
     return { kind: 'tell', content: `I'm ${rest}`, owner: 'sender' };
-  if (/^(?:in|from|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) {
-    const place = rest.replace(/^(?:in|from|at|over in|out in|living in|who lives in)\s+/i, '');
+  // "nina from yoga": where the sender knows them from, which is no news to them.
+  if (/^from\s+\p{L}+(?:\s+\p{L}+)?$/iu.test(rest)) return undefined;
+  if (/^(?:in|at|over in|out in|living in|who lives in)\s+\p{L}/iu.test(rest)) {
+    const place = rest.replace(/^(?:in|at|over in|out in|living in|who lives in)\s+/i, '');
     return { kind: 'tell', content: `How is ${place} treating you?`, owner: 'recipient' };
   }
   if (/^\p{L}+ing\b/iu.test(rest)) return { kind: 'tell', content: `I hear you\'re ${rest}`, owner: 'recipient' };

@@ -156,8 +156,17 @@ export function ordinal(n: number): string {
 
 /** "dec 1" → "Dec 1", "sat" stays for the mender: month names as the user wrote them, with a capital. */
 export function capitaliseMonths(text: string): string {
-  return text.replace(
-    new RegExp(`\\b${MONTH}\\b(?=\\.?\\s*\\d)`, 'gi'),
-    (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase(),
+  return (
+    text
+      .replace(
+        // "may 14" and "14 may", "the 3rd of may": a month next to its day.
+        new RegExp(`\\b${MONTH}\\b(?=\\.?\\s*\\d)|(?<=\\b\\d{1,2}(?:st|nd|rd|th)?\\s+(?:of\\s+)?)${MONTH}\\b`, 'gi'),
+        (m) => m.charAt(0).toUpperCase() + m.slice(1).toLowerCase(),
+      )
+      // "in may", "since may": the month, where the word cannot be the verb.
+      .replace(
+        /\b(in|since|until|till|from|early|late|mid|next|last|this|by end of)\s+may\b(?!\s+(?:be|have|not|want|need)\b)/gi,
+        '$1 May',
+      )
   );
 }

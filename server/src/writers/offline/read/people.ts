@@ -94,7 +94,7 @@ const FORMAL_TITLES = new Set([
 const NOT_NAME = new Set(
   (
     'i me my mine you your yours he him his she her hers they them their we us our it its this that these those the a an and or but so if for to from with at in on of by about as ' +
-    'is are was were be been am do does did have has had will would can could should may might must not no yes please just also really very so too here there now then ' +
+    'is are was were be been am do does did have has had will would can could should may might must not no yes please just also really very so too here there now then back away home later soon again up out down off over january february march july august september october november december ' +
     'today tonight tomorrow yesterday morning evening night weekend week month year everyone everybody someone somebody anyone all both each every guys team people ' +
     'him her them thanks thank sorry happy hi hey hello dear love know how what when where why who which that well okay ok sure maybe because since while ' +
     'monday tuesday wednesday thursday friday saturday sunday mom dad mum sister brother wife husband boss friend coworker colleague neighbour neighbor ' +
@@ -237,7 +237,19 @@ export function findPeople(text: string): PersonMention[] {
   const titled = TITLED;
   for (const match of text.matchAll(titled)) {
     const title = TITLES[(match[1] ?? '').toLowerCase()];
-    const surname = match[2];
+    // "dr. ines okoye": a formal title goes with the surname, the last of the two names.
+    const following =
+      /^\s+([\p{L}][\p{L}'’-]*)(?=\s*(?:[,.;:!?]|$|\s+(?:and|who|for|to|at|from|is|was|has|helped|said)\b))/iu.exec(
+        text.slice((match.index ?? 0) + match[0].length),
+      )?.[1];
+    const surname =
+      title !== undefined &&
+      FORMAL_TITLES.has(title) &&
+      following !== undefined &&
+      isNameWord(following) &&
+      !relationOf(following)
+        ? following
+        : match[2];
     if (title === undefined || !isNameWord(surname)) continue;
     // "my uncle" with no name after it is a relation, not a title.
     if (
@@ -266,6 +278,14 @@ export function findPeople(text: string): PersonMention[] {
     )
       continue;
     const relationWord = (match[1] ?? '').toLowerCase();
+    // "the girls, brunch sunday": a lowercase word after a group is no name, unless names follow in a pair
+    // ("my parents dev and meera").
+    if (
+      GROUP.test(relationWord) &&
+      !/^\p{Lu}/u.test(word ?? '') &&
+      (match[0].includes(',') || next.toLowerCase() !== 'and')
+    )
+      continue;
     const rel = relationOf(relationWord);
     if (
       found.some(
@@ -290,7 +310,13 @@ export function findPeople(text: string): PersonMention[] {
     for (const match of text.matchAll(pattern)) {
       const word = match[2];
       if (!isNameWord(word) || relationOf(word)) continue;
+      // "my son is sick": a state after "is" is no name.
+      if (pattern === RELATION_IS_NAME && !/^\p{Lu}/u.test(word) && !parserKnowsName(word) && looksLikeCommonWord(word))
+        continue;
       const relationWord = (match[1] ?? '').toLowerCase();
+      // "the girls, brunch sunday": a group is not one name, and a lowercase common word is none.
+      if (GROUP.test(relationWord) && !/^\p{Lu}/u.test(word)) continue;
+      if (!/^\p{Lu}/u.test(word) && !parserKnowsName(word) && looksLikeCommonWord(word)) continue;
       const rel = relationOf(relationWord);
       add({
         name: nameCase(word),
@@ -376,7 +402,7 @@ export function isFormalTitle(title: string | undefined): boolean {
 }
 
 const GROUP =
-  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants)\b/i;
+  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants|grandparents|in-laws)\b/i;
 
 /** Who the message is for: the first person named as the one it goes to, or the relation. */
 export function readRecipient(
@@ -384,7 +410,7 @@ export function readRecipient(
   people: readonly PersonMention[],
   thirdPeople: ReadonlySet<string>,
 ): Recipient {
-  const toThem = people.filter((p) => !thirdPeople.has(p.name));
+  const others = people.filter((p) => !thirdPeople.has(p.name));
   const explicit = explicitRecipient(text);
   const explicitWord = explicit?.split(/\s+/).pop()?.toLowerCase();
   const explicitRelation = explicitWord !== undefined ? relationOf(explicitWord) : undefined;
@@ -396,6 +422,12 @@ export function readRecipient(
           ...(explicitRelation?.pronoun && { pronoun: explicitRelation.pronoun }),
         }
       : findRelation(text);
+  // "my daughter lily turns 7" on a birthday for "my daughter": Lily is the one written to.
+  const namedRelation =
+    others.length === 0 && relation !== undefined
+      ? people.filter((p) => p.relationWord?.toLowerCase() === relation.word).slice(0, 1)
+      : [];
+  const toThem = others.length > 0 ? others : namedRelation;
   const first = toThem[0];
   const names = toThem
     .filter(
@@ -403,7 +435,7 @@ export function readRecipient(
         p === first ||
         (first?.relationWord !== undefined && p.relationWord === first.relationWord) ||
         new RegExp(
-          `${escapeRegExp(first?.name.split(' ').pop() ?? '\u0000')}\\s*(?:,\\s*|\\s+)(?:and|&|n)\\s+${escapeRegExp(p.name)}`,
+          `${escapeRegExp(first?.name.split(' ').pop() ?? '\u0000')}\\s*(?:,\\s*|\\s+)(?:and|&|n)\\s+(?:(?:his|her|their)\\s+(?:wife|husband|partner|fianc[eé]e?|boyfriend|girlfriend)\\s+)?${escapeRegExp(p.name)}`,
           'i',
         ).test(text),
     )
@@ -517,7 +549,7 @@ export function findPlaces(text: string): string[] {
 }
 
 const EXPLICIT = new RegExp(
-  `\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`,
+  `\\b(?:telling|texting|messaging|text to|message to|note to|email to|sending (?:it |this )?to|reply to|it'?s for|this is for|(?:^|[,.;]\\s*)to)\\s+(?:my|our|a|the|all|his|her|their)\\s+((?:[\\p{L}-]+\\s+){0,2}?(?:${RELATION_WORD}|group chat|group|chat|class|crew|squad))\\b(?!['’]s)`,
   'iu',
 );
 

@@ -1,6 +1,14 @@
 import type { TopicTitle } from '../../../../../shared/catalogue.ts';
-import type { Act, Fact, MessagePlan, Occasion, Owner, Style } from '../plan.ts';
-import { actsOf, readClause, splitClauses, thirdSharesPronoun, type ClauseContext } from './clauses.ts';
+import type { Act, Fact, MessagePlan, Occasion, Owner, Recipient, Style } from '../plan.ts';
+import {
+  actsOf,
+  readClause,
+  splitClauses,
+  thirdSharesPronoun,
+  type ClauseContext,
+  withoutSecrets,
+  joinToRecipient,
+} from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
 import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
@@ -88,8 +96,24 @@ export function holidayGreeting(text: string): string | undefined {
   return HOLIDAYS.find(([pattern]) => pattern.test(text))?.[1];
 }
 
+/** Whether an occasion names the one written to: "my sister's interview" sent to that sister, "retirement of my coworker gary" to Gary. */
+function namesRecipient(text: string, recipient: Recipient): boolean {
+  // "my boyfriend and I got engaged" is the sender's own news, told to someone else.
+  if (/\b(?:and i|and me|me and|we|we're|we've|us|our)\b/i.test(text)) return false;
+  const word = recipient.relationWord;
+  if (
+    word !== undefined &&
+    !recipient.group &&
+    new RegExp(`\\b(?:my|our)\\s+(?:\\p{L}+\\s+)?${escapeRegExp(word)}(?:['’]s)?\\b`, 'iu').test(text)
+  )
+    return true;
+  return recipient.names.some((name) =>
+    new RegExp(`\\b${escapeRegExp(name.split(' ').pop() ?? name)}\\b`, 'iu').test(text),
+  );
+}
+
 /** Whose an occasion is: "my wedding" is the sender's, "my sister's wedding" a third person's, "your wedding" the recipient's. */
-function ownerOf(text: string, occasion: Occasion): Owner {
+function ownerOf(text: string, occasion: Occasion, recipient: Recipient): Owner {
   if (
     occasion === 'illness' &&
     /\b(?:i'?m|i am|i have|i've|i got|i feel|i'm feeling)\s+(?:\p{L}+\s+)?(?:sick|ill|unwell|the flu|covid|a cold|a fever|a migraine)|\bmy surgery\b|\b(?:out|off|home|calling in|call in|called in)\s+sick\b|\bsick day\b|\bunder the weather\b|\bnot feeling (?:well|great)\b/iu.test(
@@ -97,9 +121,18 @@ function ownerOf(text: string, occasion: Occasion): Owner {
     )
   )
     return 'sender';
+  if (namesRecipient(text, recipient)) return 'recipient';
+  // "I'm leaving the company", "my last day is friday": the sender says goodbye.
+  if (
+    occasion === 'farewell' &&
+    /\b(?:i'?m|i am|we'?re|we are)\s+(?:\p{L}+\s+)?(?:leaving|moving|quitting|relocating|going)\b|\bmy (?:last day|farewell|leaving|send-?off|goodbye)\b|\b(?:i|we)\s+(?:quit|resigned|handed in)\b/iu.test(
+      text,
+    )
+  )
+    return 'sender';
   // "happy retirement to my coworker barb" wishes the recipient, whoever else it names.
   if (
-    /^(?:happy|congrats|congratulations|good luck|get well|welcome|wishing|best wishes|condolences)\b/i.test(
+    /^(?:happy|congrats|congratulat\w*|good luck|get well|welcome|wishing|best wishes|condolences)\b|\b(?:their|his|her)\s+(?:new\s+|first\s+|big\s+)?(?:baby|wedding|engagement|graduation|promotion|retirement|anniversary|house|home|flat|job)\b/i.test(
       text.trim(),
     )
   )
@@ -169,7 +202,12 @@ function readStyle(text: string): Style {
         : undefined;
   const sign =
     /\b(?:sign(?:ed)?\s+(?:it\s+|off\s+)?(?:as|from|with)?|it'?s from|from)\s+(?!my\b|me\b|us\b|the\b|work\b|home\b)(\p{L}[\p{L}'’-]+)\s*$/iu.exec(
-      text.split(/[,.;\n]/).find((part) => /\b(?:sign|from)\b/i.test(part)) ?? '',
+      // Only a clause that is the signature: "hoodie from christmas" or "nina from yoga" signs nothing.
+      text
+        .split(/[,.;\n]/)
+        .find((part) =>
+          /^\s*(?:(?:and\s+)?(?:love|lots of love|cheers|thanks|xx)\s+)?(?:sign(?:ed)?|it'?s from|from)\b/i.test(part),
+        ) ?? '',
     );
   const signOff = sign?.[1] !== undefined ? sign[1].charAt(0).toUpperCase() + sign[1].slice(1) : undefined;
   return {
@@ -187,6 +225,15 @@ function writeAddresses(text: string): string {
   return capitaliseMonths(out);
 }
 
+/** "just moved into my new flat" is the sender's own news, said with its "I". */
+function withSender(topic: string): string {
+  return /^(?:just\s+|finally\s+)?(?:moved|got|passed|started|finished|bought|booked|landed|won|graduated|aced)\b(?=.*\bmy\b)/i.test(
+    topic,
+  ) && !/\b(?:your|you)\b/i.test(topic)
+    ? `I ${topic}`
+    : topic;
+}
+
 const TOPIC_LEADS = /^(?:(?:a|an)\s+)?(?:message|text|note|msg)\s+(?:to|for)\s+/i;
 
 /** Reads a request for a new message into its plan. */
@@ -194,7 +241,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const catalogue = (CATALOGUE_OCCASIONS as Readonly<Record<string, Occasion | undefined>>)[aboutText.trim()];
   const topic =
     catalogue === undefined
-      ? writeAddresses(mendTyped(aboutText.trim().slice(0, READING_LIMITS.topicChars).replace(TOPIC_LEADS, '')))
+      ? withSender(
+          writeAddresses(mendTyped(aboutText.trim().slice(0, READING_LIMITS.topicChars).replace(TOPIC_LEADS, ''))),
+        )
       : '';
   const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000))));
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
@@ -211,7 +260,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           new RegExp(
             `\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn|son|daughter)\\s+(?:named\\s+|called\\s+)?${name}\\b`,
             'i',
-          ).test(all)
+          ).test(all) &&
+          // "for my daughter amara" is written to her.
+          !new RegExp(`^(?:a\\s+\\p{L}+\\s+)?(?:for|to)\\s+my\\s+(?:son|daughter)\\s+${name}\\b`, 'iu').test(details)
         )
           return true;
         // "my cousin rafa and his wife bea": both are written to.
@@ -223,6 +274,12 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         )
           return false;
         if (new RegExp(`\\b(?:baby girl|baby boy|girl|boy)\\s+(?:named\\s+)?${name}\\b`, 'iu').test(all)) return true;
+        // "my cat's birthday, she is called biscuit": the pet is talked about.
+        if (
+          /\b(?:dog|cat|puppy|kitten|pup|pet|bunny|rabbit|hamster|parrot|tortoise|horse)\b/i.test(all) &&
+          new RegExp(`\\b(?:she|he|it)(?:['’]s|\\s+is|\\s+was)?\\s+(?:called|named)\\s+${name}\\b`, 'iu').test(all)
+        )
+          return true;
         if (
           new RegExp(
             `\\b(?:his|her|their|your)\\s+(?:\\p{L}+\\s+)?(?:wife|husband|partner|mom|mum|mother|dad|father|son|daughter|brother|sister|boss|doctor|dentist|fianc[eé]e?|boyfriend|girlfriend)\\s+${name}\\b|\\bwith\\s+${name}\\b`,
@@ -240,14 +297,24 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           return true;
         if (
           explicit !== undefined &&
-          !new RegExp(`${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?${name}\\b`, 'iu').test(all)
+          // "telling my aunt lena" names Aunt Lena, the one written to.
+          !new RegExp(
+            `${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?(?:${name}|${escapeRegExp(p.name.split(' ').pop() ?? p.name)})\\b`,
+            'iu',
+          ).test(all)
         )
           return true;
         return false;
       })
       .map((p) => p.name),
   );
-  const recipient = readRecipient(all, people, thirdNames);
+  const group = groupOf(all);
+  const read = readRecipient(all, people, thirdNames);
+  // "all the parents of class 3b" are written to as a group, never as the sender's own parents.
+  const recipient =
+    group !== undefined
+      ? { names: [], relation: 'group' as const, relationWord: group, group: true, pronoun: 'they' as const }
+      : read;
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
@@ -255,7 +322,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     ...(recipient.relationWord !== undefined && !recipient.group && { recipientRelationWord: recipient.relationWord }),
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
-    thanking: catalogue === 'thanks' || /^(?:thank|thanks)\b/i.test(topic),
+    thanking: catalogue === 'thanks' || /^(?:thank|thanks|thanking)\b/i.test(topic),
     senderNews:
       /^(?:i|we)\s+(?:just\s+|finally\s+)?(?:got|passed|won|finished|bought|sold|am|'m|are|'re|have|graduated|landed|started)\b|^(?:i'm|we're)\b/i.test(
         topic,
@@ -273,7 +340,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     catalogue ?? (ownNews ? 'other' : OCCASION_WORDS.find(([pattern]) => pattern.test(topic))?.[1]) ?? 'other';
   // A catalogue topic may still be about something the details name: "Casual Chat" about a wedding is a chat.
   const detailOccasion = OCCASION_WORDS.find(([pattern]) => pattern.test(details))?.[1];
-  const topicClauses = catalogue === undefined ? splitClauses(topic).slice(0, READING_LIMITS.clauses) : [];
+  // The group the topic is for is who the message goes to, not what it is about.
+  const topicToRead = group !== undefined ? topic.replace(GROUP, ' everyone').trim() : topic;
+  const topicClauses = catalogue === undefined ? splitClauses(topicToRead).slice(0, READING_LIMITS.clauses) : [];
   countReading('clauses', topicClauses.length);
   const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
   // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
@@ -295,15 +364,42 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         ? 'joke'
         : undefined;
   // A list of a thousand clauses is read as far as a message could say it.
-  const detailClauses = splitClauses(details).slice(0, READING_LIMITS.clauses - topicClauses.length);
+  const detailClauses = withoutSecrets(joinToRecipient(splitClauses(details), names), recipient.pronoun).slice(
+    0,
+    READING_LIMITS.clauses - topicClauses.length,
+  );
   countReading('clauses', detailClauses.length);
   const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
   // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
-  const holiday = occasion !== 'holiday' ? holidayGreeting(details) : undefined;
+  // "since christmas", "my hoodie from christmas", "coming for christmas instead": a date, not a wish.
+  const HOLIDAY_WORD = `(?:christmas|xmas|new year|easter|eid|diwali|hanukkah|thanksgiving|halloween|ramadan|lunar new year|holidays?|mother'?s day|father'?s day|valentine'?s(?: day)?)`;
+  const wishesHoliday =
+    new RegExp(`\\b(?:for|this|at|over|on|happy|merry)\\s+(?:the\\s+)?${HOLIDAY_WORD}`, 'i').test(details) &&
+    !new RegExp(
+      `\\b(?:since|from|after|before|last|until|till)\\s+(?:the\\s+)?${HOLIDAY_WORD}|${HOLIDAY_WORD}\\s+instead\\b`,
+      'i',
+    ).test(details);
+  const holiday = occasion !== 'holiday' && wishesHoliday ? holidayGreeting(details) : undefined;
   if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
   const acts: Act[] = [...topicActs, ...detailActs];
+  // "my friend's exam results, she failed chemistry": a result that went wrong is met with sympathy, never luck.
+  // A failure told as the past behind a coming test ("he failed it once already") is no result: that test is wished luck.
+  const failed = (text: string): boolean =>
+    /\b(?:failed|didn'?t pass|did not pass|didn'?t get (?:in|into|the)|did not get (?:in|into|the)|got rejected|was rejected|rejected (?:me|him|her|them)|turned (?:me|him|her|them) down|lost (?:the|their|his|her|my|our) (?:final|match|game|race|election|case)|didn'?t make (?:the|it))\b/i.test(
+      text,
+    );
+  if (
+    (occasion === 'luck' || occasion === 'other' || occasion === 'newJob') &&
+    (failed(topic) ||
+      (failed(details) &&
+        (/\bresults?\b/i.test(topic) || !/\b(?:already|before|last time|once|previously|retak\w*)\b/i.test(details))))
+  )
+    occasion = 'setback';
+  // "missed my nephew's recital", "forgot your bday": an apology for it, whatever the event is.
+  const missed = catalogue === undefined ? missedEvent(topic, recipient) : undefined;
+  if (missed !== undefined) occasion = 'apology';
   // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
-  const occasionOwner = catalogue !== undefined ? 'recipient' : ownerOf(topic || details, occasion);
+  const occasionOwner = catalogue !== undefined ? 'recipient' : ownerOf(topic || details, occasion, recipient);
   // A topic with no verb ("my sister's wedding", "rent reminder") names the occasion; it is no sentence of its own
   // where the occasion's line says it, or where the details say what to write.
   const nounTopic =
@@ -320,14 +416,41 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     ) &&
     !/\b(?:my|our)\s+\p{L}+['’]s\b/iu.test(topic);
   if (plans) occasion = 'party';
-  const kept = plans
+  const planned = plans
     ? [
         { kind: 'invite' as const, content: topic.replace(/^(?:a|an)\s+/i, ''), owner: 'sender' as const },
         ...detailActs,
       ]
     : nounTopic && (occasionOwner === 'recipient' || detailActs.length > 0 || occasion !== 'other')
-      ? detailActs
+      ? occasionOwner === 'third' && topicActs[0] !== undefined
+        ? // "my dad's 60th on sunday", told to a cousin: whose occasion it is has to be said.
+          [{ ...topicActs[0], content: `it's ${topicActs[0].content ?? ''}` }, ...detailActs]
+        : detailActs
       : acts;
+  // "my friend's dad passed away", written to that friend: the line for their loss says it, about "your dad".
+  const about =
+    missed ??
+    (occasionOwner === 'recipient' && (occasion === 'loss' || occasion === 'illness')
+      ? familyAbout(topicActs)
+      : undefined);
+  // The recipient's own occasion, typed as news ("you had a baby"), is not told back to them: its line says it.
+  const toldBack = (act: Act): boolean =>
+    topicActs.includes(act) &&
+    (missed !== undefined ||
+      about !== undefined ||
+      (occasionOwner === 'recipient' &&
+        catalogue === undefined &&
+        occasion !== 'other' &&
+        occasion !== 'chat' &&
+        act.kind === 'tell' &&
+        act.plain === true &&
+        /^(?:you|your)\b/i.test(act.content ?? '')));
+  const kept = planned.filter((act) => !toldBack(act));
+  // "my brother's driving test on friday": the day the dropped topic named is still said.
+  const when =
+    catalogue === undefined && !kept.some((act) => topicActs.includes(act))
+      ? whenOf(topic, `${details} ${kept.map((act) => act.content ?? '').join(' ')}`)
+      : undefined;
   const facts: Fact[] = findFacts(all).map(({ kind, text }) => ({ kind, text }));
   // "don't tell her where": the places stay out of the message, and out of the facts it must carry.
   const hidden = hiddenKinds(all);
@@ -337,7 +460,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   for (const place of findPlaces(all))
     if (!facts.some((f) => f.text.toLowerCase().includes(place.toLowerCase())))
       facts.push({ kind: 'place', text: place });
-  const shown = facts.filter((f) => !hidden.has(f.kind));
+  // A fact only the secret clauses held ("surprise at 3pm, dont tell him") is kept from the message too.
+  const keptText = [topic, ...detailClauses].join(' ').toLowerCase();
+  const shown = facts.filter((f) => !hidden.has(f.kind) && keptText.includes(f.text.toLowerCase().split(' ')[0] ?? ''));
   const secret = facts.filter((f) => hidden.has(f.kind));
   const keptActs =
     secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
@@ -348,12 +473,97 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     occasion,
     occasionOwner,
     ...(occasionText !== undefined && occasionText !== '' && { occasionText }),
+    ...(about !== undefined && { occasionAbout: about }),
+    ...(when !== undefined && { occasionWhen: when }),
     acts: keptActs,
     recipient,
     facts: shown,
     style,
     ...(form !== undefined && { form }),
   };
+}
+
+/** The dates and times only the topic names, as said after the occasion's line: "on Friday", "tomorrow at 10am". */
+function whenOf(topic: string, details: string): string | undefined {
+  const said = findFacts(topic).filter(
+    (f) => (f.kind === 'date' || f.kind === 'time') && !details.toLowerCase().includes(f.text.toLowerCase()),
+  );
+  if (said.length === 0) return undefined;
+  return said
+    .map((f) =>
+      f.kind === 'time'
+        ? `at ${f.text}`
+        : /^(?:today|tonight|tomorrow|this|next|last|in|on)\b/i.test(f.text)
+          ? f.text
+          : `on ${f.text}`,
+    )
+    .join(' ');
+}
+
+/** "to all the parents of class 3b", "for the neighbours at no. 12": a group named by what it shares. */
+const GROUP =
+  /\s*\b(?:to|for)?\s*(?:all\s+(?:of\s+)?)?(?:the\s+)?(parents|families|members|students|pupils|neighbou?rs|residents|staff|volunteers|players|guests|tenants|teachers|committee|club|members|team|class)\s+(?:of|in|at|from)\s+(?:the\s+)?([\p{L}\d][\p{L}\d '’-]*?)(?=\s*(?:[,.;:!?]|$|\s+(?:about|that|to|for|on)\b))/iu;
+
+function groupOf(text: string): string | undefined {
+  const match = GROUP.exec(text);
+  return match === null ? undefined : `${(match[1] ?? '').toLowerCase()} of ${match[2] ?? ''}`;
+}
+
+const MISSED_EVENT =
+  /\b(missed|missing|skipped|forgot|forgotten|forgetting|couldn'?t (?:make it to|come to|be at)|could not (?:make it to|come to|be at)|didn'?t (?:make it to|come to)|did not (?:make it to|come to)|wasn'?t at)\s+(?:(my|our|your|ur|the|his|her|their)\s+(?:(?:\p{L}+\s+)?(\p{L}+)['’]s\s+)?)?((?:\p{L}+\s+){0,2}?(?:birthday|bday|b-day|wedding|recital|party|graduation|game|match|show|concert|play|performance|ceremony|funeral|call|meeting|dinner|lunch|anniversary|big day|celebration|shower|housewarming|launch|opening|presentation|race|premiere|visit|appointment|date|event|match|gig|exhibition|christening|baptism|bar mitzvah|bat mitzvah|quinceañera|engagement party)(?:\s+(?:party|dinner|drinks|celebration|bash|do))?)\b/iu;
+
+/** What the sender missed or forgot, said to the recipient: "missed my nephew's recital" to the nephew is "missed your recital". */
+function missedEvent(topic: string, recipient: Recipient): string | undefined {
+  const match = MISSED_EVENT.exec(topic);
+  if (match === null) return undefined;
+  const [, verb = '', owner, relative, event = ''] = match;
+  const said = /^(?:miss|skip)/i.test(verb)
+    ? 'missed'
+    : /^forg/i.test(verb)
+      ? 'forgot'
+      : /^(?:couldn|could not)/i.test(verb)
+        ? "couldn't make it to"
+        : /^(?:didn|did not)/i.test(verb)
+          ? "didn't make it to"
+          : "wasn't at";
+  const word = recipient.relationWord?.toLowerCase();
+  // The one whose event it was is the one written to, unless the message goes to someone else by name or relation.
+  const theirs =
+    relative !== undefined
+      ? word === undefined || word === relative.toLowerCase() || recipient.names.length === 0
+        ? 'your'
+        : `my ${relative.toLowerCase()}'s`
+      : owner === undefined
+        ? 'the'
+        : /^(?:his|her|their|your|ur)$/i.test(owner)
+          ? 'your'
+          : owner.toLowerCase();
+  const what = event.toLowerCase().replace(/\bb-?day\b/, 'birthday');
+  return `${said} ${theirs === 'the' && /^(?:birthday|anniversary)$/.test(what) ? 'your' : theirs} ${what}`;
+}
+
+/**
+ * Whom in the recipient's family a loss or an illness is about, as "sorry to hear …" goes on:
+ * "your dad passed away" as it is, "your dad's surgery" → "about your dad's surgery".
+ */
+function familyAbout(topicActs: readonly Act[]): string | undefined {
+  for (const act of topicActs) {
+    const content = (act.content ?? '').replace(/[.!?]+$/, '');
+    const match =
+      /^your\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|granny|nan|nana|sister|brother|son|daughter|aunt|uncle|cousin|wife|husband|partner|dog|cat|friend|niece|nephew|baby|boy|girl)(?:['’]s\s+\p{L}+)?(\s+.*)?$/iu.exec(
+        content,
+      );
+    if (match === null) continue;
+    const rest = match[1] ?? '';
+    if (rest === '') return `about ${content}`;
+    if (
+      /^\s+(?:just\s+|recently\s+|suddenly\s+)?(?:is|was|has|had|passed|died|got|broke|needs|fell|went|lost)\b/i.test(
+        rest,
+      )
+    )
+      return content;
+  }
+  return undefined;
 }
 
 /** Kinds of fact the details say to keep secret: "don't tell her where" hides places. */

@@ -34,6 +34,8 @@ const CONTRACTIONS: Readonly<Record<string, string>> = {
   whats: "what's",
   wheres: "where's",
   hows: "how's",
+  theres: "there's",
+  heres: "here's",
   lets: "let's",
   shes: "she's",
   hes: "he's",
@@ -174,10 +176,18 @@ function mendWord(word: string, before: string, after: string): string {
   if (CAPITALISED.has(lower)) return lower.charAt(0).toUpperCase() + lower.slice(1);
   const replacement = CONTRACTIONS[lower];
   if (replacement === undefined) return word;
+  // "if ur in", "ur the best": "ur" before a state is "you're", before a thing "your".
+  if (
+    lower === 'ur' &&
+    /^\s+(?:in|out|coming|free|ok|okay|down|up|around|going|sure|still|not|so|welcome|right|here|there|back|home|done|ready|late|the best|amazing|awesome|busy|around|joking|kidding|invited|gonna|always|never|such|too|very|really)\b|^\s*(?:[.!?,]|$)/i.test(
+      after,
+    )
+  )
+    return keepCase(word, "you're");
   if (AMBIGUOUS.has(lower)) {
     if (
       lower === 'ill' &&
-      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|probably|definitely|just|still|never|always|def|prob)\b/i.test(
+      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|help|buy|cook|drive|write|sort|fix|cover|book|host|order|handle|put|owe|miss|show|save|sign|start|be|walk|ring|cut|clean|set|read|plan|pop|swing|call|explain|sit|give|find|also|really|totally|happily|gladly|probably|definitely|just|still|never|always|def|prob)\b/i.test(
         after,
       ) &&
       !/(?:^|[.!?,]\s*)$/.test(before)
@@ -186,7 +196,10 @@ function mendWord(word: string, before: string, after: string): string {
     if (lower === 'id' && !/^\s+(?:love|like|be|rather|say|need|want)\b/i.test(after)) return word;
     if (
       (lower === 'sat' || lower === 'sun' || lower === 'mon') &&
-      !/\b(?:on|this|next|by|until|till|before|after|from)\s*$/i.test(before)
+      !/\b(?:on|this|next|by|until|till|before|after|from)\s*$/i.test(before) &&
+      !/\b(?:mon|tue|tues|wed|weds|thu|thur|thurs|fri|sat|sun|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\s*(?:to|-|through|thru|and|or|&)\s*$/i.test(
+        before,
+      )
     )
       return word;
     if (lower === 'lets' && !/^\s+(?:go|do|get|grab|meet|have|talk|catch|see|try|make|plan)\b/i.test(after))
@@ -374,6 +387,14 @@ export function toRecipient(clause: string, pronoun: Pronoun, name?: string): st
   const object = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'him' : 'them';
   const possessive = pronoun === 'she' ? 'her' : pronoun === 'he' ? 'his' : 'their';
   const reflexive = pronoun === 'she' ? 'herself' : pronoun === 'he' ? 'himself' : 'themselves';
+  // "he's got this", "she's been great": the "'s" of "has" is "you've".
+  text = text.replace(
+    new RegExp(
+      `\\b${subject}['’]s(?=\\s+(?:(?:always|never|just|really|already|finally|also|still)\\s+)?(?:got|been|done|had|made|seen|gone|earned|worked|helped|taught|given|come|grown|always been)\\b)`,
+      'gi',
+    ),
+    (m) => keepCase(m, "you've"),
+  );
   text = text.replace(new RegExp(`\\b${subject}['’]s\\b`, 'gi'), (m) => keepCase(m, "you're"));
   text = text.replace(new RegExp(`\\b${subject}['’]ll\\b`, 'gi'), (m) => keepCase(m, "you'll"));
   text = text.replace(new RegExp(`\\b${subject}['’]d\\b`, 'gi'), (m) => keepCase(m, "you'd"));

@@ -5,7 +5,7 @@ import { LOVE } from '../library/topics/love.ts';
 import { MISSING_YOU } from '../library/topics/missing_you.ts';
 import { THANK_YOU } from '../library/topics/thank_you.ts';
 import type { Register, TopicLibrary } from '../library/types.ts';
-import type { ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
+import type { Act, ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
 import { isFormalTitle } from '../read/people.ts';
@@ -23,17 +23,17 @@ const LIBRARIES: Partial<Record<Occasion, TopicLibrary>> = {
   chat: CASUAL_CHAT,
 };
 
-const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cancel', 'breakup']);
+const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cancel', 'breakup', 'setback']);
 
 /** How the recipient is named in a greeting: "Priya", "Sam and Lee", "Dr. Alvarez", "Mom". */
 export function addressOf(recipient: Recipient): string | undefined {
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
-  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|aunt|auntie|uncle)$/i
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|uncle)$/i
     .exec(recipient.relationWord ?? '')?.[1]
     ?.toLowerCase();
   if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
-    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
+    return `${({ grandmother: 'Grandma', granny: 'Granny', grandfather: 'Grandpa', granddad: 'Grandad' } as Record<string, string>)[elder] ?? elder.charAt(0).toUpperCase() + elder.slice(1)} ${names[0]}`;
   if (
     names.length === 1 &&
     /^(?:mom|mum|mother|dad|father)$/i.test(recipient.relationWord ?? '') &&
@@ -67,6 +67,12 @@ export function addressOf(recipient: Recipient): string | undefined {
     case 'team':
     case 'teammate':
       return 'team';
+    case 'girls':
+    case 'guys':
+    case 'ladies':
+    case 'gang':
+    case 'squad':
+      return recipient.relationWord;
     case 'grandparents':
       return 'Grandma and Grandpa';
     case 'parents':
@@ -82,7 +88,9 @@ export function addressOf(recipient: Recipient): string | undefined {
 function greet(voice: Voice, address: string | undefined, random: Chooser): string {
   const fitting = voice.greetings.filter((g) => (address === undefined ? !g.includes('{name}') : g.includes('{name}')));
   const chosen = random.pick(fitting.length > 0 ? fitting : voice.greetings);
-  return chosen
+  // "Dear everyone" is no letter's greeting; "Dear all" is.
+  const named = address === 'everyone' ? chosen.replace(/^Dear \{name\}/, 'Dear all') : chosen;
+  return named
     .replace(/\{name\}/g, address ?? '')
     .replace(/\s+([,.!…])/g, '$1')
     .trim();
@@ -134,13 +142,47 @@ function libraryCore(
     years: age,
     name: undefined,
   };
-  const { plain, aged } = coresOf(library[voice.base].cores);
+  const { plain: all, aged } = coresOf(library[voice.base].cores);
+  // "Hope you get spoiled today" is wrong for a birthday next Tuesday.
+  const plain = withoutToneName(laterDate(plan) ? withoutToday(all) : all, voice);
   const cores = age !== undefined ? [...plain, ...aged] : plain;
   const withAge = age !== undefined ? aged : [];
   const core = random.pick(withAge.length > 0 ? withAge : cores);
   trace.push(`library ${voice.base}: ${core}`);
   // The greeting is the message's own; a core that greets again drops its "Hey!".
   return (named ? core.replace(GREETS, '') : core).replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
+}
+
+/** Lines that do not say the tone's own word ("I'm so proud of you" in a proud voice reads as the tone printed). */
+const TONE_FREE = new WeakMap<readonly string[], Map<string, readonly string[]>>();
+function withoutToneName(lines: readonly string[], voice: Voice): readonly string[] {
+  let byVoice = TONE_FREE.get(lines);
+  if (byVoice === undefined) TONE_FREE.set(lines, (byVoice = new Map()));
+  let kept = byVoice.get(voice.id);
+  if (kept === undefined) {
+    const word = new RegExp(`\\b${voice.id}`, 'i');
+    const free = lines.filter((line) => !word.test(line));
+    kept = free.length > 0 ? free : lines;
+    byVoice.set(voice.id, kept);
+  }
+  return kept;
+}
+
+/** The lines that do not say "today", worked out once per table. */
+const TODAY_FREE = new WeakMap<readonly string[], readonly string[]>();
+function withoutToday(lines: readonly string[]): readonly string[] {
+  let kept = TODAY_FREE.get(lines);
+  if (kept === undefined) {
+    const free = lines.filter((line) => !/\btoday\b/i.test(line));
+    kept = free.length > 0 ? free : lines;
+    TODAY_FREE.set(lines, kept);
+  }
+  return kept;
+}
+
+/** Whether the plan names a day that is not today ("next Tuesday", "on the 14th"). */
+function laterDate(plan: MessagePlan): boolean {
+  return plan.facts.some((f) => f.kind === 'date' && !/^(?:today|tonight)$/i.test(f.text));
 }
 
 function occasionCore(
@@ -163,6 +205,13 @@ function occasionCore(
     return libraryCore(library, voice, plan, random, trace, named);
   }
   const lines = OCCASION_LINES[plan.occasion];
+  const about = plan.occasionAbout;
+  if (about !== undefined && lines?.about !== undefined) {
+    const line = random.pick(lines.about[voice.register] ?? lines.about.warm).replace('{x}', about);
+    trace.push(`occasion ${plan.occasion}/about/${voice.register}: ${line}`);
+    // A birthday forgotten is still wished, late.
+    return /\bbirthday\b/.test(about) ? `${line} Happy belated birthday!` : line;
+  }
   if (lines === undefined) {
     // A topic the writer cannot place is not quoted back: a short note in the voice says hello instead.
     if (plan.occasion === 'other' && plan.acts.length === 0)
@@ -172,13 +221,15 @@ function occasionCore(
   const byOwner =
     plan.occasionOwner === 'sender' ? lines.sender : plan.occasionOwner === 'third' ? lines.third : lines.recipient;
   if (byOwner === undefined) return undefined;
-  const all = byOwner[voice.register] ?? byOwner.warm;
+  const registered = byOwner[voice.register] ?? byOwner.warm;
+  // "Good luck today!" is wrong for an interview on Friday.
+  const all = laterDate(plan) ? withoutToday(registered) : registered;
   // After the sad news itself, a line that says sorry again reads twice.
   const calm =
     plan.acts.length > 0 && (plan.occasion === 'loss' || plan.occasion === 'illness')
       ? all.filter((l) => !/sorry/i.test(l))
       : all;
-  const pool = calm.length > 0 ? calm : all;
+  const pool = withoutToneName(calm.length > 0 ? calm : all, voice);
   const line = random.pick(pool);
   trace.push(`occasion ${plan.occasion}/${plan.occasionOwner}/${voice.register}: ${line}`);
   return line.replace('{x}', plan.occasionText ?? 'Happy holidays');
@@ -203,6 +254,8 @@ const OCCASION_ACTS: Partial<Record<Occasion, ActKind>> = {
 };
 
 function actsCoverOccasion(plan: MessagePlan): boolean {
+  // What was missed, or whose loss it is, is said by the occasion's line alone.
+  if (plan.occasionAbout !== undefined) return false;
   // Asking someone out says what the love line would, with the question in it.
   if (plan.acts.some((a) => a.kind === 'ask' && /\bdate with me\b/.test(a.content ?? ''))) return true;
   const kind = OCCASION_ACTS[plan.occasion];
@@ -220,6 +273,12 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
   if (plan.acts.some((a) => a.kind === 'congratulate' || (a.kind === 'thank' && plan.occasion !== 'birthday')))
     return true;
   if (plan.occasionOwner === 'sender' && plan.acts.some((a) => a.kind === 'tell' && a.owner === 'sender')) return true;
+  // "It's my dad's 60th on Sunday" says whose occasion it is; a line that tells of it again says it twice.
+  if (
+    plan.occasionOwner === 'third' &&
+    plan.acts.some((a) => a.kind === 'tell' && /^it's (?:my|our)\b/i.test(a.content ?? ''))
+  )
+    return true;
   return (
     sign !== undefined &&
     plan.acts.some(
@@ -231,6 +290,116 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
     )
   );
 }
+
+interface SaidAct {
+  readonly act: Act;
+  readonly sentence: string;
+}
+
+/**
+ * How the acts of a message with details are laid out. Regenerating passes over the
+ * layout the request had last, so the next version reads differently, not only in its
+ * greeting: the sentences as typed, short facts said in pairs, or the facts first with
+ * a heads-up and the questions last.
+ */
+const LAYOUTS = ['layout: as typed', 'layout: in pairs', 'layout: questions last'] as const;
+
+const ASKING: ReadonlySet<ActKind> = new Set(['ask', 'request']);
+
+/** A sentence that can follow ", and" with its first letter lowered. */
+const JOINS_ON = /^(?:The|It|It's|You|You're|You'll|You've|Your|We|We're|We'll|My|There|There's|This|That)\b/;
+
+const HEADS_UP: Readonly<Record<Register, readonly string[]>> = {
+  warm: ['Just so you know,', 'Quick heads-up:'],
+  playful: ['Heads-up:', 'Just so you know,'],
+  romantic: ['Just so you know,'],
+  formal: ['Please note that', 'I should mention that'],
+  blunt: ['FYI,', 'Heads-up:'],
+};
+
+function lowerFirst(sentence: string): string {
+  return sentence.replace(/^(\p{Lu})(?=\p{Ll}|'|\s)/u, (letter) => letter.toLowerCase());
+}
+
+function arrange(said: readonly SaidAct[], register: Register, random: Chooser, trace: Trace): string[] {
+  const sentences = said.map((s) => s.sentence);
+  if (said.length < 2) return sentences;
+  const layout = random.pick(LAYOUTS);
+  trace.push(layout);
+  if (layout === 'layout: in pairs') {
+    const out: string[] = [];
+    let joinable = false;
+    for (const { act, sentence } of said) {
+      const previous = out[out.length - 1];
+      // Only two things told, each one sentence, are joined: a thanks or a question keeps its own sentence.
+      const told = act.kind === 'tell' && !/[.!?]\s/.test(sentence) && !/^\S+(?:\s\S+)?,/.test(sentence);
+      if (
+        previous !== undefined &&
+        joinable &&
+        told &&
+        !/[?:]$/.test(previous) &&
+        !/\?$/.test(sentence) &&
+        !/,\sand\s/.test(previous) &&
+        previous.length + sentence.length < 150 &&
+        (JOINS_ON.test(sentence) || /^I\b/.test(sentence))
+      ) {
+        out[out.length - 1] =
+          `${previous.replace(/[.!]+$/, '')}, and ${JOINS_ON.test(sentence) ? lowerFirst(sentence) : sentence}`;
+        joinable = false;
+      } else {
+        out.push(sentence);
+        joinable = told && !/^(?:Happy|Congrat|Merry)/.test(sentence);
+      }
+    }
+    return out;
+  }
+  if (layout === 'layout: questions last') {
+    const asking = said.filter((s) => ASKING.has(s.act.kind) || (s.act.kind === 'tell' && /\?$/.test(s.sentence)));
+    const telling = said.filter((s) => !asking.includes(s));
+    const out = [...telling, ...asking].map((s) => s.sentence);
+    // The first plain fact gets a heads-up, so the version does not open the way the last one did.
+    const first = telling.findIndex((s) => s.act.kind === 'tell' && /^The\s/.test(s.sentence));
+    if (first >= 0) {
+      const lead = random.pick(HEADS_UP[register] ?? HEADS_UP.warm);
+      out[first] = `${lead} ${lowerFirst(out[first] ?? '')}`;
+    }
+    return out;
+  }
+  return sentences;
+}
+
+function wordsOf(text: string): string {
+  return ` ${text
+    .toLowerCase()
+    .replace(/[^\p{L}\d']+/gu, ' ')
+    .trim()} `;
+}
+
+/** Whether another act of the same kind says all this act says, and more. */
+function saidByAnother(act: Act, acts: readonly Act[]): boolean {
+  const own = wordsOf(act.content ?? '');
+  if (own.trim().length === 0) return false;
+  return acts.some((other) => {
+    if (other === act || other.kind !== act.kind) return false;
+    const theirs = wordsOf(other.content ?? '');
+    return theirs.length > own.length && theirs.includes(own);
+  });
+}
+
+/** When a recipient's occasion is, said after its line; {when} is "on Friday", "tomorrow at 10am". */
+const WHEN_LINES: Partial<Record<Occasion, readonly string[]>> & { readonly other: readonly string[] } = {
+  luck: ["I'll be thinking of you {when}.", "I'll be cheering for you {when}."],
+  illness: ["I'll be thinking of you {when}.", "I'll be sending you good thoughts {when}."],
+  loss: ["I'll be thinking of you {when}."],
+  birthday: ['Enjoy every minute {when}!', 'Have the best time {when}!'],
+  wedding: ['Enjoy every minute {when}!', "I'll be raising a glass to you {when}."],
+  graduation: ['Enjoy every minute {when}!', "I'll be cheering for you {when}."],
+  retirement: ['Enjoy every minute {when}!', "I'll be raising a glass to you {when}."],
+  promotion: ["I'll be raising a glass to you {when}."],
+  newJob: ["I'll be cheering for you {when}.", 'Good luck {when}!'],
+  engagement: ["I'll be raising a glass to you {when}."],
+  other: ["I'll be thinking of you {when}."],
+};
 
 const SIGN_OFFS: Readonly<Record<Register, readonly string[]>> = {
   warm: ['Love, {name}', 'Hugs, {name}', '{name}'],
@@ -245,7 +414,42 @@ export interface Written {
   readonly trace: readonly string[];
   /** The sender's name under the message: "Love, Dave". */
   readonly signOff?: string;
+  /** The voice the message was written in, where it is not the one asked for (no 😘 to a boss). */
+  readonly voice?: Voice;
 }
+
+/** Closers for the people closest to the sender, in a plain or formal voice. */
+const INTIMATE_CLOSERS = {
+  partner: ['Love you.', 'All my love.', 'Yours, always.'],
+  family: ['Love you.', 'Take care.', 'Speak soon.'],
+  friend: ['Take care.', 'Speak soon.', 'Talk soon.'],
+} as const;
+
+/** How close the recipient is, by relation: a partner, family, a friend, or none of them. */
+function closeness(recipient: Recipient): keyof typeof INTIMATE_CLOSERS | undefined {
+  switch (recipient.relation) {
+    case 'partner':
+    case 'crush':
+      return 'partner';
+    case 'mother':
+    case 'father':
+    case 'grandmother':
+    case 'grandfather':
+    case 'sister':
+    case 'brother':
+    case 'child':
+    case 'family':
+      return 'family';
+    case 'friend':
+      return 'friend';
+    default:
+      return undefined;
+  }
+}
+
+/** Greetings that do not go to a boss, a client or a teacher: pet names, "Oi", "Hiii". */
+const FAMILIAR_GREETING =
+  /lovely|gorgeous|darling|sunshine|handsome|beautiful|my love|\byou\b|^(?:oi|yo|heyyy|hiii|omg)\b/i;
 
 /** Writes a new message from its plan in the voice. */
 export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Chooser): Written {
@@ -253,7 +457,8 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   const formalRecipient =
     isFormalTitle(plan.recipient.title) ||
     ['boss', 'client', 'teacher', 'work'].includes(plan.recipient.relation ?? '');
-  let voice = SAD.has(plan.occasion) || plan.occasion === 'loss' ? gentleFor(chosenVoice) : chosenVoice;
+  // Sad or sorry news is said calmly: "I failed my driving test." never ends on "!".
+  let voice = SAD.has(plan.occasion) ? { ...gentleFor(chosenVoice), end: '.' as const } : chosenVoice;
   // Pet names and flirting do not go to a boss, a grandparent or a parent.
   if (
     (voice.register === 'romantic' &&
@@ -263,6 +468,20 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     (formalRecipient && (voice.id === 'cute' || voice.id === 'flirty' || voice.id === 'rude' || voice.id === 'genz'))
   )
     voice = gentleFor({ ...voice, gentle: false, register: formalRecipient ? 'formal' : 'warm' });
+  // A formal tone to a partner, a parent or a friend keeps its plain words, not the office's sign-offs.
+  const close = closeness(plan.recipient);
+  if (voice.register === 'formal' && close !== undefined && !formalRecipient)
+    voice = {
+      ...voice,
+      closers: INTIMATE_CLOSERS[close],
+      greetings: voice.greetings
+        .filter((g) => g.includes('{name}'))
+        .concat(close === 'partner' ? ['Hi love,'] : ['Hi,']),
+    };
+  if (formalRecipient && voice.greetings.some((g) => FAMILIAR_GREETING.test(g))) {
+    const fitting = voice.greetings.filter((g) => !FAMILIAR_GREETING.test(g));
+    voice = { ...voice, greetings: fitting.length > 0 ? fitting : ['Hi {name},', 'Hello,'] };
+  }
   trace.push(`voice ${voice.id}`);
   const register = voice.register;
   const address = addressOf(plan.recipient);
@@ -300,9 +519,15 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   if (plan.style.length === 'long' && voice.flourishes !== undefined && !SAD.has(plan.occasion))
     parts.push(random.pick(voice.flourishes));
   // Sad news is said first, then what the sender feels about it.
-  const newsFirst = (plan.occasion === 'loss' || plan.occasion === 'illness') && plan.occasionOwner === 'recipient';
+  const newsFirst =
+    (plan.occasion === 'loss' || plan.occasion === 'illness') &&
+    plan.occasionOwner === 'recipient' &&
+    plan.occasionAbout === undefined;
   if (core !== undefined && !newsFirst) parts.push(core);
+  const said: SaidAct[] = [];
   for (const act of plan.acts) {
+    // "I got into med school" from the topic, then "I got into med school at McGill" from the details: said once.
+    if (saidByAnother(act, plan.acts)) continue;
     // "she turns 30" on a birthday whose line already says 30 adds nothing, unless it says when.
     if (
       plan.occasion === 'birthday' &&
@@ -315,9 +540,18 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
       continue;
     const sentence = sayAct(act, voice, random, plan.occasion);
     trace.push(`act ${act.kind}: ${sentence}`);
-    parts.push(sentence);
+    said.push({ act, sentence });
   }
+  parts.push(...arrange(said, register, random, trace));
   if (core !== undefined && newsFirst) parts.push(core);
+  if (plan.occasionWhen !== undefined) {
+    const lines = WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other;
+    // "Enjoy every minute" once: a line that opens as the occasion's line did is passed over.
+    const fresh = lines.filter((l) => !(core ?? '').toLowerCase().includes(l.toLowerCase().split(' {')[0] ?? ''));
+    const line = random.pick(fresh.length > 0 ? fresh : lines);
+    // "I'll be thinking of you on Friday" goes after the line that wishes, before what the details add.
+    parts.splice(core !== undefined && !newsFirst ? 1 : parts.length, 0, line.replace('{when}', plan.occasionWhen));
+  }
   if (parts.length === 0)
     parts.push(register === 'formal' ? 'I hope you are well.' : 'Just checking in to see how you are!');
   const library = LIBRARIES[plan.occasion];
@@ -365,5 +599,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     plan.style.signOff !== undefined
       ? random.pick(SIGN_OFFS[register]).replace('{name}', plan.style.signOff)
       : undefined;
-  return { text, trace, ...(signOff !== undefined && { signOff }) };
+  return {
+    text,
+    trace,
+    ...(signOff !== undefined && { signOff }),
+    ...(voice.emoji !== chosenVoice.emoji && { voice }),
+  };
 }

@@ -57,6 +57,69 @@ const WISTFUL_COUPLETS: readonly Couplet[] = [
   ['Time moves on, as time will do,', 'but part of me stays back with you.'],
 ];
 
+/** A couplet that names what the details told, and the words of the details it says. */
+interface DetailCouplet {
+  readonly couplet: Couplet;
+  readonly says: string;
+}
+
+/**
+ * Couplets that carry what the details say: where, how many years, what the person loves, a first day at
+ * school. The slot sits inside a line, never on its rhyme.
+ */
+function detailCouplets(plan: MessagePlan): DetailCouplet[] {
+  const said = plan.acts.map((act) => act.content ?? '').join('. ');
+  const found: DetailCouplet[] = [];
+  const years = /\b(\d{1,2})(?:st|nd|rd|th)?\s+(?:wedding\s+)?(?:anniversary|years?\b)/i.exec(said)?.[1];
+  if (
+    years !== undefined &&
+    (plan.occasion === 'anniversary' || plan.occasion === 'wedding' || /married|together/i.test(said))
+  )
+    found.push({
+      couplet: [`${years} years together, side by side,`, "and still each other's joy and pride."],
+      says: years,
+    });
+  const place = plan.facts.find((f) => f.kind === 'place')?.text;
+  if (place !== undefined)
+    found.push({
+      couplet:
+        plan.occasion === 'farewell' || /\bmov(?:e|ed|ing)\b|\bleav(?:e|es|ing)\b/i.test(said)
+          ? [`Now ${place} gets the best of you,`, 'so promise you will visit too.']
+          : [`From ${place} to every place since then,`, "I'd choose each moment all again."],
+      says: place,
+    });
+  const loved =
+    /\b(?:loves?|adores?|likes?|(?:is |are )?obsessed with|(?:is |are )?(?:mad|crazy) about|(?:is |are )?into)\s+((?:\p{L}+['’]?\s?){1,3}?)(?=\s*(?:[,.!?;]|$|\band\b|\bso\b|\bbut\b))/iu.exec(
+      said,
+    )?.[1];
+  if (loved !== undefined && !/^(?:you|me|him|her|them|it|that|this)\b/i.test(loved.trim()))
+    found.push({
+      couplet: [`Here's to ${loved.trim()}, and here's to you,`, 'and every happy thing you do.'],
+      says: loved.trim(),
+    });
+  if (/\bfirst day\b.*\bschool\b|\bschool\b.*\bfirst day\b|\bstarts? school\b/i.test(said))
+    found.push({
+      couplet: ['New shoes, new bag, a brand new start,', 'go on and shine, you clever heart.'],
+      says: 'school',
+    });
+  return found;
+}
+
+const OCCASION_NOUN =
+  /\b(?:wedding|birthday|bday|anniversary|graduation|retirement|engagement|christening|baby shower|housewarming)\b/i;
+
+/**
+ * "wedding of my friends hana and yusuf on saturday": the verse already names the occasion and the people, so
+ * after it only the day is said ("Here's to Saturday!"), and nothing when there is none.
+ */
+function namedOccasion(content: string, plan: MessagePlan): string | undefined {
+  if (!OCCASION_NOUN.test(content) || /^(?:i|we|you|our|my)\b/i.test(content)) return undefined;
+  const when = plan.facts.filter(
+    (f) => (f.kind === 'date' || f.kind === 'time') && content.toLowerCase().includes(f.text.toLowerCase()),
+  );
+  return when.length === 0 ? '' : `Here's to ${when.map((f) => f.text).join(' at ')}!`;
+}
+
 /** A short poem about the occasion, for the people named; lines from the tone's library fill it out. */
 export function writePoem(
   plan: MessagePlan,
@@ -75,12 +138,20 @@ export function writePoem(
         }
       : POEM_VOICES[voice.base];
   const header = address !== undefined ? `For ${address}:` : random.pick(library.headers);
+  // A poem for a couple ("for my grandparents") is not written as one of them.
+  const couple = plan.recipient.names.length > 1 || plan.recipient.group;
   const own = (OCCASION_COUPLETS[plan.occasion] ?? []).filter(
-    (c) => address !== undefined || !c.join(' ').includes('{name}'),
+    (c) =>
+      (address !== undefined || !c.join(' ').includes('{name}')) && !(couple && /\b(?:me|my|I)\b/.test(c.join(' '))),
   );
   const occasionCouplet = own.length > 0 ? random.pick(own) : undefined;
-  const fill = random.pickSeveral(library.couplets, occasionCouplet ? 1 : 2);
-  const couplets: Couplet[] = occasionCouplet ? [occasionCouplet, ...fill] : fill;
+  const details = random.pickSeveral(detailCouplets(plan), 2);
+  const fill = random.pickSeveral(library.couplets, Math.max(0, (occasionCouplet ? 1 : 2) - details.length));
+  const couplets: Couplet[] = [
+    ...(occasionCouplet ? [occasionCouplet] : []),
+    ...details.map((d) => d.couplet),
+    ...fill,
+  ];
   if (plan.style.length === 'long')
     couplets.push(
       ...random.pickSeveral(
@@ -90,7 +161,15 @@ export function writePoem(
     );
   trace.push(`poem ${plan.occasion}: ${couplets.map((c) => c[0]).join(' / ')}`);
   // What the details say comes after the verse, in plain words: a poem carries the facts too.
-  const facts = plan.acts.map((act) => sayAct(act, voice, random, plan.occasion));
+  // A detail the verse already says ("we married in Bergen") is not said again, unless it holds a day or a time.
+  const dated = plan.facts.filter((f) => f.kind === 'date' || f.kind === 'time' || f.kind === 'amount');
+  const woven = (content: string): boolean =>
+    details.some((d) => content.toLowerCase().includes(d.says.toLowerCase())) &&
+    !dated.some((f) => content.toLowerCase().includes(f.text.toLowerCase()));
+  const facts = plan.acts
+    .filter((act) => !woven(act.content ?? ''))
+    .map((act) => namedOccasion(act.content ?? '', plan) ?? sayAct(act, voice, random, plan.occasion))
+    .filter((fact) => fact !== '');
   const note = facts.length > 0 ? `\n${facts.join(' ')}` : '';
   // A poem fits its message whole: couplets are left out from the end, never cut through.
   const room = (plan.style.length === 'short' ? 158 : plan.style.length === 'long' ? 630 : 310) - 6;

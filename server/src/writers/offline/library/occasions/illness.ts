@@ -19,6 +19,14 @@ export const ILLNESS: OccasionLines = {
       'Get well soon. Take all the time you need.',
     ],
   },
+  about: {
+    warm: [
+      "I'm so sorry to hear {x}. I hope the recovery goes smoothly.",
+      "I was so sorry to hear {x}. Sending strength to you all, and I'm here if you need anything.",
+      "I'm sorry to hear {x}. Thinking of you all and hoping for good news soon.",
+    ],
+    formal: ['I was sorry to hear {x}. I hope the recovery goes smoothly.'],
+  },
   sender: {
     warm: ["Just letting you know I'm not well at the moment, so I need to rest for a bit."],
   },

@@ -27,6 +27,7 @@ import { BIRTHDAY } from './birthday.ts';
 import { BREAKUP } from './breakup.ts';
 import { MISSING } from './missing.ts';
 import { LOVE } from './love.ts';
+import { SETBACK } from './setback.ts';
 
 /** The lines of the occasions an own topic can name; the catalogue topics keep theirs in ../topics. */
 export const OCCASION_LINES: Partial<Record<Occasion, OccasionLines>> = {
@@ -57,4 +58,5 @@ export const OCCASION_LINES: Partial<Record<Occasion, OccasionLines>> = {
   breakup: BREAKUP,
   missing: MISSING,
   love: LOVE,
+  setback: SETBACK,
 };

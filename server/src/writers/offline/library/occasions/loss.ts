@@ -19,6 +19,17 @@ export const LOSS: OccasionLines = {
       'I am so sorry. Thinking of you and your family at this difficult time.',
     ],
   },
+  about: {
+    warm: [
+      "I'm so sorry to hear {x}. I'm thinking of you and your family.",
+      'I was so sorry to hear {x}. My heart goes out to you.',
+      "I'm so sorry to hear {x}. Please know I'm here for you, whatever you need.",
+    ],
+    formal: [
+      'I was very sorry to hear {x}. Please accept my deepest condolences.',
+      'I am so sorry to hear {x}. You and your family are in my thoughts.',
+    ],
+  },
   sender: {
     warm: [
       'I wanted to let you know some sad news.',

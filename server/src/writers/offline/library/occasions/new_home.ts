@@ -12,6 +12,6 @@ export const NEW_HOME: OccasionLines = {
     blunt: ['New place. Nice. I expect a tour.'],
   },
   sender: {
-    warm: ["We finally have a new place, and I'd love for you to come and see it!"],
+    warm: ["New place, new chapter! I'd love for you to come and see it."],
   },
 };

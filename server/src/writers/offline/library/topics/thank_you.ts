@@ -41,7 +41,7 @@ export const THANK_YOU: TopicLibrary = {
       'Thank you! You have single-handedly lowered my stress level and raised my snack budget.',
       'Thanks a lot! My gratitude is currently buffering. It is a big file.',
       'Thank you! I would hire a marching band, but you will have to imagine the trumpets.',
-      'Thanks! You are now legally allowed to say "I told you so" once. Use it wisely.',
+      'Thanks! You are now legally allowed to say I told you so, just once. Use it wisely.',
       'Thank you! I am writing this with my happy dance face on. It is not a good face.',
       'Thanks so much! Your help was the plot twist this week needed.',
       'Thank you! I owe you a favour, a coffee and probably a small apology for the chaos.',
