@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Linking, Platform } from 'react-native';
+import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
 
 type Listener = (event: { value: unknown }) => void;
 
@@ -30,6 +30,8 @@ export class FakeShareModule {
     if (this.held === null) return;
     if (Platform.OS === 'ios' && url !== shareExtensionLink) return;
     this.emit('onChange', this.held);
+    // Android hands the intent the app was started with over once.
+    if (Platform.OS === 'android') this.held = null;
   }
 
   clearShareIntent(key: string): void {
@@ -42,16 +44,27 @@ export class FakeShareModule {
     this.cleared.length = 0;
   }
 
-  /** Another app shares `text` (before the app starts, or while it runs when `running`). */
+  /**
+   * Another app shares `text`: before the app starts, or, when `running`,
+   * while it runs in the background (the user is in the other app), which
+   * brings it to the front.
+   */
   share(text: string, { running }: { running: boolean }): void {
-    if (Platform.OS === 'ios') {
-      this.held = JSON.stringify({ text, type: 'text' });
-      if (running) fakeLinks.open(shareExtensionLink);
-      else fakeLinks.initial = shareExtensionLink;
+    if (!running) {
+      this.held = Platform.OS === 'ios' ? JSON.stringify({ text, type: 'text' }) : { text, type: 'text' };
+      if (Platform.OS === 'ios') fakeLinks.initial = shareExtensionLink;
       return;
     }
-    this.held = { text, type: 'text' };
-    if (running) this.emit('onChange', this.held);
+    fakeLinks.changeAppState('background');
+    if (Platform.OS === 'ios') {
+      // The extension files the text in the app group and opens the app with its link.
+      this.held = JSON.stringify({ text, type: 'text' });
+      fakeLinks.open(shareExtensionLink);
+    } else {
+      // Android brings the running app to the front with the new intent.
+      this.emit('onChange', { text, type: 'text' });
+    }
+    fakeLinks.changeAppState('active');
   }
 
   /** The module reports a failure, as for a share it could not read. */
@@ -79,6 +92,7 @@ class FakeLinks {
   private current: string | null = null;
   private readonly hookListeners = new Set<() => void>();
   private readonly urlListeners = new Set<UrlListener>();
+  private readonly appStateListeners = new Set<(state: AppStateStatus) => void>();
 
   install(): void {
     this.current = this.initial;
@@ -88,6 +102,18 @@ class FakeLinks {
       this.urlListeners.add(listener);
       return { remove: () => this.urlListeners.delete(listener) };
     }) as unknown as typeof Linking.addEventListener);
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+      type: string,
+      listener: (state: AppStateStatus) => void,
+    ) => {
+      if (type !== 'change') return { remove: () => undefined };
+      this.appStateListeners.add(listener);
+      return { remove: () => this.appStateListeners.delete(listener) };
+    }) as unknown as typeof AppState.addEventListener);
+  }
+
+  changeAppState(state: AppStateStatus): void {
+    for (const listener of [...this.appStateListeners]) listener(state);
   }
 
   reset(): void {
@@ -95,6 +121,7 @@ class FakeLinks {
     this.current = null;
     this.hookListeners.clear();
     this.urlListeners.clear();
+    this.appStateListeners.clear();
   }
 
   open(url: string): void {

@@ -163,6 +163,17 @@ describe('a text shared to the app on the phone', () => {
     });
   });
 
+  it('asks once when a second text is shared while the question is open, and replaces with the later one', async () => {
+    await openHome();
+    await writeReplyTo('Are you free on Friday?', { andContinue: true });
+    await shareWhileOpen('Dinner at eight?');
+    await screen.findByText(sharedReplyTexts.question);
+    await shareWhileOpen('Make it nine?');
+    expect(screen.getAllByText(sharedReplyTexts.question)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: sharedReplyTexts.replace }));
+    await expectToneStepAnswering('Make it nine?');
+  });
+
   it('opens the dashboard, not the error page, at a cold start by the share link with nothing left to read', async () => {
     fakeLinks.initial = shareExtensionLink;
     startApp();
