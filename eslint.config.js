@@ -34,6 +34,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets take their colours from the theme (app/src/utils/app_colors.ts),
+    // so that every one of them has its dark form.
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    ignores: ['app/src/utils/app_colors.ts', 'app/src/**/*.test.ts', 'app/src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in app_colors.ts (light and dark) and use it from there.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]',
+          message: 'Name the colour in app_colors.ts (light and dark) and use it from there.',
+        },
+        {
+          selector: 'Literal[value=/^(white|black|red|green|blue|yellow|gray|grey|orange|purple|pink)$/i]',
+          message: 'Name the colour in app_colors.ts (light and dark) and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'scripts/**',
       'bench/**',

@@ -4,6 +4,8 @@ import webApp from './web_app.json';
 
 /** Colour of the splash and of the root view behind every screen. */
 const backgroundColor = webApp.web.backgroundColor;
+/** The same in the dark theme, which the app follows from the system unless the settings choose. */
+const darkBackgroundColor = webApp.darkWeb.backgroundColor;
 
 /** What the app asks Android for: the network only. */
 const androidPermissions = ['android.permission.INTERNET'];
@@ -89,7 +91,13 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor,
+        dark: { backgroundColor: darkBackgroundColor },
+      },
     ],
     'expo-system-ui',
     // React Native Firebase takes Firebase as Swift packages, which link only
@@ -135,7 +143,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     orientation: webApp.orientation as ExpoConfig['orientation'],
     scheme: 'vudodera',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     backgroundColor,
     ios: {
       bundleIdentifier: settings.appIdentifier,

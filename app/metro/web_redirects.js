@@ -25,6 +25,19 @@ const webRedirects = [
     fromFolder: path.join(appDir, 'src') + path.sep,
     to: path.join(appDir, 'metro', 'expo_image.web.tsx'),
   },
+  {
+    // AsyncStorage's web code merges with merge-options for mergeItem and
+    // multiMerge, which the app never calls: a stand-in of a few lines does the same.
+    request: 'merge-options',
+    from: inPackage('@react-native-async-storage/async-storage', 'lib/module/AsyncStorage.js'),
+    to: path.join(appDir, 'metro', 'merge_options.web.js'),
+  },
+  // The toast library's built-in notice faces, which the app's own replace.
+  ...['SuccessToast', 'ErrorToast', 'InfoToast'].map((face) => ({
+    request: './BaseToast',
+    from: inPackage('react-native-toast-message', `lib/src/components/${face}.js`),
+    to: path.join(appDir, 'metro', 'toast_face.web.js'),
+  })),
 ];
 
 /**

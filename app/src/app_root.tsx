@@ -1,7 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/utils/app_colors';
 import { CodeLoadError, codeLoadingTexts } from '@/utils/code_loading';
+import { themedStyles } from '@/utils/color_scheme';
 import { debugLog } from '@/utils/debug_log';
 import { ScreenScaleScope } from '@/utils/design_units';
 import { errorText } from '@/utils/error_text';
@@ -19,6 +19,7 @@ export const appRootTexts = {
 
 /** The splash's picture where the splash screen shows it, with whatever goes below it. */
 export function StartingScreen({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScreenScaleScope>
       <View style={styles.screen}>
@@ -36,6 +37,7 @@ export function StartingScreen({ children }: { children?: ReactNode }) {
  */
 export function StartFailedScreen({ onRetry, outdated = false }: { onRetry: () => void; outdated?: boolean }) {
   const reloads = outdated && pageReload.canReload;
+  const styles = useStyles();
   return (
     <StartingScreen>
       <View style={styles.failure}>
@@ -107,18 +109,20 @@ export function appRoot(load: RootLoader): ComponentType {
   };
 }
 
-const styles = StyleSheet.create({
-  screen: splashScreenStyle,
-  failure: { position: 'absolute', bottom: '15%', left: 24, right: 24, alignItems: 'center', gap: 16 },
-  failureText: { color: AppColors.black, fontSize: 16, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    overflow: 'hidden',
-    backgroundColor: AppColors.buttonShadow,
-    color: AppColors.white,
-    fontSize: 16,
-    fontWeight: '600',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: splashScreenStyle(colors),
+    failure: { position: 'absolute', bottom: '15%', left: 24, right: 24, alignItems: 'center', gap: 16 },
+    failureText: { color: colors.black, fontSize: 16, textAlign: 'center' },
+    retry: {
+      paddingHorizontal: 24,
+      paddingVertical: 12,
+      borderRadius: 24,
+      overflow: 'hidden',
+      backgroundColor: colors.buttonShadow,
+      color: colors.onAccent,
+      fontSize: 16,
+      fontWeight: '600',
+    },
+  }),
+);

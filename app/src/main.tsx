@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { appRoot, StartFailedScreen } from '@/app_root';
 import { crashReporting } from '@/utils/crash_reporting';
-import { DependencyInjectionEnvironment } from '@/locator';
+import { DependencyInjectionEnvironment, IStorageKey, _locator } from '@/locator';
 import { registerRootHost, showRoot } from '@/root_host';
 import { cloudSettings } from '@/utils/app_settings';
+import { setColorSchemeChoice } from '@/utils/color_scheme';
 import { loadCode } from '@/utils/code_loading';
 import { debugLog } from '@/utils/debug_log';
 import { deepLinkService } from '@/utils/deep_link_service';
@@ -37,7 +38,11 @@ export const defaultStartupSteps: StartupSteps = {
   loadEnvironment: () => loadEnvironment(),
   initializeCloudServices: () => initializeCloudServices(cloudSettings()),
   initializeDeepLinks: () => deepLinkService.init({ enableLogging: true, disableTracking: false }),
-  setupDependencies: () => DependencyInjectionEnvironment.setup(),
+  setupDependencies: async () => {
+    await DependencyInjectionEnvironment.setup();
+    // The first screens are drawn in the theme chosen in the settings.
+    setColorSchemeChoice(_locator.get(IStorageKey).colorSchemeChoice);
+  },
   installFrameworkErrorHook,
   installPlatformErrorHook: () => {
     installPlatformErrorHook();

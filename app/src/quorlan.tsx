@@ -6,6 +6,7 @@ import { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageProvider } from '@/provider/message_provider';
 import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
 import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
+import { useSchemeInDocument } from '@/utils/color_scheme';
 import { ScreenScaleScope } from '@/utils/design_units';
 import { ShareIntake } from '@/utils/share_intake';
 import { useAppFonts } from '@/utils/use_app_fonts';
@@ -53,7 +54,8 @@ function useStateHolders(): Pick<ScreenContext, 'messageProvider' | 'localUserPr
 /** The root of the screen tree. */
 export function Quorlan() {
   const holders = useStateHolders();
-  const theme = useMemo(() => AppTheme.buildTheme(), []);
+  const scheme = useSchemeInDocument();
+  const theme = useMemo(() => AppTheme.buildTheme(scheme), [scheme]);
   const context = useMemo<ScreenContext>(() => ({ router: routes, ...holders }), [holders]);
   const fontsSettled = useAppFonts();
 
@@ -82,7 +84,7 @@ export function Quorlan() {
               <ShareIntake />
               <AppToastView />
               <OfflineNotice />
-              <StatusBar style="dark" />
+              <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
             </AppThemeProvider>
           </ScreenContextProvider>
         </ScreenScaleScope>

@@ -17,7 +17,8 @@ import { TermsConditionsPage } from '@/screens/dashboard/settings_pages/terms_co
 import { OnBoardingPage } from '@/screens/onboarding/onboarding_page';
 import { SplashPage } from '@/screens/splash/splash_page';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
+import type { AppPalette } from '@/utils/app_colors';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 import { AppRouter } from '@/utils/app_router';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useDesignUnits } from '@/utils/design_units';
@@ -65,7 +66,9 @@ export const routeTable: readonly AppRoute[] = [
 /** The one router of the app. */
 export const routes = new AppRouter(new Set(routeTable.map((route) => route.path)));
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+function navigationTheme(colors: AppPalette) {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+}
 
 function RouteView({
   route,
@@ -97,6 +100,7 @@ function _pressHome(context: ScreenContext): void {
 
 /** The router's error page, for an address that matches no route. */
 function RouterErrorPage() {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.largeHeadline, { size: 26 }));
@@ -135,6 +139,9 @@ export function AppRoutes({ router, title, signedIn }: AppRoutesProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const start = useMemo(() => navigationStart({ signedIn }), []);
   const backButton = useSystemBackButton(router);
+  const colors = useAppColors();
+  const theme = useMemo(() => navigationTheme(colors), [colors]);
+  const screenOptions = useMemo(() => routeStackOptions(colors), [colors]);
   return (
     <NavigationContainer
       // The router's navigation handle is made once with the router, not per render.
@@ -142,7 +149,7 @@ export function AppRoutes({ router, title, signedIn }: AppRoutesProps) {
       ref={router.navigation}
       linking={start.linking}
       initialState={start.initialState}
-      theme={navigationTheme}
+      theme={theme}
       documentTitle={{ formatter: () => title }}
       onReady={() => {
         router.ready();
@@ -150,7 +157,7 @@ export function AppRoutes({ router, title, signedIn }: AppRoutesProps) {
       }}
       onStateChange={backButton.onStateChange}
     >
-      <RouteStack.Navigator initialRouteName={RoutePaths.splash} screenOptions={routeStackOptions}>
+      <RouteStack.Navigator initialRouteName={RoutePaths.splash} screenOptions={screenOptions}>
         {routeTable.map((route) => (
           <RouteStack.Screen key={route.path} name={route.path}>
             {(props) => <RouteView route={props.route} screen={route.screen} />}
@@ -162,8 +169,10 @@ export function AppRoutes({ router, title, signedIn }: AppRoutesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  errorPage: { flex: 1, backgroundColor: AppColors.white },
-  errorContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    errorPage: { flex: 1, backgroundColor: colors.white },
+    errorContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    centred: { textAlign: 'center' },
+  }),
+);

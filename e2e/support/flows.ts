@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { seriousAccessibilityViolations, describeViolations } from './axe.ts';
+import { artifactsDir } from './environment.ts';
 
 /** Opens the dashboard directly, with the app's fonts loaded. */
 export async function openDashboard(page: Page, appUrl: string): Promise<void> {
@@ -56,10 +59,82 @@ export async function writeMessage(page: Page, topic: string, tone: string, deta
   return generatedMessage(page);
 }
 
-/** Fails with the violations when axe finds serious or critical ones on the page shown. */
-export async function assertAccessible(page: Page, screenName: string): Promise<void> {
+/**
+ * Resolves once no element's style has changed, and no CSS animation that ends has run, for
+ * ten animation frames in a row: the animations are over (in the browser the entrances are
+ * CSS animations, the rest style changes). Counted in frames, it holds however slowly a busy
+ * machine draws.
+ * (A script text: the test runner's transform would add helpers the page lacks to a function.)
+ */
+const STILLNESS_SCRIPT = `new Promise((resolve) => {
+  let stillFrames = 0;
+  const observer = new MutationObserver(() => { stillFrames = 0; });
+  observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  const animating = () => document.getAnimations().some((animation) =>
+    animation.playState === 'running' && animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
+  const frame = () => {
+    stillFrames = animating() ? 0 : stillFrames + 1;
+    if (stillFrames < 10) return requestAnimationFrame(frame);
+    observer.disconnect();
+    resolve();
+  };
+  requestAnimationFrame(frame);
+})`;
+
+export async function waitForStillness(page: Page): Promise<void> {
+  await page.evaluate(STILLNESS_SCRIPT);
+}
+
+export type Scheme = 'light' | 'dark';
+
+/** The theme the app has drawn the page in (it marks the page's root element). */
+export function drawnScheme(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.documentElement.dataset.scheme);
+}
+
+/** Makes the browser prefer `scheme` and waits until the app has drawn the page in it. */
+export async function preferScheme(page: Page, scheme: Scheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction((wanted) => document.documentElement.dataset.scheme === wanted, scheme);
+}
+
+/** Where the screenshots of the dark theme go, one per screen that axe checks. */
+export const darkScreenshotsDir = path.join(artifactsDir, 'dark');
+
+function fileName(screenName: string): string {
+  return screenName
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+async function assertAccessibleNow(page: Page, screenName: string): Promise<void> {
   const violations = await seriousAccessibilityViolations(page);
   assert.deepEqual(violations, [], `${screenName}: ${describeViolations(violations)}`);
+}
+
+/**
+ * Fails with the violations when axe finds serious or critical ones on the
+ * page shown, in the theme it is drawn in and in the other one: the app
+ * follows the browser's preference unless the settings chose a theme, so
+ * the check turns the preference over, checks again (keeping a screenshot
+ * of the dark form) and turns it back.
+ */
+export async function assertAccessible(page: Page, screenName: string): Promise<void> {
+  const shown = await drawnScheme(page);
+  await assertAccessibleNow(page, `${screenName} (${shown ?? 'light'} theme)`);
+  const chosen = await page.evaluate(() => localStorage.getItem('ColorScheme'));
+  if (chosen === 'light' || chosen === 'dark') return;
+  const other: Scheme = shown === 'dark' ? 'light' : 'dark';
+  await preferScheme(page, other);
+  try {
+    await assertAccessibleNow(page, `${screenName} (${other} theme)`);
+    fs.mkdirSync(darkScreenshotsDir, { recursive: true });
+    const dark = shown === 'dark' ? null : path.join(darkScreenshotsDir, `${fileName(screenName)}.png`);
+    if (dark) await page.screenshot({ path: dark });
+  } finally {
+    await preferScheme(page, other === 'dark' ? 'light' : 'dark');
+  }
 }
 
 /** The longest message the text service sends (its limit for a long one). */

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment, e2eRoot } from '../support/environment.ts';
-import { assertAccessible, button } from '../support/flows.ts';
+import { assertAccessible, button, waitForStillness } from '../support/flows.ts';
 
 const environment = e2eEnvironment();
 const projectId = process.env.E2E_PROJECT_ID || 'demo-vudodera';
@@ -42,32 +42,6 @@ async function start(page: Page): Promise<void> {
 
 async function waitForSplash(page: Page): Promise<void> {
   await page.getByRole('img', { name: 'Vudodera is starting' }).waitFor({ state: 'visible', timeout: 60_000 });
-}
-
-/**
- * Resolves once no element's style has changed, and no CSS animation that ends has run, for
- * ten animation frames in a row: the animations are over (in the browser the entrances are
- * CSS animations, the rest style changes). Counted in frames, it holds however slowly a busy
- * machine draws.
- * (A script text: the test runner's transform would add helpers the page lacks to a function.)
- */
-const STILLNESS_SCRIPT = `new Promise((resolve) => {
-  let stillFrames = 0;
-  const observer = new MutationObserver(() => { stillFrames = 0; });
-  observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
-  const animating = () => document.getAnimations().some((animation) =>
-    animation.playState === 'running' && animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
-  const frame = () => {
-    stillFrames = animating() ? 0 : stillFrames + 1;
-    if (stillFrames < 10) return requestAnimationFrame(frame);
-    observer.disconnect();
-    resolve();
-  };
-  requestAnimationFrame(frame);
-})`;
-
-async function waitForStillness(page: Page): Promise<void> {
-  await page.evaluate(STILLNESS_SCRIPT);
 }
 
 /** Waits for the onboarding and lets its entrance animations finish, so that what is checked is what stays. */

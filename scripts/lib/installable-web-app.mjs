@@ -11,6 +11,8 @@ import path from 'node:path';
 import { paths } from './paths.mjs';
 
 export const manifestFile = 'manifest.webmanifest';
+/** The manifest of the dark theme; the page links it instead when it is drawn dark. */
+export const darkManifestFile = 'manifest-dark.webmanifest';
 export const serviceWorkerFile = 'sw.js';
 
 /** Icons of app/public/icons (rendered by `npm run render:pictures --workspace app`), as the manifest lists them. */
@@ -40,8 +42,12 @@ const notPrecached = ['metadata.json', serviceWorkerFile, '**/*.map'];
 // Metro and Expo name bundles, fonts and pictures by their content's hash: the name is the revision.
 const hashedName = /[.-][0-9a-f]{32}\./;
 
-/** The web manifest for the app's web identity (app/web_app.json, which app.config.ts uses too). */
-export function webManifest(expo) {
+/**
+ * The web manifest for the app's web identity (app/web_app.json, which
+ * app.config.ts uses too); with `dark`, its colours are the dark theme's
+ * (`darkWeb`).
+ */
+export function webManifest(expo, { dark = false } = {}) {
   const web = expo.web ?? {};
   const name = web.name ?? expo.name;
   const missing = [
@@ -49,6 +55,12 @@ export function webManifest(expo) {
     ['web.themeColor', web.themeColor],
     ['web.backgroundColor', web.backgroundColor],
     ['web.description', web.description],
+    ...(dark
+      ? [
+          ['darkWeb.themeColor', expo.darkWeb?.themeColor],
+          ['darkWeb.backgroundColor', expo.darkWeb?.backgroundColor],
+        ]
+      : []),
   ].filter(([, value]) => !value);
   if (missing.length > 0) {
     throw new Error(`web_app.json lacks what the web manifest needs: ${missing.map(([key]) => key).join(', ')}`);
@@ -63,8 +75,8 @@ export function webManifest(expo) {
     scope: '/',
     display: 'standalone',
     orientation: expo.orientation === 'landscape' ? 'landscape' : 'portrait',
-    theme_color: web.themeColor,
-    background_color: web.backgroundColor,
+    theme_color: dark ? expo.darkWeb.themeColor : web.themeColor,
+    background_color: dark ? expo.darkWeb.backgroundColor : web.backgroundColor,
     icons: manifestIcons,
     share_target: shareTarget,
   };
@@ -87,6 +99,45 @@ export const registrationScript = [
   '</script>',
 ].join('\n');
 
+/** The local store's entry of the theme chosen in the settings (app/src/utils/color_scheme_choice.ts). */
+export const colorSchemeKey = 'ColorScheme';
+
+/**
+ * A few lines at the top of the page that draw it dark before anything else
+ * is drawn, when the stored choice or (for "system") the browser asks for
+ * it: the background, the page's splash, the browser's bar and the manifest.
+ * The app keeps them in step from then on (app/src/utils/scheme_document.web.ts).
+ */
+export function schemeScript(darkWeb) {
+  const values = JSON.stringify({
+    key: colorSchemeKey,
+    background: darkWeb.backgroundColor,
+    bar: darkWeb.themeColor,
+    manifest: `/${darkManifestFile}`,
+  });
+  return [
+    '<script>',
+    '  (function (dark) {',
+    '    var choice = null;',
+    '    try {',
+    '      choice = localStorage.getItem(dark.key);',
+    '    } catch (error) {}',
+    "    var isDark = choice === 'dark' || (choice !== 'light' && matchMedia('(prefers-color-scheme: dark)').matches);",
+    '    var root = document.documentElement;',
+    "    root.setAttribute('data-scheme', isDark ? 'dark' : 'light');",
+    "    root.style.colorScheme = isDark ? 'dark' : 'light';",
+    '    if (!isDark) return;',
+    '    root.style.backgroundColor = dark.background;',
+    "    root.style.setProperty('--splash-background', dark.background);",
+    '    var bar = document.querySelector(\'meta[name="theme-color"]\');',
+    "    if (bar) bar.setAttribute('content', dark.bar);",
+    '    var manifest = document.querySelector(\'link[rel="manifest"]\');',
+    "    if (manifest) manifest.setAttribute('href', dark.manifest);",
+    `  })(${values});`,
+    '</script>',
+  ].join('\n');
+}
+
 const htmlEscapes = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (character) => htmlEscapes[character]);
 
@@ -95,11 +146,16 @@ const escapeHtml = (text) => text.replace(/[&<>"]/g, (character) => htmlEscapes[
  * previews), the manifest, the touch icon and the worker's registration
  * added; unchanged when they are there.
  */
-export function addToHtml(html, { description } = {}) {
+export function addToHtml(html, { description, themeColor, darkWeb } = {}) {
   if (html.includes(`href="/${manifestFile}"`)) return html;
   if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('index.html has no </head> or </body>');
   const meta = description ? `<meta name="description" content="${escapeHtml(description)}" />\n` : '';
-  const links = `${meta}<link rel="manifest" href="/${manifestFile}" />\n<link rel="apple-touch-icon" href="${appleTouchIcon}" />\n`;
+  const bar =
+    themeColor && !html.includes('name="theme-color"')
+      ? `<meta name="theme-color" content="${escapeHtml(themeColor)}" />\n`
+      : '';
+  const scheme = darkWeb ? `${schemeScript(darkWeb)}\n` : '';
+  const links = `${meta}${bar}<link rel="manifest" href="/${manifestFile}" />\n<link rel="apple-touch-icon" href="${appleTouchIcon}" />\n${scheme}`;
   return html.replace('</head>', `${links}</head>`).replace('</body>', `${registrationScript}\n</body>`);
 }
 
@@ -109,15 +165,23 @@ export function addToHtml(html, { description } = {}) {
  * Resolves with the number and bytes of the precached files.
  */
 export async function makeInstallable(outputDir, { appConfigFile = path.join(paths.app, 'web_app.json') } = {}) {
-  const manifest = webManifest(JSON.parse(fs.readFileSync(appConfigFile, 'utf8')));
+  const webApp = JSON.parse(fs.readFileSync(appConfigFile, 'utf8'));
+  const manifest = webManifest(webApp);
   for (const icon of [...manifest.icons, { src: appleTouchIcon }]) {
     if (!fs.existsSync(path.join(outputDir, icon.src))) {
       throw new Error(`the web build lacks the icon ${icon.src}: is it in app/public?`);
     }
   }
   fs.writeFileSync(path.join(outputDir, manifestFile), `${JSON.stringify(manifest, null, 2)}\n`);
+  const darkManifest = webManifest(webApp, { dark: true });
+  fs.writeFileSync(path.join(outputDir, darkManifestFile), `${JSON.stringify(darkManifest, null, 2)}\n`);
   const indexFile = path.join(outputDir, 'index.html');
-  fs.writeFileSync(indexFile, addToHtml(fs.readFileSync(indexFile, 'utf8'), { description: manifest.description }));
+  const html = addToHtml(fs.readFileSync(indexFile, 'utf8'), {
+    description: manifest.description,
+    themeColor: manifest.theme_color,
+    darkWeb: webApp.darkWeb,
+  });
+  fs.writeFileSync(indexFile, html);
 
   // Loaded here: the scripts import this module before they have checked that node_modules is installed.
   const { generateSW } = await import('workbox-build');

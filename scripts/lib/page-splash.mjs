@@ -19,7 +19,11 @@ const widestPhone = 480;
 // The window's height as the app reads it (innerHeight): the dynamic viewport where the browser knows it.
 const viewportHeight = ['100vh', '100dvh'];
 
-/** The splash's markup: a white screen with the picture, 100 × 100 design units, in its middle. */
+/**
+ * The splash's markup: a white screen (the dark theme's background when the
+ * page's first lines set `--splash-background`) with the picture, 100 × 100
+ * design units, in its middle.
+ */
 export function pageSplashHtml(pictureUrl) {
   const frameWidth = (height) => `min(100vw, max(${height} * ${design.width} / ${design.height}, ${widestPhone}px))`;
   const size = viewportHeight
@@ -29,7 +33,7 @@ export function pageSplashHtml(pictureUrl) {
     )
     .join(';');
   return (
-    `<div ${pageSplashAttribute} style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background-color:#FFFFFF">` +
+    `<div ${pageSplashAttribute} style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background-color:var(--splash-background, #FFFFFF)">` +
     `<img src="${encodeURI(pictureUrl)}" alt="${splashLabel}" ${pageSplashPictureAttribute} fetchpriority="high" style="display:block;object-fit:cover;${size}" />` +
     '</div>'
   );

@@ -3,10 +3,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import vm from 'node:vm';
 import {
   addToHtml,
+  colorSchemeKey,
+  darkManifestFile,
   makeInstallable,
   manifestFile,
+  schemeScript,
   registrationScript,
   serviceWorkerFile,
   webManifest,
@@ -40,6 +44,22 @@ describe('the web manifest', () => {
         background_color: webApp.web.backgroundColor,
       },
     );
+  });
+
+  test('of the dark theme: the dark colours, the rest the same', () => {
+    const dark = webManifest(webApp, { dark: true });
+    assert.equal(dark.theme_color, webApp.darkWeb.themeColor);
+    assert.equal(dark.background_color, webApp.darkWeb.backgroundColor);
+    assert.notEqual(dark.background_color, webManifest(webApp).background_color);
+    assert.deepEqual(
+      { ...dark, theme_color: null, background_color: null },
+      {
+        ...webManifest(webApp),
+        theme_color: null,
+        background_color: null,
+      },
+    );
+    assert.throws(() => webManifest({ ...webApp, darkWeb: undefined }, { dark: true }), /darkWeb\.themeColor/);
   });
 
   test('offers the app as a share target for texts, read from the address the app takes them from', () => {
@@ -100,6 +120,77 @@ describe('the page', () => {
   });
 });
 
+/** Runs the page's first lines against a small document: what they leave on the page. */
+function runSchemeScript({ stored, systemDark, storageFails = false }) {
+  const attributes = {};
+  const properties = {};
+  const bar = { content: webApp.web.themeColor, setAttribute: (_name, value) => (bar.content = value) };
+  const manifest = { href: `/${manifestFile}`, setAttribute: (_name, value) => (manifest.href = value) };
+  const root = {
+    setAttribute: (name, value) => (attributes[name] = value),
+    style: { setProperty: (name, value) => (properties[name] = value) },
+  };
+  const context = {
+    localStorage: {
+      getItem: (key) => {
+        if (storageFails) throw new Error('storage refused');
+        return key === colorSchemeKey ? stored : null;
+      },
+    },
+    matchMedia: (query) => ({ matches: query === '(prefers-color-scheme: dark)' && systemDark }),
+    document: {
+      documentElement: root,
+      querySelector: (selector) => ({ 'meta[name="theme-color"]': bar, 'link[rel="manifest"]': manifest })[selector],
+    },
+  };
+  const script = schemeScript(webApp.darkWeb).replace('<script>', '').replace('</script>', '');
+  vm.runInNewContext(script, context);
+  return {
+    scheme: attributes['data-scheme'],
+    background: root.style.backgroundColor ?? null,
+    splash: properties['--splash-background'] ?? null,
+    bar: bar.content,
+    manifest: manifest.href,
+  };
+}
+
+describe("the page's first lines", () => {
+  const dark = {
+    scheme: 'dark',
+    background: webApp.darkWeb.backgroundColor,
+    splash: webApp.darkWeb.backgroundColor,
+    bar: webApp.darkWeb.themeColor,
+    manifest: `/${darkManifestFile}`,
+  };
+  const light = {
+    scheme: 'light',
+    background: null,
+    splash: null,
+    bar: webApp.web.themeColor,
+    manifest: `/${manifestFile}`,
+  };
+  const cases = [
+    ['nothing stored, a light system', { stored: null, systemDark: false }, light],
+    ['nothing stored, a dark system', { stored: null, systemDark: true }, dark],
+    ['"system" stored, a dark system', { stored: 'system', systemDark: true }, dark],
+    ['"dark" stored, a light system', { stored: 'dark', systemDark: false }, dark],
+    ['"light" stored, a dark system', { stored: 'light', systemDark: true }, light],
+    ['storage refused, a dark system', { stored: null, systemDark: true, storageFails: true }, dark],
+  ];
+  for (const [what, setting, expected] of cases) {
+    test(`draw the page ${expected.scheme} with ${what}`, () => assert.deepEqual(runSchemeScript(setting), expected));
+  }
+
+  test("read the entry the app stores the choice in, and come in the head after the manifest's link", () => {
+    const source = fs.readFileSync(path.join(paths.app, 'src', 'utils', 'color_scheme_choice.ts'), 'utf8');
+    assert.match(source, new RegExp(`colorSchemeKey = '${colorSchemeKey}'`));
+    const html = addToHtml(page, { themeColor: webApp.web.themeColor, darkWeb: webApp.darkWeb });
+    const head = html.slice(0, html.indexOf('</head>'));
+    assert.ok(head.indexOf(schemeScript(webApp.darkWeb)) > head.indexOf('rel="manifest"'), 'after the link');
+    assert.match(head, new RegExp(`<meta name="theme-color" content="${webApp.web.themeColor}" />`));
+  });
+});
+
 /** A small export: a page, a first script and a font named by their hash, the files a page never asks for. */
 function writeBuild(dir, { script = 'console.log(1)' } = {}) {
   const files = {
@@ -145,6 +236,7 @@ describe('making a build installable', () => {
         'icons/icon-192.png',
         'icons/icon-512.png',
         'index.html',
+        darkManifestFile,
         manifestFile,
       ]);
       assert.equal(list['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'], null);
@@ -152,6 +244,8 @@ describe('making a build installable', () => {
       for (const file of ['index.html', manifestFile, 'favicon.ico']) assert.match(list[file], /^[0-9a-f]{32}$/);
       assert.match(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'), /rel="manifest"/);
       assert.equal(JSON.parse(fs.readFileSync(path.join(dir, manifestFile), 'utf8')).start_url, '/');
+      const dark = JSON.parse(fs.readFileSync(path.join(dir, darkManifestFile), 'utf8'));
+      assert.equal(dark.background_color, webApp.darkWeb.backgroundColor);
       // Every route of the app opens the page from the cache.
       assert.match(fs.readFileSync(path.join(dir, serviceWorkerFile), 'utf8'), /"\/index\.html"/);
     } finally {

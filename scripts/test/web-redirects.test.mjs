@@ -82,3 +82,60 @@ describe('web redirects', () => {
     }
   });
 });
+
+describe("the web build's merge-options", () => {
+  const standIn = require(path.join(paths.app, 'metro', 'merge_options.web.js'));
+  const original = require(inModules('merge-options'));
+  // As AsyncStorage's web code binds it.
+  const options = { concatArrays: true, ignoreUndefined: true };
+  const cases = [
+    [
+      'flat objects',
+      [
+        { a: 1, b: 2 },
+        { b: 3, c: 4 },
+      ],
+    ],
+    ['nested objects', [{ user: { name: 'Ann', tags: ['a'] } }, { user: { email: 'ann@example.com' } }]],
+    ['arrays, joined', [{ list: [1, 2] }, { list: [3] }]],
+    ['an array over a value', [{ list: 'none' }, { list: [1] }]],
+    ['undefined, left out', [{ a: 1 }, { a: undefined, b: null }]],
+    ['three objects', [{ a: { b: 1 } }, { a: { c: 2 } }, { a: { b: 3 } }]],
+  ];
+  for (const [name, objects] of cases) {
+    test(`merges ${name} as merge-options does`, () => {
+      const copies = structuredClone(objects);
+      assert.deepEqual(standIn.apply(options, copies), original.apply(options, structuredClone(objects)));
+      assert.deepEqual(copies, objects, 'the merged objects are left as they were');
+    });
+  }
+
+  test('refuses what is not an object, as merge-options does', () => {
+    assert.throws(() => standIn.call(options, { a: 1 }, 'text'), TypeError);
+    assert.throws(() => original.call(options, { a: 1 }, 'text'), TypeError);
+  });
+
+  test('the web build resolves it from AsyncStorage to the stand-in, and a phone keeps the package', () => {
+    const from = inModules('@react-native-async-storage/async-storage/lib/module/AsyncStorage.js');
+    const redirect = webRedirects.find((entry) => entry.request === 'merge-options');
+    assert.deepEqual(resolveWithRedirects(context(from), 'merge-options', 'web'), {
+      type: 'sourceFile',
+      filePath: redirect.to,
+    });
+    assert.equal(resolveWithRedirects(context(from), 'merge-options', 'ios'), null);
+  });
+});
+
+describe("the toast library's built-in faces on the web", () => {
+  const standIn = path.join(paths.app, 'metro', 'toast_face.web.js');
+  for (const face of ['SuccessToast', 'ErrorToast', 'InfoToast']) {
+    const from = inModules(`react-native-toast-message/lib/src/components/${face}.js`);
+    test(`${face} gets the stand-in in the browser and the library's face on a phone`, () => {
+      assert.deepEqual(resolveWithRedirects(context(from), './BaseToast', 'web'), {
+        type: 'sourceFile',
+        filePath: standIn,
+      });
+      assert.equal(resolveWithRedirects(context(from), './BaseToast', 'android'), null);
+    });
+  }
+});

@@ -767,10 +767,198 @@ describe('offline writer: each kind of reply', () => {
       never: /I can cover/,
     },
     {
+      name: 'a worry in the middle of a run-on question, met on its own',
+      request: reply(
+        'Casual',
+        'my hamster has been sick for days, vet says its a cold anyway r we still doing brunch sunday?',
+        'yes still on',
+      ),
+      says: [/sorry (?:to hear that )?your hamster has been sick for days[.,]/, /still on/],
+      never: /anyway|brunch sunday,|cold anyway/i,
+    },
+    {
+      name: 'calling off with a reason: the reason met, the plan let go',
+      request: reply('Casual', 'Sorry, I have to cancel tonight, my dad is in the hospital'),
+      says: [/your dad is in the hospital/, /another time|rearrange/i],
+      never: /No worries at all!.*no worries|Good news|sounds good/i,
+    },
+    {
+      name: 'numbered questions on one line, each answered by its note',
+      request: reply(
+        'Casual',
+        '1. what time is the game 2. should we bring snacks 3. is Lena driving',
+        '6:30, bring chips, lena is driving',
+      ),
+      says: [/The game (?:is|starts) at 6:30/, /bring chips/i, /Lena is driving/],
+      never: /\bgame 2\b|\b3\b|Good news|Quick update/i,
+    },
+    {
+      name: 'a word to pass on to someone the message speaks of',
+      request: reply('Casual', 'Dad asks if you can come for lunch on Sunday', 'yes, tell him to make his lasagna'),
+      says: [/\b[Tt]ell him to make his lasagna!/],
+      never: /^To make|Can you make/,
+    },
+    {
+      name: 'a word for the one who wrote is asked of them',
+      request: reply('Casual', 'can you come help with the garden saturday?', 'yes, tell her to bring gloves'),
+      says: [/Can you bring gloves\?/],
+      never: /Tell her|To bring/,
+    },
+    {
+      name: 'a bare code chosen among several',
+      request: reply('Neutral', 'Your order is ready. Reply 1 to collect today or 2 to collect tomorrow.', '2'),
+      says: [/^2$/],
+    },
+    {
+      name: 'a script the writer cannot write, however few its words',
+      request: reply('Casual', '明天你来吃饭吗？'),
+      says: [/English/],
+      never: /thank|sounds|love to|got it/i,
+    },
+    {
+      name: 'a confirmation of receipt, not a YES code',
+      request: reply('Neutral', 'Please confirm that you have received the signed lease.'),
+      says: [/received/i],
+      never: /^YES|Good question/,
+    },
+    {
+      name: 'a deadline moved by the details',
+      request: reply('Neutral', 'Hi Ana, could you send me the invoice by Wednesday?', 'invoice by tuesday'),
+      says: [/send you the invoice by Tuesday/],
+      never: /^Invoice by/,
+    },
+    {
+      name: 'money owed, owned up to',
+      request: reply('Casual', 'you still owe me $30 for the concert tickets btw', 'ill pay you back tonight'),
+      says: [/right|sorry/i, /pay you back tonight/],
+      never: /thank|welcome/i,
+    },
+    {
+      name: 'a note that goes on about the one it was asked about',
+      request: reply('Warm', 'how is your brother after the accident?', "he's doing better, home since monday"),
+      says: [/He's doing better/, /He's been home since Monday/],
+      never: /I'm home/,
+    },
+    {
+      name: 'news with an invitation said as a wish, accepted',
+      request: reply(
+        'Casual',
+        'We got engaged!! party at ours on the 20th, would love for you to come',
+        'congrats, wouldnt miss it',
+      ),
+      says: [/[Cc]ongratulations on getting engaged/, /the 20th/, /wouldn't miss it/],
+      never: /Congratulations\.|congrats\./i,
+    },
+    {
+      name: 'a question in the details is asked back, with its question mark',
+      request: reply('Casual', 'could you water my plants while im in Oslo?', 'sure, how often do they need it'),
+      says: [/How often do they need it\?/],
+      never: /need it\./,
+    },
+    {
+      name: 'no rush and sorry for something are said whole, not read as a no',
+      request: reply(
+        'Neutral',
+        'Any update on the contract? I need it by Monday.',
+        'sorry for the wait, sending it tonight, no rush on your side',
+      ),
+      says: [/Sorry for the wait/, /No rush/i],
+      never: /Sorry about that\. For|\bRush\b|Sorry, I won't/,
+    },
+    {
+      name: 'a friend wishing the couple is thanked, not called my love',
+      request: reply('Casual', 'happy anniversary you guys!! 10 years, wow', 'thanks! weekend away in the mountains'),
+      says: [/[Tt]hank you/, /10 years/],
+      never: /my love|to us|Thanks\. Weekend/,
+    },
+    {
+      name: 'a baby on the way is news',
+      request: reply('Casual', "We're expecting!!! due in October 🍼"),
+      says: [/[Cc]ongrat/],
+      never: /sounds good|Got it/i,
+    },
+    {
+      name: 'where to meet, answered with the place',
+      request: reply('Casual', 'where do we meet on saturday? and when', 'by the fountain at noon'),
+      says: [/Let's meet by the fountain at noon!/],
+    },
+    {
+      name: "an answer typed in the message's own language",
+      request: reply('Casual', '¿Vamos al cine el viernes?', 'el viernes no puedo, ¿el sábado?'),
+      says: [/^El viernes no puedo, ¿el sábado\?/],
+      never: /Lo miro|Buena pregunta/,
+    },
+    {
+      name: 'a formal reply says its notes without a promise or an exclamation',
+      request: reply('professional', 'Could you share the audit report by Friday?', 'report by thursday'),
+      says: [/send you the audit report by Thursday|share the audit report by Thursday/],
+      never: /I promise|!/,
+    },
+    {
+      name: 'good news about a worry is a relief, not a sorrow',
+      request: reply('Warm', "Mum's scan came back clear, she's home now", 'thank god, send her my love'),
+      says: [/relief|glad/i],
+      never: /sorry to hear|sounds really hard|get better/i,
+    },
+    {
+      name: 'a yes or no question the notes answer gets no stock non-answer',
+      request: reply('Casual', 'so are we doing the pub quiz this week or not', 'yes, thursday at 8, team of four'),
+      says: [/Thursday/],
+      never: /Good question|let me check/i,
+    },
+    {
+      name: 'a price and an offer below it',
+      request: reply('Casual', 'is the sofa still for sale? how much?', 'yes, 250 but can do 200 for you'),
+      says: [/it's 250, but I can do 200 for you/],
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],
       never: /congrat|amazing|No worries at all!/i,
+    },
+  ]);
+});
+
+describe('offline writer: a request typed in another language', () => {
+  check([
+    {
+      name: 'an own topic in Spanish, with the name, the age, the day and the place',
+      request: ask(
+        'cariñoso',
+        'felicitar a mi abuelo por su cumple',
+        'mi abuelo Ramón cumple 75 el domingo, vive en Sevilla y no puedo ir',
+      ),
+      says: [/Ramón/, /75/, /el domingo/, /Sevilla/, /cumple|felicidades/i],
+      never: /\b(?:Hey|Hi|happy|the|you|Talk soon)\b|Mi abuelo Ramón cumple/,
+    },
+    {
+      name: 'a catalogue topic with details in French',
+      request: ask('Casual', 'Birthday', 'pour mon ami Karim, il a 40 ans samedi'),
+      says: [/Karim/, /40 ans/, /samedi/, /anniversaire/i],
+      never: /\b(?:Hey|happy|birthday|Pour mon ami)\b/i,
+    },
+    {
+      name: 'an apology in German, to someone by relation',
+      request: ask('Casual', 'mich bei meiner Schwester Jana entschuldigen', 'ich habe ihren Anruf gestern verpasst'),
+      says: [/Jana/, /leid|entschuldige/i],
+      never: /\b(?:Hey Schwester|sorry|Talk soon|Entschuldigen!)\b/,
+    },
+    {
+      name: 'an invitation in Spanish to a group, with when, where and what to bring',
+      request: ask(
+        'Casual',
+        'invitar a mis primos a una barbacoa',
+        'barbacoa en mi casa el sábado a las 2, traed hielo',
+      ),
+      says: [/el sábado/, /a las 2/, /en mi casa/, /hielo/],
+      never: /Las 2|\bHey\b/,
+    },
+    {
+      name: 'an English request with one French word stays English',
+      request: ask('Casual', 'Casual Chat', 'tell my friend Chloe bon voyage for her trip to Paris on friday'),
+      says: [/Chloe/, /Paris/],
+      never: /\b(?:Coucou|Salut|Merci|Bisous)\b/,
     },
   ]);
 });

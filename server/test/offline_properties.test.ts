@@ -126,6 +126,8 @@ interface Case {
   readonly tone?: string;
   /** What a third person went through, never to be said as the recipient's. */
   readonly thirdNews?: string;
+  /** What the details tell the writer to do. */
+  readonly instruction?: string;
   /** What the message must say for its occasion, and what it must never say. */
   readonly says?: RegExp;
   readonly never?: RegExp;
@@ -293,6 +295,32 @@ const replyCase: fc.Arbitrary<Case> = fc
     };
   });
 
+/** A pasted ask answered by details that tell the writer what to do: the instruction is carried out, never printed. */
+const instructedReplyCase: fc.Arbitrary<Case> = fc
+  .record({
+    name: pick(NAMES),
+    day: pick(DAYS),
+    time: pick(TIMES),
+    thing: pick(THINGS),
+    kind: fc.constantFrom('decline', 'offer', 'passOn', 'askBack', 'moveTime'),
+    style: typing,
+  })
+  .map(({ name, day, time, thing, kind, style }) => {
+    const pasted = `hey can you help me set up the party ${day[0]} ${time[0]}? my mom wants to know too`;
+    const details = {
+      decline: `say no, i have work ${day[0]}`,
+      offer: `cant, but offer to ask ${name}`,
+      passOn: `yes, tell her i'll bring ${thing}`,
+      askBack: `yes, tell him to bring ${thing}`,
+      moveTime: `yes but make it ${time[1]} instead`,
+    }[kind];
+    return {
+      request: { toneText: 'Casual', aboutText: pasted, contextCt: typed(details, style), msg: pasted },
+      facts: kind === 'offer' ? [nameCase(name)] : kind === 'decline' ? [day[1]] : kind === 'moveTime' ? [time[1]] : [],
+      instruction: kind,
+    };
+  });
+
 /** Details typed in note form about the sender and the recipient: no "I", "her" and "him" for the recipient. */
 const noteCase: fc.Arbitrary<Case & { readonly pronoun: string }> = fc
   .record({
@@ -376,6 +404,23 @@ describe('offline writer: requests as people type them (property tests)', () => 
     await fc.assert(
       fc.property(ownCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => checkMessage(c, seed)),
       { numRuns: 150 },
+    );
+  });
+
+  it('carries out what the details tell the writer to do, and prints none of it', async () => {
+    await fc.assert(
+      fc.property(instructedReplyCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => {
+        checkMessage(c, seed);
+        const { text } = writeTraced(c.request, createSeededRandom(seed));
+        assert.doesNotMatch(
+          text,
+          /\b(?:say no|offer to|make it \S+ instead\b(?!\?))|^(?:To|Make it)\b/im,
+          `${c.request.contextCt} → ${text}`,
+        );
+        if (c.instruction === 'decline') assert.match(text, /\b(?:can'?t|won'?t|sorry|unfortunately)\b/i, text);
+        if (c.instruction === 'askBack') assert.match(text, /\b(?:can|could) you bring\b/i, text);
+      }),
+      { numRuns: 100 },
     );
   });
 

@@ -4,6 +4,7 @@ import { coreSentence, sentencesOf } from '../src/writers/offline/core_sentence.
 import { OfflineWriter, writeOffline } from '../src/writers/offline/offline_writer.ts';
 import { createSeededRandom } from '../src/writers/offline/random.ts';
 import { freshOnes, RecentCores } from '../src/writers/offline/recent_cores.ts';
+import { Chooser } from '../src/writers/offline/write/chooser.ts';
 import type { ToneTitle, TopicTitle } from '../../shared/catalogue.ts';
 import { BIRTHDAY } from '../src/writers/offline/library/topics/birthday.ts';
 import { CASUAL_CHAT } from '../src/writers/offline/library/topics/casual_chat.ts';
@@ -103,6 +104,34 @@ describe('offline writer: regenerating says something new', () => {
     recent.remember(RecentCores.keyOf(ask('Casual', 'Poem')), 'roses are red.');
     assert.ok(!recent.has(birthday, 'third.'), 'the oldest request is forgotten first');
     assert.ok(recent.has(love, 'i love you.'));
+    // The phrases of one message are kept in the order they were picked, under the same cap.
+    recent.rememberAll(love, ['greeting.', 'core.', 'closer.']);
+    assert.deepEqual(
+      ['i love you.', 'greeting.', 'core.', 'closer.'].filter((phrase) => recent.has(love, phrase)),
+      ['core.', 'closer.'],
+    );
+  });
+
+  it('picks a phrase a request was not given lately, each of them in turn, and any when all were given', () => {
+    const table: readonly (readonly [readonly string[], readonly string[], readonly string[]])[] = [
+      [
+        ['a', 'b', 'c', 'd'],
+        ['b', 'd'],
+        ['a', 'c'],
+      ],
+      [
+        ['a', 'b', 'c'],
+        ['a', 'b', 'c'],
+        ['a', 'b', 'c'],
+      ],
+      [['a', 'b', 'c'], ['x'], ['a', 'b', 'c']],
+    ];
+    for (const [items, avoid, expected] of table) {
+      const random = createSeededRandom(items.length * 31 + avoid.length);
+      const picked = new Set<string>();
+      for (let run = 0; run < 60; run += 1) picked.add(new Chooser(random, new Set(avoid)).pick(items));
+      assert.deepEqual([...picked].sort(), expected, `avoiding ${avoid.join(', ')}`);
+    }
   });
 
   it('picks among the cores a request was not given lately, and among all when none is left', () => {
@@ -125,6 +154,33 @@ describe('offline writer: regenerating says something new', () => {
       freshOnes(['a', 'b'], undefined, (item) => item),
       ['a', 'b'],
     );
+  });
+
+  it('says a reply with details in other words when regenerated: 6 of 10 differ in their sentences', async () => {
+    const table: readonly MessageRequest[] = [
+      reply(
+        'Casual',
+        'could you walk my dog while im at the conference? tues to thurs',
+        'yes, what time does he go out',
+      ),
+      reply('Casual', 'can u cover my bar shift on friday? my flight home got delayed', 'sure, ill be there at 5'),
+      reply(
+        'Casual',
+        'hey r u free sunday for a hike? thinking 9am at the trailhead',
+        'yes but make it 10, im slow in the mornings',
+      ),
+    ];
+    for (const request of table) {
+      const writer = new OfflineWriter(createSeededRandom(request.aboutText?.length ?? 1));
+      const texts = await regenerate(writer, request, 10);
+      // What each version says, without its greeting, lead, closer or emoji (those are three words or fewer).
+      const said = texts.map((text) =>
+        sentencesOf(text)
+          .filter((sentence) => sentence.split(/\s+/).length > 3)
+          .join(' | '),
+      );
+      assert.ok(new Set(said).size >= 6, `${request.aboutText}: ${texts.join(' || ')}`);
+    }
   });
 
   it('finds the core of a message behind its greeting, its joke intro and its emojis', () => {

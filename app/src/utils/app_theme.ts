@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { TextStyle } from 'react-native';
-import { AppColors } from '@/utils/app_colors';
+import { type AppPalette, type ColorSchemeName, palettes } from '@/utils/app_colors';
 import { type DesignUnits, useDesignUnits } from '@/utils/design_units';
 import { type FontWeight, nunitoFamily } from '@/utils/fonts';
 
@@ -25,28 +25,33 @@ export type TextStyleName =
   | 'smallBody';
 
 export type AppThemeData = {
+  readonly scheme: ColorSchemeName;
+  readonly colors: AppPalette;
   readonly backgroundColor: string;
   readonly errorColor: string;
   readonly textStyles: Readonly<Record<TextStyleName, AppTextStyle>>;
 };
 
 export const AppTheme = {
-  /** The one theme of the app: white screens, Nunito everywhere. */
-  buildTheme(): AppThemeData {
+  /** The app's theme: white screens (dark ones in the dark theme), Nunito everywhere. */
+  buildTheme(scheme: ColorSchemeName = 'light'): AppThemeData {
+    const colors = palettes[scheme];
     return {
-      backgroundColor: AppColors.white,
-      errorColor: AppColors.error,
+      scheme,
+      colors,
+      backgroundColor: colors.white,
+      errorColor: colors.error,
       textStyles: {
-        largeHeadline: { size: 30, weight: 700, color: AppColors.black },
-        mediumHeadline: { size: 16, weight: 700, color: AppColors.black },
-        smallHeadline: { size: 14, weight: 400, color: AppColors.black },
-        largeTitle: { size: 26, weight: 700, color: AppColors.white },
-        mediumTitle: { size: 14, weight: 400, color: AppColors.black },
-        smallTitle: { size: 14, weight: 500, color: AppColors.greyText },
-        mediumLabel: { size: 20, weight: 700, color: AppColors.black },
-        smallLabel: { size: 18, weight: 400, color: AppColors.darkGreyText },
+        largeHeadline: { size: 30, weight: 700, color: colors.black },
+        mediumHeadline: { size: 16, weight: 700, color: colors.black },
+        smallHeadline: { size: 14, weight: 400, color: colors.black },
+        largeTitle: { size: 26, weight: 700, color: colors.white },
+        mediumTitle: { size: 14, weight: 400, color: colors.black },
+        smallTitle: { size: 14, weight: 500, color: colors.greyText },
+        mediumLabel: { size: 20, weight: 700, color: colors.black },
+        smallLabel: { size: 18, weight: 400, color: colors.darkGreyText },
         // The light theme's body-small size and colour, in Nunito.
-        smallBody: { size: 12, weight: 400, color: '#1D1B20', letterSpacing: 0.4 },
+        smallBody: { size: 12, weight: 400, color: colors.bodyText, letterSpacing: 0.4 },
       },
     };
   },

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useWindowDimensions, View, StyleSheet } from 'react-native';
+import { useAppColors } from '@/utils/color_scheme';
 import { appFrameSize, designSize, type FrameSize } from '@/utils/design_frame';
 
 /** The smallest side of anything the user taps, in points (pixels on the web). */
@@ -51,11 +52,12 @@ export function ScreenScaleScope({ children }: { children: ReactNode }) {
   const frame = appFrameSize({ width: window.width, height: window.height });
   const { width, height } = frame;
   const units = useMemo(() => designUnitsFor({ width, height }), [width, height]);
+  const colors = useAppColors();
   // Until the toolkit knows the window size there is nothing to lay out.
   if (width <= 0 || height <= 0) return null;
   return (
     <DesignUnitsContext.Provider value={units}>
-      <View style={styles.window}>
+      <View style={[styles.window, { backgroundColor: colors.white }]}>
         <View style={[styles.frame, { width, height }]}>{children}</View>
       </View>
     </DesignUnitsContext.Provider>
@@ -69,7 +71,7 @@ export function useDesignUnits(): DesignUnits {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  window: { flex: 1, alignItems: 'center' },
   // Notices wait below the frame while hidden; they must not make the page scroll.
   frame: { overflow: 'hidden' },
 });

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { AppPalette } from '@/utils/app_colors';
 import type { StackParams } from '@/utils/navigation_start_types';
 
 /**
@@ -7,9 +8,12 @@ import type { StackParams } from '@/utils/navigation_start_types';
  */
 export const RouteStack = createNativeStackNavigator<StackParams>();
 
-export const routeStackOptions = {
-  headerShown: false,
-  animation: 'slide_from_right',
-  gestureEnabled: true,
-  contentStyle: { backgroundColor: '#FFFFFF' },
-} as const;
+/** The stack's options in the theme of `colors`. */
+export function routeStackOptions(colors: AppPalette) {
+  return {
+    headerShown: false,
+    animation: 'slide_from_right',
+    gestureEnabled: true,
+    contentStyle: { backgroundColor: colors.white },
+  } as const;
+}

@@ -1,14 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { AppColors } from '@/utils/app_colors';
+import type { AppPalette } from '@/utils/app_colors';
 import { toastTypes } from '@/utils/app_toast';
+import { useAppColors } from '@/utils/color_scheme';
 import { useDesignUnits } from '@/utils/design_units';
 
 /** The colours of the two kinds of notice. */
-export const toastColors = {
-  [toastTypes.info]: { background: AppColors.noticeBlue, text: AppColors.white },
-  [toastTypes.error]: { background: AppColors.errorToast, text: AppColors.black },
-} as const;
+function toastColors(colors: AppPalette) {
+  return {
+    [toastTypes.info]: { background: colors.noticeBlue, text: colors.onAccent },
+    [toastTypes.error]: { background: colors.errorToast, text: colors.black },
+  };
+}
 
 /**
  * Notices stand this far above the bottom, in design units: clear of the
@@ -16,15 +19,16 @@ export const toastColors = {
  */
 export const noticeBottomOffset = 110;
 
-type NoticeProps = { type: keyof typeof toastColors } & Pick<
+type NoticeProps = { type: keyof ReturnType<typeof toastColors> } & Pick<
   ToastConfigParams<unknown>,
   'text1' | 'isVisible' | 'onPress'
 >;
 
 function Notice({ type, text1, isVisible, onPress }: NoticeProps) {
   // A notice that has gone is not left behind for screen readers.
+  const palette = useAppColors();
   if (!isVisible) return null;
-  const colors = toastColors[type];
+  const colors = toastColors(palette)[type];
   return (
     <Pressable
       testID={`toast-${type}`}

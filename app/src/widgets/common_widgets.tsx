@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
+import { useAppColors } from '@/utils/color_scheme';
 import { type AppTextStyle, deriveStyle, toTextStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useWatch } from '@/utils/change_notifier';
 import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
@@ -121,8 +121,6 @@ type AnimationButtonProps = {
   testID?: string;
 };
 
-const defaultAnimationButtonText: AppTextStyle = { size: 16, weight: 700, color: AppColors.black };
-
 /**
  * The main push button: a face above a darker lower layer. A release sinks the
  * face, calls `onPressed` at once, and raises the face again 300 ms later.
@@ -133,8 +131,8 @@ export function AnimationButton({
   text = 'Click me!',
   child,
   textStyle,
-  color = AppColors.buttonFace,
-  shadowColor = AppColors.buttonShadow,
+  color,
+  shadowColor,
   shape = 'rectangle',
   rounded,
   cornerRadius,
@@ -146,7 +144,8 @@ export function AnimationButton({
   const { h } = useDesignUnits();
   const step = h(4);
   const layerHeight = height ?? h(54) - step;
-  const label = useTextStyle(textStyle ?? defaultAnimationButtonText);
+  const colors = useAppColors();
+  const label = useTextStyle(textStyle ?? { size: 16, weight: 700, color: colors.black });
   const [pressOffset] = useState(() => new Animated.Value(step));
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -200,14 +199,20 @@ export function AnimationButton({
       onPress={released}
       style={{ width, height: layerHeight + step }}
     >
-      <View style={[styles.layer, layerShape, { width, height: layerHeight, backgroundColor: shadowColor }]} />
+      <View
+        style={[
+          styles.layer,
+          layerShape,
+          { width, height: layerHeight, backgroundColor: shadowColor ?? colors.buttonShadow },
+        ]}
+      />
       <Animated.View
         testID={testID ? `${testID}-face` : undefined}
         style={[
           styles.layer,
           styles.face,
           layerShape,
-          { width, height: layerHeight, backgroundColor: color, bottom: pressOffset },
+          { width, height: layerHeight, backgroundColor: color ?? colors.buttonFace, bottom: pressOffset },
         ]}
       >
         {child ?? <Text style={label}>{text}</Text>}
@@ -289,6 +294,7 @@ export function QuorlanField({
   onSubmitted,
   testID,
 }: QuorlanFieldProps) {
+  const colors = useAppColors();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const [ownController] = useState(() => new TextEditingController());
@@ -314,19 +320,19 @@ export function QuorlanField({
     const fontSize = Math.max(minimumFieldTextSize, units.sp(16));
     const typed = { ...toTextStyle(theme.textStyles.smallBody, units), fontSize };
     const hintStyle = {
-      ...toTextStyle(deriveStyle(theme.textStyles.smallTitle, { weight: 500, color: AppColors.fieldText }), units),
+      ...toTextStyle(deriveStyle(theme.textStyles.smallTitle, { weight: 500, color: colors.fieldText }), units),
       fontSize,
     };
-    const labelStyle: TextStyle = { fontFamily: interMediumFamily, fontSize: units.sp(16), color: AppColors.fieldText };
+    const labelStyle: TextStyle = { fontFamily: interMediumFamily, fontSize: units.sp(16), color: colors.fieldText };
     const errorStyle = toTextStyle(
       deriveStyle(theme.textStyles.smallBody, { size: 13, color: theme.errorColor }),
       units,
     );
     const lineHeight = Math.round(fontSize * 1.5);
     return { typed: { ...typed, lineHeight }, hintStyle, labelStyle, errorStyle, lineHeight };
-  }, [theme, units]);
+  }, [theme, units, colors]);
 
-  const outlineColor = message ? theme.errorColor : AppColors.outline;
+  const outlineColor = message ? theme.errorColor : colors.outline;
   const floating = label !== undefined && (focused || text.length > 0);
   // A growing field starts at `minLines` and follows its text up to `maxLines`, then scrolls.
   const inputHeight = multiline
@@ -350,7 +356,7 @@ export function QuorlanField({
         accessible={false}
         focusable={false}
         onPress={() => input.current?.focus()}
-        style={[styles.fieldBox, { borderColor: outlineColor, padding: units.r(16) }]}
+        style={[styles.fieldBox, { borderColor: outlineColor, backgroundColor: colors.white, padding: units.r(16) }]}
       >
         {label !== undefined ? (
           <Text
@@ -359,7 +365,11 @@ export function QuorlanField({
               floating
                 ? [
                     styles.floatingLabel,
-                    { fontSize: units.sp(12), color: message ? theme.errorColor : AppColors.fieldText },
+                    {
+                      fontSize: units.sp(12),
+                      backgroundColor: colors.white,
+                      color: message ? theme.errorColor : colors.fieldText,
+                    },
                   ]
                 : styles.restingLabel,
               !floating && { left: units.r(16), top: units.r(16) },
@@ -388,10 +398,10 @@ export function QuorlanField({
             multiline={multiline}
             numberOfLines={multiline ? firstLines : undefined}
             placeholder={label !== undefined && !floating ? undefined : hint}
-            placeholderTextColor={AppColors.fieldText}
+            placeholderTextColor={colors.fieldText}
             accessibilityLabel={accessibleName ?? label ?? hint}
-            cursorColor={AppColors.fieldText}
-            selectionColor={AppColors.fieldText}
+            cursorColor={colors.fieldText}
+            selectionColor={colors.fieldText}
             autoCapitalize={autoCapitalize}
             style={[
               styleSet.typed,
@@ -456,7 +466,7 @@ const styles = StyleSheet.create({
   textButtonPressed: { opacity: 0.6 },
   layer: { position: 'absolute', left: 0, bottom: 0 },
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  fieldBox: { backgroundColor: '#FFFFFF', borderWidth: 2, borderRadius: 10 },
+  fieldBox: { borderWidth: 2, borderRadius: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   // The browser's focus ring would draw a second outline inside the field.
   input: { flex: 1, padding: 0, margin: 0, outlineWidth: 0, outlineColor: 'transparent' },
@@ -467,7 +477,6 @@ const styles = StyleSheet.create({
     top: -9,
     left: 12,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
   },
   message: { marginTop: 4, marginLeft: 16 },
   appBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

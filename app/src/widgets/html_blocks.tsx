@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { AppColors } from '@/utils/app_colors';
+import type { AppPalette } from '@/utils/app_colors';
 import { nunitoFamily } from '@/utils/fonts';
 import type { HtmlElement, HtmlNode } from '@/widgets/html_document';
 import { openLink } from '@/widgets/html_links';
@@ -20,16 +20,18 @@ type Context = {
   header: boolean;
   /** How many lists the content is inside. */
   listDepth: number;
+  colors: AppPalette;
 };
 
 /** The look of the text of the whole view. */
-export function baseContext(fontSize: number): Context {
+export function baseContext(fontSize: number, colors: AppPalette): Context {
   return {
     fontSize,
-    text: { fontFamily: regular, fontSize, lineHeight: fontSize * 1.5, color: AppColors.black },
+    text: { fontFamily: regular, fontSize, lineHeight: fontSize * 1.5, color: colors.black },
     link: null,
     header: false,
     listDepth: 0,
+    colors,
   };
 }
 
@@ -59,7 +61,7 @@ function contextInside(element: HtmlElement, context: Context): Context {
     case 's':
       return withText(context, { textDecorationLine: 'line-through' });
     case 'mark':
-      return withText(context, { backgroundColor: markColor, color: AppColors.black });
+      return withText(context, { backgroundColor: context.colors.markFill, color: context.colors.black });
     case 'small':
     case 'sub':
     case 'sup': {
@@ -71,7 +73,7 @@ function contextInside(element: HtmlElement, context: Context): Context {
         ? context
         : withText(
             context,
-            { color: AppColors.buttonShadow, textDecorationLine: 'underline' },
+            { color: context.colors.link, textDecorationLine: 'underline' },
             { link: element.attributes.href },
           );
     case 'h1':
@@ -94,9 +96,6 @@ function contextInside(element: HtmlElement, context: Context): Context {
       return context;
   }
 }
-
-/** The yellow browsers give marked text. */
-const markColor = '#FFF59D';
 
 /** Press handling and role of a text inside `link`. */
 function linkProps(link: string | null) {
@@ -214,12 +213,24 @@ function block(element: HtmlElement, context: Context, key: string, place: Block
     case 'pre':
     case 'table':
       return box(
-        [{ marginBottom: em * 0.8 }, element.tag === 'table' ? styles.table : {}, place.edge ?? {}],
+        [
+          { marginBottom: em * 0.8 },
+          element.tag === 'table' ? { ...styles.table, borderColor: context.colors.outline } : {},
+          place.edge ?? {},
+        ],
         key,
         content(),
       );
     case 'blockquote':
-      return box([styles.quote, { marginBottom: em * 0.8, paddingLeft: em * 0.8 }, place.edge ?? {}], key, content());
+      return box(
+        [
+          styles.quote,
+          { borderLeftColor: context.colors.outline, marginBottom: em * 0.8, paddingLeft: em * 0.8 },
+          place.edge ?? {},
+        ],
+        key,
+        content(),
+      );
     case 'dd':
       return box({ marginLeft: em * 1.4 }, key, content());
     case 'tr':
@@ -229,13 +240,19 @@ function block(element: HtmlElement, context: Context, key: string, place: Block
       return box(
         [
           styles.cell,
+          { borderColor: context.colors.outline },
           { flex: Number(element.attributes.colspan ?? 1), paddingVertical: em * 0.3, paddingHorizontal: em * 0.5 },
         ],
         key,
         content(),
       );
     case 'hr':
-      return <View key={key} style={[styles.rule, { marginVertical: em * 0.5 }, place.edge ?? {}]} />;
+      return (
+        <View
+          key={key}
+          style={[styles.rule, { backgroundColor: context.colors.outline, marginVertical: em * 0.5 }, place.edge ?? {}]}
+        />
+      );
     case 'img':
       return <HtmlImage key={key} src={element.attributes.src} alt={element.attributes.alt ?? ''} context={context} />;
     default:
@@ -283,18 +300,18 @@ function HtmlImage({ src, alt, context }: HtmlImageProps) {
 }
 
 /** The nodes of a whole HTML document as views and texts. */
-export function htmlBlocks(nodes: HtmlNode[], fontSize: number): ReactNode[] {
-  return boxContent(nodes, baseContext(fontSize), { outer: true });
+export function htmlBlocks(nodes: HtmlNode[], fontSize: number, colors: AppPalette): ReactNode[] {
+  return boxContent(nodes, baseContext(fontSize, colors), { outer: true });
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   marker: { textAlign: 'right' },
-  quote: { borderLeftWidth: 3, borderLeftColor: AppColors.outline },
-  rule: { height: 1, backgroundColor: AppColors.outline, alignSelf: 'stretch' },
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: AppColors.outline },
-  cell: { borderRightWidth: 1, borderBottomWidth: 1, borderColor: AppColors.outline },
+  quote: { borderLeftWidth: 3 },
+  rule: { height: 1, alignSelf: 'stretch' },
+  table: { borderTopWidth: 1, borderLeftWidth: 1 },
+  cell: { borderRightWidth: 1, borderBottomWidth: 1 },
   image: { width: '100%' },
   loading: { aspectRatio: 16 / 9 },
 });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppColors } from '@/utils/color_scheme';
 import { useDesignUnits } from '@/utils/design_units';
 import { htmlBlocks } from '@/widgets/html_blocks';
 import { parseHtmlDocument } from '@/widgets/html_document';
@@ -15,7 +16,8 @@ export function HtmlView({ html }: HtmlViewProps) {
   const units = useDesignUnits();
   const fontSize = units.sp(16);
   const nodes = useMemo(() => parseHtmlDocument(html), [html]);
-  const content = useMemo(() => htmlBlocks(nodes, fontSize), [nodes, fontSize]);
+  const colors = useAppColors();
+  const content = useMemo(() => htmlBlocks(nodes, fontSize, colors), [nodes, fontSize, colors]);
   return <View style={styles.fill}>{content}</View>;
 }
 

@@ -1,5 +1,5 @@
 import { type MouseEvent, useCallback, useMemo, useRef } from 'react';
-import { AppColors } from '@/utils/app_colors';
+import { type AppPalette, AppColors, AppDarkColors } from '@/utils/app_colors';
 import { useDesignUnits } from '@/utils/design_units';
 import { nunitoFamily } from '@/utils/fonts';
 import { openLink } from '@/widgets/html_links';
@@ -10,8 +10,15 @@ export type HtmlViewProps = { html: string };
 const className = 'vudodera-html';
 const styleElementId = 'vudodera-html-styles';
 
+/** The text's colours as properties, so that the dark theme (the page's data-scheme) swaps them in one rule. */
+function colorProperties(colors: AppPalette): string {
+  return `--html-text: ${colors.black}; --html-line: ${colors.outline}; --html-link: ${colors.link};`;
+}
+
 const css = `
-.${className} { font-family: ${nunitoFamily(400)}, sans-serif; color: ${AppColors.black}; line-height: 1.5; overflow-wrap: anywhere; width: 100%; }
+.${className} { ${colorProperties(AppColors)} }
+[data-scheme="dark"] .${className} { ${colorProperties(AppDarkColors)} }
+.${className} { font-family: ${nunitoFamily(400)}, sans-serif; color: var(--html-text); line-height: 1.5; overflow-wrap: anywhere; width: 100%; }
 .${className} > :first-child { margin-top: 0; }
 .${className} > :last-child { margin-bottom: 0; }
 .${className} h1, .${className} h2, .${className} h3, .${className} h4, .${className} h5, .${className} h6,
@@ -23,13 +30,13 @@ const css = `
 .${className} p, .${className} ul, .${className} ol, .${className} dl, .${className} blockquote, .${className} pre, .${className} table { margin: 0 0 0.8em; }
 .${className} ul, .${className} ol { padding-left: 1.4em; }
 .${className} li { margin: 0.2em 0; }
-.${className} blockquote { padding-left: 0.8em; border-left: 3px solid ${AppColors.outline}; }
+.${className} blockquote { padding-left: 0.8em; border-left: 3px solid var(--html-line); }
 .${className} pre { white-space: pre-wrap; }
-.${className} a[href] { color: ${AppColors.buttonShadow}; text-decoration: underline; cursor: pointer; }
-.${className} a[href]:focus-visible { outline: 2px solid ${AppColors.buttonShadow}; outline-offset: 2px; }
+.${className} a[href] { color: var(--html-link); text-decoration: underline; cursor: pointer; }
+.${className} a[href]:focus-visible { outline: 2px solid var(--html-link); outline-offset: 2px; }
 .${className} img { max-width: 100%; height: auto; }
 .${className} table { border-collapse: collapse; }
-.${className} th, .${className} td { border: 1px solid ${AppColors.outline}; padding: 0.3em 0.5em; text-align: left; }
+.${className} th, .${className} td { border: 1px solid var(--html-line); padding: 0.3em 0.5em; text-align: left; }
 `;
 
 function installStyles(): void {

@@ -1,3 +1,4 @@
+import { useAppColors } from '@/utils/color_scheme';
 import { Path, Svg } from '@/widgets/vector_shapes';
 
 /** A line icon drawn on a 24 × 24 grid. */
@@ -5,11 +6,19 @@ export type IconProps = { size: number; color?: string };
 
 export type IconComponent = (props: IconProps) => React.JSX.Element;
 
-function LineIcon({ size, color = '#000000', paths }: IconProps & { paths: readonly string[] }) {
+function LineIcon({ size, color, paths }: IconProps & { paths: readonly string[] }) {
+  const colors = useAppColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden>
       {paths.map((d) => (
-        <Path key={d} d={d} stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          key={d}
+          d={d}
+          stroke={color ?? colors.black}
+          strokeWidth={1.8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ))}
     </Svg>
   );

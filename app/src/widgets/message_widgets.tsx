@@ -1,10 +1,10 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { AppColors } from '@/utils/app_colors';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useDesignUnits } from '@/utils/design_units';
 import { AnimationButton, type EdgeInsets, type ScreenAction } from '@/widgets/common_widgets';
 import { CopyIcon, type IconComponent } from '@/widgets/icons';
+import { useAppColors } from '@/utils/color_scheme';
 
 type BorderContainerProps = {
   child: ReactNode;
@@ -26,14 +26,15 @@ function marginStyle(margin: EdgeInsets | undefined): ViewStyle | undefined {
 
 /** A box with a thin rounded border around centred content; blue when highlighted. */
 export function BorderContainerWidget({ child, highlighted, margin, filled = false }: BorderContainerProps) {
+  const colors = useAppColors();
   const { w, h } = useDesignUnits();
   return (
     <View
       style={[
         styles.border,
         {
-          borderColor: highlighted ? AppColors.primaryBlue : AppColors.outline,
-          backgroundColor: highlighted && filled ? selectedFill : undefined,
+          borderColor: highlighted ? colors.primaryBlue : colors.outline,
+          backgroundColor: highlighted && filled ? colors.selectedFill : undefined,
           paddingHorizontal: w(15),
           paddingVertical: h(12),
         },
@@ -44,9 +45,6 @@ export function BorderContainerWidget({ child, highlighted, margin, filled = fal
     </View>
   );
 }
-
-/** The fill of a selected box: light enough for black text. */
-export const selectedFill = '#DCEBFF';
 
 type GeneratedTextIconButtonProps = {
   text: string;

@@ -4,10 +4,9 @@ import type { AppRouter } from '@/utils/app_router';
 import { useWatch } from '@/utils/change_notifier';
 import { useDesignUnits } from '@/utils/design_units';
 import type { Overlay } from '@/utils/overlays';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 // The toolkit's default modal barrier: black at 54 % opacity.
-const barrierColor = 'rgba(0, 0, 0, 0.54)';
-const clearColor = 'rgba(0, 0, 0, 0)';
 
 /** Shows the router's overlays above the route stack, the newest on top. */
 export function OverlayHost({ router }: { router: AppRouter }) {
@@ -22,6 +21,8 @@ export function OverlayHost({ router }: { router: AppRouter }) {
 }
 
 function OverlayLayer({ overlay, onBarrierTap }: { overlay: Overlay; onBarrierTap: () => void }) {
+  const colors = useAppColors();
+  const styles = useStyles();
   const { w } = useDesignUnits();
   const [progress] = useState(() => new Animated.Value(0));
   const isLoading = overlay.kind === 'loading';
@@ -39,7 +40,7 @@ function OverlayLayer({ overlay, onBarrierTap }: { overlay: Overlay; onBarrierTa
   // The barrier fades in through its colour, not through the opacity of a layer:
   // browsers drew such a layer a second time behind a notice or a rounded dialog
   // shown over it, as a darker rectangle.
-  const barrierFill = progress.interpolate({ inputRange: [0, 1], outputRange: [clearColor, barrierColor] });
+  const barrierFill = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.clear, colors.barrier] });
 
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
@@ -65,15 +66,17 @@ function OverlayLayer({ overlay, onBarrierTap }: { overlay: Overlay; onBarrierTa
   );
 }
 
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogFrame: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    centre: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dialogFrame: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  }),
+);

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMessageProvider, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/utils/change_notifier';
 import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
 import { RoutePaths } from '@/utils/route_paths';
 import { VerticalSpacing } from '@/widgets/common_widgets';
 import { SvgImage } from '@/widgets/svg_image';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 /** How far the flow has come on each page of the dashboard. */
 export function progressForPage(pageIndex: number): number {
@@ -27,6 +27,8 @@ export function progressForPage(pageIndex: number): number {
 
 /** The header of every composition page: settings on the first page, the logo, and the progress bar. */
 export function ProgressAppBar() {
+  const styles = useStyles();
+  const colors = useAppColors();
   const context = useScreenContext();
   const units = useDesignUnits();
   const pageIndex = useWatch(useMessageProvider(), (provider) => provider.currentPageIndex);
@@ -46,7 +48,7 @@ export function ProgressAppBar() {
             }}
             style={({ pressed }) => [{ marginLeft: units.w(8) }, styles.tapTarget, pressed && styles.pressed]}
           >
-            <SvgImage path="assets/svg/setting_icon.svg" height={units.h(30)} fit="contain" />
+            <SvgImage path="assets/svg/setting_icon.svg" height={units.h(30)} fit="contain" color={colors.fieldText} />
           </Pressable>
         ) : (
           <View style={styles.emptySlot} />
@@ -73,21 +75,23 @@ export function ProgressAppBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  tapTarget: {
-    minWidth: minimumTapTarget,
-    minHeight: minimumTapTarget,
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  emptySlot: { width: 30 },
-  pressed: { opacity: 0.6 },
-  track: {
-    marginHorizontal: 10,
-    borderRadius: 30,
-    backgroundColor: AppColors.lightBlue,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: 30, backgroundColor: AppColors.primaryBlue },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    tapTarget: {
+      minWidth: minimumTapTarget,
+      minHeight: minimumTapTarget,
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+    },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    emptySlot: { width: 30 },
+    pressed: { opacity: 0.6 },
+    track: {
+      marginHorizontal: 10,
+      borderRadius: 30,
+      backgroundColor: colors.lightBlue,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', borderRadius: 30, backgroundColor: colors.primaryBlue },
+  }),
+);

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useDesignUnits } from '@/utils/design_units';
 import { reportFrameworkError } from '@/utils/framework_errors';
 import { imageAsset } from '@/utils/image_assets';
 import { AnimationButton, QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
+import { themedStyles } from '@/utils/color_scheme';
 
 export const recoveryTexts = {
   title: 'Something went wrong',
@@ -17,6 +17,7 @@ export const recoveryTexts = {
 
 /** A way on from a screen that could not be shown: try it again, or go home. */
 export function RecoveryView({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.largeHeadline, { size: 26 }));
@@ -75,7 +76,9 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, { failed: bool
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  centred: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+    centred: { textAlign: 'center' },
+  }),
+);

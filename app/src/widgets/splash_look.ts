@@ -1,12 +1,9 @@
 import type { ViewStyle } from 'react-native';
-import { AppColors } from '@/utils/app_colors';
+import type { AppPalette } from '@/utils/app_colors';
 
 export const splashPictureLabel = 'Vudodera is starting';
 
-/** The splash's white screen with the picture in its middle. */
-export const splashScreenStyle: ViewStyle = {
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: AppColors.white,
-};
+/** The splash's white screen (dark in the dark theme) with the picture in its middle. */
+export function splashScreenStyle(colors: AppPalette): ViewStyle {
+  return { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white };
+}

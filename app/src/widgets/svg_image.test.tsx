@@ -1,4 +1,5 @@
-import { svgAspectRatio } from '@/widgets/svg_image';
+import { AppColors, AppDarkColors } from '@/utils/app_colors';
+import { recolouredSvg, svgAspectRatio } from '@/widgets/svg_image';
 
 describe('svgAspectRatio', () => {
   it.each([
@@ -14,5 +15,23 @@ describe('svgAspectRatio', () => {
     const xml = require('../../assets/svg/setting_icon.svg') as string;
     expect(xml).toContain('<svg');
     expect(svgAspectRatio(xml)).toBeGreaterThan(0);
+  });
+});
+
+describe('recolouredSvg', () => {
+  it('draws every fill and stroke in the colour given, and nothing else', () => {
+    const xml =
+      '<svg viewBox="0 0 24 24"><path fill="#434343" stroke="#434343" stroke-width="1.2" d="M1 1"/><g fill="none"/></svg>';
+    expect(recolouredSvg(xml, '#D0D4D9')).toBe(
+      '<svg viewBox="0 0 24 24"><path fill="#D0D4D9" stroke="#D0D4D9" stroke-width="1.2" d="M1 1"/><g fill="none"/></svg>',
+    );
+  });
+
+  it('draws the settings icon in the theme: as drawn in the light one, light in the dark one', () => {
+    const xml = require('../../assets/svg/setting_icon.svg') as string;
+    expect(recolouredSvg(xml, AppColors.fieldText)).toBe(xml);
+    const dark = recolouredSvg(xml, AppDarkColors.fieldText);
+    expect(dark).not.toContain(AppColors.fieldText);
+    expect(dark).toContain(`fill="${AppDarkColors.fieldText}"`);
   });
 });

@@ -17,11 +17,17 @@ export function svgAspectRatio(xml: string): number {
   return width && height ? Number(width[1]) / Number(height[1]) : 1;
 }
 
-type SvgImageProps = { path: SvgAssetPath; height: number; fit?: 'contain' | 'cover' };
+/** The drawing with every fill and stroke colour it names changed to `color` (a one-colour icon in the theme's colour). */
+export function recolouredSvg(xml: string, color: string): string {
+  return xml.replace(/\b(fill|stroke)="#[0-9a-fA-F]{3,8}"/g, (_whole, attribute: string) => `${attribute}="${color}"`);
+}
+
+type SvgImageProps = { path: SvgAssetPath; height: number; fit?: 'contain' | 'cover'; color?: string };
 
 /** An SVG picture centred at `height`, its width following the picture's proportions. */
-export function SvgImage({ path, height, fit = 'contain' }: SvgImageProps) {
-  const xml = svgAssets[path];
+export function SvgImage({ path, height, fit = 'contain', color }: SvgImageProps) {
+  const drawn = svgAssets[path];
+  const xml = useMemo(() => (color === undefined ? drawn : recolouredSvg(drawn, color)), [drawn, color]);
   const width = useMemo(() => height * svgAspectRatio(xml), [xml, height]);
   return (
     <SvgXml

@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TopicModel } from '@/model/topic_model';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useDesignUnits } from '@/utils/design_units';
 import { type ImageAssetPath, imageAsset } from '@/utils/image_assets';
 import { VerticalSpacing } from '@/widgets/common_widgets';
+import { themedStyles } from '@/utils/color_scheme';
 
 type ToneWidgetProps = {
   title: string;
@@ -17,6 +17,7 @@ type ToneWidgetProps = {
 
 /** One catalogue tile: the entry's picture over its title, in an outlined box. */
 export function ToneWidget({ title, image, onTap }: ToneWidgetProps) {
+  const styles = useStyles();
   const context = useScreenContext();
   const units = useDesignUnits();
   const theme = useAppTheme();
@@ -57,6 +58,7 @@ type ToneGridProps = {
  * It does not scroll by itself; it takes its full height in the page.
  */
 export function ToneGrid({ entries, onTap }: ToneGridProps) {
+  const styles = useStyles();
   const rows = useMemo(() => {
     const result: TopicModel[][] = [];
     for (let index = 0; index < entries.length; index += columns) result.push(entries.slice(index, index + columns));
@@ -79,20 +81,22 @@ export function ToneGrid({ entries, onTap }: ToneGridProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: AppColors.outline,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  // Fits within 0.14 sh and the tile's width; shrinks when a small cell has less room.
-  picture: { width: '100%', flexShrink: 1 },
-  title: { textAlign: 'center' },
-  grid: { rowGap: 4 },
-  row: { flexDirection: 'row', columnGap: 8 },
-  cell: { flex: 1, aspectRatio: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    tile: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 2,
+      borderColor: colors.outline,
+      borderRadius: 10,
+      overflow: 'hidden',
+    },
+    // Fits within 0.14 sh and the tile's width; shrinks when a small cell has less room.
+    picture: { width: '100%', flexShrink: 1 },
+    title: { textAlign: 'center' },
+    grid: { rowGap: 4 },
+    row: { flexDirection: 'row', columnGap: 8 },
+    cell: { flex: 1, aspectRatio: 1 },
+  }),
+);

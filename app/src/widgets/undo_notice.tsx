@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/utils/app_colors';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { QuorlanButton } from '@/widgets/common_widgets';
+import { themedStyles } from '@/utils/color_scheme';
 
 /** How long the way back stays offered. */
 export const undoNoticeMs = 6_000;
@@ -20,6 +20,7 @@ type UndoNoticeProps = {
  * few seconds. Shown again from the start for each new `message`.
  */
 export function UndoNotice({ message, actionLabel, onUndo, onExpired }: UndoNoticeProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const textStyle = useTextStyle(theme.textStyles.smallLabel);
   useEffect(() => {
@@ -34,17 +35,19 @@ export function UndoNotice({ message, actionLabel, onUndo, onExpired }: UndoNoti
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.white,
-    borderColor: AppColors.primaryBlue,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingLeft: 16,
-    marginBottom: 8,
-  },
-  text: { flex: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: colors.white,
+      borderColor: colors.primaryBlue,
+      borderWidth: 1,
+      borderRadius: 12,
+      paddingLeft: 16,
+      marginBottom: 8,
+    },
+    text: { flex: 1 },
+  }),
+);

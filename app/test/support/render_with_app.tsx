@@ -1,10 +1,11 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { LocalUserProvider } from '@/provider/local_user_provider';
 import { MessageProvider } from '@/provider/message_provider';
 import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
 import { AppRouter } from '@/utils/app_router';
 import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
+import { useColorSchemeName } from '@/utils/color_scheme';
 import { designSize } from '@/utils/design_frame';
 import { designUnitsFor, DesignUnitsProvider } from '@/utils/design_units';
 import { AppToastView } from '@/widgets/app_toast_view';
@@ -25,10 +26,13 @@ export function makeTestApp(overrides: Partial<TestApp> = {}): TestApp {
 
 /** The providers every screen expects: units, the screen context, the theme, overlays and notices. */
 export function AppTestFrame({ app, children }: { app: TestApp; children: ReactNode }) {
+  // The theme follows the chosen scheme, as the root's does.
+  const scheme = useColorSchemeName();
+  const theme = useMemo(() => AppTheme.buildTheme(scheme), [scheme]);
   return (
     <DesignUnitsProvider value={testUnits}>
       <ScreenContextProvider value={app}>
-        <AppThemeProvider value={AppTheme.buildTheme()}>
+        <AppThemeProvider value={theme}>
           {children}
           <OverlayHost router={app.router} />
           <AppToastView />

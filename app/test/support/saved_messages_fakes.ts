@@ -2,6 +2,7 @@ import { arrayRemove, arrayUnion, type FieldValue } from 'firebase/firestore/lit
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
 import { LocalUser } from '@/model/local_user';
 import type { IStorage, SavedListChange } from '@/repository/storage/storage';
+import type { ColorSchemeChoice } from '@/utils/color_scheme_choice';
 import type { IUserRepository, UserFieldUpdate } from '@/repository/user/user_repository';
 
 /** A local store in memory; `saveMessageResult` and `failure` make its writes or reads fail. */
@@ -9,6 +10,7 @@ export class MemoryStorage implements IStorage {
   savedList: string[] = [];
   storedUser: LocalUser | null = null;
   onBoarding = false;
+  colorScheme: ColorSchemeChoice = 'system';
   /** What `saveMessage` reports after storing (false: the platform store refused). */
   saveMessageResult = true;
   /** Thrown by every read and write when set. */
@@ -67,6 +69,15 @@ export class MemoryStorage implements IStorage {
 
   get isVisitOnBoardingValue(): boolean {
     return this.onBoarding;
+  }
+
+  async setColorSchemeChoice(choice: ColorSchemeChoice): Promise<boolean> {
+    this.colorScheme = choice;
+    return true;
+  }
+
+  get colorSchemeChoice(): ColorSchemeChoice {
+    return this.colorScheme;
   }
 
   private check(): void {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalUser } from '@/model/local_user';
 import { LocalStorage, onBoardingKey, saveMessageKey, userKey } from '@/repository/storage/prefs_storage';
 import { inProcessSharing, type StoreSharing } from '@/repository/storage/store_sharing_types';
+import { colorSchemeKey } from '@/utils/color_scheme_choice';
 import { debugLog } from '@/utils/debug_log';
 
 jest.mock('@/utils/debug_log', () => ({ debugLog: jest.fn() }));
@@ -80,12 +81,12 @@ describe('LocalStorage: opening', () => {
     expect(storage.removeItem).not.toHaveBeenCalled();
   });
 
-  it('loads the three keys once, however often init is called', async () => {
+  it('loads its keys once, however often init is called', async () => {
     const store = LocalStorage.instance;
     await Promise.all([store.init(), store.init()]);
     await store.init();
     expect(storage.multiGet).toHaveBeenCalledTimes(1);
-    expect(storage.multiGet).toHaveBeenCalledWith([userKey, saveMessageKey, onBoardingKey]);
+    expect(storage.multiGet).toHaveBeenCalledWith([userKey, saveMessageKey, onBoardingKey, colorSchemeKey]);
   });
 
   it('can be opened again after a failed load', async () => {
@@ -109,6 +110,30 @@ describe('LocalStorage: a fresh install', () => {
     expect(store.user).toBeNull();
     expect(store.getSaveMessage).toEqual([]);
     expect(store.isVisitOnBoardingValue).toBe(false);
+  });
+});
+
+describe('LocalStorage: the chosen theme', () => {
+  it.each([
+    ['never written', undefined, 'system'],
+    ['dark', 'dark', 'dark'],
+    ['light', 'light', 'light'],
+    ['system', 'system', 'system'],
+    ['not a choice', 'purple', 'system'],
+  ])('reads a stored entry that is %s as %s', async (_case, stored, expected) => {
+    const store = await openStore(stored === undefined ? {} : { [colorSchemeKey]: stored });
+    expect(store.colorSchemeChoice).toBe(expected);
+  });
+
+  it('keeps a choice for the next start', async () => {
+    const store = await openStore();
+    await expect(store.setColorSchemeChoice('dark')).resolves.toBe(true);
+    expect(store.colorSchemeChoice).toBe('dark');
+    expect(await persisted(colorSchemeKey)).toBe('dark');
+    LocalStorage.resetForTests();
+    const restarted = LocalStorage.instance;
+    await restarted.init();
+    expect(restarted.colorSchemeChoice).toBe('dark');
   });
 });
 

@@ -3,6 +3,7 @@ import { LocalUser } from '@/model/local_user';
 import type { IStorage, SavedListChange } from '@/repository/storage/storage';
 import { storeSharing } from '@/repository/storage/store_sharing';
 import type { StoreSharing } from '@/repository/storage/store_sharing_types';
+import { type ColorSchemeChoice, colorSchemeKey, isColorSchemeChoice } from '@/utils/color_scheme_choice';
 import { debugLog } from '@/utils/debug_log';
 
 export const userKey = 'user';
@@ -15,6 +16,7 @@ export const onBoardingKey = 'OnBoarding';
  *   "user"        the compact JSON text of a LocalUser
  *   "saveMessage" the JSON text of an array of strings
  *   "OnBoarding"  "true" or "false"
+ *   "ColorScheme" "system", "light" or "dark"
  */
 
 /** The in-memory copy that every read answers from. */
@@ -23,6 +25,7 @@ interface Entries {
   user: string | null;
   saveMessage: string[];
   onBoarding: boolean;
+  colorScheme: ColorSchemeChoice;
 }
 
 /** The local store over AsyncStorage: loaded once by `init`, then read from memory. */
@@ -121,12 +124,22 @@ export class LocalStorage implements IStorage {
     return this.open().onBoarding;
   }
 
+  async setColorSchemeChoice(choice: ColorSchemeChoice): Promise<boolean> {
+    this.open().colorScheme = choice;
+    return persisted(colorSchemeKey, AsyncStorage.setItem(colorSchemeKey, choice));
+  }
+
+  get colorSchemeChoice(): ColorSchemeChoice {
+    return this.open().colorScheme;
+  }
+
   private async load(): Promise<void> {
-    const stored = new Map(await AsyncStorage.multiGet([userKey, saveMessageKey, onBoardingKey]));
+    const stored = new Map(await AsyncStorage.multiGet([userKey, saveMessageKey, onBoardingKey, colorSchemeKey]));
     this.entries = {
       user: stored.get(userKey) ?? null,
       saveMessage: decodeSavedMessages(stored.get(saveMessageKey) ?? null),
       onBoarding: stored.get(onBoardingKey) === 'true',
+      colorScheme: schemeChoiceOf(stored.get(colorSchemeKey) ?? null),
     };
     this.stopWatching = this.sharing.watchOutsideChanges((key, text) => this.outsideChange(key, text));
   }
@@ -137,6 +150,7 @@ export class LocalStorage implements IStorage {
     if (entries === null) return;
     if (key === '' || key === userKey) entries.user = key === '' ? null : text;
     if (key === '' || key === onBoardingKey) entries.onBoarding = key !== '' && text === 'true';
+    if (key === '' || key === colorSchemeKey) entries.colorScheme = schemeChoiceOf(key === '' ? null : text);
     if (key !== '' && key !== saveMessageKey) return;
     entries.saveMessage = decodeSavedMessages(key === '' ? null : text);
     for (const listener of [...this.savedListListeners]) listener([...entries.saveMessage]);
@@ -194,6 +208,10 @@ function decodeSavedMessages(text: string | null): string[] {
   }
   debugLog(`The stored "${saveMessageKey}" entry is not a list of texts; it reads as empty until it is written again.`);
   return [];
+}
+
+function schemeChoiceOf(text: string | null): ColorSchemeChoice {
+  return isColorSchemeChoice(text) ? text : 'system';
 }
 
 function isTextList(value: unknown): value is string[] {

@@ -1,4 +1,5 @@
 import type { LocalUser } from '@/model/local_user';
+import type { ColorSchemeChoice } from '@/utils/color_scheme_choice';
 
 /** How a change of the saved list ended: the list as stored now, or why it could not be stored. */
 export type SavedListChange =
@@ -6,7 +7,7 @@ export type SavedListChange =
 
 /**
  * What the app keeps on the phone: the signed-in user's record, a guest's
- * saved messages and whether the onboarding was finished. `init` must have
+ * saved messages, whether the onboarding was finished and the chosen theme. `init` must have
  * completed before anything else is used; reads are then immediate, and a
  * write is seen by the next read at once, before it has been persisted.
  */
@@ -35,4 +36,8 @@ export interface IStorage {
   isVisitOnBoarding(value: boolean): Promise<boolean>;
   /** Whether the onboarding was finished; false when never written. */
   readonly isVisitOnBoardingValue: boolean;
+
+  setColorSchemeChoice(choice: ColorSchemeChoice): Promise<boolean>;
+  /** The theme chosen in the settings; "system" when never written or not a choice. */
+  readonly colorSchemeChoice: ColorSchemeChoice;
 }

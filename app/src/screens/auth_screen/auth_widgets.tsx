@@ -3,19 +3,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { authTexts } from '@/screens/auth_screen/auth_texts';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
 import { TextEditingController } from '@/utils/text_editing_controller';
 import { QuorlanButton, type ScreenAction } from '@/widgets/common_widgets';
 import { type FormController, QuorlanForm } from '@/widgets/form';
 import { EyeIcon, EyeOffIcon } from '@/widgets/icons';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 /** A row of a thin grey line, the word "or", and another thin grey line. */
 export function OrWidget() {
+  const colors = useAppColors();
+  const styles = useStyles();
   const { w } = useDesignUnits();
   const theme = useAppTheme();
-  const orStyle = useTextStyle(deriveStyle(theme.textStyles.smallTitle, { color: AppColors.darkGreyText }));
+  const orStyle = useTextStyle(deriveStyle(theme.textStyles.smallTitle, { color: colors.darkGreyText }));
   return (
     <View style={styles.orRow}>
       <View style={styles.orLine} />
@@ -29,12 +31,12 @@ type DoHaveAccountProps = { text?: string; onTap: ScreenAction };
 
 /** "Have an account? " and a link that runs `onTap` with the screen context. */
 export function DoHaveAccountWidget({ text = authTexts.signIn, onTap }: DoHaveAccountProps) {
+  const colors = useAppColors();
+  const styles = useStyles();
   const context = useScreenContext();
   const theme = useAppTheme();
   const sentenceStyle = useTextStyle(theme.textStyles.mediumTitle);
-  const linkStyle = useTextStyle(
-    deriveStyle(theme.textStyles.mediumTitle, { weight: 700, color: AppColors.buttonShadow }),
-  );
+  const linkStyle = useTextStyle(deriveStyle(theme.textStyles.mediumTitle, { weight: 700, color: colors.link }));
   return (
     <View style={styles.accountRow}>
       <Text style={sentenceStyle}>{authTexts.haveAccount}</Text>
@@ -58,6 +60,7 @@ type SignUpLaterProps = { label: string; onPressed?: ScreenAction };
 
 /** A text button at the lower left; without an action it goes back one step. */
 export function SignUpLaterWidget({ label, onPressed }: SignUpLaterProps) {
+  const styles = useStyles();
   const { w, h } = useDesignUnits();
   return (
     <View style={styles.lowerLeft}>
@@ -80,6 +83,8 @@ type PasswordEyeProps = {
 
 /** The eye at the end of a password field: a tap shows or hides the password. */
 export function PasswordEyeButton({ masked, maskedIcon, onToggle }: PasswordEyeProps) {
+  const colors = useAppColors();
+  const styles = useStyles();
   const { r } = useDesignUnits();
   const showsOpenEye = masked === (maskedIcon === 'open');
   const size = r(22);
@@ -91,9 +96,9 @@ export function PasswordEyeButton({ masked, maskedIcon, onToggle }: PasswordEyeP
       style={[styles.tapTarget, styles.eyeInField]}
     >
       {showsOpenEye ? (
-        <EyeIcon size={size} color={AppColors.fieldText} />
+        <EyeIcon size={size} color={colors.fieldText} />
       ) : (
-        <EyeOffIcon size={size} color={AppColors.fieldText} />
+        <EyeOffIcon size={size} color={colors.fieldText} />
       )}
     </Pressable>
   );
@@ -127,6 +132,7 @@ export function AuthScaffold({
   children: ReactNode;
   footer: ReactNode;
 }) {
+  const styles = useStyles();
   const { w } = useDesignUnits();
   return (
     <SafeAreaView style={styles.screen}>
@@ -144,20 +150,22 @@ export function AuthScaffold({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  orRow: { flexDirection: 'row', alignItems: 'center' },
-  orLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.outline },
-  accountRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  lowerLeft: { alignItems: 'flex-start' },
-  // The browser ignores hitSlop: the control itself is big enough to tap.
-  // Reaches into the field's padding rather than making the field taller.
-  eyeInField: { marginVertical: -10 },
-  tapTarget: {
-    minWidth: minimumTapTarget,
-    minHeight: minimumTapTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    scroll: { flex: 1 },
+    orRow: { flexDirection: 'row', alignItems: 'center' },
+    orLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.outline },
+    accountRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+    lowerLeft: { alignItems: 'flex-start' },
+    // The browser ignores hitSlop: the control itself is big enough to tap.
+    // Reaches into the field's padding rather than making the field taller.
+    eyeInField: { marginVertical: -10 },
+    tapTarget: {
+      minWidth: minimumTapTarget,
+      minHeight: minimumTapTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -15,7 +15,6 @@ import {
 import { AppleSignInButton } from '@/screens/auth_screen/component/apple_sign_in_button';
 import { GoogleAppleAuthButton } from '@/screens/auth_screen/component/google_apple_auth_button';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { debugLog } from '@/utils/debug_log';
@@ -26,6 +25,7 @@ import type { TextEditingController } from '@/utils/text_editing_controller';
 import { trimWhiteSpace, Validators } from '@/utils/validators';
 import { AnimationButton, QuorlanField, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
 import { type FormController, useFormController } from '@/widgets/form';
+import { useAppColors } from '@/utils/color_scheme';
 
 /** What `_pressedLogin` reads: the form and the two fields' texts. */
 type LoginState = {
@@ -71,15 +71,14 @@ function _pressedSignUp(context: ScreenContext): void {
 
 /** The route "/LoginPage": sign in with e-mail and password, or with Google. */
 export function LoginPage() {
+  const colors = useAppColors();
   const context = useScreenContext();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const form = useFormController();
   const [email, password] = useTextControllers(2);
   const [isObscure, setObscure] = useState(true);
-  const forgotStyle = useTextStyle(
-    deriveStyle(theme.textStyles.smallTitle, { weight: 700, color: AppColors.buttonShadow }),
-  );
+  const forgotStyle = useTextStyle(deriveStyle(theme.textStyles.smallTitle, { weight: 700, color: colors.link }));
   const state: LoginState = { form, email, password };
 
   return (

@@ -17,7 +17,6 @@ import { AppleSignInButton } from '@/screens/auth_screen/component/apple_sign_in
 import { GoogleAppleAuthButton } from '@/screens/auth_screen/component/google_apple_auth_button';
 import { showLoadingDialog } from '@/utils/alert_dialog';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { useWatch } from '@/utils/change_notifier';
@@ -28,6 +27,7 @@ import type { TextEditingController } from '@/utils/text_editing_controller';
 import { trimWhiteSpace, Validators } from '@/utils/validators';
 import { AnimationButton, QuorlanField, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
 import { type FormController, useFormController } from '@/widgets/form';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 /** What `_SignUpPressed` reads: the form and the e-mail and password texts. */
 type SignUpState = {
@@ -84,11 +84,12 @@ function _pressedSignIn(context: ScreenContext): void {
 
 /** A tick drawn inside the checked box. */
 function CheckMark({ size }: { size: number }) {
+  const colors = useAppColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" accessible={false}>
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
-        stroke={AppColors.white}
+        stroke={colors.onAccent}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -102,15 +103,15 @@ function CheckMark({ size }: { size: number }) {
  * pages. The box's state is the composition state's `isTermsAccepted`.
  */
 function TermsCheckBox() {
+  const colors = useAppColors();
+  const styles = useStyles();
   const context = useScreenContext();
   const provider = context.messageProvider;
   const checked = useWatch(provider, (current) => current.isTermsAccepted);
   const { r } = useDesignUnits();
   const theme = useAppTheme();
   const textStyle = useTextStyle(theme.textStyles.mediumTitle);
-  const linkStyle = useTextStyle(
-    deriveStyle(theme.textStyles.mediumTitle, { weight: 700, color: AppColors.buttonShadow }),
-  );
+  const linkStyle = useTextStyle(deriveStyle(theme.textStyles.mediumTitle, { weight: 700, color: colors.link }));
   const box = r(22);
   return (
     <View style={styles.checkRow}>
@@ -215,18 +216,20 @@ export function SignUpPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  // The whole square answers a tap, not only the drawn box.
-  checkTarget: { minWidth: 44, minHeight: 44, alignItems: 'flex-start', justifyContent: 'center' },
-  termsText: { flex: 1 },
-  link: { textDecorationLine: 'underline' },
-  box: {
-    borderWidth: 2,
-    borderColor: AppColors.outline,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: AppColors.primaryBlue, borderColor: AppColors.primaryBlue },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    checkRow: { flexDirection: 'row', alignItems: 'center' },
+    // The whole square answers a tap, not only the drawn box.
+    checkTarget: { minWidth: 44, minHeight: 44, alignItems: 'flex-start', justifyContent: 'center' },
+    termsText: { flex: 1 },
+    link: { textDecorationLine: 'underline' },
+    box: {
+      borderWidth: 2,
+      borderColor: colors.outline,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxChecked: { backgroundColor: colors.primaryBlue, borderColor: colors.primaryBlue },
+  }),
+);

@@ -11,6 +11,7 @@ import { useWatch } from '@/utils/change_notifier';
 import { useDesignUnits } from '@/utils/design_units';
 import { useSystemBack } from '@/utils/system_back';
 import { PageView } from '@/widgets/page_view';
+import { themedStyles } from '@/utils/color_scheme';
 
 // Made once: a change of the composition state re-renders only the pages that watch it.
 const pages = [
@@ -23,6 +24,7 @@ const pages = [
 
 /** The main screen: the five pages of the composition flow in one pager. */
 export function DashboardPage() {
+  const styles = useStyles();
   const provider = useMessageProvider();
   const { w } = useDesignUnits();
   const pageIndex = useWatch(provider, (state) => state.currentPageIndex);
@@ -52,6 +54,8 @@ export function DashboardPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+  }),
+);

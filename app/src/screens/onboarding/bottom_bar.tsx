@@ -3,7 +3,6 @@ import { IStorageKey, _locator } from '@/locator';
 import { SlideIn } from '@/screens/onboarding/entrance';
 import type { SwipePagerController } from '@/screens/onboarding/swipe_pager_controller';
 import { type ScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme } from '@/utils/app_theme';
 import { getDelay } from '@/utils/constant';
 import { debugLog } from '@/utils/debug_log';
@@ -12,6 +11,7 @@ import { errorText } from '@/utils/error_text';
 import { RoutePaths } from '@/utils/route_paths';
 import { AnimationButton, QuorlanButton } from '@/widgets/common_widgets';
 import { ArrowForwardIcon } from '@/widgets/icons';
+import { useAppColors } from '@/utils/color_scheme';
 
 export const bottomBarTexts = {
   skip: 'Skip',
@@ -19,12 +19,6 @@ export const bottomBarTexts = {
   forward: 'Next page',
   letsGo: 'Let’s go',
 } as const;
-
-/**
- * The face of the onboarding's push buttons: a deeper shade of the app's
- * blue, on which the white label is readable (4.7 : 1; on #1F90FF it is 3.2 : 1).
- */
-export const onboardingButtonFace = '#1372D9';
 
 /** Whether the onboarding is still on screen; a paused handler does nothing once it is gone. */
 export type IsShown = () => boolean;
@@ -79,6 +73,7 @@ function GetBackSkipWidget({ pageIndex, hasMoved, controller }: BarProps) {
 }
 
 function ForwardButton({ pageIndex, controller, isShown }: BarProps) {
+  const colors = useAppColors();
   const { w, h } = useDesignUnits();
   return (
     <SlideIn from="right" enabled={pageIndex === 0}>
@@ -87,9 +82,9 @@ function ForwardButton({ pageIndex, controller, isShown }: BarProps) {
         rounded={false}
         width={w(60)}
         height={h(60)}
-        color={onboardingButtonFace}
+        color={colors.onboardingFace}
         accessibilityLabel={bottomBarTexts.forward}
-        child={<ArrowForwardIcon size={h(20)} color={AppColors.white} />}
+        child={<ArrowForwardIcon size={h(20)} color={colors.onAccent} />}
         onPressed={() => _pressedForward(controller, pageIndex, isShown)}
       />
     </SlideIn>
@@ -97,6 +92,7 @@ function ForwardButton({ pageIndex, controller, isShown }: BarProps) {
 }
 
 function LetGoWidget({ isShown }: BarProps) {
+  const colors = useAppColors();
   const { w, h } = useDesignUnits();
   const theme = useAppTheme();
   const radius = 40;
@@ -104,11 +100,11 @@ function LetGoWidget({ isShown }: BarProps) {
     <AnimationButton
       width={w(120)}
       height={h(56)}
-      color={onboardingButtonFace}
+      color={colors.onboardingFace}
       rounded
       cornerRadius={{ topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius }}
       text={bottomBarTexts.letsGo}
-      textStyle={deriveStyle(theme.textStyles.smallLabel, { color: AppColors.white })}
+      textStyle={deriveStyle(theme.textStyles.smallLabel, { color: colors.onAccent })}
       onPressed={(context) => _pressGoWidget(context, isShown)}
     />
   );

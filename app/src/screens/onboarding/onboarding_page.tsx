@@ -7,15 +7,16 @@ import { DropIn, GrowIn } from '@/screens/onboarding/entrance';
 import { OnboardingModel } from '@/screens/onboarding/onboarding_model';
 import { SwipePager } from '@/screens/onboarding/swipe_pager';
 import { SwipePagerController } from '@/screens/onboarding/swipe_pager_controller';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 export const appName = 'Vudodera';
 
 /** The app's logo and name, side by side and aligned at their bottoms. */
 export function QuorlanLogoWidget() {
+  const styles = useStyles();
   const units = useDesignUnits();
   const name = useTextStyle(useAppTheme().textStyles.largeHeadline);
   const logoHeight = units.sh(0.05);
@@ -37,13 +38,15 @@ export function QuorlanLogoWidget() {
 }
 
 function PageDots({ page, count }: { page: number; count: number }) {
+  const colors = useAppColors();
+  const styles = useStyles();
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={`Page ${page + 1} of ${count}`} style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID={index === page ? 'dot-current' : 'dot'}
-          style={[styles.dot, { backgroundColor: index === page ? AppColors.primaryBlue : AppColors.lightBlue }]}
+          style={[styles.dot, { backgroundColor: index === page ? colors.primaryBlue : colors.lightBlue }]}
         />
       ))}
     </View>
@@ -51,6 +54,7 @@ function PageDots({ page, count }: { page: number; count: number }) {
 }
 
 function OnboardingPageView({ index }: { index: number }) {
+  const styles = useStyles();
   const units = useDesignUnits();
   const caption = useTextStyle(
     deriveStyle(useAppTheme().textStyles.largeHeadline, { size: 28, weight: 700, letterSpacing: 0.5 }),
@@ -85,6 +89,7 @@ const renderPage = (index: number) => <OnboardingPageView index={index} />;
 
 /** The route "/OnBoardingPage": three pages about the app, ending on "Let’s go". */
 export function OnBoardingPage() {
+  const styles = useStyles();
   const units = useDesignUnits();
   const pageCount = OnboardingModel.onBoardingList.length;
   const [onboardingController] = useState(() => new SwipePagerController(pageCount, 0));
@@ -127,11 +132,13 @@ export function OnBoardingPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  logoRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
-  page: { flex: 1, alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', columnGap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  caption: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    logoRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+    page: { flex: 1, alignItems: 'center' },
+    dots: { flexDirection: 'row', justifyContent: 'center', columnGap: 8 },
+    dot: { width: 10, height: 10, borderRadius: 5 },
+    caption: { textAlign: 'center' },
+  }),
+);

@@ -5,6 +5,7 @@ import { currentAccount, whenAccountRestored } from '@/repository/auth/current_a
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { themedStyles } from '@/utils/color_scheme';
 import { errorText } from '@/utils/error_text';
 import { RoutePaths } from '@/utils/route_paths';
 import { splashWaitMs } from '@/screens/splash/splash_clock';
@@ -65,6 +66,7 @@ function _pressedGoOn(context: ScreenContext): void {
 }
 
 function ReadFailedActions({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const note = useTextStyle(useAppTheme().textStyles.smallHeadline);
   return (
     <View style={styles.actions}>
@@ -85,6 +87,7 @@ function ReadFailedActions({ onRetry }: { onRetry: () => void }) {
  * page itself draws it before the app's code has arrived.
  */
 export function SplashPage() {
+  const styles = useStyles();
   const context = useScreenContext();
   const [readFailed, setReadFailed] = useState(false);
   const shown = useRef(true);
@@ -118,8 +121,10 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: splashScreenStyle,
-  actions: { position: 'absolute', bottom: '15%', left: 0, right: 0, alignItems: 'center' },
-  note: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: splashScreenStyle(colors),
+    actions: { position: 'absolute', bottom: '15%', left: 0, right: 0, alignItems: 'center' },
+    note: { textAlign: 'center' },
+  }),
+);

@@ -9,8 +9,9 @@ import { startReading } from './read/reading_cost.ts';
 import { withNames } from './read/typed_text.ts';
 import { RecentCores } from './recent_cores.ts';
 import { Chooser } from './write/chooser.ts';
-import { voiceFor } from './voices/voices.ts';
-import { writeForeignMessage } from './write/foreign.ts';
+import { voiceFor, type Voice } from './voices/voices.ts';
+import { writeForeignMessage, writeForeignOwn } from './write/foreign.ts';
+import { readForeign, typedLanguage } from './read/read_foreign.ts';
 import { writeMessage, type Written } from './write/message.ts';
 import { TOPIC_TITLES, type TopicTitle } from '../../../../shared/catalogue.ts';
 import { writeReply } from './write/reply.ts';
@@ -41,11 +42,34 @@ export function planOf(request: MessageRequest): Plan {
   return plan;
 }
 
+/** The voice of each tone seen lately: a typed tone is matched against every tone word, and the app sends a few dozen tones. */
+const VOICES_BY_TONE = new Map<string, Voice>();
+
+function voiceOf(toneText: string | null): Voice {
+  const key = toneText ?? '';
+  let voice = VOICES_BY_TONE.get(key);
+  if (voice === undefined) {
+    voice = voiceFor(toneText);
+    if (VOICES_BY_TONE.size >= PLANS_KEPT) VOICES_BY_TONE.clear();
+    VOICES_BY_TONE.set(key, voice);
+  }
+  return voice;
+}
+
 function readPlan(request: MessageRequest): Plan {
   startReading();
   const pasted = request.msg?.trim() ?? '';
   if (pasted.length > 0) return readReply(pasted, request.contextCt ?? '');
-  return readMessage(request.aboutText ?? '', request.toneText ?? '', request.contextCt ?? '');
+  const plan = readMessage(request.aboutText ?? '', request.toneText ?? '', request.contextCt ?? '');
+  // A request typed in Spanish, French or German is answered in that language.
+  const language =
+    plan.style.language === undefined ? typedLanguage(request.aboutText ?? '', request.contextCt ?? '') : undefined;
+  if (language === undefined) return plan;
+  return {
+    ...plan,
+    style: { ...plan.style, language },
+    foreign: readForeign(language, request.aboutText ?? '', request.contextCt ?? ''),
+  };
 }
 
 export interface TracedMessage {
@@ -63,9 +87,10 @@ export function writeTraced(
 ): TracedMessage & { readonly chosen: readonly string[] } {
   const random = new Chooser(source, avoid);
   const plan = planOf(request);
-  const voice = voiceFor(request.toneText);
+  const voice = voiceOf(request.toneText);
   let written: Written;
   if (plan.mode === 'reply') written = writeReply(plan, voice, random);
+  else if (plan.foreign !== undefined) written = writeForeignOwn(plan.foreign, random);
   else if (
     plan.style.language !== undefined &&
     (TOPIC_TITLES as readonly string[]).includes((request.aboutText ?? '').trim())
@@ -88,7 +113,11 @@ export function writeTraced(
         plan.occasion === 'setback'
       : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
-  const names = plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);
+  // A message in another language keeps its own words: the English reader's names may be words of it ("Las", "Zum").
+  const names =
+    plan.mode === 'message' && plan.foreign !== undefined
+      ? []
+      : plan.facts.filter((f) => f.kind === 'person' || f.kind === 'place').map((f) => f.text);
   // A reply that is only a code for an automated sender ("2", "YES") goes without an emoji.
   const code = /^[A-Z0-9]{1,8}$/.test(written.text.trim());
   const tidy = tidyMessage(
@@ -151,7 +180,7 @@ export class OfflineWriter implements TextWriter {
   write(request: MessageRequest): Promise<WrittenMessage> {
     const key = RecentCores.keyOf(request);
     const written = writeTraced(request, this.random, this.recent.recentOf(key));
-    for (const phrase of written.chosen) this.recent.remember(key, phrase);
+    this.recent.rememberAll(key, written.chosen);
     const text = written.text;
     return Promise.resolve({
       text,

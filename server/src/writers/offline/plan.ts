@@ -143,6 +143,8 @@ export interface MessagePlan {
   readonly style: Style;
   /** The form asked for: a poem or a joke about the occasion. */
   readonly form?: 'poem' | 'joke';
+  /** Set when the request is typed in Spanish, French or German: the message is written in that language. */
+  readonly foreign?: ForeignPlan;
 }
 
 /** One ask of a pasted message, with the answer the writer will give. */
@@ -175,7 +177,27 @@ export type ReplyFeeling =
   | 'wish'
   | 'complaint'
   | 'reminder'
-  | 'safe';
+  | 'safe'
+  | 'cancelled'
+  | 'owed'
+  | 'relief';
+
+/** A request typed in Spanish, French or German, read as far as its message's lines go. */
+export interface ForeignPlan {
+  readonly language: 'es' | 'fr' | 'de';
+  readonly occasion: 'birthday' | 'thanks' | 'apology' | 'invite' | 'congratulate' | 'illness' | 'missing' | 'chat';
+  /** How the recipient is called: "Rosa", "tía Rosa", "Oma Helga". */
+  readonly address?: string;
+  readonly group: boolean;
+  readonly age?: string;
+  /** The day and the time as typed: "el sábado", "à 20h". */
+  readonly when?: string;
+  readonly time?: string;
+  /** A place with its preposition: "en Valencia", "chez moi". */
+  readonly place?: string;
+  readonly cannotCome: boolean;
+  readonly bring?: string;
+}
 
 export interface ReplyPlan {
   readonly mode: 'reply';

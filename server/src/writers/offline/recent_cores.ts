@@ -63,13 +63,21 @@ export class RecentCores {
   }
 
   remember(key: string, core: string): void {
+    this.rememberAll(key, [core]);
+  }
+
+  /** Remembers the cores of one message, in the order they were picked, with one move of the request to the newest place. */
+  rememberAll(key: string, picked: readonly string[]): void {
+    if (picked.length === 0) return;
     let cores = this.byRequest.get(key);
     if (cores === undefined) cores = new Set();
     else this.byRequest.delete(key);
-    // Deleted first so that a core given again counts as the newest.
-    cores.delete(core);
-    cores.add(core);
-    if (cores.size > this.perRequest) cores.delete(cores.values().next().value as string);
+    for (const core of picked) {
+      // Deleted first so that a core given again counts as the newest.
+      cores.delete(core);
+      cores.add(core);
+      if (cores.size > this.perRequest) cores.delete(cores.values().next().value as string);
+    }
     this.byRequest.set(key, cores);
     // The oldest request is forgotten first: a Map keeps the order keys were set in.
     if (this.byRequest.size > this.requests) {

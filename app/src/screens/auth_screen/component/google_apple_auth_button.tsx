@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { authTexts, googleTexts } from '@/screens/auth_screen/auth_texts';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { debugLog } from '@/utils/debug_log';
@@ -12,6 +11,7 @@ import { errorText } from '@/utils/error_text';
 import { type ImageAssetPath, imageAsset } from '@/utils/image_assets';
 import { RoutePaths } from '@/utils/route_paths';
 import type { ScreenAction } from '@/widgets/common_widgets';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 /** Closes the sign-in screen and says why the sign-in failed: `failure` is the error, or the text to show. */
 function _handleAuthError(context: ScreenContext, failure: unknown): void {
@@ -47,9 +47,11 @@ type GoogleAppleButtonProps = { title: string; image: ImageAssetPath; onPressed:
 
 /** An outlined button of the full width: a small picture and the title. */
 export function GoogleAppleButton({ title, image, onPressed }: GoogleAppleButtonProps) {
+  const colors = useAppColors();
+  const styles = useStyles();
   const context = useScreenContext();
   const { w, h } = useDesignUnits();
-  const titleStyle = useTextStyle({ size: 14, weight: 500, color: AppColors.black });
+  const titleStyle = useTextStyle({ size: 14, weight: 500, color: colors.black });
   return (
     <Pressable
       accessibilityRole="button"
@@ -78,6 +80,7 @@ type GoogleAppleAuthButtonProps = {
 
 /** The "Google" button of the login and sign-up screens. */
 export function GoogleAppleAuthButton({ mayStart }: GoogleAppleAuthButtonProps = {}) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <GoogleAppleButton
@@ -89,17 +92,19 @@ export function GoogleAppleAuthButton({ mayStart }: GoogleAppleAuthButtonProps =
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'column', alignSelf: 'stretch' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#D9D9D9',
-    backgroundColor: AppColors.white,
-  },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'column', alignSelf: 'stretch' },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'stretch',
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: colors.googleOutline,
+      backgroundColor: colors.white,
+    },
+    pressed: { opacity: 0.6 },
+  }),
+);

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type ScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { getDelay } from '@/utils/constant';
 import { useDesignUnits } from '@/utils/design_units';
 import { imageAsset } from '@/utils/image_assets';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { QuorlanBackButtonWidget, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
+import { themedStyles } from '@/utils/color_scheme';
 
 export const noSaveMessageTexts = {
   title: 'Saved Messages',
@@ -27,6 +27,7 @@ async function _createNewMessageScreen(context: ScreenContext): Promise<void> {
 
 /** The route "/NoSaveMessageViewPage": shown instead of the list when nothing is saved. */
 export function NoSaveMessageViewScreen() {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const messageStyle = useTextStyle(
@@ -61,9 +62,11 @@ export function NoSaveMessageViewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  centred: { textAlign: 'center' },
-  gap: { flex: 1 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    centred: { textAlign: 'center' },
+    gap: { flex: 1 },
+    bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  }),
+);

@@ -2,7 +2,6 @@ import { FIELD_LIMITS } from '@shared/message_limits';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { AppToast } from '@/utils/app_toast';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { getDelay } from '@/utils/constant';
@@ -15,6 +14,7 @@ import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { QuorlanBackButtonWidget, QuorlanField, VerticalSpacing } from '@/widgets/common_widgets';
 import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
+import { useAppColors } from '@/utils/color_scheme';
 
 export const addDetailTexts = {
   title: 'Add more details (optional)',
@@ -48,10 +48,11 @@ function _pressedBack(context: ScreenContext): void {
 
 /** Page 3 of the dashboard: optional details, then the request for the message. */
 export function AddDetailScreen() {
+  const colors = useAppColors();
   const provider = useMessageProvider();
   const units = useDesignUnits();
   const theme = useAppTheme();
-  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
+  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: colors.black }));
   const buttonLabel = useTextStyle(theme.textStyles.mediumHeadline);
   return (
     <View style={styles.page}>

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type ScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { getDelay } from '@/utils/constant';
 import { reportFrameworkError } from '@/utils/framework_errors';
@@ -17,6 +16,7 @@ import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { QuorlanBackButtonWidget, QuorlanField, VerticalSpacing } from '@/widgets/common_widgets';
 import { type FormController, QuorlanForm, useFormController } from '@/widgets/form';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 /** The titles the page is opened with; the tone title makes the typed text the tone. */
 export const customPageTitles = {
@@ -69,12 +69,14 @@ function _pressBack(context: ScreenContext): void {
 
 /** The route "/CustomPage": the user types a topic or a tone of their own. */
 export function CustomPage({ argument }: { argument?: unknown }) {
+  const colors = useAppColors();
+  const styles = useStyles();
   const title = titleOf(argument);
   const isInvalid = argument !== undefined && typeof argument !== 'string';
   const isTone = title === customPageTitles.tone;
   const units = useDesignUnits();
   const theme = useAppTheme();
-  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
+  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: colors.black }));
   const continueStyle = useTextStyle(theme.textStyles.mediumHeadline);
   const form = useFormController();
   const [controller] = useState(() => new TextEditingController());
@@ -146,10 +148,12 @@ export function CustomPage({ argument }: { argument?: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  title: { textAlign: 'center' },
-  centred: { alignItems: 'center' },
-  back: { alignItems: 'flex-start' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    scroll: { flex: 1 },
+    title: { textAlign: 'center' },
+    centred: { alignItems: 'center' },
+    back: { alignItems: 'flex-start' },
+  }),
+);

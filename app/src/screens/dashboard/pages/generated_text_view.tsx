@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageActionContext } from '@/provider/message_provider';
 import { openLoadingOverlay } from '@/utils/alert_dialog';
 import { type ScreenContext, useMessageProvider } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { useWatch } from '@/utils/change_notifier';
 import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
@@ -17,6 +16,7 @@ import { generatedPage } from '@/provider/composition';
 import { NoticeClearArea } from '@/widgets/notice_clear_area';
 import { PageScrollView } from '@/widgets/page_view';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
+import { useAppColors } from '@/utils/color_scheme';
 
 export const generatedTextTexts = {
   title: 'Message generated!',
@@ -80,10 +80,11 @@ const bottomButtonDensity = { horizontal: -4 };
 
 /** Page 4 of the dashboard: the generated message and what can be done with it. */
 export function GeneratedTextView() {
+  const colors = useAppColors();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const provider = useMessageProvider();
-  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
+  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: colors.black }));
   // Once a request has ended without a message there is nothing to show, copy, share or save.
   const hasNoMessage = useWatch(provider, (state) => !state.isLoading && state.generatedText === null);
   const isShown = useWatch(provider, (state) => state.currentPageIndex === generatedPage);
@@ -134,10 +135,11 @@ export function GeneratedTextView() {
 
 /** What the page shows when a request ended without a message: that none came, why, and a way to try again. */
 function NoMessageView({ isShown }: { isShown: boolean }) {
+  const colors = useAppColors();
   const provider = useMessageProvider();
   const theme = useAppTheme();
   const reason = useWatch(provider, (state) => state.noMessageReason);
-  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: AppColors.black }));
+  const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, color: colors.black }));
   const reasonStyle = useTextStyle(deriveStyle(theme.textStyles.mediumHeadline, { size: 16, weight: 500 }));
   const buttonLabel = useTextStyle(theme.textStyles.mediumHeadline);
   return (
@@ -261,6 +263,7 @@ export function MessageActionWidget() {
 }
 
 function MessageButtons() {
+  const colors = useAppColors();
   const provider = useMessageProvider();
   const isCopied = useWatch(provider, (state) => state.isCopied);
   const isSaved = useWatch(provider, (state) => state.isSaved);
@@ -268,7 +271,7 @@ function MessageButtons() {
     <View>
       <GeneratedTextIconButton
         text={isCopied ? generatedTextTexts.copied : generatedTextTexts.copy}
-        color={isCopied ? AppColors.lightBlue : undefined}
+        color={isCopied ? colors.lightBlue : undefined}
         onPressed={_isCopyPressed}
       />
       <VerticalSpacing height={20} />
@@ -277,7 +280,7 @@ function MessageButtons() {
       <GeneratedTextIconButton
         text={isSaved ? generatedTextTexts.saved : generatedTextTexts.save}
         icon={SaveIcon}
-        color={isSaved ? AppColors.lightBlue : undefined}
+        color={isSaved ? colors.lightBlue : undefined}
         onPressed={_pressedSavedMessage}
       />
     </View>

@@ -22,6 +22,7 @@ import {
 } from '@/widgets/common_widgets';
 import { type FormController, QuorlanForm, useFormController } from '@/widgets/form';
 import { ProgressAppBar } from '@/widgets/progress_app_bar';
+import { themedStyles } from '@/utils/color_scheme';
 
 export const replyTexts = {
   title: 'Paste the previous\n message(s) here',
@@ -72,6 +73,7 @@ async function _pressedPaste(form: FormController, pasted: TextEditingController
 
 /** The page where the user pastes the message to answer. */
 export function ReplyToMessage(_props: { argument?: unknown }) {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const form = useFormController();
@@ -131,10 +133,12 @@ export function ReplyToMessage(_props: { argument?: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { textAlign: 'center' },
-  centred: { alignItems: 'center' },
-  back: { alignItems: 'flex-start' },
-  pasteRow: { alignItems: 'flex-end' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    title: { textAlign: 'center' },
+    centred: { alignItems: 'center' },
+    back: { alignItems: 'flex-start' },
+    pasteRow: { alignItems: 'flex-end' },
+  }),
+);

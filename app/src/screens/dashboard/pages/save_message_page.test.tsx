@@ -7,7 +7,6 @@ import { AppColors } from '@/utils/app_colors';
 import { share } from '@/utils/constant';
 import { reportFrameworkError } from '@/utils/framework_errors';
 import { RoutePaths } from '@/utils/route_paths';
-import { selectedFill } from '@/widgets/message_widgets';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -106,7 +105,7 @@ describe('SaveMessagePage', () => {
     expect(entries().map((entry) => isChecked(entry))).toEqual([false, false, true]);
     expect(entries().map(borderOf)).toEqual([AppColors.outline, AppColors.outline, AppColors.primaryBlue]);
     // Marked by more than its border: a filled box and a check mark.
-    expect(entries().map(fillOf)).toEqual([undefined, undefined, selectedFill]);
+    expect(entries().map(fillOf)).toEqual([undefined, undefined, AppColors.selectedFill]);
     expect(within(entries()[2]).getByTestId('selected-mark')).toBeTruthy();
     expect(screen.getAllByTestId('selected-mark')).toHaveLength(1);
 

@@ -6,7 +6,6 @@ import { messageTexts } from '@/provider/message_provider';
 import { positionsOf, removeSavedMessage, type RemovalOutcome, withTextAt } from '@/provider/saved_message_removal';
 import { readSavedMessages, watchSavedMessages } from '@/provider/saved_messages';
 import { type ScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { share } from '@/utils/constant';
@@ -19,6 +18,7 @@ import { QuorlanButton, SavedMessageAppBar, VerticalSpacing } from '@/widgets/co
 import { CheckIcon, ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton } from '@/widgets/message_widgets';
 import { UndoNotice } from '@/widgets/undo_notice';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 export const saveMessageTexts = {
   title: 'Saved Messages',
@@ -39,7 +39,6 @@ export const saveMessageTexts = {
   notPutBack: (reason: string) => `The message could not be put back. ${reason}`,
 } as const;
 
-const panelColor = '#DEEEFF';
 const backPadding = { left: 0, top: 0, right: 0, bottom: 0 };
 const backDensity = { horizontal: -4 };
 
@@ -145,12 +144,14 @@ function ReloadedSavedMessages() {
 }
 
 function SavedListReading() {
+  const colors = useAppColors();
+  const styles = useStyles();
   const units = useDesignUnits();
   return (
     <SafeAreaView style={[styles.screen, { paddingHorizontal: units.w(20) }]}>
       <SavedMessageAppBar title={saveMessageTexts.title} />
       <VerticalSpacing height={40} />
-      <ActivityIndicator accessibilityLabel={saveMessageTexts.reading} color={AppColors.buttonShadow} />
+      <ActivityIndicator accessibilityLabel={saveMessageTexts.reading} color={colors.link} />
     </SafeAreaView>
   );
 }
@@ -163,6 +164,7 @@ type Undoable = {
 };
 
 function SavedMessageList({ saved }: { saved: readonly string[] }) {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const emptyStyle = useTextStyle(theme.textStyles.mediumHeadline);
@@ -289,6 +291,8 @@ function EntrySpacing() {
 }
 
 function SavedEntry({ text, selected, onSelect }: { text: string; selected: boolean; onSelect: () => void }) {
+  const colors = useAppColors();
+  const styles = useStyles();
   const theme = useAppTheme();
   const textStyle = useTextStyle(
     deriveStyle(theme.textStyles.mediumHeadline, { size: 16, weight: 500, letterSpacing: 0.4 }),
@@ -310,7 +314,7 @@ function SavedEntry({ text, selected, onSelect }: { text: string; selected: bool
           <View style={styles.entryRow}>
             {selected ? (
               <View testID="selected-mark" style={styles.selectedMark}>
-                <CheckIcon size={h(20)} color={AppColors.white} />
+                <CheckIcon size={h(20)} color={colors.onAccent} />
               </View>
             ) : null}
             <Text style={[textStyle, styles.centred, styles.entryText]}>{shown}</Text>
@@ -322,6 +326,7 @@ function SavedEntry({ text, selected, onSelect }: { text: string; selected: bool
 }
 
 function SavedListNotOpen() {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const textStyle = useTextStyle(deriveStyle(theme.textStyles.mediumHeadline, { size: 18, weight: 500 }));
@@ -344,21 +349,23 @@ function SavedListNotOpen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { flex: 1 },
-  list: { flex: 1 },
-  centred: { textAlign: 'center' },
-  centredRow: { alignItems: 'center' },
-  panel: { backgroundColor: panelColor, justifyContent: 'space-between' },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  footRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  entryText: { flex: 1 },
-  selectedMark: {
-    backgroundColor: AppColors.primaryBlue,
-    borderRadius: 12,
-    padding: 2,
-    marginRight: 8,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    content: { flex: 1 },
+    list: { flex: 1 },
+    centred: { textAlign: 'center' },
+    centredRow: { alignItems: 'center' },
+    panel: { backgroundColor: colors.savedPanel, justifyContent: 'space-between' },
+    buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    footRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    entryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    entryText: { flex: 1 },
+    selectedMark: {
+      backgroundColor: colors.primaryBlue,
+      borderRadius: 12,
+      padding: 2,
+      marginRight: 8,
+    },
+  }),
+);

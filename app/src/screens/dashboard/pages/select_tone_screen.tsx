@@ -2,9 +2,9 @@ import { customTitle, TopicModel } from '@/model/topic_model';
 import { customPageTitles } from '@/screens/dashboard/pages/custom_page';
 import { CataloguePage } from '@/screens/dashboard/pages/topic_screen';
 import type { ScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme } from '@/utils/app_theme';
 import { RoutePaths } from '@/utils/route_paths';
+import { useAppColors } from '@/utils/color_scheme';
 
 export const selectToneScreenTitle = 'Select your tone';
 
@@ -26,11 +26,12 @@ function _pressedBack(context: ScreenContext): void {
 
 /** Page 2 of the dashboard: how the message should sound. */
 export function SelectToneScreen() {
+  const colors = useAppColors();
   const theme = useAppTheme();
   return (
     <CataloguePage
       title={selectToneScreenTitle}
-      titleStyle={deriveStyle(theme.textStyles.largeTitle, { size: 24, weight: 700, color: AppColors.black })}
+      titleStyle={deriveStyle(theme.textStyles.largeTitle, { size: 24, weight: 700, color: colors.black })}
       entries={TopicModel.tonesList}
       onEntryTap={_pressedNavigate}
       onBack={_pressedBack}

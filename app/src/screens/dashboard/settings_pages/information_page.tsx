@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { contentRepository } from '@/repository/content/content_api';
 import type { InformationDocument, InformationText } from '@/repository/content/content_repository';
 import { informationCopy, keepInformationCopy } from '@/repository/content/information_copies';
-import { AppColors } from '@/utils/app_colors';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { debugLog } from '@/utils/debug_log';
 import { useDesignUnits } from '@/utils/design_units';
@@ -14,6 +13,7 @@ import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { QuorlanBackButtonWidget, SavedMessageAppBar, VerticalSpacing } from '@/widgets/common_widgets';
 import { HtmlView } from '@/widgets/html_view';
 import { BorderContainerWidget, loadingIndicator } from '@/widgets/message_widgets';
+import { themedStyles } from '@/utils/color_scheme';
 
 export const informationTexts = {
   /** Shown when the read failed and no copy of the page was kept. */
@@ -75,6 +75,7 @@ function useInformationText(document: InformationDocument): { state: ReadState; 
 }
 
 function ContentArea({ state, retry }: { state: ReadState; retry: () => void }) {
+  const styles = useStyles();
   const { w } = useDesignUnits();
   const theme = useAppTheme();
   const note = useTextStyle(theme.textStyles.smallBody);
@@ -116,6 +117,7 @@ type InformationPageProps = { title: string; document: InformationDocument };
 
 /** An information page: its title, its text from the database, and Back to the settings. */
 export function InformationPage({ title, document }: InformationPageProps) {
+  const styles = useStyles();
   const { w } = useDesignUnits();
   const { state, retry } = useInformationText(document);
   return (
@@ -135,10 +137,12 @@ export function InformationPage({ title, document }: InformationPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  centred: { alignItems: 'center' },
-  note: { textAlign: 'center' },
-  back: { alignItems: 'flex-start' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    scroll: { flex: 1 },
+    centred: { alignItems: 'center' },
+    note: { textAlign: 'center' },
+    back: { alignItems: 'flex-start' },
+  }),
+);

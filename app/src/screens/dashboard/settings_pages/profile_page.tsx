@@ -6,7 +6,6 @@ import { AuthError } from '@/repository/auth/auth_error';
 import { useTextControllers } from '@/screens/auth_screen/auth_widgets';
 import { showLoadingDialog, showQuorlanDialogWidget } from '@/utils/alert_dialog';
 import { type ScreenContext, useLocalUserProvider } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
 import { useWatch } from '@/utils/change_notifier';
@@ -24,6 +23,7 @@ import {
   VerticalSpacing,
 } from '@/widgets/common_widgets';
 import { QuorlanForm, useFormController } from '@/widgets/form';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 export const profileTexts = {
   title: 'Account',
@@ -41,9 +41,6 @@ export const profileTexts = {
   passwordRequired: 'Password Field Required',
 } as const;
 
-const deleteColors = { face: AppColors.errorToast, edge: '#C7453B' } as const;
-const greyButton = { face: '#D9D9D9', edge: '#9E9E9E' } as const;
-
 /** Deletes the user's document, the local record and the guest list. */
 export function removeUser(email: string): Promise<void> {
   return accountRepository().removeUser(email);
@@ -53,6 +50,7 @@ type CaptionTextFieldProps = { caption: string; hint: string; readOnly: boolean 
 
 /** A caption above a field of its own; nothing reads what is typed into it. */
 export function CaptionTextField({ caption, hint, readOnly }: CaptionTextFieldProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const captionStyle = useTextStyle(theme.textStyles.mediumLabel);
   return (
@@ -66,6 +64,7 @@ export function CaptionTextField({ caption, hint, readOnly }: CaptionTextFieldPr
 
 /** The app logo beside a centred question. */
 function LogoTextWidget({ text }: { text: string }) {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const textStyle = useTextStyle(theme.textStyles.mediumHeadline);
@@ -103,6 +102,8 @@ function _pressedNo(context: ScreenContext): void {
 
 /** The logout confirmation. */
 export function LogoutPopUp() {
+  const colors = useAppColors();
+  const styles = useStyles();
   const units = useDesignUnits();
   const buttonWidth = units.w(140);
   return (
@@ -114,8 +115,8 @@ export function LogoutPopUp() {
           width={buttonWidth}
           rounded
           text={profileTexts.no}
-          color={greyButton.face}
-          shadowColor={greyButton.edge}
+          color={colors.greyFace}
+          shadowColor={colors.greyEdge}
           onPressed={_pressedNo}
         />
         <AnimationButton width={buttonWidth} rounded text={profileTexts.yes} onPressed={_pressedYes} />
@@ -153,10 +154,12 @@ async function _delete(context: ScreenContext, password: TextEditingController):
 
 /** The deletion confirmation, with the account's password. */
 export function DeletePopUp() {
+  const colors = useAppColors();
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const promptStyle = useTextStyle(theme.textStyles.mediumHeadline);
-  const deleteStyle = deriveStyle(theme.textStyles.mediumHeadline, { color: deleteColors.edge });
+  const deleteStyle = deriveStyle(theme.textStyles.mediumHeadline, { color: colors.deleteText });
   const [password] = useTextControllers(1);
   const email = useWatch(useLocalUserProvider(), (holder) => holder.localUser?.email ?? null);
   return (
@@ -188,6 +191,7 @@ function _deleteAccount(context: ScreenContext): void {
 
 /** What the profile shows of the held record: redrawn when the holder changes. */
 function ProfileDetails() {
+  const colors = useAppColors();
   const units = useDesignUnits();
   const provider = useLocalUserProvider();
   const email = useWatch(provider, (holder) => holder.localUser?.email ?? '');
@@ -207,8 +211,8 @@ function ProfileDetails() {
         width={width}
         rounded
         text={profileTexts.deleteAccount}
-        color={deleteColors.face}
-        shadowColor={deleteColors.edge}
+        color={colors.errorToast}
+        shadowColor={colors.deleteEdge}
         onPressed={_deleteAccount}
       />
       <VerticalSpacing height={20} />
@@ -219,6 +223,7 @@ function ProfileDetails() {
 
 /** The route "/ProfilePage": the signed-in user's address and name, logout and deletion. */
 export function ProfilePage() {
+  const styles = useStyles();
   const units = useDesignUnits();
   const form = useFormController();
   return (
@@ -249,17 +254,19 @@ export function ProfilePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  scroll: { flex: 1 },
-  centred: { alignItems: 'center' },
-  caption: { alignItems: 'stretch' },
-  lowerLeft: { alignItems: 'flex-start' },
-  dialog: { backgroundColor: AppColors.white },
-  logoRow: { flexDirection: 'row', alignItems: 'center' },
-  logoText: { flex: 1, textAlign: 'center' },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  textButtonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  centredText: { textAlign: 'center' },
-  account: { fontWeight: '700', marginTop: 8 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    scroll: { flex: 1 },
+    centred: { alignItems: 'center' },
+    caption: { alignItems: 'stretch' },
+    lowerLeft: { alignItems: 'flex-start' },
+    dialog: { backgroundColor: colors.white },
+    logoRow: { flexDirection: 'row', alignItems: 'center' },
+    logoText: { flex: 1, textAlign: 'center' },
+    buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    textButtonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    centredText: { textAlign: 'center' },
+    account: { fontWeight: '700', marginTop: 8 },
+  }),
+);

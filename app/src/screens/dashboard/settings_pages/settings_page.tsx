@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentAccount } from '@/repository/auth/current_account';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { AppToast } from '@/utils/app_toast';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { getDelay, share } from '@/utils/constant';
@@ -14,6 +13,8 @@ import { type RoutePath, RoutePaths } from '@/utils/route_paths';
 import { AnimatedTextIconButton } from '@/widgets/animated_text_icon_button';
 import { type ScreenAction, SavedMessageAppBar, VerticalSpacing, type VisualDensity } from '@/widgets/common_widgets';
 import { ChevronForwardIcon } from '@/widgets/icons';
+import { ThemeChoice } from '@/screens/dashboard/settings_pages/theme_choice';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
 export const settingsTexts = {
   title: 'Settings',
@@ -27,8 +28,6 @@ export const entryTitles = ['About us', 'Share App', 'Privacy Policy', 'Terms & 
 
 /** The outline of a row: a line of this width and colour, or none. */
 export type TileSide = { readonly width: number; readonly color: string } | 'none';
-
-const defaultSide: TileSide = { width: 2, color: '#B0B0B0' };
 
 type QuorlanListTileProps = {
   title: string;
@@ -47,14 +46,17 @@ export function QuorlanListTileWidget({
   title,
   onTap,
   showArrow = false,
-  side = defaultSide,
+  side,
   density,
   showDivider = false,
 }: QuorlanListTileProps) {
+  const styles = useStyles();
   const context = useScreenContext();
   const units = useDesignUnits();
   const label = useTextStyle(useAppTheme().textStyles.mediumLabel);
-  const outline: ViewStyle | null = side === 'none' ? null : { borderWidth: side.width, borderColor: side.color };
+  const colors = useAppColors();
+  const edge = side ?? { width: 2, color: colors.tileOutline };
+  const outline: ViewStyle | null = edge === 'none' ? null : { borderWidth: edge.width, borderColor: edge.color };
   const minHeight = Math.max(minimumTapTarget, denseRowHeight + 4 * (density?.vertical ?? 0));
   return (
     <View>
@@ -70,7 +72,7 @@ export function QuorlanListTileWidget({
         ]}
       >
         <Text style={[label, styles.title]}>{title}</Text>
-        {showArrow ? <ChevronForwardIcon size={units.h(18)} color={AppColors.black} /> : null}
+        {showArrow ? <ChevronForwardIcon size={units.h(18)} color={colors.black} /> : null}
       </Pressable>
       {showDivider ? <View testID="tile-divider" style={styles.divider} /> : null}
     </View>
@@ -115,6 +117,7 @@ async function _donePressed(context: ScreenContext, isShown: () => boolean): Pro
 
 /** The route "/SettingsPage": the account, the information pages, sharing the app, and Done. */
 export function SettingsPage() {
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const doneStyle = useTextStyle(theme.textStyles.mediumHeadline);
@@ -153,6 +156,8 @@ export function SettingsPage() {
             />
           ))}
         </View>
+        <VerticalSpacing height={20} />
+        <ThemeChoice />
         <View style={styles.spacer} />
         <VerticalSpacing height={15} />
         <View style={styles.done}>
@@ -169,14 +174,16 @@ export function SettingsPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
-  pressed: { backgroundColor: '#F2F2F2' },
-  title: { flex: 1 },
-  divider: { height: 2, backgroundColor: AppColors.outline },
-  infoBox: { borderWidth: 2, borderColor: '#B0B0B0', borderRadius: 8 },
-  spacer: { flex: 1 },
-  done: { alignItems: 'flex-end' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.white },
+    content: { flexGrow: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
+    pressed: { backgroundColor: colors.tilePressed },
+    title: { flex: 1 },
+    divider: { height: 2, backgroundColor: colors.outline },
+    infoBox: { borderWidth: 2, borderColor: colors.tileOutline, borderRadius: 8 },
+    spacer: { flex: 1 },
+    done: { alignItems: 'flex-end' },
+  }),
+);

@@ -11,10 +11,22 @@ const SIGN_OFF =
   /(?:^|\n|[.!?]\s*)((?:thanks|thank you|many thanks|cheers|regards|best|best regards|kind regards|warm regards|all the best|sincerely|love|xx|xoxo|-|–|—)[,!.]?\s*(\p{Lu}[\p{L}'’-]+)\.?)\s*$/iu;
 const CHAT_LINE = /^\s*(?:\[[^\]]*\]\s*)?(\p{Lu}[\p{L}'’-]{1,20}(?:\s\p{Lu}[\p{L}'’-]{1,20})?):\s+(.+)$/u;
 
+// Whole words only: "ur" in "sœur" is no English word, and \b takes "œ" for a break.
 const ENGLISH_WORDS =
-  /\b(?:the|you|u|ur|and|is|are|to|my|me|i|it|for|of|what|how|hey|hi|lol|omg|can|do|we|this|that|just|so|pls|plz|thx|wyd|hbu|tmrw|gonna|wanna|r)\b/gi;
+  /(?<![\p{L}'’])(?:the|you|u|ur|and|is|are|to|my|me|i|it|for|of|what|how|hey|hi|lol|omg|can|do|we|this|that|just|so|pls|plz|thx|wyd|hbu|tmrw|gonna|wanna|r)(?![\p{L}'’])/giu;
 
-function languageOf(text: string): ReplyPlan['language'] {
+/** Letters of a script other than the Latin one: Japanese or Chinese have no spaces, so counting words says nothing. */
+const OTHER_SCRIPT = /[^\p{Script=Latin}\P{L}]/gu;
+
+/** How many common English words a text holds. */
+export function countEnglish(text: string): number {
+  return (text.match(ENGLISH_WORDS) ?? []).length;
+}
+
+/** The language of a whole text: text-speak is English, a few words are English, a script other than Latin is 'other'. */
+export function languageOf(text: string): ReplyPlan['language'] {
+  const letters = (text.match(/\p{L}/gu) ?? []).length;
+  if (letters > 0 && (text.match(OTHER_SCRIPT) ?? []).length * 2 > letters) return 'other';
   const english = (text.match(ENGLISH_WORDS) ?? []).length;
   const words = (text.match(/\p{L}+/gu) ?? []).length;
   if (english >= 2 || (english >= 1 && words <= 6) || words <= 2) return 'en';
@@ -52,17 +64,33 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     /\b(?:actually (?:show|shows) up|for once|this time\b.*\b(?:hope|please)|hope (?:everyone|you) (?:actually|finally)|as usual|like last time|again\?)/i,
     'passiveAggressive',
   ],
+  [
+    /\b(?:pay (?:me )?back|you owe me|(?:still|yet to) (?:owe|pay)|you said you'?d pay|haven'?t paid (?:me )?(?:back|yet)|when (?:can|will) you pay)\b/i,
+    'owed',
+  ],
+  [
+    /\b(?:so you (?:do|did) (?:remember|exist)|look who'?s alive|oh,? so you'?re alive|nice of you to (?:finally )?(?:text|call|reply|answer|show)|you do exist|thanks for (?:the )?(?:invite|inviting me),? i guess)\b/i,
+    'passiveAggressive',
+  ],
   [/\b(?:just a (?:quick |friendly )?reminder|friendly reminder|reminder that|don'?t forget)\b/i, 'reminder'],
   [
     /\b(?:per my last (?:email|message|text)|as (?:i )?(?:already )?(?:said|mentioned)|must be nice|i guess\b|no worries if you(?:'re| are)? too busy|still waiting|thanks for nothing|whenever you get a chance|friendly reminder|hope you(?:'re| are)? not too busy|some of us|clearly|glad you could finally|nice of you to (?:finally )?(?:reply|show)|k\.$|fine\.$|wow ok|noted\.$|not that anyone asked|if it'?s not too much trouble)\b/i,
     'passiveAggressive',
   ],
   [
-    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i,
+    /\b(?:went (?:well|fine|great|ok|okay|smoothly)|(?:is|are|he'?s|she'?s|they'?re)\s+(?:fine|okay|ok|out of (?:hospital|surgery|danger)|home now|doing (?:better|well|fine))|resting now|all clear|no longer (?:sick|ill)|tests? (?:came back|were) (?:clear|fine|negative))\b/i,
+    'relief',
+  ],
+  [
+    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i,
     'worry',
   ],
   [
-    /\b(?:i|we)\s+(?:just\s+)?(?:got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving)\b/i,
+    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there)|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
+    'cancelled',
+  ],
+  [
+    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
     'news',
   ],
   [
@@ -93,9 +121,11 @@ function askOf(sentence: string): Ask | undefined {
       /^(?:(?:also|and|so|oh|btw|ok|okay|hey|hi|plus|anyway|anyways|ugh|omg|lol|haha|um|well|but)[,!.\s]+)+/i,
       '',
     )
+    // "Sam, could you send me…": the name it is said to is no part of the ask.
+    .replace(/^\p{Lu}\p{Ll}+,\s+(?=\p{L})/u, '')
     .trim();
   if (
-    /\breply\s+(?:with\s+)?(?:yes|y|1|c|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the) (?:appointment|booking|reservation|order|visit|delivery|spot|place|attendance)\b/i.test(
+    /\bconfirm (?:(?:that )?you(?:'ve| have)? (?:received|got|seen)|receipt)\b|\breply\s+(?:with\s+)?(?:yes|y|1|c|confirm)\b|\b(?:text|respond)\s+(?:back\s+)?yes\b|\bconfirm (?:your|the) (?:appointment|booking|reservation|order|visit|delivery|spot|place|attendance)\b/i.test(
       text,
     )
   )
@@ -117,6 +147,12 @@ function askOf(sentence: string): Ask | undefined {
         kind: 'deadline',
         content: text.replace(/^.*?\b(?:i|we)\s+(?:still\s+)?(?:need|want|expect)\s+/i, 'send me '),
       };
+    if (
+      /\b(?:would love (?:for )?(?:you|u) to (?:come|join)|(?:you|u) should (?:come|join)|hope (?:you|u) can (?:come|make it|join)|(?:you'?re|you are|ur) (?:invited|welcome to (?:come|join)))\b/i.test(
+        text,
+      )
+    )
+      return { kind: 'invitation', content: text };
     if (
       /^(?:please|pls|plz|kindly|i need you to|can you|could you|don'?t forget to|remember to|make sure (?:to|you))\b/i.test(
         text,
@@ -158,7 +194,7 @@ function askOf(sentence: string): Ask | undefined {
 
 function stanceOf(details: string): ReplyPlan['stance'] {
   if (
-    /^\s*(?:no|nope|can'?t|cannot|sorry)\b|\bnot (?:doing|taking|going|accepting|interested|available|free)\b/i.test(
+    /^\s*(?:no(?!\s+(?:rush|worries|problem|pressure|hurry)\b)|nope|can'?t(?! wait)|cannot|sorry(?!\s+(?:for|about)\b))\b|\bnot (?:doing|taking|going|accepting|interested|available|free)\b/i.test(
       details,
     )
   )
@@ -171,7 +207,7 @@ function stanceOf(details: string): ReplyPlan['stance'] {
     return 'no';
   if (/\b(?:maybe|not sure|might|depends|let (?:him|her|them) know later)\b/i.test(details)) return 'maybe';
   if (
-    /\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(
+    /\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|wouldn'?t miss it|can'?t wait|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(
       details,
     )
   )
@@ -184,18 +220,36 @@ function stanceOf(details: string): ReplyPlan['stance'] {
  * as the sentence the sender would write: "I got 2 tickets", "I'm asking 200",
  * "The plan is brunch at 11".
  */
+const KEEPS_CAPITAL =
+  /^(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|June|July|August|September|October|November|December)\b/;
+
+/** A sentence's first letter in lower case, to go after "Yes, ": a day or a month keeps its capital. */
+function lowerFirst(text: string): string {
+  if (KEEPS_CAPITAL.test(text)) return text;
+  return text.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase());
+}
+
+/** What one has on at a time: "dentist at 2:45" → "I've got the dentist at 2:45". */
+const APPOINTMENT =
+  /^(?:(?:a|an|the|my)\s+)?(dentist|doctor|gym|meeting|appointment|shift|exam|interview|flight|work|class|practice|training|rehearsal|school)\s+(?=(?:at|till|until|from|on|tonight|tomorrow|today)\b)/i;
+
 export function repairNote(note: string): string {
   let text = note.trim();
+  // "sorry ill buy more": the apology, then the note it goes with, mended on its own.
+  const sorry = /^(sorry|my bad|oops)[,!.]?\s+(?!(?:for|about|if|that)\b)(?=\p{L})/iu.exec(text);
+  const but = /^but\s+(?=\p{L})/iu.exec(text);
+  if (but !== null) return `but ${lowerFirst(repairNote(text.slice(but[0].length)))}`;
+  if (sorry !== null) return `${capitalise(sorry[1] ?? '')}, ${lowerFirst(repairNote(text.slice(sorry[0].length)))}`;
   text = text.replace(
     /^(got|sent|did|bought|booked|finished|paid|called|left|found|made|took|checked|fixed|emailed|texted|ordered|picked up|dropped off|submitted|signed|talked|spoke|forgot|missed|saw|heard|already)\b/i,
     (verb: string) => `I ${verb.toLowerCase()}`,
   );
   text = text.replace(
-    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|free|busy|home|out|away|stuck|sick|back)\b/i,
+    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|sending|picking|getting|making|cooking|finishing|calling|driving|waiting|free|busy|home|out|away|stuck|sick|back)\b/i,
     (word: string) => `I'm ${word.toLowerCase()}`,
   );
   text = text.replace(
-    /^not\s+(going|doing|taking|accepting|coming|selling|interested|free|available|sure)\b/i,
+    /^not\s+(going|doing|taking|accepting|coming|selling|interested|free|available|sure|mad|angry|upset|annoyed|ignoring)\b/i,
     (_, word: string) => `I'm not ${word.toLowerCase()}`,
   );
   text = text.replace(
@@ -205,22 +259,106 @@ export function repairNote(note: string): string {
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
   text = text.replace(/^still on\b/i, "we're still on");
   text = text
-    .replace(/^(can'?t|cannot|won'?t|can)\s+(?=\p{L})/iu, (modal: string) => `I ${modal.toLowerCase()}`)
+    .replace(
+      /^(can'?t|cannot|won'?t|can(?!\s+(?:you|u|we)\b))\s+(?=\p{L})/iu,
+      (modal: string) => `I ${modal.toLowerCase()}`,
+    )
     .replace(/^will\b/i, "I'll")
     .replace(/^gonna\b/i, "I'm going to")
     .replace(/^can do\b/i, 'I can do that');
   text = text.replace(/^(?:on my way|omw)\b/i, "I'm on my way");
+  text = text
+    .replace(/^its\b/i, "it's")
+    .replace(
+      /^ill\s+(?=(?:be|buy|bring|get|send|call|text|pay|do|make|see|come|go|pick|drop|check|let|ask|try|have|take|leave|grab|sort)\b)/i,
+      "I'll ",
+    )
+    .replace(/^been\b/i, "I've been")
+    .replace(
+      /^(?:just\s+)?(?=(?:swamped|slammed|busy|tired|exhausted|nervous|excited|ready|scared|so relieved|relieved|so proud|proud)\b)/i,
+      (m: string) => `I'm ${m.toLowerCase()}`,
+    )
+    .replace(
+      /^([$£€]?\d[\d,.]*)\s+but\s+(?:i\s+)?(?:can|could)\s+do\s+(.+)$/i,
+      (_, asked: string, offer: string) => `it's ${asked}, but I can do ${offer}`,
+    )
+    .replace(
+      /^(call|text|message|ring|ping|email|see|meet|send|pay|pick|show|help|give|catch)\s+(?=(?:you|u|ya)\b)/i,
+      (verb: string) => `I'll ${verb.toLowerCase()}`,
+    )
+    .replace(/^(?:wanna|want to)\s+(.+?)[.!?]*$/i, (_, rest: string) => `want to ${rest}?`)
+    .replace(/^make it\s+(.+?)(?:\s+instead)?[.!]*$/i, (_, when: string) => `could we make it ${when} instead?`)
+    .replace(
+      /^(?:only|just|almost|nearly)\s+(?=halfway|half way|done|finished|started|about|getting)/i,
+      (m: string) => `I'm ${m.toLowerCase()}`,
+    )
+    .replace(/^(\p{L}+)\s+works$/iu, '$1 works for me')
+    .replace(
+      /^(pick|grab|get|bring|send|call|text|meet|save|tell|give|drop|lend|help)\b(.*)\?$/i,
+      (_, verb: string, rest: string) => `can you ${verb.toLowerCase()}${rest}?`,
+    )
+    .replace(/^(?:ask|try)\s+.+?[.!]*$/i, (m: string) => `maybe ${m.replace(/[.!]+$/, '')}?`)
+    .replace(
+      /^(?:wouldn'?t|couldn'?t|didn'?t|haven'?t|wasn'?t|shouldn'?t|need to|have to|had to|loved|love|miss|missed|think|thought|guess|hope|know|knew|feel|felt|forgot|landed|arrived|woke up|slept|ate|lost|won|moved|started|quit|(?:just\s+)?wanted)\b/i,
+      (m: string) => `I ${m.toLowerCase()}`,
+    );
+  // "are you coming", "what time does she eat": a question, asked back.
+  if (
+    /^(?:(?:are|is|do|does|did|can|could|will|would|should|have|has)\s+(?:you|u|we|they|he|she|it|i)\b|(?:what|when|where|who|how|why|which)\s)/i.test(
+      text,
+    ) &&
+    !/[.!?]$/.test(text)
+  )
+    text = `${text}?`;
+  const appointment = APPOINTMENT.exec(text);
+  if (appointment !== null) {
+    const thing = (appointment[1] ?? '').toLowerCase();
+    const article = /^(?:dentist|doctor|gym)$/.test(thing)
+      ? 'the '
+      : /^(?:appointment|exam|interview)$/.test(thing)
+        ? 'an '
+        : /^(?:meeting|shift|flight)$/.test(thing)
+          ? 'a '
+          : '';
+    text = `I've got ${article}${thing} ${text.slice(appointment[0].length)}`;
+  }
   return capitalise(text);
 }
 
 /** What the details say to tell the writer, turned to them: "tell him I can't make it" → "I can't make it". */
-function saidOf(details: string, writer: string | undefined): string[] {
+/** Whether "her" or "him" in the details may mean someone the pasted message speaks about, not the one who wrote it. */
+function speaksOfOthers(pasted: string, writer: string | undefined): { her: boolean; him: boolean } {
+  const named = [...pasted.matchAll(/\b(\p{Lu}\p{Ll}+)['’]s\b/gu)].some((m) => m[1] !== writer);
+  const speaks = String.raw`\s+(?:wants|says|said|asked|asks|is|was|will|would|can|needs|thinks|just)\b`;
+  const female = new RegExp(
+    String.raw`\b(?:mom|mum|mother|mama|grandma|nan|nana|sister|sis|aunt|auntie|wife|girlfriend|gf|daughter|niece)\b` +
+      speaks,
+    'i',
+  ).test(pasted);
+  const male = new RegExp(
+    String.raw`\b(?:dad|father|papa|grandpa|brother|bro|uncle|husband|boyfriend|bf|son|nephew)\b` + speaks,
+    'i',
+  ).test(pasted);
+  const other = named || new RegExp(String.raw`\b(?:cousin|friend|boss|teacher)\b` + speaks, 'i').test(pasted);
+  const she = /\b(?:she|her|hers)\b/i.test(pasted);
+  const he = /\b(?:he|him|his)\b/i.test(pasted);
+  return { her: she || female || (other && !he), him: he || male || (other && !she) };
+}
+
+function saidOf(details: string, writer: string | undefined, pasted = ''): string[] {
+  const others = speaksOfOthers(pasted, writer);
+  // "2" for "Reply 1 to reschedule or 2 to leave it": the code chosen.
+  const code = /^\s*(?:reply\s+)?(\w{1,3})[.!]?\s*$/i.exec(details)?.[1];
+  if (code !== undefined && new RegExp(`\\breply\\b.*\\b${code}\\b`, 'i').test(pasted)) return [`Reply ${code}`];
   const said: string[] = [];
   let yes = false;
   for (const clause of splitClauses(details)
     .slice(0, READING_LIMITS.clauses)
     .flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no)\b)/i))) {
-    let text = clause.replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '').trim();
+    let text = clause
+      .replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '')
+      .replace(/\s+(?:pls|plz|please)[.!]*$/i, '')
+      .trim();
     if (
       /^(?:(?:make|keep)\s+it|(?:be|sound)\s+\w+$|no emojis?|with emojis?|add (?:some )?emojis?|short|brief|polite(?:ly)?|nicely|kindly|gently|firmly|formal|casual|reply|respond|answer)\b/i.test(
         text,
@@ -233,14 +371,30 @@ function saidOf(details: string, writer: string | undefined): string[] {
     text = text.replace(/\s+(?:politely|nicely|kindly|gently|firmly)$/i, '');
     if (/^(?:politely|nicely|kindly|gently|firmly)$/i.test(text)) continue;
     if (/^(?:yes|no)\s+to\s+/i.test(text)) continue;
+    // "tell her to save me some pie" when the message speaks of her: a word to pass on, said as it is.
+    const passOn = /^(?:tell|ask|remind)\s+(her|him)\s+(.+)$/i.exec(text);
+    if (passOn !== null && others[(passOn[1] ?? '').toLowerCase() as 'her' | 'him']) {
+      said.push(`${capitalise(text.replace(/[.!]+$/, ''))}!`);
+      continue;
+    }
+    // "offer to ask Yusuf": the offer itself.
+    const offer = /^offer\s+to\s+(.+?)[.!]*$/i.exec(text);
+    if (offer !== null) {
+      said.push(`I could ${offer[1] ?? ''} if that helps.`);
+      continue;
+    }
     const tell =
       /^(?:tell|let|remind)\s+(?:him|her|them|\p{L}+)\s+(?:know\s+)?(?:that\s+)?(.+)$/iu.exec(text) ??
       /^(?:say|mention|add|explain)\s+(?!yes\b|no\b)(?:that\s+)?(.+)$/i.exec(text);
     if (tell?.[1] !== undefined) text = tell[1];
+    // "tell him to bring chairs", said to him: the ask itself.
+    if (tell !== null && /^to\s+\p{L}/u.test(text)) text = `can you ${text.slice(3).replace(/[.!?]+$/, '')}?`;
     // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
     // "can't give ben a ride" keeps its can't: only a bare "can't," is an answer.
     const answer =
-      /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no|nope|sorry|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(text);
+      /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no(?!\s+(?:rush|worries|problem|pressure|hurry|stress|need)\b)|nope|sorry(?!\s+(?:for|about|if|that)\b)|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(
+        text,
+      );
     let saysYes = false;
     if (answer !== null) {
       if (/^sorry$/i.test(answer[1] ?? '')) said.push('Sorry about that.');
@@ -270,19 +424,21 @@ function saidOf(details: string, writer: string | undefined): string[] {
         ? toRecipient(text, pronoun, writer)
         : text;
     turned = turned.replace(/^ask\s+(?:him|her|them|\p{L}+)\s+(?:if|whether)\s+(.+)$/iu, (_, q: string) => `${q}?`);
-    const note = repairNote(turned);
+    // "she's recovering well, home since tuesday": the second clause goes on about her.
+    const subject = /^(she|he|they|it)(?:'s|'re|\s+is|\s+are|\s+was|\s+were)\b/i.exec(said[said.length - 1] ?? '')?.[1];
+    const note =
+      subject !== undefined &&
+      /^(?:home|back|out|away|doing|feeling|recovering|resting|sleeping|still|better|fine|ok|okay|at|in|on)\b/i.test(
+        turned,
+      )
+        ? capitalise(
+            `${subject.toLowerCase()}${/\bsince\b/i.test(turned) ? (/^they$/i.test(subject) ? "'ve been" : "'s been") : /^they$/i.test(subject) ? "'re" : "'s"} ${turned}`,
+          )
+        : repairNote(turned);
     // A later "yes get red" keeps its yes; the first one is added below.
-    said.push(
-      saysYes && said.length > 0
-        ? `Yes, ${note.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`
-        : note,
-    );
+    said.push(saysYes && said.length > 0 ? `Yes, ${lowerFirst(note)}` : note);
   }
-  if (yes)
-    said[0] =
-      said[0] !== undefined
-        ? `Yes, ${said[0].replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase())}`
-        : 'Yes!';
+  if (yes) said[0] = said[0] !== undefined ? `Yes, ${lowerFirst(said[0])}` : 'Yes!';
   return said;
 }
 
@@ -314,7 +470,11 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   const language = languageOf(pasted);
   const details = mendTyped(contextCt.trim().slice(0, 1000));
   const mended = language === 'en' ? mendTyped(pasted) : pasted;
-  const sentences = mended
+  // "1. what time is dinner 2. should i bring anything": each number starts an ask of its own.
+  const numbered = /(?:^|\s)1[.)]\s+\p{L}[^]*\s2[.)]\s+\p{L}/u.test(mended)
+    ? mended.replace(/(?:^|\s+)\d{1,2}[.)]\s+(?=\p{L})/gu, '\n')
+    : mended;
+  const sentences = numbered
     .split(/(?<=[.!?])\s+|\n+|(?<=\?)(?=\S)/)
     .map((s) => s.trim())
     .filter((s) => s.length > 0);
@@ -330,7 +490,16 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   }
   const feelings: { kind: ReplyFeeling; content?: string }[] = [];
   for (const [pattern, kind] of FEELINGS) {
-    const sentence = read.find((s) => pattern.test(s));
+    // A worry asked about ("how's your mom after the surgery?") is a question to answer, not news to be sorry for.
+    // "my cat has been sick all week, vet bill was $400 anyway are we still on": only the part that says it.
+    let sentence: string | undefined;
+    for (const s of read) {
+      if (!pattern.test(s)) continue;
+      const part = s.split(/[,;]\s+|\s+(?:anyway|anyways|but|so|and then|btw)\s+/i).find((p) => pattern.test(p)) ?? s;
+      if (kind === 'worry' && /\?\s*$/.test(part)) continue;
+      sentence = part;
+      break;
+    }
     if (sentence !== undefined && !feelings.some((f) => f.kind === kind))
       feelings.push({
         kind,
@@ -341,7 +510,9 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
             .replace(/[.!?]+$/, '')
             .replace(/,\s*(?:rough|bad|hard|long|crazy)\b.*$|\s+(?:honestly|tbh|lol|ngl)\b/gi, '')
             .replace(/^(?:(?:ugh|omg|so|also|and|btw|oh|well|hey|hi|lol|sadly|unfortunately)[,!.\s]+)+/i, ''),
-        ),
+        )
+          // "car broke down": whose car it is, in the answer.
+          .replace(/^(car|phone|laptop|flight|train|bus|wifi|internet|computer|bike|boiler|heating)\b/i, 'your $1'),
       });
   }
   if (feelings.some((f) => f.kind === 'bill'))
@@ -356,6 +527,18 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
   if (language === 'en') for (const place of findPlaces(mended)) facts.push({ kind: 'place', text: place });
   for (const person of findPeople(`${mended}. ${details}`)) facts.push({ kind: 'person', text: person.name });
+  const said =
+    language !== 'en' &&
+    language !== 'other' &&
+    details.trim().length > 0 &&
+    (languageOf(details) === language || countEnglish(details) === 0)
+      ? [capitalise(details)]
+      : saidOf(details, writerName, mended);
+  // A name the details give after a verb the name finder does not know ("offer to ask priya") is found in the sentence made of it.
+  if (language === 'en')
+    for (const person of findPeople(said.join(' ')))
+      if (!facts.some((f) => f.kind === 'person' && f.text === person.name))
+        facts.push({ kind: 'person', text: person.name });
   for (const fact of findFacts(details)) facts.push({ kind: fact.kind, text: fact.text });
   const style = {
     length: /\b(?:short|brief|quick|one line)\b/i.test(details)
@@ -380,10 +563,7 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
       yes: (m[1] ?? '').toLowerCase() === 'yes',
       about: (m[2] ?? '').toLowerCase(),
     })),
-    said:
-      language !== 'en' && language !== 'other' && languageOf(details) === language
-        ? [capitalise(details)]
-        : saidOf(details, writerName),
+    said,
     facts,
     style,
     pasted: pastedRaw,

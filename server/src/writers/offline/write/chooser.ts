@@ -30,15 +30,24 @@ export class Chooser {
 
   pick<T>(items: readonly T[]): T {
     if (items.length === 0) throw new Error('pick from an empty list');
-    let pool = items;
-    if (this.avoid.size > 0) {
-      const fresh = items.filter((item) => !this.avoid.has(keyOf(item)));
-      if (fresh.length > 0) pool = fresh;
-    }
-    const item = pool[Math.floor(this.random() * pool.length)] as T;
+    const item = this.avoid.size > 0 ? this.pickFresh(items) : (items[Math.floor(this.random() * items.length)] as T);
     const key = keyOf(item);
     if (key !== '') this.chosen.push(key);
     return item;
+  }
+
+  /** The same pick as from the list of items not avoided (or from all when none is left), without making that list. */
+  private pickFresh<T>(items: readonly T[]): T {
+    let fresh = 0;
+    for (const item of items) if (!this.avoid.has(keyOf(item))) fresh += 1;
+    if (fresh === 0 || fresh === items.length) return items[Math.floor(this.random() * items.length)] as T;
+    let wanted = Math.floor(this.random() * fresh);
+    for (const item of items) {
+      if (this.avoid.has(keyOf(item))) continue;
+      if (wanted === 0) return item;
+      wanted -= 1;
+    }
+    return items[items.length - 1] as T;
   }
 
   /** Up to `count` different items, in random order. */

@@ -85,8 +85,24 @@ export function addressOf(recipient: Recipient): string | undefined {
   }
 }
 
+/** A voice's greetings with a name slot and without one, sorted once per voice. */
+const GREETINGS_BY_SLOT = new WeakMap<readonly string[], { named: readonly string[]; unnamed: readonly string[] }>();
+
+function greetingsOf(greetings: readonly string[]): { named: readonly string[]; unnamed: readonly string[] } {
+  let sorted = GREETINGS_BY_SLOT.get(greetings);
+  if (sorted === undefined) {
+    sorted = {
+      named: greetings.filter((g) => g.includes('{name}')),
+      unnamed: greetings.filter((g) => !g.includes('{name}')),
+    };
+    GREETINGS_BY_SLOT.set(greetings, sorted);
+  }
+  return sorted;
+}
+
 function greet(voice: Voice, address: string | undefined, random: Chooser): string {
-  const fitting = voice.greetings.filter((g) => (address === undefined ? !g.includes('{name}') : g.includes('{name}')));
+  const sorted = greetingsOf(voice.greetings);
+  const fitting = address === undefined ? sorted.unnamed : sorted.named;
   const chosen = random.pick(fitting.length > 0 ? fitting : voice.greetings);
   // "Dear everyone" is no letter's greeting; "Dear all" is.
   const named = address === 'everyone' ? chosen.replace(/^Dear \{name\}/, 'Dear all') : chosen;
@@ -291,6 +307,33 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
   );
 }
 
+const SAD_CLOSERS = {
+  recipient: ["I'm here if you need anything.", 'Thinking of you.', 'Sending you so much love.'],
+  illness: ['Thanks for understanding.', "I'll keep you posted.", 'Sorry for the short notice.'],
+  loss: [
+    'Thank you for understanding.',
+    'I just needed to tell you.',
+    'Thanks for being there.',
+    "I'll be okay, I just wanted you to know.",
+  ],
+} as const;
+
+const COMMON_WORDS: ReadonlySet<string> = new Set(['that', 'this', 'with', 'your', 'have', 'just', 'about', 'from']);
+
+/** The words of four letters or more in each closer, found once per list of closers. */
+const CLOSER_WORDS = new WeakMap<readonly string[], readonly (readonly string[])[]>();
+
+function closerWords(closers: readonly string[]): readonly (readonly string[])[] {
+  let words = CLOSER_WORDS.get(closers);
+  if (words === undefined) {
+    words = closers.map((line) =>
+      (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter((word) => !COMMON_WORDS.has(word)),
+    );
+    CLOSER_WORDS.set(closers, words);
+  }
+  return words;
+}
+
 interface SaidAct {
   readonly act: Act;
   readonly sentence: string;
@@ -310,11 +353,11 @@ const ASKING: ReadonlySet<ActKind> = new Set(['ask', 'request']);
 const JOINS_ON = /^(?:The|It|It's|You|You're|You'll|You've|Your|We|We're|We'll|My|There|There's|This|That)\b/;
 
 const HEADS_UP: Readonly<Record<Register, readonly string[]>> = {
-  warm: ['Just so you know,', 'Quick heads-up:'],
-  playful: ['Heads-up:', 'Just so you know,'],
+  warm: ['Just so you know,', 'Quick heads-up,'],
+  playful: ['Heads-up,', 'Just so you know,'],
   romantic: ['Just so you know,'],
   formal: ['Please note that', 'I should mention that'],
-  blunt: ['FYI,', 'Heads-up:'],
+  blunt: ['FYI,', 'Heads-up,'],
 };
 
 function lowerFirst(sentence: string): string {
@@ -564,26 +607,17 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
         .slice(0, 2),
     );
   const body = parts.join(' ').toLowerCase();
-  const saysAgain = (line: string): boolean =>
-    (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some(
-      (word) =>
-        !['that', 'this', 'with', 'your', 'have', 'just', 'about', 'from'].includes(word) && body.includes(word),
-    );
   const allClosers =
     plan.occasion === 'loss' || plan.occasion === 'illness'
       ? plan.occasionOwner === 'recipient'
-        ? ["I'm here if you need anything.", 'Thinking of you.', 'Sending you so much love.']
+        ? SAD_CLOSERS.recipient
         : plan.occasion === 'illness'
-          ? ['Thanks for understanding.', "I'll keep you posted.", 'Sorry for the short notice.']
-          : [
-              'Thank you for understanding.',
-              'I just needed to tell you.',
-              'Thanks for being there.',
-              "I'll be okay, I just wanted you to know.",
-            ]
+          ? SAD_CLOSERS.illness
+          : SAD_CLOSERS.loss
       : voice.closers;
   // A closer that says a word of the message again ("I\'m really sorry" after an apology) is left out.
-  const closers = allClosers.filter((line) => !saysAgain(line));
+  const words = closerWords(allClosers);
+  const closers = allClosers.filter((_, index) => !(words[index] ?? []).some((word) => body.includes(word)));
   // A message that ends on a question waits for the answer; a closer after it talks over it.
   const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '');
   if (

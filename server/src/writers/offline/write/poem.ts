@@ -1,3 +1,4 @@
+import { codePointCount } from '../../../code_points.ts';
 import { POEM_VOICES } from '../library/topics/poem.ts';
 import type { MessagePlan, Occasion } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
@@ -173,17 +174,26 @@ export function writePoem(
   const note = facts.length > 0 ? `\n${facts.join(' ')}` : '';
   // A poem fits its message whole: couplets are left out from the end, never cut through.
   const room = (plan.style.length === 'short' ? 158 : plan.style.length === 'long' ? 630 : 310) - 6;
-  let verse = render(header, couplets, address, note);
-  while (Array.from(verse).length > room && couplets.length > 1) {
-    couplets.pop();
-    verse = render(header, couplets, address, note);
+  const lines = couplets.flatMap((c) =>
+    c.map((line) => (line.includes('{') ? line.replace(/\{name\}/g, address ?? 'you') : line)),
+  );
+  let kept = lines.length;
+  let verse = render(header, lines, kept, note);
+  while (codePointCount(verse) > room && kept > 2) {
+    kept -= 2;
+    verse = render(header, lines, kept, note);
   }
   return verse;
 }
 
-function render(header: string, couplets: readonly Couplet[], address: string | undefined, note: string): string {
-  const lines = couplets.flatMap((c) => c.map((line) => line.replace(/\{name\}/g, address ?? 'you')));
-  const last = lines.length - 1;
-  lines[last] = (lines[last] ?? '').replace(/[,;]$/, '.');
-  return `${header}\n${lines.map((line, i) => (i === 0 ? line.charAt(0).toUpperCase() + line.slice(1) : line)).join('\n')}${note}`;
+/** The header, the first `count` lines (the last one ending the sentence) and the note. */
+function render(header: string, lines: readonly string[], count: number, note: string): string {
+  let verse = header;
+  for (let i = 0; i < count; i += 1) {
+    let line = lines[i] ?? '';
+    if (i === 0) line = line.charAt(0).toUpperCase() + line.slice(1);
+    if (i === count - 1) line = line.replace(/[,;]$/, '.');
+    verse += `\n${line}`;
+  }
+  return verse + note;
 }

@@ -1,6 +1,7 @@
 import { FOREIGN } from '../library/foreign_replies.ts';
-import type { Ask, ReplyPlan } from '../plan.ts';
+import type { Ask, ReplyFeeling, ReplyPlan } from '../plan.ts';
 import type { Chooser } from './chooser.ts';
+import { countEnglish } from '../read/read_reply.ts';
 import { capitalise, swapPerson } from '../read/typed_text.ts';
 import type { Register } from '../library/types.ts';
 import { gentleFor, type Voice } from '../voices/voices.ts';
@@ -130,6 +131,25 @@ const FEELING_LINES = {
       'Apologies for the delay. I will pay it today.',
     ],
   },
+  relief: {
+    warm: ["That's such a relief, I'm so glad to hear it!", 'Oh, thank goodness. So glad to hear it!'],
+    formal: ['That is a relief, I am very glad to hear it.'],
+    blunt: ['Good. Relieved to hear it.'],
+  },
+  cancelled: {
+    warm: [
+      "No worries at all, we'll do it another time.",
+      "Don't worry about it, we can rearrange.",
+      'Of course, no problem at all. Another time!',
+    ],
+    formal: ['No problem at all, we can find another time.', "That's no problem, we'll rearrange."],
+    blunt: ['All good. Another time.'],
+  },
+  owed: {
+    warm: ["You're right, sorry it's taken me so long.", "I know, and I'm sorry it's taken this long."],
+    formal: ["You're right, and I apologise for the delay.", 'You are right. I am sorry it has taken this long.'],
+    blunt: ["Fair. Sorry it's taken this long.", "You're right. My bad."],
+  },
   billDue: {
     warm: ["Thanks for the heads-up! I'll pay it before it's due.", "Got it, thanks. I'll make the payment on time."],
     formal: [
@@ -139,7 +159,7 @@ const FEELING_LINES = {
   },
 } as const;
 
-function asStatement(question: string, stance: ReplyPlan['stance']): string | undefined {
+function asStatement(question: string, stance: ReplyPlan['stance'], random?: Chooser): string | undefined {
   const q = question
     .replace(/[?!.]+$/, '')
     .replace(/^(?:so|and|also|hey|ok|okay)[,\s]+/i, '')
@@ -151,7 +171,10 @@ function asStatement(question: string, stance: ReplyPlan['stance']): string | un
       ? `Sorry, I won\'t be ${swapPerson(m[1] ?? '')
           .replace(/^free\b/i, 'free')
           .replace(/^coming\b/i, 'coming')}.`.replace("won't be free", 'am not free')
-      : `Yes, I\'m ${/still/i.test(q) ? 'still ' : ''}${swapPerson(m[1] ?? '')}!`;
+      : (random?.pick(["Yes, I'm {x}!", "I'm {x}, yes!", "Yep, I'm {x}!", "Yes! I'm {x}."]) ?? "Yes, I'm {x}!").replace(
+          '{x}',
+          `${/still/i.test(q) ? 'still ' : ''}${swapPerson(m[1] ?? '')}`,
+        );
   if ((m = /^(?:can|could|may)\s+i\s+(.+)$/i.exec(q)))
     return no ? `Sorry, you can\'t ${swapPerson(m[1] ?? '')} this time.` : `Sure, you can ${swapPerson(m[1] ?? '')}!`;
   if ((m = /^(?:can|could)\s+(?:you|u)\s+(?:please\s+)?(.+)$/i.exec(q)))
@@ -223,7 +246,21 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
         .map((line) => /^reply\s+(\w{1,8})\.?$/i.exec(line)?.[1])
         .find((code) => code !== undefined);
       if (chosen !== undefined) return `${chosen.toUpperCase()}`;
-      const word = (/\breply\s+(?:with\s+)?(yes|y|1|c|confirm|ok)\b/i.exec(ask.content)?.[1] ?? 'YES').toUpperCase();
+      const code = /\b(?:reply|text|respond)\s+(?:back\s+)?(?:with\s+)?(yes|y|1|c|confirm|ok)\b/i.exec(
+        ask.content,
+      )?.[1];
+      if (code === undefined)
+        return /\b(?:received|got|seen|receipt)\b/i.test(ask.content)
+          ? random.pick([
+              'Confirming I received this, thank you.',
+              'Received, thank you!',
+              'Got it, thanks. Confirming I received this.',
+            ])
+          : random.pick([
+              `Confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}, thank you!`,
+              `Happy to confirm${when ? ` ${when}` : ''}, thanks!`,
+            ]);
+      const word = code.toUpperCase();
       if (/^\d$/.test(word)) return word;
       return random.pick([
         `${word}, confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}. Thank you!`,
@@ -250,7 +287,10 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
       return `${random.pick(register === 'formal' ? ['Of course,', 'Sure,', 'Yes,', 'Yes, of course:'] : ['Sure thing,', 'Of course,', 'Sure,', 'No problem,', 'Yes,'])} ${promise.replace(/^(\p{Lu})(?=\p{Ll})/u, (letter) => letter.toLowerCase()).replace(/^i\b/, 'I')}`;
     }
     case 'invitation': {
-      const when = date ?? time;
+      // The day of this invitation, not another date the message names ("moving in March 3rd, come on the 15th").
+      const inAsk = (kind: string) =>
+        plan.facts.find((f) => f.kind === kind && ask.content.toLowerCase().includes(f.text.toLowerCase()))?.text;
+      const when = inAsk('date') ?? inAsk('time') ?? (plan.asks.length === 1 ? (date ?? time) : undefined);
       const on = when ? ` ${/^(?:this|next|tonight|today|tomorrow)/i.test(when) ? '' : 'on '}${when}` : '';
       if (plan.stance === 'no')
         return random
@@ -264,7 +304,7 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
           .replace(/\s{2,}/g, ' ');
       if (plan.stance === 'maybe')
         return `I\'m not sure yet${when ? ` about ${when}` : ''}, but I\'ll let you know as soon as I can.`;
-      const statement = asStatement(ask.content, 'yes');
+      const statement = asStatement(ask.content, 'yes', random);
       return (
         statement ??
         random.pick([
@@ -277,7 +317,7 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
       );
     }
     case 'question': {
-      const statement = asStatement(ask.content, plan.stance);
+      const statement = asStatement(ask.content, plan.stance, random);
       if (statement !== undefined) return statement;
       switch (ask.word) {
         case 'when':
@@ -335,7 +375,7 @@ const GERUND: Readonly<Record<string, string>> = {
 /** "you got into the masters program" → "getting into the masters program", for "Congratulations on …". */
 export function newsAsGerund(content: string): string | undefined {
   const m =
-    /\byou\s+(?:just\s+|finally\s+|actually\s+)?(got|passed|won|finished|bought|graduated|landed|made|closed|sold|started|booked|aced|nailed|completed)\s+(.{3,60}?)(?:[,.!?]|\s+(?:and|but|so|starting|today|yesterday)\b|$)/i.exec(
+    /\b(?:you|we)\s+(?:just\s+|finally\s+|actually\s+)?(got|passed|won|finished|bought|graduated|landed|made|closed|sold|started|booked|aced|nailed|completed)\s+(.{3,60}?)(?:[,.!?]|\s+(?:and|but|so|starting|today|yesterday)\b|$)/i.exec(
       content,
     );
   if (!m?.[1] || !m[2]) return undefined;
@@ -361,6 +401,16 @@ function wishBack(pasted: string, register: Register, random: Chooser): string {
   const holiday = HOLIDAY_WISHES.exec(pasted)?.[1];
   if (holiday !== undefined && /anniversary/i.test(holiday)) {
     const years = /\b(\d{1,2})\s*(?:years?|yrs?)\b/i.exec(pasted)?.[1];
+    // A friend wishing the couple ("you two") is thanked; only a partner is wished a happy anniversary back.
+    if (/\b(?:you two|you both|both of you|you guys|you lovebirds)\b/i.test(pasted))
+      return random.pick(
+        years !== undefined
+          ? [
+              `Thank you so much! ${years} years already, time flies!`,
+              `Aww, thank you! Can you believe it's been ${years} years?`,
+            ]
+          : ['Thank you so much, that means a lot to us!', 'Aww, thank you from both of us!'],
+      );
     return random.pick(
       years !== undefined
         ? [
@@ -476,34 +526,168 @@ function pastOf(phrase: string): string {
   });
 }
 
+const COMMON_WORDS: ReadonlySet<string> = new Set([
+  'that',
+  'this',
+  'with',
+  'have',
+  'what',
+  'when',
+  'where',
+  'your',
+  'will',
+  'would',
+  'could',
+  'should',
+  'about',
+  'there',
+  'they',
+  'them',
+  'just',
+  'like',
+  'want',
+  'make',
+  'tell',
+  'know',
+]);
+
 function meaningful(text: string): string[] {
-  return (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter(
-    (w) =>
-      ![
-        'that',
-        'this',
-        'with',
-        'have',
-        'what',
-        'when',
-        'where',
-        'your',
-        'will',
-        'would',
-        'could',
-        'should',
-        'about',
-        'there',
-        'they',
-        'them',
-        'just',
-        'like',
-        'want',
-        'make',
-        'tell',
-        'know',
-      ].includes(w),
+  return (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).filter((w) => !COMMON_WORDS.has(w));
+}
+
+const FORMAL_CLOSERS = ['Best regards.', 'Thanks.', 'Kind regards.'];
+
+/** A voice's closers for a reply, each with its long words, worked out once per voice. */
+const REPLY_CLOSERS = new WeakMap<readonly string[], readonly (readonly [string, readonly string[]])[]>();
+
+function replyClosers(closers: readonly string[]): readonly (readonly [string, readonly string[]])[] {
+  let found = REPLY_CLOSERS.get(closers);
+  if (found === undefined) {
+    found = (closers === FORMAL_CLOSERS ? closers : closers.concat(['Talk soon!'])).map(
+      (line) => [line, (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).map((w) => w.replace(/s$/, ''))] as const,
+    );
+    REPLY_CLOSERS.set(closers, found);
+  }
+  return found;
+}
+
+/**
+ * A note of the details said as the answer to its ask: the ask in the same place when there are as
+ * many notes as asks, else the first ask it fits ("outside the station at 6" for "where should we meet").
+ */
+function fitToAsks(asks: readonly Ask[], notes: readonly string[], index: number): string {
+  const note = notes[index] ?? '';
+  if (asks.length === notes.length && asks.length > 1) return fitNote(note, asks[index]);
+  for (const ask of asks) {
+    const fitted = fitNote(note, ask);
+    if (fitted !== note) return fitted;
+  }
+  return note;
+}
+
+const BARE_TIME = /^(?:at\s+|around\s+|about\s+)?(?:\d{1,2}(?::\d{2})?\s*(?:am|pm)?|noon|midnight)(?:ish)?[.!]*$/i;
+
+/**
+ * A note the details give for an ask, said as the answer to it: "8pm" for "what time is dinner" is
+ * "Dinner is at 8pm"; "bring dessert" for "should I bring anything" is "Just bring dessert!";
+ * "figures by thursday" for "could you send me the figures by Friday" is "I'll send you the figures by Thursday".
+ */
+function fitNote(note: string, ask: Ask | undefined): string {
+  if (ask === undefined) return note;
+  const question = ask.content.replace(/[?!.]+$/, '').trim();
+  const timeOf = /^what time (?:is|does|'s|will)\s+(.+?)(?:\s+(?:start|begin|be))?$/i.exec(question);
+  if (timeOf !== null && BARE_TIME.test(note)) {
+    const at = note
+      .replace(/[.!]+$/, '')
+      .replace(/^(?:at|around|about)\s+/i, (m) => (/at/i.test(m) ? '' : m.toLowerCase()));
+    return `${capitalise(swapPerson(timeOf[1] ?? ''))} is at ${at}.`;
+  }
+  if (/\bbring\b/i.test(question) && /^(?:should|shall|do|can|what|anything)\b/i.test(question)) {
+    if (/^bring\s+/i.test(note)) return `Just ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
+    if (/^(?:nothing|no|nah|nope)\b/i.test(note)) return 'Nothing at all, just bring yourself!';
+  }
+  if (/^where\b.*\bmeet\b/i.test(question) && /^(?:outside|at|in|by|near|on|under|in front of)\s+\S/i.test(note))
+    return `Let's meet ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
+  const deadline = /^(?:can|could|would|will)\s+(?:you|u)\s+(?:please\s+)?(.+?)\s+(?:by|before|until)\s+.+$/i.exec(
+    question,
   );
+  const when = /^(?:the\s+)?([\p{L}\d' ]+?)\s+((?:by|on|before|until)\s+.+?)[.!]*$/iu.exec(note);
+  if (deadline !== null && when !== null && (deadline[1] ?? '').toLowerCase().includes((when[1] ?? '').toLowerCase()))
+    return `I'll ${swapPerson(deadline[1] ?? '')} ${when[2]}.`;
+  return note;
+}
+
+/**
+ * Other words for the sentences the details become, so that Regenerate says them another way:
+ * each "$1" is what the pattern caught, and the first form is the one the note was mended into.
+ */
+const REPHRASINGS: readonly (readonly [RegExp, readonly string[]])[] = [
+  [
+    /^Could we make it (.+) instead\?$/,
+    ['Could we make it $1 instead?', 'Would $1 work instead?', 'Can we do $1 instead?'],
+  ],
+  [/^Maybe (ask .+)\?$/, ['Maybe $1?', 'Could you $1?', 'Maybe try and $1?']],
+  [/^Just bring (.+)!$/, ['Just bring $1!', 'Bring $1 if you can!', 'If you could bring $1, that would be perfect!']],
+  [/^(\p{Lu}[\p{L} ]*) is at (.+)\.$/u, ['$1 is at $2.', '$1 starts at $2.']],
+  [/^(\p{L}+) works for me\.$/u, ['$1 works for me.', '$1 is good for me.', '$1 suits me fine.']],
+  [/^I've got (.+)\.$/, ["I've got $1.", 'I have $1.']],
+  [/^I'll (call|text|message|ring) you (.+)\.$/, ["I'll $1 you $2.", "I'll $1 you $2, promise.", 'Let me $1 you $2.']],
+  [/^I'll (.+)\.$/, ["I'll $1.", "I'll $1, I promise.", "I'll make sure to $1."]],
+  [/^That's fine\.$/, ["That's fine.", 'That works fine for me.', 'No problem at all.']],
+  [/^Of course\.$/, ['Of course.', 'Of course, absolutely!', 'Absolutely, no problem!']],
+  [/^Have fun\.$/, ['Have fun!', 'Have the best time!', 'Enjoy every minute!']],
+  [/^Send pics\.$/i, ['Send pics!', 'Send me lots of pictures!', 'I want all the pictures!']],
+  [/^So jealous\.$/i, ['So jealous!', "I'm so jealous!", 'Honestly, so jealous!']],
+  [/^I booked (.+)\.$/, ['I booked $1.', "It's booked $1.", 'All booked $1.']],
+  [/^(\p{Lu}\p{Ll}+) is getting (.+)\.$/u, ['$1 is getting $2.', "$1's getting $2."]],
+];
+
+/** How two short notes in a row are said: apart, or as one sentence. */
+const NOTE_JOINS = ['apart', ', and ', ' and '] as const;
+
+/**
+ * Two short statements in a row ("Sat works for me. Sunday I'm at my parents.") are said apart
+ * or as one sentence, as the chooser picks, so that Regenerate reads differently.
+ */
+function joinNotes(notes: readonly string[], random: Chooser): string[] {
+  const out: string[] = [];
+  for (const note of notes) {
+    const last = out[out.length - 1];
+    const short = (text: string) => text.length <= 60 && /\.$/.test(text);
+    if (
+      last !== undefined &&
+      short(last) &&
+      short(note) &&
+      /^(?:I|I'm|I'll|I've|It's|We're|\p{Lu}\p{Ll}+ (?:is|can't|won't|will))\b/u.test(note)
+    ) {
+      const join = random.pick(NOTE_JOINS);
+      if (join !== 'apart') {
+        out[out.length - 1] =
+          `${last.slice(0, -1)}${join}${/^I\b|^I'/.test(note) || (/^\p{Lu}\p{Ll}+ /u.test(note) && !/^(?:It's|We're)/.test(note)) ? note : note.charAt(0).toLowerCase() + note.slice(1)}`;
+        continue;
+      }
+    }
+    out.push(note);
+  }
+  return out;
+}
+
+/** Forms too chatty for a formal reply (a landlord, a client): a promise or an exclamation. */
+const CHATTY = /\bI promise\b|!|\bHonestly\b|\bpictures\b/;
+
+function rephrase(line: string, random: Chooser, register: Register): string {
+  for (const [pattern, forms] of REPHRASINGS) {
+    const m = pattern.exec(line);
+    if (m === null) continue;
+    const fitting = register === 'formal' ? forms.filter((form) => !CHATTY.test(form)) : forms;
+    const form = random.pick(fitting.length > 0 ? fitting : forms);
+    return form.replace(/\$(\d)/g, (_, n: string) => {
+      const caught = m[Number(n)] ?? '';
+      // "It's Dinner at 8pm": a caught start of a sentence is lower case inside another.
+      return form.indexOf(`$${n}`) === 0 ? caught : caught.replace(/^(\p{Lu})(?=\p{Ll})/u, (l) => l.toLowerCase());
+    });
+  }
+  return line;
 }
 
 /** Writes the reply from its plan: each feeling met, what the details say said, each ask answered. */
@@ -528,7 +712,11 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     trace.push(`foreign ${plan.language} ${act}`);
     // "tell her yes and im bringing churros": what the sender brings is said in the message's language.
     // Details typed in the message's own language ("sí voy, llevo el flan") are the answer itself.
-    if (plan.said.length === 1 && !/\b(?:the|and|tell|bring|yes|no)\b/i.test(plan.said[0] ?? ''))
+    if (
+      plan.said.length === 1 &&
+      countEnglish(plan.said[0] ?? '') === 0 &&
+      !/\b(?:tell|bring|yes)\b/i.test(plan.said[0] ?? '')
+    )
       return {
         text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}!`)}`,
         trace: [...trace, 'foreign: the details, as typed'],
@@ -557,10 +745,22 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     parts.push(
       random.pick(register === 'formal' ? [`Hi ${plan.writer},`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]),
     );
-  const grieving = plan.feelings.some((f) => f.kind === 'grief');
+  const has = (kind: ReplyFeeling): boolean => plan.feelings.some((f) => f.kind === kind);
+  const grieving = has('grief');
   for (const feeling of plan.feelings) {
     // Next to a loss, the rest of the message is no news to celebrate: an apology for missing something is waved off gently.
-    if (grieving && (feeling.kind === 'news' || feeling.kind === 'wish' || feeling.kind === 'thanks')) continue;
+    if (
+      grieving &&
+      (feeling.kind === 'news' || feeling.kind === 'wish' || feeling.kind === 'thanks' || feeling.kind === 'cancelled')
+    )
+      continue;
+    // "So sorry!" after calling off is met by the line that lets them off.
+    if (feeling.kind === 'apology' && has('cancelled')) continue;
+    if (feeling.kind === 'thanks' && has('owed')) continue;
+    // "the surgery went well, he's resting now": good news about a worry is a relief, not a sorrow.
+    if (feeling.kind === 'worry' && has('relief')) continue;
+    // A bill's reminder is thanked for once, and its day is no meeting to be at.
+    if (feeling.kind === 'reminder' && (has('bill') || has('billDue'))) continue;
     if (grieving && feeling.kind === 'apology') {
       parts.push(
         random.pick([
@@ -598,7 +798,12 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
               `Wow, congratulations on ${gerund}! That\'s amazing news.`,
               `That\'s huge, congratulations on ${gerund}!`,
             ])
-          : random.pick(by(register, table)).replace('{x}', worry);
+          : (feeling.kind === 'bill' || feeling.kind === 'billDue') && plan.said.some((l) => /\bpa(?:y|id)\b/i.test(l))
+            ? // The details say when it is paid; the stock promise would say another day.
+              register === 'formal'
+              ? 'Thank you for the reminder.'
+              : 'Thanks for the reminder!'
+            : random.pick(by(register, table)).replace('{x}', worry);
     trace.push(`feeling ${feeling.kind}: ${line}`);
     parts.push(line);
     if (feeling.kind === 'reminder') {
@@ -614,8 +819,16 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     if (feeling.kind === 'worry')
       parts.push(random.pick(['I hope things get better soon.', "Let me know if there's anything I can do."]));
   }
-  const said = plan.said;
-  const saidLeft = [...said];
+  // A note that only says what a line above said already: "congrats" after the congratulations, "sorry" after the apology.
+  const owning = has('passiveAggressive') || has('complaint') || has('owed');
+  const said = plan.said.filter(
+    (line) =>
+      !(has('news') && /^(?:congrats|congratulations)\b[\s!.]*$/i.test(line)) &&
+      !(owning && /^(?:sorry about that|I know|sorry|my bad)[.!]*$/i.test(line)) &&
+      !(plan.asks.some((a) => a.kind === 'confirm') && /^(?:confirm(?:ed)?|yes|ok(?:ay)?|got it)[.!]*$/i.test(line)) &&
+      !(has('wish') && /^(?:thanks|thank you|thx|ty)(?: so much)?[.!]*$/i.test(line)),
+  );
+  const saidLeft = said.map((_, index) => fitToAsks(plan.asks, said, index));
   // A scam's asks are not answered: the refusal is the answer.
   const scam = plan.feelings.some((f) => f.kind === 'scam');
   for (const ask of scam ? [] : plan.asks) {
@@ -651,7 +864,26 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     // leave an ask open that it can answer without knowing anything: a confirmation, how it's going,
     // or the one yes or no the details decide.
     const words = meaningful(ask.content);
-    if (said.some((line) => meaningful(line).some((w) => words.includes(w))) && ask.kind !== 'confirm') continue;
+    // "Tell her happy birthday from me" passes a word on; it answers no ask.
+    const answers = said.filter((line) => !/^(?:tell|ask|remind)\s+(?:her|him)\b/i.test(line));
+    // The yes or no the details decide is said to the first ask unless a note says it already.
+    const decidesFirst =
+      (plan.stance === 'yes' || plan.stance === 'no') &&
+      ask === plan.asks.find((a) => a.kind === 'invitation' || a.kind === 'request' || a.kind === 'deadline') &&
+      !answers.some((line) => /\b(?:can'?t|cannot|won'?t|sorry|no|yes|sure|of course|I'll|I can)\b/i.test(line));
+    if (
+      answers.some((line) => meaningful(line).some((w) => words.includes(w))) &&
+      ask.kind !== 'confirm' &&
+      !decidesFirst
+    )
+      continue;
+    // "wyd later" is answered by what the details say the sender is doing.
+    if (
+      ask.kind === 'howAreYou' &&
+      answers.length > 0 &&
+      /\b(?:wyd|what are (?:you|u) (?:up to|doing))\b/i.test(ask.content)
+    )
+      continue;
     const given = plan.answers.find((a) => ask.content.toLowerCase().includes(a.about.split(' ')[0] ?? '\u0000'));
     if (given !== undefined) {
       const statement = asStatement(ask.content, given.yes ? 'yes' : 'no');
@@ -668,6 +900,8 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
           (a.kind === 'question' && /^(?:can|could|would|will|are|do)\b/i.test(a.content)),
       );
       if (!decided || ask !== first) continue;
+      // A yes or no the writer cannot turn into a sentence is left to the notes, not met with "good question".
+      if (ask.kind === 'question' && asStatement(ask.content, plan.stance) === undefined) continue;
     }
     if (isAcknowledgement(ask.content)) {
       const ack = acknowledge(ask.content, said.length > 0);
@@ -682,26 +916,40 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const answered = parts.length > 0;
   // The first thing the details say may take a lead of its own, so that regenerations differ.
   if (saidLeft.length > 0 && parts.length === 0 && !sad && !/^(?:Yes|No|Sorry)\b/.test(saidLeft[0] ?? '')) {
+    // A lead that fits what the reply does: thanks for asking only where something was asked, good news only for a yes.
+    const asked = plan.asks.length > 0;
+    const yes = plan.stance === 'yes';
     const lead = random.pick(
       register === 'formal'
-        ? ['', 'Thanks for checking.', 'Thank you for your message.', 'Happy to confirm.']
+        ? ['', ...(asked ? ['Thanks for checking.'] : []), ...(yes && asked ? ['Happy to confirm.'] : [])]
         : register === 'blunt'
           ? ['', 'Right.', 'Okay.']
-          : ['', 'Thanks for checking!', 'Good news!', 'Hey!', 'Quick update!'],
+          : ['', 'Hey!', ...(asked ? ['Thanks for checking!'] : []), ...(yes ? ['Good news!'] : [])],
     );
     if (lead !== '') parts.push(lead);
   }
-  for (const line of saidLeft.filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l)))
-    parts.push(
-      (answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(
-        /[^.!?]$/,
-        (last) => `${last}.`,
+  const notes = saidLeft
+    .filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l))
+    .map((line) =>
+      rephrase(
+        (answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(
+          /[^.!?]$/,
+          (last) => `${last}.`,
+        ),
+        random,
+        register,
       ),
     );
+  parts.push(...joinNotes(notes, random));
   // An invitation said yes to ends with when: "See you at 8!"
   const accepted = plan.asks.some((a) => a.kind === 'invitation') && plan.stance !== 'no' && plan.stance !== 'maybe';
-  const time = plan.facts.find((f) => f.kind === 'time')?.text;
-  if (accepted && time !== undefined && !parts.join(' ').includes(time)) parts.push(`See you at ${time}!`);
+  const time = plan.facts.findLast((f) => f.kind === 'time')?.text;
+  const written = parts.join(' ');
+  const timeSaid = plan.facts.some((f) => f.kind === 'time' && written.includes(f.text) && f.text !== time);
+  // A reply that moves the time ("could we make it 10 instead?") does not see them at the old one.
+  const moved = notes.some((note) => /\binstead\b|\bmake it\b|\blater\b|\bearlier\b/i.test(note));
+  if (accepted && time !== undefined && !written.includes(time) && !timeSaid && !moved)
+    parts.push(`See you at ${time}!`);
   if (parts.length === 0 || (parts.length === 1 && plan.writer !== undefined)) {
     parts.push(
       random.pick(
@@ -713,9 +961,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   }
   const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
   const body = parts.join(' ').toLowerCase();
-  const closers = (
-    register === 'formal' ? ['Best regards.', 'Thanks.', 'Kind regards.'] : voice.closers.concat(['Talk soon!'])
-  ).filter((c) => !(c.toLowerCase().match(/\p{L}{4,}/gu) ?? []).some((w) => body.includes(w.replace(/s$/, ''))));
+  const closers = replyClosers(register === 'formal' ? FORMAL_CLOSERS : voice.closers)
+    .filter(([, words]) => !words.some((w) => body.includes(w)))
+    .map(([line]) => line);
   // A reply that is only a code ("2") goes as it is.
   const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
   if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5))

@@ -46,17 +46,24 @@ const CONTRACTED: readonly (readonly [RegExp, string])[] = [
   [/\bwhat's\b/gi, 'what is'],
 ];
 
+/** Anything the punctuation fix-ups below would change; most written messages have none of it. */
+const UNTIDY_PUNCTUATION = /\s[,.!?;:]|[!?]\.|\.\.|([,;:])\1|,[.!?]|[ \t]{2}|\bi\b/;
+const LOWER_SENTENCE_START = /(?:^|[.!?]\s+|\n)\p{Ll}/u;
+
 function tidyBody(text: string, voice: Voice, emoji: EmojiWish, sombre: boolean, random: Chooser): string {
-  let out = text
-    .replace(/\s+([,.!?;:])/g, '$1')
-    .replace(/([!?])\.+/g, '$1')
-    .replace(/\.{2,}(?!\.)/g, '.')
-    .replace(/([,;:])\1+/g, '$1')
-    .replace(/,([.!?])/g, '$1')
-    .replace(/[ \t]{2,}/g, ' ')
-    .replace(/\bi\b/g, 'I')
-    .replace(/(^|[.!?]\s+|\n)(\p{Ll})/gu, (_, lead: string, letter: string) => lead + letter.toUpperCase())
-    .trim();
+  let out = text;
+  if (UNTIDY_PUNCTUATION.test(out))
+    out = out
+      .replace(/\s+([,.!?;:])/g, '$1')
+      .replace(/([!?])\.+/g, '$1')
+      .replace(/\.{2,}(?!\.)/g, '.')
+      .replace(/([,;:])\1+/g, '$1')
+      .replace(/,([.!?])/g, '$1')
+      .replace(/[ \t]{2,}/g, ' ')
+      .replace(/\bi\b/g, 'I');
+  if (LOWER_SENTENCE_START.test(out))
+    out = out.replace(/(^|[.!?]\s+|\n)(\p{Ll})/gu, (_, lead: string, letter: string) => lead + letter.toUpperCase());
+  out = out.trim();
   if (voice.plain === true) {
     for (const [pattern, full] of CONTRACTED)
       out = out.replace(pattern, (m) =>
