@@ -4,8 +4,8 @@ import { replyDraftText } from '@/screens/dashboard/reply_draft';
 import { openSharedReply } from '@/screens/dashboard/shared_reply';
 import { showQuorlanDialogWidget } from '@/utils/alert_dialog';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
-import { AppColors } from '@/utils/app_colors';
 import { useAppTheme, useTextStyle } from '@/utils/app_theme';
+import { themedStyles, useAppColors } from '@/utils/color_scheme';
 import { useDesignUnits } from '@/utils/design_units';
 import { onSharedTextArrival, takeSharedText } from '@/utils/shared_text';
 import { trimWhiteSpace } from '@/utils/validators';
@@ -16,8 +16,6 @@ export const sharedReplyTexts = {
   keep: 'Keep mine',
   replace: 'Replace',
 } as const;
-
-const greyButton = { face: '#D9D9D9', edge: '#9E9E9E' } as const;
 
 /**
  * Whether the user is writing a reply a share would replace: a message to
@@ -35,6 +33,8 @@ let questionedShare: { text: string } | null = null;
 
 /** Asks whether the shared text replaces the reply being written. */
 function SharedReplyQuestion({ share }: { share: { text: string } }) {
+  const colors = useAppColors();
+  const styles = useStyles();
   const units = useDesignUnits();
   const theme = useAppTheme();
   const questionStyle = useTextStyle(theme.textStyles.mediumHeadline);
@@ -56,8 +56,8 @@ function SharedReplyQuestion({ share }: { share: { text: string } }) {
           width={buttonWidth}
           rounded
           text={sharedReplyTexts.keep}
-          color={greyButton.face}
-          shadowColor={greyButton.edge}
+          color={colors.greyFace}
+          shadowColor={colors.greyEdge}
           onPressed={(context) => context.router.pop()}
         />
         <AnimationButton
@@ -105,8 +105,10 @@ export function SharedReplyReceiver() {
   return null;
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  centred: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    dialog: { backgroundColor: colors.white },
+    buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+    centred: { textAlign: 'center' },
+  }),
+);
