@@ -19,6 +19,7 @@ import {
   kilobytes,
   measureBundle,
 } from '../scripts/lib/bundle-size.mjs';
+import { quietChromiumFlags } from '../scripts/lib/chromium-flags.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expoEnv, exportWeb, treeShaking } from '../scripts/lib/expo.mjs';
 import {
@@ -169,7 +170,13 @@ async function buildApp(textServiceUrl, key) {
 // Runs in the page: records, by frame, when the first screen's marker is on
 // screen (__firstScreenAt) and when the app's script has drawn it
 // (__appScreenAt): the splash in the page itself does not count for the latter.
+/**
+ * What the scripts this benchmark puts into the page leave on `window` for it to read.
+ * @typedef {Window & { __firstScreenAt?: number, __appScreenAt?: number, __continueToText?: number }} MarkedWindow
+ */
+
 function watchFirstScreen(marker) {
+  const marks = /** @type {MarkedWindow} */ (window);
   const pattern = marker.pattern ? new RegExp(marker.pattern) : undefined;
   const shownElements = () => {
     if (marker.kind === 'text') {
@@ -184,6 +191,7 @@ function watchFirstScreen(marker) {
       (image) =>
         image.complete &&
         image.naturalWidth > 0 &&
+        pattern !== undefined &&
         pattern.test(image.currentSrc) &&
         image.getBoundingClientRect().width > 0,
     );
@@ -191,9 +199,9 @@ function watchFirstScreen(marker) {
   const check = () => {
     const shown = shownElements();
     const now = performance.now();
-    if (shown.length > 0) window.__firstScreenAt ??= now;
-    if (shown.some((element) => element.closest('[data-page-splash]') === null)) window.__appScreenAt ??= now;
-    if (window.__appScreenAt === undefined) requestAnimationFrame(check);
+    if (shown.length > 0) marks.__firstScreenAt ??= now;
+    if (shown.some((element) => element.closest('[data-page-splash]') === null)) marks.__appScreenAt ??= now;
+    if (marks.__appScreenAt === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -204,8 +212,17 @@ async function firstScreenTime(browser, url, marker) {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, marker);
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.__appScreenAt === 'number', undefined, { timeout: 60_000 });
-    return await page.evaluate(() => ({ picture: window.__firstScreenAt, app: window.__appScreenAt }));
+    await page.waitForFunction(
+      () => typeof (/** @type {MarkedWindow} */ (window).__appScreenAt) === 'number',
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    return await page.evaluate(() => {
+      const marks = /** @type {MarkedWindow} */ (window);
+      return { picture: marks.__firstScreenAt, app: marks.__appScreenAt };
+    });
   } finally {
     await context.close();
   }
@@ -228,7 +245,7 @@ async function toDetails(page) {
   await button(page, 'Create a New Message').click();
   await button(page, 'Love').click();
   await button(page, 'Funny').click();
-  await page.getByRole('textbox', { name: 'Type here...' }).waitFor();
+  await page.getByRole('textbox', { name: 'Details for your message (optional)' }).waitFor();
 }
 
 /** From Continue on the details page to the generated text on screen, measured in the page. */
@@ -243,6 +260,7 @@ async function continueToText(browser, url) {
       const continueButton = [...document.querySelectorAll('[role="button"]')].find(
         (element) => element.getAttribute('aria-label') === 'Continue' && element.closest('[inert]') === null,
       );
+      if (!continueButton) throw new Error('the details page shows no Continue button');
       continueButton.addEventListener(
         'click',
         () => {
@@ -252,7 +270,7 @@ async function continueToText(browser, url) {
               (element) => element.closest('[inert]') === null,
             );
             if (region && region.querySelector('[role="progressbar"]') === null && (region.textContent ?? '') !== '') {
-              window.__continueToText = performance.now() - started;
+              /** @type {MarkedWindow} */ (window).__continueToText = performance.now() - started;
             } else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);
@@ -261,8 +279,14 @@ async function continueToText(browser, url) {
       );
     });
     await button(page, 'Continue').click();
-    await page.waitForFunction(() => typeof window.__continueToText === 'number', undefined, { timeout: 30_000 });
-    return await page.evaluate(() => window.__continueToText);
+    await page.waitForFunction(
+      () => typeof (/** @type {MarkedWindow} */ (window).__continueToText) === 'number',
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    return await page.evaluate(() => /** @type {MarkedWindow} */ (window).__continueToText);
   } finally {
     await context.close();
   }
@@ -321,6 +345,7 @@ const ratio = (value, reference) => `${(value / reference).toFixed(2)} ×`;
 async function lighthouseRounds(chromium, urls) {
   if (lighthouseRuns <= 0) return;
   console.log(`\nLighthouse, mobile profile: ${lighthouseRuns} rounds of the blank app, then the app…`);
+  /** @type {Record<'app' | 'blank', Array<ReturnType<typeof lighthouseFigures>>>} */
   const runs = { app: [], blank: [] };
   for (let round = 0; round < lighthouseRuns; round += 1) {
     for (const name of ['blank', 'app']) {
@@ -367,12 +392,12 @@ async function lighthouseRounds(chromium, urls) {
   addRatioLine('JavaScript loaded, uncompressed', 'scriptBytes', kilobytes, null);
   addRatioLine('JavaScript loaded, as sent', 'scriptTransferBytes', kilobytes, null);
   const fontLine = (name) => {
-    const fonts = runs[name].at(-1).fonts;
+    const fonts = runs[name].at(-1)?.fonts ?? [];
     if (fonts.length === 0) return 'none';
     const formats = [...new Set(fonts.map((font) => font.format.toUpperCase()))].join('+');
     return `${fonts.length} ${formats}, ${kilobytes(fonts.reduce((sum, font) => sum + font.transferBytes, 0))}`;
   };
-  const appFonts = runs.app.at(-1).fonts;
+  const appFonts = runs.app.at(-1)?.fonts ?? [];
   // The first screen's subsets are named *.first.*.woff2 (scripts/lib/web-fonts.mjs).
   const isSubset = (font) => font.format === 'woff2' && /\.first\./.test(font.url);
   const withPage = appFonts.filter((font) => font.withPage);
@@ -455,14 +480,7 @@ async function main() {
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...quietChromiumFlags],
   });
   cleanups.push(() => browser.close());
 

@@ -25,7 +25,8 @@ const server = createServer((request, response) => {
 });
 
 server.listen(Number(process.env.PORT ?? 0), '127.0.0.1', () => {
-  const { port } = server.address();
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : address;
   process.stdout.write(`bare server listening on http://127.0.0.1:${port}\n`);
 });
 

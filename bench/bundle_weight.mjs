@@ -62,7 +62,8 @@ function codeByOwner(code, map) {
       const start = segment[0];
       const end = index + 1 < segments.length ? segments[index + 1][0] : line.length;
       if (start > previousEnd) add('(unmapped)', line.slice(previousEnd, start));
-      add(segment.length > 1 ? owners[segment[1]] : '(unmapped)', line.slice(start, end));
+      const source = segment[1];
+      add(source !== undefined ? owners[source] : '(unmapped)', line.slice(start, end));
       previousEnd = end;
     });
     if (segments.length === 0) add('(unmapped)', line);

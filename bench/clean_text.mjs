@@ -25,6 +25,7 @@ const CASES = [
   { name: '< repeated, then b>', unit: '<', tail: 'b>' },
 ];
 
+/** @type {Array<[string, (text: string) => string]>} */
 const steps = [
   ['cleanProviderText', (text) => cleanProviderText(text, 320)],
   ['stripMarkupAndPlaceholders', (text) => stripMarkupAndPlaceholders(text)],

@@ -3,21 +3,13 @@
 // figures npm run bench:app prints from its report.
 import fs from 'node:fs';
 import path from 'node:path';
+import { quietChromiumFlags } from '../scripts/lib/chromium-flags.mjs';
 import { paths } from '../scripts/lib/paths.mjs';
 import { runCommand } from '../scripts/lib/processes.mjs';
 import { pageSplashPictureAttribute } from '../scripts/lib/page-splash.mjs';
 
 const lighthouseBin = path.join(paths.bin, 'lighthouse');
-const chromeFlags = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const chromeFlags = ['--headless=new', '--no-sandbox', ...quietChromiumFlags];
 
 /** Runs Lighthouse on `url` and resolves with its JSON report; the report is also left in `reportFile`. */
 export async function runLighthouse({ url, chromium, reportFile }) {

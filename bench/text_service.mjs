@@ -129,6 +129,7 @@ async function main() {
     },
     /^text service listening on (http:\/\/127\.0\.0\.1:\d+)$/m,
   );
+  /** @type {Array<{ label: string, server: typeof bare, rounds: Array<Awaited<ReturnType<typeof load>>> }>} */
   const targets = [
     { label: 'bare node:http', server: bare, rounds: [] },
     { label: 'text service', server: service, rounds: [] },

@@ -24,13 +24,13 @@ import { portChangeNote, resetLinksNote, webAddressMatters } from './lib/start-n
 import { startStaticServer } from './lib/static-server.mjs';
 import { superviseService } from './lib/supervise.mjs';
 import { startTextService } from './lib/text-service.mjs';
+import { codeOf, messageOf } from './lib/errors.mjs';
 
 const relative = (file) => path.relative(paths.repoRoot, file);
 const preview = process.argv.includes('--preview');
 // Its own default address: a service worker left there by a preview would otherwise answer for the dev server.
-const web = preview
-  ? { envName: 'PREVIEW_PORT', preferred: 8082, buildDir: path.join(paths.cache, 'preview-web') }
-  : { envName: 'WEB_PORT', preferred: 8081 };
+const web = preview ? { envName: 'PREVIEW_PORT', preferred: 8082 } : { envName: 'WEB_PORT', preferred: 8081 };
+const previewBuildDir = path.join(paths.cache, 'preview-web');
 const cleanups = [];
 let stopping = null;
 
@@ -40,7 +40,7 @@ async function stopAll() {
     try {
       await cleanup();
     } catch (error) {
-      console.error(`error while stopping: ${error.message}`);
+      console.error(`error while stopping: ${messageOf(error)}`);
     }
   }
 }
@@ -77,7 +77,7 @@ function readIfThere(file) {
   try {
     return fs.readFileSync(file, 'utf8');
   } catch (error) {
-    if (error.code === 'ENOENT') return null;
+    if (codeOf(error) === 'ENOENT') return null;
     throw error;
   }
 }
@@ -206,7 +206,7 @@ async function main() {
       );
     });
     watch(emulators.value.auth.service);
-    if (emulators.value.firestore) watch(emulators.value.firestore.service);
+    if (emulators.value.firestore?.service) watch(emulators.value.firestore.service);
   }
   if (textService.status === 'fulfilled') {
     // The text service is started again when it stops; the others keep running meanwhile.
@@ -238,7 +238,7 @@ async function main() {
   let appLines;
   if (preview) {
     await buildPreview(parseEnvText(fs.readFileSync(paths.appEnv, 'utf8')).get('apiEndpoint'));
-    const server = await startStaticServer({ root: web.buildDir, port: webPort });
+    const server = await startStaticServer({ root: previewBuildDir, port: webPort });
     cleanups.push(() => server.close());
     appLines = [['web app (production build)', webUrl]];
   } else {
@@ -278,10 +278,11 @@ async function main() {
 }
 
 /** The production web build with app/.env, as `npm test` builds it. */
+/** @param {string | undefined} apiEndpoint the value the build must carry, when the file has one */
 async function buildPreview(apiEndpoint) {
-  console.log(`Building the production web app into ${relative(web.buildDir)}/…`);
-  fs.rmSync(web.buildDir, { recursive: true, force: true });
-  const result = await exportWeb({ outputDir: web.buildDir, envFile: paths.appEnv, expectText: apiEndpoint });
+  console.log(`Building the production web app into ${relative(previewBuildDir)}/…`);
+  fs.rmSync(previewBuildDir, { recursive: true, force: true });
+  const result = await exportWeb({ outputDir: previewBuildDir, envFile: paths.appEnv, expectText: apiEndpoint });
   if (result.code !== 0) {
     throw new Error(
       `the web build failed (exit code ${result.code}):\n${(result.output ?? '').trim().split('\n').slice(-20).join('\n')}`,
@@ -290,6 +291,6 @@ async function buildPreview(apiEndpoint) {
 }
 
 main().catch((error) => {
-  console.error(`\n${preview ? 'npm run preview' : 'npm start'} failed: ${error.message}`);
+  console.error(`\n${preview ? 'npm run preview' : 'npm start'} failed: ${messageOf(error)}`);
   void shutdown(1);
 });

@@ -37,6 +37,7 @@ import { startStaticServer } from './lib/static-server.mjs';
 import { jestCounts, nodeTestCounts, stepCounts } from './lib/test-counts.mjs';
 import { readWebFonts } from './lib/web-fonts.mjs';
 import { startTextService } from './lib/text-service.mjs';
+import { codeOf, messageOf } from './lib/errors.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const cleanups = [];
@@ -292,7 +293,7 @@ function processGroupAlive(pid) {
     process.kill(-pid, 0);
     return true;
   } catch (error) {
-    return error?.code === 'EPERM';
+    return codeOf(error) === 'EPERM';
   }
 }
 
@@ -306,7 +307,7 @@ async function startTestEmulators() {
     runDir: path.join(paths.testRun, 'run'),
   });
   cleanups.push(async () => {
-    const firestorePid = emulators.firestore?.service.pid;
+    const firestorePid = emulators.firestore?.service?.pid;
     await emulators.stop();
     // The scripts' tests check this of an emulator they start; the shared one is checked here.
     if (firestorePid !== undefined && processGroupAlive(firestorePid)) {
@@ -426,7 +427,7 @@ async function stopServices() {
     try {
       await cleanup();
     } catch (error) {
-      console.error(`error while stopping a service: ${error.message}`);
+      console.error(`error while stopping a service: ${messageOf(error)}`);
     }
   }
 }
@@ -472,7 +473,7 @@ async function runStep(step) {
   try {
     result = await step.run();
   } catch (error) {
-    console.error(error.message);
+    console.error(messageOf(error));
     result = { code: 1 };
   }
   durations.push({ name: step.name, ms: performance.now() - started });
@@ -507,7 +508,7 @@ async function runSideBySide(batch) {
             try {
               return await step.run();
             } catch (error) {
-              console.error(error.message);
+              console.error(messageOf(error));
               return { code: 1 };
             }
           },
@@ -568,7 +569,7 @@ async function main() {
     await ensureInstalled();
     durations.push({ name: 'install what is missing', ms: performance.now() - installStarted });
   } catch (error) {
-    console.error(error.message);
+    console.error(messageOf(error));
     totals.failed += 1;
     return finish(1);
   }

@@ -54,7 +54,7 @@ if (require.main === module) {
     try {
       for (const file of writeAssociationFiles(folder)) console.log(`wrote ${file}`);
     } catch (error) {
-      console.error(`link association files: ${error.message}`);
+      console.error(`link association files: ${error instanceof Error ? error.message : String(error)}`);
       process.exitCode = 1;
     }
   }

@@ -15,6 +15,7 @@ import { FirebaseAnalyticsService } from '@/utils/firebase_analytics';
 import { initializeCloudServices } from '@/utils/firebase_services';
 import { installFrameworkErrorHook } from '@/utils/framework_errors';
 import { lockPortrait } from '@/utils/orientation_lock';
+import { yieldToPage } from '@/utils/page_yield';
 
 /** The steps of start-up, in the order `main` runs them. */
 export type StartupSteps = {
@@ -62,10 +63,16 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<v
   await steps.ensureBindings();
   // Browsers cannot lock the orientation; the app config locks it on phones.
   void steps.lockOrientation().catch((error: unknown) => debugLog(`orientation lock: ${errorText(error)}`));
+  // In the browser each step is a task of its own, so that the page can
+  // answer between them.
   await steps.loadEnvironment();
+  await yieldToPage();
   await steps.initializeCloudServices();
+  await yieldToPage();
   await steps.initializeDeepLinks();
+  await yieldToPage();
   await steps.setupDependencies();
+  await yieldToPage();
   steps.installFrameworkErrorHook();
   steps.installPlatformErrorHook();
   // Handed to analytics before the root shows, but a slow or failing

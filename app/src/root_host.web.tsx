@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 // react-native-web's container: gives screens their root tag and styles.
 import AppContainer from 'react-native-web/dist/exports/AppRegistry/AppContainer';
@@ -16,11 +16,19 @@ export function showRoot(Root: ComponentType): void {
   if (!rootTag) throw new Error('The page has no element with id "root".');
   const report = (error: unknown, info: { componentStack?: string }) =>
     reportFrameworkError(error, info.componentStack);
-  pageRoot ??= createRoot(rootTag, { onCaughtError: report, onUncaughtError: report, onRecoverableError: report });
-  pageRoot.render(
-    <AppContainer rootTag={rootTag}>
-      <Root />
-    </AppContainer>,
+  const root = (pageRoot ??= createRoot(rootTag, {
+    onCaughtError: report,
+    onUncaughtError: report,
+    onRecoverableError: report,
+  }));
+  // Drawn in slices the page can answer between; the page's own splash
+  // stays on screen until the drawing is done.
+  startTransition(() =>
+    root.render(
+      <AppContainer rootTag={rootTag}>
+        <Root />
+      </AppContainer>,
+    ),
   );
 }
 

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { StartingScreen } from '@/app_root';
 import { ForgetPage } from '@/screens/auth_screen/forget_page';
 import { LoginPage } from '@/screens/auth_screen/login_page';
 import { SignUpPage } from '@/screens/auth_screen/sign_up_page';
@@ -15,6 +16,7 @@ import { ProfilePage } from '@/screens/dashboard/settings_pages/profile_page';
 import { SettingsPage } from '@/screens/dashboard/settings_pages/settings_page';
 import { TermsConditionsPage } from '@/screens/dashboard/settings_pages/terms_conditions_page';
 import { OnBoardingPage } from '@/screens/onboarding/onboarding_page';
+import { takeSplashHandover } from '@/screens/splash/splash_clock';
 import { SplashPage } from '@/screens/splash/splash_page';
 import { type ScreenContext, useScreenContext } from '@/utils/app_context';
 import type { AppPalette } from '@/utils/app_colors';
@@ -34,13 +36,26 @@ import { ScreenErrorBoundary } from '@/widgets/screen_error_boundary';
 /** The screen of a route: fixed screens take nothing, the others their argument. */
 export type RouteScreen = ComponentType<{ argument?: unknown }>;
 
-type AppRoute = { readonly path: RoutePath; readonly screen: RouteScreen };
+/** A route and its screen, asked for when the route is drawn. */
+type AppRoute = { readonly path: RoutePath; readonly screen: () => RouteScreen };
 
 /**
  * A route whose page is always `screen`; each visit gives the screen new
- * state, and the argument the caller passed, if any.
+ * state, and the argument the caller passed, if any. The first screens
+ * (the splash, the onboarding, the dashboard) are set up with the table,
+ * while the splash leaves the page idle.
  */
 function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
+  return { path, screen: () => screen };
+}
+
+/**
+ * A route whose screen's module (its styles, its widgets) is set up when the
+ * route is first drawn rather than at start-up, for the screens a start does
+ * not show. `screen` names the screen in its body, which the build turns
+ * into the module's loading (Metro's inline requires).
+ */
+function _buildLaterRoute(path: RoutePath, screen: () => RouteScreen): AppRoute {
   return { path, screen };
 }
 
@@ -48,19 +63,19 @@ function _buildRoute(path: RoutePath, screen: RouteScreen): AppRoute {
 export const routeTable: readonly AppRoute[] = [
   _buildRoute(RoutePaths.splash, SplashPage),
   _buildRoute(RoutePaths.onBoarding, OnBoardingPage),
-  _buildRoute(RoutePaths.settings, SettingsPage),
-  _buildRoute(RoutePaths.signUp, SignUpPage),
-  _buildRoute(RoutePaths.login, LoginPage),
-  _buildRoute(RoutePaths.aboutUs, AboutUs),
-  _buildRoute(RoutePaths.profile, ProfilePage),
-  _buildRoute(RoutePaths.termsConditions, TermsConditionsPage),
-  _buildRoute(RoutePaths.privacyPolicy, PrivacyPolicyPage),
-  _buildRoute(RoutePaths.noSaveMessageView, NoSaveMessageViewScreen),
-  _buildRoute(RoutePaths.replyToMessage, ReplyToMessage),
-  _buildRoute(RoutePaths.forget, ForgetPage),
-  _buildRoute(RoutePaths.custom, CustomPage),
+  _buildLaterRoute(RoutePaths.settings, () => SettingsPage),
+  _buildLaterRoute(RoutePaths.signUp, () => SignUpPage),
+  _buildLaterRoute(RoutePaths.login, () => LoginPage),
+  _buildLaterRoute(RoutePaths.aboutUs, () => AboutUs),
+  _buildLaterRoute(RoutePaths.profile, () => ProfilePage),
+  _buildLaterRoute(RoutePaths.termsConditions, () => TermsConditionsPage),
+  _buildLaterRoute(RoutePaths.privacyPolicy, () => PrivacyPolicyPage),
+  _buildLaterRoute(RoutePaths.noSaveMessageView, () => NoSaveMessageViewScreen),
+  _buildLaterRoute(RoutePaths.replyToMessage, () => ReplyToMessage),
+  _buildLaterRoute(RoutePaths.forget, () => ForgetPage),
+  _buildLaterRoute(RoutePaths.custom, () => CustomPage),
   _buildRoute(RoutePaths.dashboard, DashboardPage),
-  _buildRoute(RoutePaths.saveMessage, SaveMessagePage),
+  _buildLaterRoute(RoutePaths.saveMessage, () => SaveMessagePage),
 ];
 
 /** The one router of the app. */
@@ -79,10 +94,16 @@ function RouteView({
 }) {
   const { router } = useScreenContext();
   const shown = useMemo(() => ({ path: route.name, key: route.key }), [route.name, route.key]);
+  // React Navigation draws a navigation in one go, which would keep the page
+  // from answering while the whole first screen is made. The screen the
+  // splash hands over to is therefore made in a second drawing, in slices the
+  // page can answer between, and shows the splash's picture until then.
+  const [afterSplash] = useState(takeSplashHandover);
+  const drawn = useDeferredValue(true, !afterSplash);
   return (
     <RoutePathProvider value={shown}>
       <ScreenErrorBoundary onHome={() => router.go(RoutePaths.dashboard)}>
-        <Screen argument={route.params?.argument} />
+        {drawn ? <Screen argument={route.params?.argument} /> : <StartingScreen />}
       </ScreenErrorBoundary>
     </RoutePathProvider>
   );
@@ -160,7 +181,7 @@ export function AppRoutes({ router, title, signedIn }: AppRoutesProps) {
       <RouteStack.Navigator initialRouteName={RoutePaths.splash} screenOptions={screenOptions}>
         {routeTable.map((route) => (
           <RouteStack.Screen key={route.path} name={route.path}>
-            {(props) => <RouteView route={props.route} screen={route.screen} />}
+            {(props) => <RouteView route={props.route} screen={route.screen()} />}
           </RouteStack.Screen>
         ))}
         <RouteStack.Screen name={notFoundRouteName} component={RouterErrorPage} />

@@ -3,20 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { BrowserContext, Page, Request, Route, WebSocketRoute } from 'playwright-core';
+import { quietChromiumFlags } from '../../scripts/lib/chromium-flags.mjs';
 import { artifactsDir, chromiumPath } from './environment.ts';
 
 /** The design window of the app. */
 export const viewport = { width: 430, height: 932 } as const;
 
-const chromiumFlags = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const chromiumFlags = ['--headless', ...quietChromiumFlags];
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -22,6 +22,20 @@ export async function press(page: Page, name: string): Promise<void> {
   await button(page, name).click();
 }
 
+/** A form field by its label, among those on screen. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** On the sign-up screen: fills in `email` and `password` (twice), agrees to the terms and presses Sign Up. */
+export async function submitSignUp(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await field(page, 'Confirm Password').fill(password);
+  await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
+  await press(page, 'Sign Up');
+}
+
 export const noMessageText = 'Failed to fetch data from network.';
 
 /**

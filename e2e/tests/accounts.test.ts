@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type BrowserSession, withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { assertAccessible, button, openDashboard, press, writeMessage } from '../support/flows.ts';
+import { assertAccessible, button, field, openDashboard, press, submitSignUp, writeMessage } from '../support/flows.ts';
 import {
   accountExists,
   openConfirmationLink,
@@ -61,10 +61,6 @@ async function waitForDashboard(page: Page): Promise<void> {
   await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
 /** The Authentication emulator's account chooser, opened by the Google sign-in. */
 async function chooseGoogleAccount(
   session: BrowserSession,
@@ -96,11 +92,7 @@ test('accounts: sign up, save, log out, log in, find the message; Google sign-in
     await page.getByRole('heading', { name: 'Sign up' }).waitFor();
     await assertScreenAccessible(page, 'sign-up screen');
     await screenshot('accounts_sign_up');
-    await field(page, 'Email').fill(email);
-    await field(page, 'Password').fill(password);
-    await field(page, 'Confirm Password').fill(password);
-    await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
-    await press(page, 'Sign Up');
+    await submitSignUp(page, email, password);
     await page.getByText(`We sent a link to ${email}.`).waitFor();
     await waitForDashboard(page);
     await screenshot('accounts_confirmation_sent');

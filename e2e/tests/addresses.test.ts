@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { button, press, writeMessage } from '../support/flows.ts';
+import { button, press, submitSignUp, writeMessage } from '../support/flows.ts';
 import { openConfirmationLink } from '../support/emulator_admin.ts';
 
 const environment = e2eEnvironment();
@@ -161,12 +161,7 @@ async function waitForOpaque(page: Page, text: string): Promise<void> {
 async function signUpNewAccount(page: Page, email: string): Promise<void> {
   await open(page, '/SignUpPage');
   await expectScreen(page, signUp);
-  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('Email').fill(email);
-  await field('Password').fill(password);
-  await field('Confirm Password').fill(password);
-  await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
-  await press(page, 'Sign Up');
+  await submitSignUp(page, email, password);
   await page.getByText('Successfully Create Account').waitFor();
   await expectScreen(page, home);
 }

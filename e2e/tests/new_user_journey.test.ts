@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
 import { openConfirmationLink } from '../support/emulator_admin.ts';
-import { assertAccessible, button, press, writeMessage } from '../support/flows.ts';
+import { assertAccessible, button, press, submitSignUp, writeMessage } from '../support/flows.ts';
 
 const environment = e2eEnvironment();
 const projectId = process.env.E2E_PROJECT_ID || 'demo-vudodera';
@@ -29,10 +29,6 @@ async function waitForDashboard(page: Page): Promise<void> {
   await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
 test('a new user goes from the first start to a message saved in a new account', async (context) => {
   if (!environment.firestoreEmulatorHost || !environment.authEmulatorUrl) {
     console.warn('!!! The emulators are not running: the new user’s journey is skipped. !!!');
@@ -55,11 +51,7 @@ test('a new user goes from the first start to a message saved in a new account',
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     await press(page, 'Create Account');
     await page.getByRole('heading', { name: 'Sign up' }).waitFor();
-    await field(page, 'Email').fill(email);
-    await field(page, 'Password').fill(password);
-    await field(page, 'Confirm Password').fill(password);
-    await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
-    await press(page, 'Sign Up');
+    await submitSignUp(page, email, password);
     await page.getByText(`We sent a link to ${email}.`).waitFor();
     await waitForDashboard(page);
     // No document until the address is confirmed; the link in the mail does that.

@@ -4,7 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { FIELD_LIMITS } from '../../shared/message_limits.ts';
 import { withBrowser } from '../support/browser.ts';
 import { e2eEnvironment } from '../support/environment.ts';
-import { button, generatedMessage, openDashboard, press, writeMessage } from '../support/flows.ts';
+import { button, field, generatedMessage, openDashboard, press, submitSignUp, writeMessage } from '../support/flows.ts';
 
 const environment = e2eEnvironment();
 const runTag = Date.now().toString(36);
@@ -172,7 +172,6 @@ test('sign-up needs the terms agreed to; the profile shows each new account afte
 
   await withBrowser('truth_accounts', async ({ page, screenshot }) => {
     await openDashboard(page, environment.appUrl);
-    const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
     const openSettingsRow = async (row: string) => {
       await button(page, 'Open settings').filter({ visible: true }).first().click();
       await button(page, row).click();
@@ -180,11 +179,7 @@ test('sign-up needs the terms agreed to; the profile shows each new account afte
     const signUp = async (email: string) => {
       await openSettingsRow('Create Account');
       await page.getByRole('heading', { name: 'Sign up' }).waitFor();
-      await field('Email').fill(email);
-      await field('Password').fill(password);
-      await field('Confirm Password').fill(password);
-      await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy' }).click();
-      await press(page, 'Sign Up');
+      await submitSignUp(page, email, password);
       await button(page, 'Create a New Message').waitFor({ state: 'visible', timeout: 20_000 });
     };
     const profileShows = async (email: string) => {
@@ -199,9 +194,9 @@ test('sign-up needs the terms agreed to; the profile shows each new account afte
     // Without the box ticked, nothing is made.
     await openSettingsRow('Create Account');
     await page.getByRole('heading', { name: 'Sign up' }).waitFor();
-    await field('Email').fill(firstEmail);
-    await field('Password').fill(password);
-    await field('Confirm Password').fill(password);
+    await field(page, 'Email').fill(firstEmail);
+    await field(page, 'Password').fill(password);
+    await field(page, 'Confirm Password').fill(password);
     await press(page, 'Sign Up');
     await page.getByText('To sign up, first tick “I agree to the Terms and Privacy”.').waitFor();
     await screenshot('truth_terms_needed');

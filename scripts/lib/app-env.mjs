@@ -36,7 +36,12 @@ export function localServiceValues({ textServiceUrl, authEmulatorUrl, firestoreE
   };
 }
 
-/** A complete file: the header, then every key in its usual order. */
+/**
+ * A complete file: the header (none when null), then every key in its usual order.
+ * @param {Record<string, string>} values
+ * @param {{ header?: string | null }} [options]
+ * @returns {string}
+ */
 export function buildEnvText(values, { header = GENERATED_HEADER } = {}) {
   const lines = header ? [header] : [];
   for (const key of envFile.APP_ENV_KEYS) lines.push(envFile.formatEnvLine(key, values[key] ?? ''));
@@ -67,6 +72,10 @@ export function updateEnvText(text, values) {
  * A new file from `template` (app/.env.example: its comments and default
  * values), or from the demo project's values when there is none, with the
  * given values filled in.
+ * @param {string | null} template
+ * @param {Record<string, string>} values
+ * @param {{ header?: string | null }} [options]
+ * @returns {string}
  */
 export function envTextFromTemplate(template, values, { header = GENERATED_HEADER } = {}) {
   const body =
@@ -82,6 +91,11 @@ export function envTextFromTemplate(template, values, { header = GENERATED_HEADE
  * local values rewritten, its key kept, keys it lacks added from the
  * template), or `user` (a file of the user's: left alone, `text` null, `key`
  * its halvane value or undefined).
+ * @param {string | null} existingText
+ * @param {Record<string, string>} local
+ * @param {string} newKey
+ * @param {string | null} [template] app/.env.example, when there is one
+ * @returns {{ mode: 'created' | 'updated', key: string, text: string } | { mode: 'user', key: string | undefined, text: null }}
  */
 export function planAppEnv(existingText, local, newKey, template = null) {
   if (existingText === null) {

@@ -61,7 +61,12 @@ export function kilobytes(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-/** The budget lines the build breaks, or an empty list. */
+/**
+ * The budget lines the build breaks, or an empty list.
+ * @param {{ firstScreen: { gzip: number }, total: { gzip: number } }} sizes
+ * @param {{ firstScreenGzip: number, totalGzip: number }} [budgets]
+ * @returns {string[]}
+ */
 export function overBudget(sizes, budgets = bundleBudgets) {
   const problems = [];
   if (sizes.firstScreen.gzip > budgets.firstScreenGzip) {

@@ -5,6 +5,7 @@ import { waitForHttp } from './http.mjs';
 import { paths, projectId } from './paths.mjs';
 import { freePorts } from './ports.mjs';
 import { startService } from './processes.mjs';
+import { messageOf } from './errors.mjs';
 
 const DEFAULT_FIRESTORE_BIN = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
 
@@ -122,7 +123,7 @@ export async function startFirestoreEmulator({ bin, port, bindHost = '127.0.0.1'
 function withTail(error, service) {
   const tail = service.tail().trim();
   const where = service.logFile ? `\n(full output: ${path.relative(paths.repoRoot, service.logFile)})` : '';
-  return new Error(`${error.message}${tail ? `\n--- last output of ${service.name} ---\n${tail}` : ''}${where}`);
+  return new Error(`${messageOf(error)}${tail ? `\n--- last output of ${service.name} ---\n${tail}` : ''}${where}`);
 }
 
 function readFirestoreExport(file) {
@@ -149,6 +150,14 @@ function writeFirestoreExport(file, documents) {
  * `firestoreMissing` says why. `sharedFirestore` ({ host }) uses a Firestore
  * emulator that is already running instead of starting one (and leaves it
  * running on `stop()`), as the scripts' tests do with the one of `npm test`.
+ * @param {object} options
+ * @param {number} options.authPort
+ * @param {number} options.firestorePort
+ * @param {string} [options.bindHost]
+ * @param {{ authDir: string, firestoreFile: string } | null} [options.persist]
+ * @param {string} options.logDir
+ * @param {string} options.runDir
+ * @param {{ host: string } | null} [options.sharedFirestore]
  */
 export async function startEmulators({
   authPort,
@@ -168,7 +177,7 @@ export async function startEmulators({
     runDir: path.join(runDir, 'auth-emulator'),
   });
   const startedFirestore = sharedFirestore
-    ? Promise.resolve({ host: sharedFirestore.host, stop: async () => {} })
+    ? Promise.resolve({ host: sharedFirestore.host, service: null, stop: async () => {} })
     : bin
       ? startFirestoreEmulator({
           bin,
@@ -181,7 +190,8 @@ export async function startEmulators({
   if (auth.status === 'rejected' || firestore.status === 'rejected') {
     if (auth.status === 'fulfilled') await auth.value.service.stop({ signal: 'SIGKILL' });
     if (firestore.status === 'fulfilled' && firestore.value) await firestore.value.stop();
-    throw auth.status === 'rejected' ? auth.reason : firestore.reason;
+    if (auth.status === 'rejected') throw auth.reason;
+    if (firestore.status === 'rejected') throw firestore.reason;
   }
 
   let exportOnStop = false;
@@ -194,13 +204,13 @@ export async function startEmulators({
     importedDocuments: 0,
     async stop() {
       const problems = [];
-      if (running.firestore && exportOnStop) {
+      if (running.firestore && persist && exportOnStop) {
         try {
           const documents = await exportDocuments(running.firestore.host);
           writeFirestoreExport(persist.firestoreFile, documents);
           running.exportedDocuments = documents.length;
         } catch (error) {
-          problems.push(`saving the Firestore documents failed: ${error.message}`);
+          problems.push(`saving the Firestore documents failed: ${messageOf(error)}`);
         }
       }
       await Promise.all([running.firestore?.stop(), running.auth.stop()]);
@@ -217,7 +227,7 @@ export async function startEmulators({
       exportOnStop = true;
     } catch (error) {
       await running.stop();
-      throw new Error(`loading ${path.relative(paths.repoRoot, persist.firestoreFile)} failed: ${error.message}`);
+      throw new Error(`loading ${path.relative(paths.repoRoot, persist.firestoreFile)} failed: ${messageOf(error)}`);
     }
   }
   return running;

@@ -7,6 +7,7 @@ import { writeWebFonts } from './web-fonts.mjs';
 import { paths } from './paths.mjs';
 import { runCommand, startService } from './processes.mjs';
 import { waitForHttp } from './http.mjs';
+import { messageOf } from './errors.mjs';
 
 const expoBin = path.join(paths.bin, 'expo');
 
@@ -27,6 +28,7 @@ export const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTA
  */
 export function expoEnv(extra = {}, { ci = false, treeShake = true } = {}, env = process.env) {
   fs.mkdirSync(paths.tmp, { recursive: true });
+  /** @type {NodeJS.ProcessEnv} */
   const result = {
     ...env,
     EXPO_NO_TELEMETRY: '1',
@@ -90,7 +92,7 @@ export async function startExpoWeb({
   } catch (error) {
     await service.stop({ signal: 'SIGKILL' });
     const tail = service.tail().trim();
-    throw new Error(`${error.message}${tail && !echo ? `\n--- last output of expo ---\n${tail}` : ''}`);
+    throw new Error(`${messageOf(error)}${tail && !echo ? `\n--- last output of expo ---\n${tail}` : ''}`);
   }
   return { url: `http://localhost:${port}`, service, stop: () => service.stop({ signal: 'SIGINT' }) };
 }
@@ -107,6 +109,7 @@ function bundleContains(outputDir, text) {
  * file), Metro's cache was stale: it builds once more with a cleared cache.
  * A finished build gets the splash in its page, its fonts (WOFF2, the first
  * screen's in preloaded subsets), its web manifest and its service worker. Resolves with the exit code and the captured output.
+ * @param {{ outputDir: string, envFile: string, expectText?: string }} options
  */
 export async function exportWeb({ outputDir, envFile, expectText }) {
   checkExpo();

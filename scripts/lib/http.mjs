@@ -1,8 +1,17 @@
+import { codeOf, messageOf } from './errors.mjs';
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Polls `url` until it answers with `status` (any status when omitted).
  * Gives up when `service` (from startService) ends or after `timeoutMs`.
+ * @param {string} url
+ * @param {object} [options]
+ * @param {number} [options.timeoutMs]
+ * @param {number} [options.status]
+ * @param {{ name: string, hasExited: boolean }} [options.service]
+ * @param {Record<string, string>} [options.headers]
+ * @returns {Promise<number>} the status it answered with
  */
 export async function waitForHttp(url, { timeoutMs = 60_000, status, service, headers } = {}) {
   const deadline = Date.now() + timeoutMs;
@@ -17,7 +26,7 @@ export async function waitForHttp(url, { timeoutMs = 60_000, status, service, he
       if (status === undefined || response.status === status) return response.status;
       last = `status ${response.status}`;
     } catch (error) {
-      last = error?.cause?.code ?? error?.message ?? String(error);
+      last = codeOf(error instanceof Error ? error.cause : undefined) ?? messageOf(error);
     }
     await sleep(200);
   }

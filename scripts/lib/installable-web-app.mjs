@@ -15,7 +15,10 @@ export const manifestFile = 'manifest.webmanifest';
 export const darkManifestFile = 'manifest-dark.webmanifest';
 export const serviceWorkerFile = 'sw.js';
 
-/** Icons of app/public/icons (rendered by `npm run render:pictures --workspace app`), as the manifest lists them. */
+/**
+ * Icons of app/public/icons (rendered by `npm run render:pictures --workspace app`), as the manifest lists them.
+ * @type {ReadonlyArray<{ src: string, sizes: string, type: string, purpose: 'any' | 'maskable' }>}
+ */
 export const manifestIcons = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -28,6 +31,7 @@ export const appleTouchIcon = '/icons/apple-touch-icon.png';
  * The installed app in the system's share sheet: a shared text opens
  * `/share?title=…&text=…`, which the app reads and takes out of the address
  * (app/src/utils/navigation_start.web.ts).
+ * @type {{ action: string, method: 'GET', enctype: 'application/x-www-form-urlencoded', params: { title: string, text: string } }}
  */
 export const shareTarget = {
   action: '/share',
@@ -43,9 +47,19 @@ const notPrecached = ['metadata.json', serviceWorkerFile, '**/*.map'];
 const hashedName = /[.-][0-9a-f]{32}\./;
 
 /**
- * The web manifest for the app's web identity (app/web_app.json, which
- * app.config.ts uses too); with `dark`, its colours are the dark theme's
- * (`darkWeb`).
+ * What the manifest reads of app/web_app.json.
+ * @typedef {object} WebAppConfig
+ * @property {string} [name]
+ * @property {string} [orientation]
+ * @property {{ name?: string, shortName?: string, themeColor?: string, backgroundColor?: string, description?: string, lang?: string }} [web]
+ * @property {{ themeColor?: string, backgroundColor?: string }} [darkWeb]
+ */
+
+/**
+ * The web manifest for the app's web identity (app/web_app.json, which app.config.ts uses too); with `dark`, its
+ * colours are the dark theme's (`darkWeb`).
+ * @param {WebAppConfig} expo
+ * @param {{ dark?: boolean }} [options]
  */
 export function webManifest(expo, { dark = false } = {}) {
   const web = expo.web ?? {};
@@ -75,8 +89,8 @@ export function webManifest(expo, { dark = false } = {}) {
     scope: '/',
     display: 'standalone',
     orientation: expo.orientation === 'landscape' ? 'landscape' : 'portrait',
-    theme_color: dark ? expo.darkWeb.themeColor : web.themeColor,
-    background_color: dark ? expo.darkWeb.backgroundColor : web.backgroundColor,
+    theme_color: dark ? expo.darkWeb?.themeColor : web.themeColor,
+    background_color: dark ? expo.darkWeb?.backgroundColor : web.backgroundColor,
     icons: manifestIcons,
     share_target: shareTarget,
   };
@@ -107,6 +121,7 @@ export const colorSchemeKey = 'ColorScheme';
  * is drawn, when the stored choice or (for "system") the browser asks for
  * it: the background, the page's splash, the browser's bar and the manifest.
  * The app keeps them in step from then on (app/src/utils/scheme_document.web.ts).
+ * @param {{ themeColor?: string, backgroundColor?: string }} darkWeb
  */
 export function schemeScript(darkWeb) {
   const values = JSON.stringify({
@@ -145,6 +160,9 @@ const escapeHtml = (text) => text.replace(/[&<>"]/g, (character) => htmlEscapes[
  * index.html with the app's description (for search results and link
  * previews), the manifest, the touch icon and the worker's registration
  * added; unchanged when they are there.
+ * @param {string} html
+ * @param {{ description?: string, themeColor?: string, darkWeb?: { themeColor?: string, backgroundColor?: string } }} [options]
+ * @returns {string}
  */
 export function addToHtml(html, { description, themeColor, darkWeb } = {}) {
   if (html.includes(`href="/${manifestFile}"`)) return html;
@@ -163,6 +181,9 @@ export function addToHtml(html, { description, themeColor, darkWeb } = {}) {
  * Adds the manifest and the service worker to the web build in `outputDir`
  * (which must hold app/public's icons, as `expo export` copies them).
  * Resolves with the number and bytes of the precached files.
+ * @param {string} outputDir
+ * @param {{ appConfigFile?: string }} [options]
+ * @returns {Promise<{ count: number, size: number }>}
  */
 export async function makeInstallable(outputDir, { appConfigFile = path.join(paths.app, 'web_app.json') } = {}) {
   const webApp = JSON.parse(fs.readFileSync(appConfigFile, 'utf8'));

@@ -103,6 +103,11 @@ export function phoneEnvFile({ withFirebaseFiles }) {
 /**
  * Exports both phone bundles into `outputDir` in one run of Metro: of the
  * app, or of the project in `projectDir` with the environment `env`.
+ * @param {object} options
+ * @param {string} options.outputDir
+ * @param {string} [options.envFile] the app's environment file, when `env` is not given
+ * @param {string} [options.projectDir]
+ * @param {NodeJS.ProcessEnv} [options.env]
  */
 export function exportPhoneBundles({ outputDir, envFile, projectDir = paths.app, env }) {
   fs.rmSync(outputDir, { recursive: true, force: true });

@@ -1,5 +1,11 @@
 import net from 'node:net';
+import { codeOf } from './errors.mjs';
 
+/**
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<number>} the port it bound
+ */
 function tryListen(port, host) {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
@@ -23,8 +29,8 @@ export async function isPortFree(port) {
       await tryListen(port, host);
     } catch (error) {
       // A machine without IPv6 cannot bind '::'; that says nothing about the port.
-      if (host === '::' && error?.code === 'EAFNOSUPPORT') continue;
-      if (host === '::' && error?.code === 'EADDRNOTAVAIL') continue;
+      if (host === '::' && codeOf(error) === 'EAFNOSUPPORT') continue;
+      if (host === '::' && codeOf(error) === 'EADDRNOTAVAIL') continue;
       return false;
     }
   }
@@ -60,6 +66,14 @@ export function parsePortSetting(name, value) {
  * must be free); else `required` when given (it must be free; `reason` says
  * who needs it); else `preferred` when free; else any free port.
  * `taken` holds ports already handed out in this run.
+ * @param {object} options
+ * @param {string} options.envName
+ * @param {number} [options.preferred]
+ * @param {number} [options.required]
+ * @param {string} [options.reason]
+ * @param {NodeJS.ProcessEnv} [options.env]
+ * @param {Set<number>} [options.taken]
+ * @returns {Promise<number>}
  */
 export async function choosePort({ envName, preferred, required, reason, env = process.env, taken = new Set() }) {
   const setting = env[envName];

@@ -2,6 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { codeOf } from './errors.mjs';
 
 const TAIL_LINES = 60;
 const running = new Set();
@@ -11,7 +12,7 @@ function groupAlive(pid) {
     process.kill(-pid, 0);
     return true;
   } catch (error) {
-    return error?.code === 'EPERM';
+    return codeOf(error) === 'EPERM';
   }
 }
 
@@ -31,6 +32,15 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * Its output goes to `logFile` and, when `echo` is set, to the console with a
  * `[name]` prefix (`appendLog` adds to the file, as a restart does). The
  * last lines are kept for error messages.
+ * @param {object} options
+ * @param {string} options.name
+ * @param {string} options.command
+ * @param {readonly string[]} [options.args]
+ * @param {string} [options.cwd]
+ * @param {NodeJS.ProcessEnv} [options.env]
+ * @param {string} [options.logFile]
+ * @param {boolean} [options.appendLog]
+ * @param {boolean} [options.echo]
  */
 export function startService({
   name,
@@ -189,8 +199,20 @@ process.once('exit', killAllServicesNow);
 export const outputSink = new AsyncLocalStorage();
 
 /**
+ * @typedef {object} RunOptions
+ * @property {string} [cwd]
+ * @property {NodeJS.ProcessEnv} [env]
+ * @property {boolean} [capture] keep stdout and stderr in `output`
+ * @property {boolean} [stdinInherit] hand the console's input to the command
+ */
+
+/**
  * Runs a command to its end with output passed through (or captured).
  * Resolves with { code, output }; `output` holds stdout and stderr when `capture` is set.
+ * @param {string} command
+ * @param {readonly string[]} args
+ * @param {RunOptions} [options]
+ * @returns {Promise<{ code: number, output: string }>}
  */
 export function runCommand(command, args, { cwd, env = process.env, capture = false, stdinInherit = false } = {}) {
   const sink = outputSink.getStore();
@@ -207,6 +229,7 @@ export function runCommand(command, args, { cwd, env = process.env, capture = fa
     if (piped) {
       const write = sink ?? ((chunk) => process.stdout.write(chunk));
       for (const stream of [child.stdout, child.stderr]) {
+        if (stream === null) continue;
         stream.setEncoding('utf8');
         stream.on('data', (chunk) => {
           if (capture) output += chunk;

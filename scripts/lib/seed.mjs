@@ -8,6 +8,7 @@ import {
   replaceDocumentIfUnchanged,
   toFirestoreFields,
 } from './firestore-data.mjs';
+import { messageOf } from './errors.mjs';
 
 /**
  * Reads every `*.json` file in `dir`: one `{ path, fields }` document or an
@@ -27,7 +28,7 @@ export function readSeedDocuments(dir) {
     try {
       parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
     } catch (error) {
-      throw new Error(`seed file ${name}: not valid JSON (${error.message})`);
+      throw new Error(`seed file ${name}: not valid JSON (${messageOf(error)})`);
     }
     const entries = Array.isArray(parsed) ? parsed : [parsed];
     entries.forEach((entry, index) => {
@@ -38,7 +39,7 @@ export function readSeedDocuments(dir) {
       try {
         checkDocumentPath(entry.path);
       } catch (error) {
-        throw new Error(`seed file ${where}: ${error.message}`);
+        throw new Error(`seed file ${where}: ${messageOf(error)}`);
       }
       if (seen.has(entry.path)) {
         throw new Error(`seed file ${where}: "${entry.path}" is seeded by ${seen.get(entry.path)} as well`);
@@ -69,9 +70,13 @@ function readState(file) {
  * missing. With it, a document that still holds what an earlier run seeded
  * (its fingerprint is in the state file) is refreshed when the seed changed;
  * one changed since is kept.
+ * @param {string} host
+ * @param {ReadonlyArray<{ path: string, fields: Record<string, unknown> }>} documents
+ * @param {{ stateFile?: string }} [options]
  */
 export async function seedDocuments(host, documents, { stateFile } = {}) {
   const state = stateFile ? readState(stateFile) : {};
+  /** @type {{ created: string[], refreshed: string[], kept: string[] }} */
   const report = { created: [], refreshed: [], kept: [] };
   for (const { path: docPath, fields } of documents) {
     const seedPrint = fieldsFingerprint(fields);

@@ -5,6 +5,14 @@
  * (or the port was set by hand). `why` says why the address matters: for
  * the web app, a guest's saved messages and an installed web app belong to
  * one address, so a silent change would make them look lost.
+ * @param {object} options
+ * @param {string} options.service
+ * @param {number} options.usual
+ * @param {number} options.chosen
+ * @param {string} options.envName
+ * @param {string} [options.why]
+ * @param {NodeJS.ProcessEnv} [options.env]
+ * @returns {string | null}
  */
 export function portChangeNote({ service, usual, chosen, envName, why, env = process.env }) {
   const setting = env[envName];

@@ -90,7 +90,11 @@ export function reachableUrl(url, lan) {
   return url.replace(/\/\/(?:0\.0\.0\.0|127\.0\.0\.1|localhost)(?=[:/]|$)/, `//${lan}`);
 }
 
-/** The machine's first IPv4 address on a network interface that is not loopback, or null. */
+/**
+ * The machine's first IPv4 address on a network interface that is not loopback, or null.
+ * @param {Record<string, ReadonlyArray<{ family: string, internal: boolean, address: string }> | undefined>} [interfaces]
+ * @returns {string | null}
+ */
 export function lanAddress(interfaces = os.networkInterfaces()) {
   for (const addresses of Object.values(interfaces)) {
     const found = addresses?.find((address) => address.family === 'IPv4' && !address.internal);

@@ -36,6 +36,13 @@ const TYPES = {
 /** Types worth compressing: text, and fonts that are not compressed already. */
 const compressible = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
 
+/**
+ * @typedef {object} StaticServer
+ * @property {string} url
+ * @property {number} port
+ * @property {() => Promise<void>} close
+ */
+
 /** Metro and Expo name bundles, fonts and pictures by their content's hash: such a file never changes. */
 export const hashedFileName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
@@ -44,12 +51,20 @@ export const cacheControl = {
   other: 'no-cache',
 };
 
-/** The Cache-Control header for a file of the build. */
+/**
+ * The Cache-Control header for a file of the build.
+ * @param {string} file
+ * @returns {string}
+ */
 export function cacheControlFor(file) {
   return hashedFileName.test(path.basename(file)) ? cacheControl.hashed : cacheControl.other;
 }
 
-/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+/**
+ * The encoding to send for an Accept-Encoding header: brotli, else gzip, else none.
+ * @param {string} [acceptEncoding]
+ * @returns {'br' | 'gzip' | null}
+ */
 export function chooseEncoding(acceptEncoding = '') {
   const offered = new Map();
   for (const part of acceptEncoding.toLowerCase().split(',')) {
@@ -64,7 +79,12 @@ export function chooseEncoding(acceptEncoding = '') {
   return null;
 }
 
-/** The file under `root` for a request path, or null when the path leaves `root` or names no file. */
+/**
+ * The file under `root` for a request path, or null when the path leaves `root` or names no file.
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {string | null}
+ */
 export function resolveStaticFile(root, urlPath) {
   let decoded;
   try {
@@ -126,6 +146,8 @@ function bodyCache() {
  * Serves the files of a single-page site on loopback: a path that names no
  * file gets index.html, so that the app's router sees it. Resolves with
  * { url, port, close }.
+ * @param {{ root: string, port?: number, host?: string }} options
+ * @returns {Promise<StaticServer>}
  */
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const absoluteRoot = path.resolve(root);

@@ -1,6 +1,7 @@
 // Keeps one local service running: when it stops on its own, it is started
 // again after a pause that grows while it keeps failing.
 import path from 'node:path';
+import { messageOf } from './errors.mjs';
 
 /** Pauses before each new start: 1 s, 2 s, 4 s … up to 30 s; back to 1 s once a start has lasted a minute. */
 export const DEFAULT_BACKOFF = { firstMs: 1_000, maxMs: 30_000, stableMs: 60_000 };
@@ -27,16 +28,19 @@ export function superviseService({ name, start, first, log = console.log, backof
   let wake = null;
   let restarting = null;
 
-  const pause = (ms) =>
-    new Promise((resolve) => {
+  const pause = (ms) => {
+    /** @type {Promise<void>} */
+    const paused = new Promise((resolve) => {
       const timer = setTimeout(resolve, ms);
       wake = () => {
         clearTimeout(timer);
         resolve();
       };
-    }).finally(() => {
+    });
+    return paused.finally(() => {
       wake = null;
     });
+  };
 
   function nextDelay() {
     if (now() - startedAt >= backoff.stableMs) failures = 0;
@@ -59,7 +63,7 @@ export function superviseService({ name, start, first, log = console.log, backof
         startedAt = now();
         current = await start();
       } catch (error) {
-        why = `${name} did not start again (${error.message.split('\n')[0]})`;
+        why = `${name} did not start again (${messageOf(error).split('\n')[0]})`;
         continue;
       }
       if (stopped) {

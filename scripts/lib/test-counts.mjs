@@ -32,11 +32,21 @@ export function nodeTestCounts(output) {
 }
 
 /**
+ * How a step of npm test ended.
+ * @typedef {object} StepResult
+ * @property {number} code the exit code
+ * @property {{ passed: number, failed: number } | null} counts the tests it counted, when it counts any
+ * @property {boolean} [countPass] false for a set-up step, which counts only when it fails
+ */
+
+/**
  * The counts a step adds to the summary. Parsed counts when the output has
  * them; a step that failed without a failed test (a crash, a suite that did
  * not load) adds one failure more. Without counts the step itself counts as
  * one test, or, when `countPass` is false (setting up services), counts
  * only when it fails.
+ * @param {StepResult} result
+ * @returns {{ passed: number, failed: number }}
  */
 export function stepCounts({ code, counts, countPass = true }) {
   if (counts) {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { waitForHttp } from './http.mjs';
 import { paths } from './paths.mjs';
 import { startService } from './processes.mjs';
+import { messageOf } from './errors.mjs';
 
 const entry = path.join(paths.server, 'src', 'main.ts');
 
@@ -10,6 +11,17 @@ const entry = path.join(paths.server, 'src', 'main.ts');
  * Starts the text service (`npm run text-service`) and waits until it has
  * printed its address and answers GET /healthz. `port` 0 lets it choose;
  * `host` is loopback unless the local network is asked for ('0.0.0.0').
+ * @param {object} options
+ * @param {number} options.port
+ * @param {string} [options.host]
+ * @param {readonly string[]} options.keys
+ * @param {readonly string[]} options.origins
+ * @param {number} [options.rateLimitPerMinute]
+ * @param {string} [options.logFile]
+ * @param {boolean} [options.appendLog]
+ * @param {boolean} [options.echo]
+ * @param {NodeJS.ProcessEnv} [options.env]
+ * @param {number} [options.timeoutMs]
  */
 export async function startTextService({
   port,
@@ -26,6 +38,7 @@ export async function startTextService({
   if (!fs.existsSync(entry)) {
     throw new Error(`the text service is not there yet: ${path.relative(paths.repoRoot, entry)} is missing`);
   }
+  /** @type {NodeJS.ProcessEnv} */
   const serviceEnv = {
     ...env,
     HOST: host,
@@ -52,6 +65,6 @@ export async function startTextService({
   } catch (error) {
     await service.stop({ signal: 'SIGKILL' });
     const tail = service.tail().trim();
-    throw new Error(`${error.message}${tail ? `\n--- last output of the text service ---\n${tail}` : ''}`);
+    throw new Error(`${messageOf(error)}${tail ? `\n--- last output of the text service ---\n${tail}` : ''}`);
   }
 }

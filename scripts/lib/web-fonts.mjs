@@ -98,12 +98,19 @@ export function fontHtml(written) {
   return `${preloads.join('\n')}\n<style id="${fontStyleId}">${rules.join('\n')}</style>\n${wholeFacesScript(wholeFaces)}\n`;
 }
 
-/** The page's lines that load the whole faces once it has loaded, and add each when it is there. */
+/**
+ * The event the app sends once its root is drawn (app/src/utils/use_app_fonts.web.ts):
+ * the page then loads the whole faces, which would otherwise share the
+ * connection with the app's own code while the first screen waits for it.
+ */
+export const wholeFacesEvent = 'vudodera:app-drawn';
+
+/** The page's lines that load the whole faces once the app's root is drawn, and add each when it is there. */
 export function wholeFacesScript(faces) {
   return [
     '<script>',
     "  if ('FontFace' in window) {",
-    "    addEventListener('load', function () {",
+    `    addEventListener(${JSON.stringify(wholeFacesEvent)}, function () {`,
     `      ${JSON.stringify(faces)}.forEach(function (face) {`,
     "        var whole = new FontFace(face[0], 'url(' + face[1] + ') format(\"woff2\")', { display: 'swap' });",
     '        whole.load().then(',
@@ -111,7 +118,7 @@ export function wholeFacesScript(faces) {
     "          function (error) { console.warn('The font ' + face[0] + ' did not load: ' + error.message); }",
     '        );',
     '      });',
-    '    });',
+    '    }, { once: true });',
     '  }',
     '</script>',
   ].join('\n');

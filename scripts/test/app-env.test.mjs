@@ -31,6 +31,7 @@ const template = [
 ].join('\n');
 
 describe('parseEnvText', () => {
+  /** @type {Array<[string, string, Array<[string, string]>]>} */
   const cases = [
     ['key and value', 'a=b', [['a', 'b']]],
     ['comments and blank lines skipped', '# a=b\n\n  \nc=d', [['c', 'd']]],
@@ -100,6 +101,7 @@ describe('planAppEnv', () => {
 
   test('no file but a template: the template with its comments, the new key and local addresses', () => {
     const plan = planAppEnv(null, { ...local, apiEndpoint: 'http://127.0.0.1:4000/v1/messages' }, 'k2', template);
+    assert.equal(plan.mode, 'created');
     const lines = plan.text.split('\n');
     assert.equal(lines[0], GENERATED_HEADER);
     assert.ok(lines.includes('# The project; empty means the demo project.'));
@@ -141,7 +143,7 @@ describe('planAppEnv', () => {
     assert.equal(values.get('firebaseAuthEmulatorUrl'), 'http://127.0.0.1:9099');
     assert.equal(values.get('firestoreEmulatorHost'), '127.0.0.1:8080');
     assert.equal(values.get('firebaseProjectId'), demoProjectValues.firebaseProjectId);
-    assert.equal(plan.text.match(/^apiEndpoint=/gm).length, 1);
+    assert.equal(plan.text.match(/^apiEndpoint=/gm)?.length, 1);
   });
 
   test('a generated file without a key gets the new one', () => {
@@ -179,6 +181,7 @@ describe('planAppEnv', () => {
 });
 
 describe('portsNamedIn', () => {
+  /** @type {Array<[string, Record<string, string>, Record<string, number | undefined>]>} */
   const cases = [
     [
       'loopback addresses give their ports',

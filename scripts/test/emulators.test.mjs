@@ -169,6 +169,7 @@ describe('persistence across a restart', { skip: noEmulator }, () => {
     const first = await start();
     try {
       assert.equal((await identity(first, 'signUp', account)).status, 200);
+      assert.ok(first.firestore, 'the Firestore emulator started');
       await importDocuments(first.firestore.host, [
         { path: 'users/kept@example.com', fields: toFirestoreFields({ name: 'Kept' }) },
       ]);
@@ -183,6 +184,7 @@ describe('persistence across a restart', { skip: noEmulator }, () => {
     try {
       assert.equal(second.importedDocuments, 1);
       assert.equal((await identity(second, 'signInWithPassword', account)).status, 200);
+      assert.ok(second.firestore, 'the Firestore emulator started');
       const document = await getDocument(second.firestore.host, 'users/kept@example.com');
       assert.equal(document?.fields.name.stringValue, 'Kept');
     } finally {

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { checkDocumentPath, fieldsFingerprint, toFirestoreFields, toFirestoreValue } from '../lib/firestore-data.mjs';
 
 describe('plain JSON to Firestore values', () => {
+  /** @type {Array<[string, unknown, unknown]>} */
   const cases = [
     ['string', 'a', { stringValue: 'a' }],
     ['whole number', 3, { integerValue: '3' }],
@@ -20,6 +21,7 @@ describe('plain JSON to Firestore values', () => {
   ];
   for (const [name, value, expected] of cases) test(name, () => assert.deepEqual(toFirestoreValue(value), expected));
 
+  /** @type {Array<[string, unknown, RegExp]>} */
   const refused = [
     ['a list inside a list', [[1]], /cannot hold an array/],
     ['NaN', Number.NaN, /cannot be stored/],

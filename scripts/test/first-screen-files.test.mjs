@@ -30,7 +30,7 @@ function build({ head = goodHead, body = `<script src="${entry}" defer></script>
     'robots.txt': 'User-agent: *\nAllow: /\n',
     ...Object.fromEntries(
       written.flatMap(({ whole, subset }) =>
-        [whole, subset].filter(Boolean).map(({ file }) => [`fonts/${file}`, 'wOF2']),
+        [whole, subset].filter((font) => font !== null).map(({ file }) => [`fonts/${file}`, 'wOF2']),
       ),
     ),
     ...files,
@@ -48,6 +48,7 @@ describe('the first screen of a web build', () => {
     assert.deepEqual(firstScreenProblems(build(), { firstScreen }), []);
   });
 
+  /** @type {Array<[string, { head?: string, body?: string, files?: Record<string, string | null> }, RegExp]>} */
   const cases = [
     [
       'a second script',

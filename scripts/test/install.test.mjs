@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import { installNeeded } from '../lib/install.mjs';
 
+/** @param {{ lockAge?: number, installedAge?: number }} ages seconds before now; a missing one leaves its file out */
 function project({ lockAge, installedAge }) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'install-'));
   const now = Date.now() / 1000;
@@ -23,6 +24,7 @@ function project({ lockAge, installedAge }) {
 }
 
 describe('installNeeded', () => {
+  /** @type {Array<[string, { lockAge?: number, installedAge?: number }, string | null]>} */
   const cases = [
     ['installed after the lock was written', { lockAge: 100, installedAge: 50 }, null],
     ['written in the same moment', { lockAge: 100, installedAge: 100.5 }, null],

@@ -71,6 +71,7 @@ describe('the web manifest', () => {
     });
   });
 
+  /** @type {Array<[string, import('../lib/installable-web-app.mjs').WebAppConfig, RegExp]>} */
   const cases = [
     ['no web section', { name: 'App', orientation: 'portrait' }, /web\.themeColor, web\.backgroundColor/],
     ['no background colour', { name: 'App', web: { themeColor: '#000000' } }, /web\.backgroundColor/],
@@ -169,6 +170,7 @@ describe("the page's first lines", () => {
     bar: webApp.web.themeColor,
     manifest: `/${manifestFile}`,
   };
+  /** @type {[string, { stored: string | null, systemDark: boolean, storageFails?: boolean }, typeof light | typeof dark][]} */
   const cases = [
     ['nothing stored, a light system', { stored: null, systemDark: false }, light],
     ['nothing stored, a dark system', { stored: null, systemDark: true }, dark],

@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { paths } from '../lib/paths.mjs';
+import { fixtureTree } from './fixture-tree.mjs';
 
 const lintScript = path.join(paths.repoRoot, 'scripts', 'lint.mjs');
 
 /** A small tree laid out like the app, formatted and within the rules; `extra` adds or replaces files. */
 function fixture(extra = {}) {
-  fs.mkdirSync(paths.cache, { recursive: true });
-  const root = fs.mkdtempSync(path.join(paths.cache, 'lint-fixture-'));
-  const files = {
+  return fixtureTree('lint-fixture-', {
     '.prettierrc.json': fs.readFileSync(path.join(paths.repoRoot, '.prettierrc.json'), 'utf8'),
     'app/src/utils/units.ts': 'export const unit = 8;\n',
     'app/src/widgets/spacer.tsx': "import { unit } from '@/utils/units';\n\nexport const spacer = unit * 2;\n",
@@ -19,22 +18,11 @@ function fixture(extra = {}) {
     'app/src/screens/home.tsx':
       "import { holder } from '@/provider/holder';\nimport { spacer } from '@/widgets/spacer';\n\nexport const home = [holder, spacer];\n",
     ...extra,
-  };
-  for (const [name, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-    fs.writeFileSync(path.join(root, name), text);
-  }
-  return root;
+  });
 }
-
-const made = [];
-after(() => {
-  for (const root of made) fs.rmSync(root, { recursive: true, force: true });
-});
 
 function lint(extra) {
   const root = fixture(extra);
-  made.push(root);
   return new Promise((resolve) => {
     execFile(process.execPath, [lintScript, '--root', root, '--only', 'imports,format'], (error, stdout, stderr) => {
       resolve({ status: error ? error.code : 0, output: stdout + stderr });

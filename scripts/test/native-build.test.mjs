@@ -274,7 +274,8 @@ describe('native project check', () => {
     );
   });
 
-  for (const [what, overrides, pattern] of [
+  /** @type {Array<[string, Record<string, ((text: string) => string) | null>, RegExp]>} */
+  const broken = [
     [
       'a permission the app does not use',
       {
@@ -453,7 +454,8 @@ describe('native project check', () => {
       { [plistFile]: (text) => text.replace('<key>AppGroupIdentifier</key>', '') },
       /app's Info.plist does not name the app group/,
     ],
-  ]) {
+  ];
+  for (const [what, overrides, pattern] of broken) {
     test(`reports ${what}`, () => {
       const problems = nativeProjectProblems(nativeProject(overrides), expectation);
       assert.equal(problems.length, 1, problems.join('\n'));

@@ -9,7 +9,9 @@ let heldPort;
 before(async () => {
   holder = net.createServer();
   await new Promise((resolve) => holder.listen(0, '0.0.0.0', resolve));
-  heldPort = holder.address().port;
+  const address = holder.address();
+  assert.ok(typeof address === 'object' && address !== null);
+  heldPort = address.port;
 });
 
 after(() => new Promise((resolve) => holder.close(resolve)));
@@ -60,6 +62,7 @@ describe('ports', () => {
     );
   });
 
+  /** @type {Array<[string, number | RegExp]>} */
   const settings = [
     ['8080', 8080],
     ['0', /between 1 and 65535/],

@@ -42,7 +42,7 @@ describe('redis-server for the tests', () => {
       const ran = [];
       const run = async (command, args) => {
         ran.push(args[0]);
-        return { code: aptCode };
+        return { code: aptCode, output: '' };
       };
       const result = await ensureRedisServer({ env: { PATH: dirWith([]) }, run, isRoot });
       assert.equal(result.path, null);
@@ -55,7 +55,7 @@ describe('redis-server for the tests', () => {
     const dir = dirWith([]);
     const run = async (command, args) => {
       if (args[0] === 'install') fs.writeFileSync(path.join(dir, 'redis-server'), '#!/bin/sh\n', { mode: 0o755 });
-      return { code: 0 };
+      return { code: 0, output: '' };
     };
     assert.deepEqual(await ensureRedisServer({ env: { PATH: dir }, run, isRoot: true }), {
       path: path.join(dir, 'redis-server'),

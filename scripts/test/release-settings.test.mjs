@@ -358,7 +358,8 @@ describe('native settings', () => {
     });
   }
 
-  for (const [key, value, expected] of [
+  /** @type {Array<[string, string, RegExp]>} */
+  const refusedSettings = [
     ['appIdentifier', 'not an id', /appIdentifier must look like/],
     ['buildNumber', '0', /whole number from 1/],
     ['buildNumber', '1.5', /whole number from 1/],
@@ -366,7 +367,8 @@ describe('native settings', () => {
     ['appInviteLink', 'http://vudodera.app/invite', /must be an https address/],
     ['androidCertFingerprints', 'AB:CD', /not a SHA-256 fingerprint/],
     ['easProjectId', 'my-project', /project id eas init prints/],
-  ]) {
+  ];
+  for (const [key, value, expected] of refusedSettings) {
     test(`refuse ${key}=${value}`, () => {
       assert.throws(() => nativeSettings(new Map([[key, value]])), expected);
     });
@@ -411,7 +413,8 @@ describe('link association files', () => {
     ]);
   });
 
-  for (const [what, make, expected] of [
+  /** @type {Array<[string, () => unknown, RegExp]>} */
+  const refusedFiles = [
     ['no team id', () => appleAppSiteAssociation({ ...settings, appleTeamId: null }), /appleTeamId is empty/],
     [
       'a malformed team id',
@@ -423,7 +426,8 @@ describe('link association files', () => {
       () => assetLinks({ ...settings, androidCertFingerprints: [] }),
       /androidCertFingerprints is empty/,
     ],
-  ]) {
+  ];
+  for (const [what, make, expected] of refusedFiles) {
     test(`are refused with ${what}`, () => assert.throws(make, expected));
   }
 });

@@ -34,6 +34,7 @@ describe('seed files', () => {
     assert.deepEqual(readSeedDocuments(path.join(os.tmpdir(), 'no-such-seed-folder')), []);
   });
 
+  /** @type {Array<[string, Record<string, string>, RegExp]>} */
   const broken = [
     ['invalid JSON', { 'x.json': '{' }, /x\.json: not valid JSON/],
     [

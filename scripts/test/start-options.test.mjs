@@ -58,11 +58,13 @@ describe('npm start options', () => {
     assert.equal(lanAddress({ lo: interfaces.lo }), null);
   });
 
-  for (const [what, options, network] of [
+  /** @type {Array<[string, { port: number, lan?: boolean, devClient?: boolean }, string[]]>} */
+  const starts = [
     ['this machine only', { port: 8081 }, ['--localhost']],
     ['Expo Go on the local network', { port: 8081, lan: true }, ['--lan', '--go']],
     ['a development build on the local network', { port: 8081, lan: true, devClient: true }, ['--lan', '--dev-client']],
-  ]) {
+  ];
+  for (const [what, options, network] of starts) {
     test(`starts Expo for ${what}`, () => {
       assert.deepEqual(expoStartArgs(options), ['start', '--web', '--port', '8081', ...network]);
     });

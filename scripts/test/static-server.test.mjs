@@ -67,6 +67,7 @@ function rawRequest(url, headers) {
 describe('the static server', () => {
   test('listens on loopback', () => assert.match(server.url, /^http:\/\/127\.0\.0\.1:\d+$/));
 
+  /** @type {Array<[string, number, string, string]>} */
   const cases = [
     ['/', 200, '<html>app</html>', 'text/html'],
     ['/_expo/static/js/entry.js', 200, 'console.log(1)', 'text/javascript'],
@@ -98,6 +99,7 @@ describe('the static server', () => {
 
   test('compresses with brotli, else gzip, and only what the client accepts', async () => {
     const url = `${server.url}/_expo/static/js/${bundleName}`;
+    /** @type {Array<[string, string | undefined, (body: Buffer) => Buffer]>} */
     const cases = [
       ['gzip, deflate, br', 'br', (body) => zlib.brotliDecompressSync(body)],
       ['gzip', 'gzip', (body) => zlib.gunzipSync(body)],
@@ -157,6 +159,7 @@ describe('the static server', () => {
 });
 
 describe('the choice of encoding', () => {
+  /** @type {Array<[string | undefined, 'br' | 'gzip' | null]>} */
   const cases = [
     ['br', 'br'],
     ['gzip, deflate, br, zstd', 'br'],

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { jestCounts, nodeTestCounts, stepCounts } from '../lib/test-counts.mjs';
 
 describe('jestCounts', () => {
+  /** @type {Array<[string, string, { passed: number, failed: number } | null]>} */
   const cases = [
     ['all passed', 'Test Suites: 2 passed, 2 total\nTests:       7 passed, 7 total\n', { passed: 7, failed: 0 }],
     ['failed, skipped and passed', 'Tests:       1 failed, 2 skipped, 5 passed, 8 total', { passed: 5, failed: 1 }],
@@ -23,6 +24,7 @@ describe('jestCounts', () => {
 });
 
 describe('nodeTestCounts', () => {
+  /** @type {Array<[string, string, { passed: number, failed: number } | null]>} */
   const cases = [
     ['TAP reporter', 'ok 1 - a\n# tests 3\n# pass 2\n# fail 1\n# cancelled 0\n', { passed: 2, failed: 1 }],
     ['spec reporter', 'ℹ tests 4\nℹ pass 4\nℹ fail 0\nℹ cancelled 0\n', { passed: 4, failed: 0 }],
@@ -34,6 +36,7 @@ describe('nodeTestCounts', () => {
 });
 
 describe('stepCounts', () => {
+  /** @type {Array<[string, import('../lib/test-counts.mjs').StepResult, { passed: number, failed: number }]>} */
   const cases = [
     ['counted step that passed', { code: 0, counts: { passed: 3, failed: 0 } }, { passed: 3, failed: 0 }],
     ['counted step with failures', { code: 1, counts: { passed: 3, failed: 2 } }, { passed: 3, failed: 2 }],

@@ -13,6 +13,7 @@ async function rawColourFindings(code, filePath) {
 
 describe('lint: screens name no colour of their own', () => {
   const screen = 'app/src/screens/dashboard/pages/probe_page.tsx';
+  /** @type {[string, string, string, number][]} */
   const cases = [
     ['a hex colour in a screen', screen, "export const look = { color: '#1F90FF' };\n", 1],
     ['a short hex colour in a widget', 'app/src/widgets/probe.tsx', "export const look = { color: '#FFF' };\n", 1],

@@ -155,35 +155,54 @@ describe('cleanProviderText with what no message may hold', () => {
 describe('cleaning time', () => {
   // A reply may hold 256 KB. Each of these took from seconds to minutes when a
   // pattern read the text again from every place a match could start; read once,
-  // each takes milliseconds. The ceiling is far above that, for a busy machine.
+  // each takes milliseconds. What is checked is how the time grows with the text,
+  // not the time itself, so that a busy machine slows both sizes alike: four times
+  // the text takes about four times as long when it is read once, sixteen times
+  // when it is read again from every place.
   const SIZE = 256 * 1024;
-  const CEILING_MS = 1000;
-  const worst: { name: string; text: string }[] = [
-    { name: '"["', text: '['.repeat(SIZE) },
-    { name: '"[a]("', text: '[a]('.repeat(SIZE / 4) },
-    { name: '"ESC["', text: '\u001b['.repeat(SIZE / 2) },
-    { name: '"<script>"', text: '<script>'.repeat(SIZE / 8) },
-    { name: '"__a "', text: '__a '.repeat(SIZE / 4) },
-    { name: '"~~a "', text: '~~a '.repeat(SIZE / 4) },
-    { name: '"<a" and no end', text: '<a'.repeat(SIZE / 2) },
-    { name: 'blanks, then a placeholder', text: `${' '.repeat(SIZE)}{x}` },
-    { name: 'blanks between placeholders', text: `{x}${' \t'.repeat(SIZE / 2)}x{y}` },
-    { name: '"<" nested', text: `${'<'.repeat(SIZE / 3)}${'b>'.repeat(SIZE / 3)}` },
-    { name: '"ESC ]" without an end', text: '\u001b]'.repeat(SIZE / 2) },
-    { name: 'joiners', text: '\u200d\u200c'.repeat(SIZE / 2) },
+  const FAST_ENOUGH_MS = 100;
+  const MOST_GROWTH = 10;
+  const worst: { name: string; make: (size: number) => string }[] = [
+    { name: '"["', make: (size) => '['.repeat(size) },
+    { name: '"[a]("', make: (size) => '[a]('.repeat(size / 4) },
+    { name: '"ESC["', make: (size) => '\u001b['.repeat(size / 2) },
+    { name: '"<script>"', make: (size) => '<script>'.repeat(size / 8) },
+    { name: '"__a "', make: (size) => '__a '.repeat(size / 4) },
+    { name: '"~~a "', make: (size) => '~~a '.repeat(size / 4) },
+    { name: '"<a" and no end', make: (size) => '<a'.repeat(size / 2) },
+    { name: 'blanks, then a placeholder', make: (size) => `${' '.repeat(size)}{x}` },
+    { name: 'blanks between placeholders', make: (size) => `{x}${' \t'.repeat(size / 2)}x{y}` },
+    { name: '"<" nested', make: (size) => `${'<'.repeat(size / 3)}${'b>'.repeat(size / 3)}` },
+    { name: '"ESC ]" without an end', make: (size) => '\u001b]'.repeat(size / 2) },
+    { name: 'joiners', make: (size) => '\u200d\u200c'.repeat(size / 2) },
   ];
   const steps: { name: string; run: (text: string) => string }[] = [
     { name: 'the whole cleaning', run: (text) => cleanProviderText(text, 320) },
     { name: 'the markup step alone', run: stripMarkupAndPlaceholders },
     { name: 'the character step and the tidy-up alone', run: (text) => finishText(removeUnsafeCharacters(text)) },
   ];
-  for (const { name, text } of worst) {
-    it(`cleans 256 KB of ${name} within ${CEILING_MS} ms, step by step`, () => {
+  /** The quickest of three runs: the least disturbed by whatever else the machine does. */
+  const quickest = (run: (text: string) => string, text: string): number => {
+    let best = Infinity;
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const started = performance.now();
+      run(text);
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  };
+  for (const { name, make } of worst) {
+    it(`cleans 256 KB of ${name} in time that grows with the text, step by step`, () => {
+      const text = make(SIZE);
+      const quarter = make(SIZE / 4);
       for (const step of steps) {
-        const started = performance.now();
-        step.run(text);
-        const took = performance.now() - started;
-        assert.ok(took < CEILING_MS, `${step.name} took ${Math.round(took)} ms`);
+        const whole = quickest(step.run, text);
+        if (whole < FAST_ENOUGH_MS) continue;
+        const growth = whole / Math.max(quickest(step.run, quarter), 1);
+        assert.ok(
+          growth < MOST_GROWTH,
+          `${step.name} took ${Math.round(whole)} ms, ${growth.toFixed(1)} times a quarter's`,
+        );
       }
     });
   }

@@ -77,3 +77,24 @@ describe('LocalUser.fromJson', () => {
     expect(() => LocalUser.fromJson(map)).toThrow(message);
   });
 });
+
+describe('LocalUser.withSavedMessages', () => {
+  it('keeps every other field and the record it came from', () => {
+    const user = new LocalUser({
+      name: 'Anna',
+      email: 'anna@example.com',
+      uuid: 'u-1',
+      savedMessages: ['a'],
+      fcmToken: 't',
+    });
+    const changed = user.withSavedMessages(['a', 'b']);
+    expect(changed.toJson()).toEqual({
+      name: 'Anna',
+      email: 'anna@example.com',
+      fcmToken: 't',
+      savedMessages: ['a', 'b'],
+      uuid: 'u-1',
+    });
+    expect(user.savedMessages).toEqual(['a']);
+  });
+});

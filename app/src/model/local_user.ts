@@ -33,6 +33,17 @@ export class LocalUser {
     this.fcmToken = fcmToken;
   }
 
+  /** The same user with `savedMessages` as the saved list. */
+  withSavedMessages(savedMessages: readonly string[]): LocalUser {
+    return new LocalUser({
+      name: this.name,
+      uuid: this.uuid,
+      email: this.email,
+      savedMessages,
+      fcmToken: this.fcmToken,
+    });
+  }
+
   toJson(): LocalUserJson {
     return {
       name: this.name,

@@ -1,6 +1,5 @@
 import type { FieldValue } from 'firebase/firestore/lite';
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
-import { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { errorText } from '@/utils/error_text';
@@ -117,7 +116,7 @@ export class MessageSaving {
       updated = true;
       const held = holder.localUser;
       if (held !== null && held.email === email) {
-        await holder.updateLocalUser(withSavedMessages(held, change.local(held.savedMessages)));
+        await holder.updateLocalUser(held.withSavedMessages(change.local(held.savedMessages)));
       }
       const record = await repository.get(email);
       closeOverlay();
@@ -138,14 +137,4 @@ export class MessageSaving {
 function withoutFirst(list: readonly string[], text: string): string[] | null {
   const index = list.indexOf(text);
   return index === -1 ? null : [...list.slice(0, index), ...list.slice(index + 1)];
-}
-
-export function withSavedMessages(user: LocalUser, savedMessages: readonly string[]): LocalUser {
-  return new LocalUser({
-    name: user.name,
-    uuid: user.uuid,
-    email: user.email,
-    savedMessages,
-    fcmToken: user.fcmToken,
-  });
 }

@@ -1,5 +1,5 @@
 import { IStorageKey, IUserRepositoryKey, _locator } from '@/locator';
-import { LocalUser } from '@/model/local_user';
+import type { LocalUser } from '@/model/local_user';
 import type { LocalUserProvider } from '@/provider/local_user_provider';
 import { accountRepository } from '@/repository/auth/account_repository';
 import { debugLog } from '@/utils/debug_log';
@@ -126,7 +126,7 @@ async function holdReloaded(
     const stored = _locator.get(IStorageKey).user;
     const local = holder.localUser?.email === email ? holder.localUser : stored?.email === email ? stored : null;
     if (local === null) return null;
-    record = withSavedMessages(local, change(local.savedMessages));
+    record = local.withSavedMessages(change(local.savedMessages));
   }
   await holder.updateLocalUser(record, { isStoreLocally: true });
   return record.savedMessages;
@@ -138,14 +138,4 @@ async function outcomeOf(work: () => Promise<RemovalOutcome>): Promise<RemovalOu
   } catch (error) {
     return failed(errorText(error));
   }
-}
-
-function withSavedMessages(user: LocalUser, savedMessages: readonly string[]): LocalUser {
-  return new LocalUser({
-    name: user.name,
-    uuid: user.uuid,
-    email: user.email,
-    savedMessages,
-    fcmToken: user.fcmToken,
-  });
 }

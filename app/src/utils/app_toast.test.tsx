@@ -3,10 +3,7 @@ import { Text } from 'react-native';
 import { AppColors } from '@/utils/app_colors';
 import { AppToast, noticeDuration } from '@/utils/app_toast';
 import { renderWithApp } from '../../test/support/render_with_app';
-
-function flatStyle(style: unknown): Record<string, unknown> {
-  return Object.assign({}, ...[style].flat(5).filter(Boolean));
-}
+import { flatStyle } from '../../test/support/styles';
 
 // The notice's entrance and exit animations run on timers.
 beforeEach(() => jest.useFakeTimers());

@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { debugLog } from '@/utils/debug_log';
 import { errorText } from '@/utils/error_text';
 
+/** What the exported page waits for before it loads the whole faces (scripts/lib/web-fonts.mjs). */
+export const wholeFacesEvent = 'vudodera:app-drawn';
+
 /**
  * In the browser the screens show at once. The exported page declares the
  * fonts itself (WOFF2, the first screen's characters in small preloaded
@@ -10,7 +13,9 @@ import { errorText } from '@/utils/error_text';
  * only when a screen shows a character outside them. The dev server's page
  * does not: there the packaged files load beside the screens as on a phone.
  * Production builds fold the `__DEV__` branch away before they collect
- * imports, so those files are not part of them.
+ * imports, so those files are not part of them. Once the root is drawn the
+ * page is told to load the whole faces, for the later screens: not sooner,
+ * so that they do not share the connection with the app's own code.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
@@ -25,6 +30,7 @@ export function useAppFonts(): boolean {
         )
         .catch((error: unknown) => debugLog(`fonts: ${errorText(error)}`));
     }
+    window.dispatchEvent(new Event(wholeFacesEvent));
   }, []);
   return true;
 }

@@ -435,11 +435,24 @@ export function HorizontalSpacing({ width }: { width: number }) {
 }
 
 /** The title bar of the account, saved-message, settings and information screens. */
+/** The app's logo at the right end of an app bar. */
+export function AppBarLogo() {
+  const units = useDesignUnits();
+  const logoHeight = units.sh(0.05);
+  return (
+    <Image
+      source={imageAsset('assets/images/logoQuorlan.png')}
+      style={{ height: logoHeight, width: logoHeight, marginRight: units.w(8) }}
+      contentFit="contain"
+      accessibilityLabel="Vudodera"
+    />
+  );
+}
+
 export function SavedMessageAppBar({ title }: { title?: string }) {
   const units = useDesignUnits();
   const theme = useAppTheme();
   const titleStyle = useTextStyle(deriveStyle(theme.textStyles.mediumLabel, { size: 24, weight: 700 }));
-  const logoHeight = units.sh(0.05);
   return (
     <View style={{ paddingTop: units.h(20) }}>
       <View style={styles.appBarRow}>
@@ -450,12 +463,7 @@ export function SavedMessageAppBar({ title }: { title?: string }) {
         ) : (
           <View style={styles.appBarTitle} />
         )}
-        <Image
-          source={imageAsset('assets/images/logoQuorlan.png')}
-          style={{ height: logoHeight, width: logoHeight, marginRight: units.w(8) }}
-          contentFit="contain"
-          accessibilityLabel="Vudodera"
-        />
+        <AppBarLogo />
       </View>
     </View>
   );

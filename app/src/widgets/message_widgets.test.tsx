@@ -1,22 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { AppColors } from '@/utils/app_colors';
 import { ShareIcon } from '@/widgets/icons';
 import { BorderContainerWidget, GeneratedTextIconButton, loadingIndicator } from '@/widgets/message_widgets';
 import { makeTestApp, renderWithApp, testUnits } from '../../test/support/render_with_app';
-
-function flatStyle(style: unknown): Record<string, unknown> {
-  return Object.assign({}, ...[style].flat(10).filter(Boolean));
-}
-
-/** The colours of a push button's lower layer and face, in that order. */
-function layerColours(button: ReactTestInstance): unknown[] {
-  return button
-    .findAll((node) => typeof node.type === 'string' && flatStyle(node.props.style).backgroundColor !== undefined)
-    .map((node) => flatStyle(node.props.style).backgroundColor)
-    .slice(0, 2);
-}
+import { flatStyle, layerColours } from '../../test/support/styles';
 
 /** The style of the box drawn around the text "inside". */
 function boxStyle(): Record<string, unknown> {

@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMessageProvider, useScreenContext } from '@/utils/app_context';
 import { useWatch } from '@/utils/change_notifier';
 import { minimumTapTarget, useDesignUnits } from '@/utils/design_units';
-import { imageAsset } from '@/utils/image_assets';
 import { RoutePaths } from '@/utils/route_paths';
-import { VerticalSpacing } from '@/widgets/common_widgets';
+import { AppBarLogo, VerticalSpacing } from '@/widgets/common_widgets';
 import { SvgImage } from '@/widgets/svg_image';
 import { themedStyles, useAppColors } from '@/utils/color_scheme';
 
@@ -33,7 +31,6 @@ export function ProgressAppBar() {
   const units = useDesignUnits();
   const pageIndex = useWatch(useMessageProvider(), (provider) => provider.currentPageIndex);
   const progress = progressForPage(pageIndex);
-  const logoHeight = units.sh(0.05);
 
   return (
     <View>
@@ -53,12 +50,7 @@ export function ProgressAppBar() {
         ) : (
           <View style={styles.emptySlot} />
         )}
-        <Image
-          source={imageAsset('assets/images/logoQuorlan.png')}
-          style={{ height: logoHeight, width: logoHeight, marginRight: units.w(8) }}
-          contentFit="contain"
-          accessibilityLabel="Vudodera"
-        />
+        <AppBarLogo />
       </View>
       <VerticalSpacing height={20} />
       <View

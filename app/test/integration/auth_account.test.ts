@@ -3,23 +3,14 @@ import { firebaseAuth } from '@/utils/firebase_services';
 import {
   accountExists,
   address,
-  type AccountTestWorld,
   describeWithEmulators,
   freshLocalStore,
   openConfirmationLink,
-  startAccountTestWorld,
+  useAccountTestWorld,
 } from './support/auth_emulator';
 
 describeWithEmulators('logout and account deletion on the emulators', () => {
-  let world: AccountTestWorld;
-
-  beforeAll(async () => {
-    world = await startAccountTestWorld('accounts-manage');
-  });
-  afterAll(() => world?.close());
-  beforeEach(async () => {
-    await world.reset();
-  });
+  const world = useAccountTestWorld('accounts-manage');
 
   /** What a phone holds after a login: the local record, plus a guest list left from before. */
   async function phoneAfterLogin(record: LocalUser | null) {

@@ -5,22 +5,15 @@ import {
   address,
   confirmationLinks,
   openConfirmationLink,
-  type AccountTestWorld,
   describeWithEmulators,
   freshLocalStore,
   passwordResetCodes,
-  startAccountTestWorld,
+  useAccountTestWorld,
 } from './support/auth_emulator';
 
 describeWithEmulators('e-mail accounts on the emulators', () => {
-  let world: AccountTestWorld;
-
-  beforeAll(async () => {
-    world = await startAccountTestWorld('accounts-email');
-  });
-  afterAll(() => world?.close());
+  const world = useAccountTestWorld('accounts-email');
   beforeEach(async () => {
-    await world.reset();
     await freshLocalStore();
   });
 

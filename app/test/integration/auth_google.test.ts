@@ -1,22 +1,8 @@
 import { firebaseAuth } from '@/utils/firebase_services';
-import {
-  address,
-  type AccountTestWorld,
-  describeWithEmulators,
-  freshLocalStore,
-  startAccountTestWorld,
-} from './support/auth_emulator';
+import { address, describeWithEmulators, freshLocalStore, useAccountTestWorld } from './support/auth_emulator';
 
 describeWithEmulators('Google sign-in on the emulators', () => {
-  let world: AccountTestWorld;
-
-  beforeAll(async () => {
-    world = await startAccountTestWorld('accounts-google');
-  });
-  afterAll(() => world?.close());
-  beforeEach(async () => {
-    await world.reset();
-  });
+  const world = useAccountTestWorld('accounts-google');
 
   it('ends without an account or a document when the chooser is closed', async () => {
     world.google.choice = 'cancelled';

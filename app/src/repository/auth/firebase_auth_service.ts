@@ -11,6 +11,7 @@ import type { GoogleSignInClient } from '@/repository/auth/google_sign_in_client
 import { appleSignIn } from '@/utils/apple_sign_in';
 import { authLibrary, firebaseAuth, loadedFirebaseAuth } from '@/utils/firebase_services';
 import { googleSignIn } from '@/utils/google_sign_in';
+import { storedSignInMayExist } from '@/utils/stored_sign_in';
 
 export function authUserOf(user: User): AuthUser {
   return {
@@ -29,6 +30,7 @@ export class FirebaseAuthService implements IAuthService {
     private readonly auth: () => Promise<Auth> = firebaseAuth,
     private readonly loadedAuth: () => Auth | null = loadedFirebaseAuth,
     private readonly apple: AppleSignInClient = appleSignIn,
+    private readonly mayHoldSignIn: () => Promise<boolean> = storedSignInMayExist,
   ) {}
 
   /** Nobody until Authentication has loaded and restored a stored sign-in. */
@@ -37,7 +39,9 @@ export class FirebaseAuthService implements IAuthService {
     return user ? authUserOf(user) : null;
   }
 
+  /** At once, without loading Authentication, where no sign-in can have been stored (a first visit). */
   async whenRestored(): Promise<void> {
+    if (!(await this.mayHoldSignIn())) return;
     await (await this.auth()).authStateReady();
   }
 

@@ -2,25 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthError } from '@/repository/auth/auth_error';
 import { authTexts, forgetTexts } from '@/screens/auth_screen/auth_texts';
 import { ForgetPage } from '@/screens/auth_screen/forget_page';
-import { AppToast } from '@/utils/app_toast';
 import { emailInvalidMessage } from '@/utils/validators';
-import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../../test/support/auth_fakes';
+import { endAccountScreenTest, startAccountScreenTest } from '../../../test/support/account_screen';
+import type { AccountFakes } from '../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp } from '../../../test/support/render_with_app';
 
 let fakes: AccountFakes;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  fakes = await installAccountFakes();
+  ({ fakes, toast } = await startAccountScreenTest());
   fakes.auth.addAccount('anna@example.com', 'password1');
-  toast = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  toast.mockRestore();
-  removeAccountFakes();
-});
+afterEach(endAccountScreenTest);
 
 function renderForget() {
   const app = makeTestApp();

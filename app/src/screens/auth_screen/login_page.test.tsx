@@ -3,7 +3,6 @@ import { LocalUser } from '@/model/local_user';
 import { AuthError } from '@/repository/auth/auth_error';
 import { authTexts, confirmationTexts, loginTexts } from '@/screens/auth_screen/auth_texts';
 import { LoginPage } from '@/screens/auth_screen/login_page';
-import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
 import {
   emailInvalidMessage,
@@ -12,33 +11,23 @@ import {
   passwordRequiredMessage,
 } from '@/utils/validators';
 import { EyeIcon, EyeOffIcon } from '@/widgets/icons';
-import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../../test/support/auth_fakes';
+import { endAccountScreenTest, spyOnNavigation, startAccountScreenTest } from '../../../test/support/account_screen';
+import type { AccountFakes } from '../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp } from '../../../test/support/render_with_app';
 
 let fakes: AccountFakes;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  fakes = await installAccountFakes();
+  ({ fakes, toast } = await startAccountScreenTest());
   fakes.auth.addAccount('foo.bar@example.com', 'password1');
   await fakes.users.add(new LocalUser({ email: 'foo.bar@example.com', uuid: 'u-1', savedMessages: ['Kept'] }));
-  toast = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  toast.mockRestore();
-  removeAccountFakes();
-});
+afterEach(endAccountScreenTest);
 
 function renderLogin() {
   const app = makeTestApp();
-  const navigation = {
-    go: jest.spyOn(app.router, 'go').mockImplementation(() => undefined),
-    push: jest.spyOn(app.router, 'push').mockImplementation(() => undefined),
-    pushReplacement: jest.spyOn(app.router, 'pushReplacement').mockImplementation(() => undefined),
-    pop: jest.spyOn(app.router, 'pop'),
-  };
+  const navigation = spyOnNavigation(app.router);
   renderWithApp(<LoginPage />, app);
   return { app, navigation };
 }

@@ -3,34 +3,24 @@ import { AuthError } from '@/repository/auth/auth_error';
 import type { AuthUser } from '@/repository/auth/auth_service';
 import { authTexts, signUpTexts, confirmationTexts } from '@/screens/auth_screen/auth_texts';
 import { SignUpPage } from '@/screens/auth_screen/sign_up_page';
-import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
 import { passwordMismatchMessage } from '@/utils/validators';
 import { EyeIcon, EyeOffIcon } from '@/widgets/icons';
-import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../../test/support/auth_fakes';
+import { endAccountScreenTest, spyOnNavigation, startAccountScreenTest } from '../../../test/support/account_screen';
+import type { AccountFakes } from '../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp } from '../../../test/support/render_with_app';
 
 let fakes: AccountFakes;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  fakes = await installAccountFakes();
-  toast = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
+  ({ fakes, toast } = await startAccountScreenTest());
 });
-afterEach(() => {
-  jest.useRealTimers();
-  toast.mockRestore();
-  removeAccountFakes();
-});
+afterEach(endAccountScreenTest);
 
 function renderSignUp() {
   const app = makeTestApp();
-  const navigation = {
-    go: jest.spyOn(app.router, 'go').mockImplementation(() => undefined),
-    pushReplacement: jest.spyOn(app.router, 'pushReplacement').mockImplementation(() => undefined),
-    pop: jest.spyOn(app.router, 'pop'),
-  };
+  const navigation = spyOnNavigation(app.router);
   renderWithApp(<SignUpPage />, app);
   return { app, navigation };
 }

@@ -21,3 +21,21 @@ export function splashWaitMs(duration: number, now: number = performance.now(), 
 export function resetSplashClockForTests(): void {
   firstSplashOfPage = true;
 }
+
+let handingOver = false;
+
+/**
+ * The splash hands the page over to the screen it decided on: that screen,
+ * when first drawn, keeps the splash's picture in place until it is made
+ * (`takeSplashHandover`), so that nothing blinks between the two.
+ */
+export function beginSplashHandover(): void {
+  handingOver = true;
+}
+
+/** Whether the screen drawn now is the one the splash handed over to; true once per handover. */
+export function takeSplashHandover(): boolean {
+  const taken = handingOver;
+  handingOver = false;
+  return taken;
+}

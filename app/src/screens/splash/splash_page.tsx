@@ -8,7 +8,7 @@ import { useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { themedStyles } from '@/utils/color_scheme';
 import { errorText } from '@/utils/error_text';
 import { RoutePaths } from '@/utils/route_paths';
-import { splashWaitMs } from '@/screens/splash/splash_clock';
+import { beginSplashHandover, splashWaitMs } from '@/screens/splash/splash_clock';
 import { QuorlanButton, VerticalSpacing } from '@/widgets/common_widgets';
 import { splashPictureLabel, splashScreenStyle } from '@/widgets/splash_look';
 import { SplashPicture } from '@/widgets/splash_picture';
@@ -44,6 +44,7 @@ export async function _decideStart(context: ScreenContext): Promise<SplashOutcom
   if (account === null) {
     const seen = _locator.get(IStorageKey).isVisitOnBoardingValue;
     // Drawn in slices, as the first screens are: the page stays free to answer.
+    beginSplashHandover();
     startTransition(() => context.router.go(seen ? RoutePaths.dashboard : RoutePaths.onBoarding));
     return 'navigated';
   }
@@ -54,6 +55,7 @@ export async function _decideStart(context: ScreenContext): Promise<SplashOutcom
     AppToast.displayToast(errorText(error));
     return 'readFailed';
   }
+  beginSplashHandover();
   startTransition(() => context.router.go(RoutePaths.dashboard));
   // Started, not awaited: the dashboard does not wait for the local copy.
   if (record !== null) void context.localUserProvider.updateLocalUser(record, { isStoreLocally: true });

@@ -147,6 +147,44 @@ export async function startAccountTestWorld(name: string): Promise<AccountTestWo
   };
 }
 
+/**
+ * For the tests of one describe block: the world started once before them
+ * (see `startAccountTestWorld`), reset before each and closed after all. The
+ * object it returns reads the started world, so a test uses it as the world.
+ */
+export function useAccountTestWorld(name: string): AccountTestWorld {
+  let started: AccountTestWorld | undefined;
+  const world = (): AccountTestWorld => {
+    if (!started) throw new Error(`the account test world "${name}" did not start`);
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startAccountTestWorld(name);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => world().reset());
+  return {
+    get accounts() {
+      return world().accounts;
+    },
+    get google() {
+      return world().google;
+    },
+    get storage() {
+      return world().storage;
+    },
+    get environment() {
+      return world().environment;
+    },
+    get projectId() {
+      return world().projectId;
+    },
+    userDocument: (email) => world().userDocument(email),
+    reset: () => world().reset(),
+    close: () => world().close(),
+  };
+}
+
 /** A fresh local store between tests, as on a phone where the app was just installed. */
 export async function freshLocalStore(): Promise<LocalStorage> {
   LocalStorage.resetForTests();

@@ -4,9 +4,9 @@ import { AuthError } from '@/repository/auth/auth_error';
 import { ProviderIds } from '@/repository/auth/auth_service';
 import { appleTexts } from '@/screens/auth_screen/auth_texts';
 import { AppleSignInButton } from '@/screens/auth_screen/component/apple_sign_in_button';
-import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
-import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../../../test/support/auth_fakes';
+import { endAccountScreenTest, startAccountScreenTest } from '../../../../test/support/account_screen';
+import type { AccountFakes } from '../../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 // Apple's own button is a native view Jest cannot press: a plain button of the same title stands in for it.
@@ -26,13 +26,9 @@ let fakes: AccountFakes;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  fakes = await installAccountFakes();
-  toast = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
+  ({ fakes, toast } = await startAccountScreenTest({ fakeTimers: false }));
 });
-afterEach(() => {
-  toast.mockRestore();
-  removeAccountFakes();
-});
+afterEach(endAccountScreenTest);
 
 async function pressApple(mayStart?: () => boolean) {
   const app = makeTestApp();

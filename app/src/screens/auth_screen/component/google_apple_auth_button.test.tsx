@@ -3,9 +3,9 @@ import { LocalUser } from '@/model/local_user';
 import { AuthError } from '@/repository/auth/auth_error';
 import { googleTexts } from '@/screens/auth_screen/auth_texts';
 import { GoogleAppleAuthButton } from '@/screens/auth_screen/component/google_apple_auth_button';
-import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
-import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../../../test/support/auth_fakes';
+import { endAccountScreenTest, startAccountScreenTest } from '../../../../test/support/account_screen';
+import type { AccountFakes } from '../../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 let fakes: AccountFakes;
@@ -13,14 +13,12 @@ let toast: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  fakes = await installAccountFakes();
-  toast = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
+  ({ fakes, toast } = await startAccountScreenTest({ fakeTimers: false }));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toast.mockRestore();
   log.mockRestore();
-  removeAccountFakes();
+  endAccountScreenTest();
 });
 
 function pressGoogle() {

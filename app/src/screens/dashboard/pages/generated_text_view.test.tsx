@@ -6,6 +6,7 @@ import { AppColors } from '@/utils/app_colors';
 import { textFailureTexts } from '@/utils/text_failure_notice';
 import { type TextCompletionResult, type TextRequest, textCompleted, textFailed } from '@/utils/web_services';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
+import { layerColours } from '../../../../test/support/styles';
 
 /** A provider whose text service answers each request when told to, and whose clipboard records. */
 function recordingProvider() {
@@ -37,18 +38,6 @@ function recordingProvider() {
 
 function renderView(provider: MessageProvider) {
   return renderWithApp(<GeneratedTextView />, makeTestApp({ messageProvider: provider }));
-}
-
-function flatStyle(style: unknown): Record<string, unknown> {
-  return Object.assign({}, ...[style].flat(10).filter(Boolean));
-}
-
-/** The colours of a push button's lower layer and face, in that order. */
-function layerColours(button: ReactTestInstance): unknown[] {
-  return button
-    .findAll((node) => typeof node.type === 'string' && flatStyle(node.props.style).backgroundColor !== undefined)
-    .map((node) => flatStyle(node.props.style).backgroundColor)
-    .slice(0, 2);
 }
 
 function liveRegionOf(element: ReactTestInstance): ReactTestInstance | null {

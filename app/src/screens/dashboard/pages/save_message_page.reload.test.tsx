@@ -1,21 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { LocalUser } from '@/model/local_user';
 import { SaveMessagePage, saveMessageTexts } from '@/screens/dashboard/pages/save_message_page';
-import { AppToast } from '@/utils/app_toast';
-import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../../../test/support/auth_fakes';
+import { endAccountScreenTest, startAccountScreenTest } from '../../../../test/support/account_screen';
+import type { AccountFakes } from '../../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
 
 let fakes: AccountFakes;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  fakes = await installAccountFakes();
-  toast = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
+  ({ fakes, toast } = await startAccountScreenTest({ fakeTimers: false }));
 });
-afterEach(() => {
-  toast.mockRestore();
-  removeAccountFakes();
-});
+afterEach(endAccountScreenTest);
 
 async function signIn(remote: string[], local: string[]): Promise<void> {
   fakes.auth.addAccount('anna@example.com', 'password1');

@@ -8,6 +8,7 @@ import { share } from '@/utils/constant';
 import { reportFrameworkError } from '@/utils/framework_errors';
 import { RoutePaths } from '@/utils/route_paths';
 import { makeTestApp, renderWithApp } from '../../../../test/support/render_with_app';
+import { flatStyle } from '../../../../test/support/styles';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/utils/constant', () => ({
@@ -33,10 +34,6 @@ async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-}
-
-function flatStyle(style: unknown): Record<string, unknown> {
-  return Object.assign({}, ...[style].flat(10).filter(Boolean));
 }
 
 /** The border colour of the box around an entry. */

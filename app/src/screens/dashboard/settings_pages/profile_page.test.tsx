@@ -2,24 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalUser } from '@/model/local_user';
 import { ProviderIds } from '@/repository/auth/auth_service';
 import { ProfilePage, profileTexts } from '@/screens/dashboard/settings_pages/profile_page';
-import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
-import { type AccountFakes, installAccountFakes, removeAccountFakes } from '../../../../test/support/auth_fakes';
+import { endAccountScreenTest, startAccountScreenTest } from '../../../../test/support/account_screen';
+import type { AccountFakes } from '../../../../test/support/auth_fakes';
 import { makeTestApp, renderWithApp, type TestApp } from '../../../../test/support/render_with_app';
 
 let fakes: AccountFakes;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  fakes = await installAccountFakes();
-  toast = jest.spyOn(AppToast, 'displayToast').mockImplementation(() => undefined);
+  ({ fakes, toast } = await startAccountScreenTest());
 });
-afterEach(() => {
-  jest.useRealTimers();
-  toast.mockRestore();
-  removeAccountFakes();
-});
+afterEach(endAccountScreenTest);
 
 const anna = new LocalUser({ email: 'anna@example.com', uuid: 'u-1', savedMessages: ['Mine'] });
 const gina = new LocalUser({ name: 'Gina', email: 'gina@example.com', uuid: 'u-2', savedMessages: ['Hers'] });
