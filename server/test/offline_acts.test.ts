@@ -142,7 +142,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
     {
       name: 'a word before the relation goes with it',
       request: ask('Casual', 'Missing You', 'old roommate jonas moved to oslo last spring, miss our movie nights'),
-      says: [/Jonas/, /You moved to Oslo last spring/],
+      says: [/Jonas/, /Oslo/, /since you moved last spring/],
       never: /\b(?:old|new) you\b/i,
     },
     {
@@ -469,8 +469,425 @@ describe("offline writer: who is who in the details, and the sender's own words"
   ]);
 });
 
+describe('offline writer: notes said as sentences, to the one they are for', () => {
+  check([
+    {
+      name: 'the ones thanked are written to, and the relative they cared for stays a relative',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank the staff on ward 12 at st lukes for caring for my dad after his stroke in june',
+      ),
+      says: [/^(?:Hi|Hello|Dear|Hey) staff on ward 12 at St Lukes/, /for caring for my dad after his stroke in June/],
+      never: /(?:Hi|Hello|Dear|Hey) Dad|your stroke|Thank the staff/,
+    },
+    {
+      name: 'two relatives thanked together are greeted together, and what they sent is theirs',
+      request: ask('Casual', 'Thank You', 'thank auntie grace and uncle tunde for the £50 they sent for my birthday'),
+      says: [/Auntie Grace and Uncle Tunde/, /the £50 you sent/],
+      never: /Thank you and|they sent/,
+    },
+    {
+      name: 'a doctor and a team thanked for an operation are thanked for their care',
+      request: ask('Neutral', 'Thank You', 'thank dr. varga and the nurses for my hip operation on 2 march'),
+      says: [/Dr\. Varga and the nurses/, /taking such good care of me during my hip operation on 2 March/],
+      never: /(?:Hi|Hello) everyone/,
+    },
+    {
+      name: "the recipient's likes and age, typed without a subject, are said to them",
+      request: ask('Casual', 'Birthday', 'for my grandpa, hes 80 on the 9th, loves crosswords and hates mobile phones'),
+      says: [/you love crosswords and hate mobile phones/i],
+      never: /(?:^|[.!]\s)(?:Loves|Hates)\b|and hates/,
+    },
+    {
+      name: 'an age typed as "turns" is the birthday said to them',
+      request: ask('Funny', 'Birthday', 'my niece amara, turns 6 on friday, loves unicorns'),
+      says: [/you're turning 6 on Friday/, /you love unicorns|fan of unicorns/],
+      never: /Turns 6|(?:^|[.!]\s)Loves/,
+    },
+    {
+      name: 'an age after the name is no hearsay',
+      request: ask('Funny', 'Birthday', 'for my cousin zuri turning 25 on may 4, drinks at 9'),
+      says: [/you're turning 25 on May 4/],
+      never: /I hear you're turning/,
+    },
+    {
+      name: '"let him know" is done by the message, never left in it',
+      request: ask(
+        'sincere',
+        'my uncle is in hospital',
+        'to my cousin bilal, uncle yusuf fell on sunday and is at st james hospital, hes ok, let him know',
+      ),
+      says: [/Sunday/],
+      never: /\bKnow\.|let him know/i,
+    },
+    {
+      name: 'a place to keep secret stays out even when it is no known place',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'to my wife sana, 5 years married on saturday, i booked a table at chez margot for 8:30pm, dont tell her the place just say dress up',
+      ),
+      says: [/8:30pm/, /dress up/i],
+      never: /chez margot|don't tell|the place/i,
+    },
+    {
+      name: 'the sender\'s own plan with "will be" keeps its I',
+      request: ask(
+        'Neutral',
+        'Casual Chat',
+        'to my manager ms. ortiz, im at the doctor this morning, will be online by noon',
+      ),
+      says: [/I will be online by noon/],
+      never: /It will be/,
+    },
+    {
+      name: 'how often it happened and what the sender will do next are whole sentences',
+      request: ask(
+        'polite but firm',
+        'asking my neighbour to keep the noise down',
+        'music loud after midnight, happened 4 times this month, if it continues ill call the landlord',
+      ),
+      says: [/[Ii]t's happened 4 times this month/, /I'll call the landlord/],
+      never: /(?:^|[.!]\s)Happened|\bill call/,
+    },
+    {
+      name: 'a negative verb about the recipient agrees with "you"',
+      request: ask('angry', 'Casual Chat', 'to my brother omar, he hasnt returned my drill in 5 weeks'),
+      says: [/You haven't returned my drill in 5 weeks/],
+      never: /You hasn't|You hasn/,
+    },
+    {
+      name: 'a start date is a date, not a name',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank ms. ferreira for the reference, i got the job at Moravia Labs, start date is oct 6',
+      ),
+      says: [/[Tt]he start date is Oct 6/],
+      never: /This is about/,
+    },
+    {
+      name: 'the relation the topic names is written to, not a relative the details name',
+      request: ask(
+        'sweet',
+        'happy anniversary to my parents',
+        'mum and dad, 40 years on august 3. me and my sister Ines booked them a weekend in Porto',
+      ),
+      says: [
+        /Mum and Dad|Mom and Dad/,
+        /40 years|40th anniversary/,
+        /August 3/,
+        /[Mm]y sister Ines and I booked you a weekend in Porto/,
+      ],
+      never: /(?:Hi|Hey|Dear) Ines|I've been on|[Mm]e and you/,
+    },
+    {
+      name: 'a name the details send something to is not the team the topic writes to',
+      request: ask(
+        'Neutral',
+        'remind the team about the audit',
+        'audit is thursday 10am, send receipts to Mateus by tuesday',
+      ),
+      says: [/team/, /[Ss]end receipts to Mateus by Tuesday/, /reminder about the audit/],
+      never: /(?:Hi|Hello|Dear) Mateus|to you by|reminder that the/,
+    },
+    {
+      name: 'a parent congratulated on "his new baby" hears "your", and the baby is welcomed with its weight',
+      request: ask(
+        'warm',
+        'congratulate my teammate on his new baby',
+        'teammate is Farid, baby girl Leyla, 2.9kg born thursday. i baked cookies can drop them off friday',
+      ),
+      says: [
+        /[Cc]ongratulations on your new baby/,
+        /little Leyla, born Thursday, all 2\.9kg of you/,
+        /I baked cookies and I can drop them off Friday/,
+      ],
+      never: /on his new baby|Baby girl Leyla\.|2\.9kg born/,
+    },
+    {
+      name: "condolences for someone's loss are the occasion's line about their relative, never the topic pasted in",
+      request: ask(
+        'Neutral',
+        'condolences to my neighbour whose nan died',
+        "neighbour is Mr. Osei, the service is monday 11am at St. Jude's",
+      ),
+      says: [/your nan/, /Monday 11am at St\. Jude's/],
+      never: /[Cc]ondolences to you whose/,
+    },
+    {
+      name: 'being told not to worry is said kindly, not asked as a favour',
+      request: ask(
+        'warm',
+        'Casual Chat',
+        'to my friend lena, she spilled wine on my rug, tell her not to worry about it',
+      ),
+      says: [/Please don't worry about it/],
+      never: /[Cc]ould you (?:please )?not|not to worry/,
+    },
+    {
+      name: "a plan that was, written to the in-laws, is theirs and not the sick child's",
+      request: ask(
+        'apologetic',
+        'cancel dinner with my in laws',
+        'was supposed to be friday 7pm at their flat, my son Teo has the flu',
+      ),
+      says: [/It was supposed to be Friday 7pm at your flat/, /[Mm]y son Teo has the flu/, /dinner with you/],
+      never: /(?:Hi|Hey|Dear) Teo|[Yy]ou were supposed|my in laws/,
+    },
+    {
+      name: 'how many times it has happened follows the address as its own sentence',
+      request: ask(
+        'polite but firm',
+        'tell my landlord the shower is leaking again',
+        'flat 3, 12 Mill Road. 2nd time since may, im in after 5pm',
+      ),
+      says: [/12 Mill Road/, /[Tt]his is the 2nd time since May/],
+      never: /Road 2nd/,
+    },
+    {
+      name: "the recipient's own move is asked after, not told back to them",
+      request: ask('Cute', 'Missing You', 'to my grandson felix, he moved to vienna with his dad, ill visit at easter'),
+      says: [/Vienna/, /you and your dad/],
+      never: /You moved to Vienna/,
+    },
+    {
+      name: 'an aunty keeps her title in the greeting',
+      request: ask('Cute', 'Thank You', 'thank aunty bose for the puff puff she made, ill bring her plate back friday'),
+      says: [/Aunty Bose/, /I'll bring your plate back Friday/],
+      never: /(?:Hi|Hey|Hiii) Bose/,
+    },
+    {
+      name: 'an order number keeps its #, "store credit" is no name, and the left speaker is a part',
+      request: ask(
+        'Rude',
+        'ask for a refund',
+        'ordered a speaker order #TB4410 for $45 on the 2nd, left speaker doesnt work. i want my money back not store credit',
+      ),
+      says: [/#TB4410/, /[Tt]he left speaker doesn't work/, /not store credit/],
+      never: /(?:Hi|Hello|Dear) Credit|not you|I left speaker/,
+    },
+    {
+      name: "the sender's news told to friends is news, never wished luck",
+      request: ask('hyped', 'tell my friends i passed my driving test', "first try!! celebrating at Nando's friday"),
+      says: [/I passed my driving test/],
+      never: /[Gg]ood luck|[Gg]o get/,
+    },
+    {
+      name: 'one year is a year, and a lone "but" left by a secret is dropped',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'my bf theo, 1 year together on sunday, i planned a picnic but dont tell him where, its a surprise',
+      ),
+      says: [/1 year together on Sunday/],
+      never: /1 years|(?:^|[.!]\s)But\.|(?:^|[.!]\s)You!/,
+    },
+    {
+      name: 'newcomers named as a family are welcomed to their home, with their week',
+      request: ask(
+        'warm',
+        'welcome my new neighbours',
+        'the kowalskis moved into number 9 last week, rubbish goes out mondays',
+      ),
+      says: [/Kowalski family/, /Welcome to number 9!/, /the move last week/, /Rubbish goes out Mondays/],
+      never: /The Kowalskis moved|I'm rubbish|goes are/,
+    },
+    {
+      name: 'a reminder that is not the first, and a sum after "its", are whole sentences',
+      request: ask(
+        'professional',
+        'follow up with a client about an unpaid invoice',
+        'client is Ms. Ruiz, invoice 5520 was due nov 3, its $980, third reminder',
+      ),
+      says: [/this is my third reminder/i, /[Ii]t(?:'s| is) \$980/],
+      never: /(?:^|[.!]\s)Third reminder|Its \$/,
+    },
+    {
+      name: 'a vet team thanked, with the doctor thanked most',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank the team at Oakwood Vets for patching up our dog Pip, especially dr. amadi',
+      ),
+      says: [/team at Oakwood Vets/, /special thank you to Dr\. Amadi/],
+      never: /(?:^|[.!]\s)Especially/,
+    },
+    {
+      name: "a reminder about a parent's birthday wishes the one reminded nothing, and keeps what they must not do",
+      request: ask(
+        'grumpy',
+        'remind my sister about dads birthday',
+        'its saturday, she needs to pick up the flowers, pickup at 10, dont be late',
+      ),
+      says: [/Dad's birthday/, /[Tt]he pickup is at 10/, /Don't be late/],
+      never: /[Hh]appy (?:birthday|bday)|dads birthday/,
+    },
+    {
+      name: "a ring that was a grandmother's keeps its apostrophe",
+      request: ask('excited', 'telling my friends im engaged', 'Noah proposed on saturday, the ring was his nans'),
+      says: [/his nan's/],
+    },
+    {
+      name: 'what the sender bought, in a request for a refund, is the case and not good news',
+      request: ask(
+        'formal',
+        'ask for a refund',
+        'i bought a lamp order #LM7731 for $39 on the 8th, the switch is broken',
+      ),
+      says: [/I bought a lamp order #LM7731 for \$39 on the 8th/],
+      never: /(?:pleased to share|wanted to let you know|Big news|Guess what|It's official)[^.]*I bought/i,
+    },
+    {
+      name: 'the one a note to a teacher thanks by name is the one written to',
+      request: ask(
+        'Neutral',
+        'thank you note to my tutor',
+        'thank ms. okoro for the extra sessions before my finals, i got an A',
+      ),
+      says: [/^(?:Hi|Hello|Dear) Ms\. Okoro/],
+    },
+    {
+      name: 'a name that opens the details before a comma is the one written to, not a sentence of its own',
+      request: ask('Cute', 'birthday message for my best friend', 'zanele, turning 21 on sunday, brunch at 11'),
+      says: [/Zanele/, /you're turning 21 on Sunday/],
+      never: /(?:^|[.!]\s)Zanele\./,
+    },
+    {
+      name: 'a sum sent, a shift and a dentist in note form are said with their subjects and verbs',
+      request: ask(
+        'polite',
+        'ask my supervisor to move my shift',
+        'supervisor is Mr. Haas, my shift on friday 7am, dentist at 8:30, €60 sent on the 3rd for the uniform',
+      ),
+      says: [/[Mm]y shift is on Friday 7am/, /I have a dentist appointment at 8:30/, /I sent €60 on the 3rd/],
+      never: /(?:^|[.!]\s)(?:My shift on|Dentist at|€60 sent)/,
+    },
+    {
+      name: 'a street and a parent named by the relation get their capitals',
+      request: ask(
+        'angry',
+        'Casual Chat',
+        'to my brother sol, he hasnt called dad since easter, party is on ferry rd at 7pm',
+      ),
+      says: [/You haven't called Dad since Easter/, /Ferry Rd/],
+    },
+  ]);
+});
+
 describe('offline writer: whose occasion it is', () => {
   check([
+    {
+      name: "a retiring recipient's years are theirs",
+      request: ask(
+        'formal',
+        'congratulate my supervisor on his retirement',
+        'supervisor is Mr. Haddad, 28 years at the depot, lunch on the 30th',
+      ),
+      says: [/Mr\. Haddad/, /[Yy]ou've been at the depot for 28 years/, /the 30th/],
+      never: /I've been/,
+    },
+    {
+      name: "a graduate's degree is theirs, not what they are",
+      request: ask('proud', 'my son graduated', 'to my son femi, engineering degree from Leeds, ceremony on monday'),
+      says: [/Femi/, /[Yy]our engineering degree from Leeds/, /Monday/],
+      never: /you're engineering/i,
+    },
+    {
+      name: 'new neighbours are welcomed to the street, not aboard',
+      request: ask('polite', 'welcome the new neighbours', 'we live at number 4, here if you need anything'),
+      says: [/welcome to the neighbourhood/i, /number 4/],
+      never: /aboard|working together|on board/,
+    },
+    {
+      name: 'running late is the sender’s, said to the ones waiting',
+      request: ask('Casual', 'running late to lunch with my sisters', 'bus broke down, 20 mins'),
+      says: [/I'm running late for lunch/, /20 minutes|20 mins/],
+      never: /[Tt]he running|with my sisters/,
+    },
+    {
+      name: 'turning down a part in a wedding is a no, not a congratulation',
+      request: ask(
+        'Casual',
+        'turning down being best man',
+        'my cousin tavi asked me, i cant afford the trip to cork, still coming to the wedding',
+      ),
+      says: [/Tavi/, /can't be (?:a |your )?best man/i, /Cork/],
+      never: /[Cc]ongrat|coming up|[Ss]o happy for you|turning is/,
+    },
+    {
+      name: 'declining a job offer is no new job of the recipient',
+      request: ask('polite', 'declining the job offer', 'i accepted a role elsewhere, thank them for their time'),
+      says: [/decline|pass|can't|won't be able/i],
+      never: /new (?:position|role)!|Best wishes as you start|[Cc]ongrat|I'm declining/,
+    },
+    {
+      name: "the topic's her or his is the recipient's own",
+      request: ask('warm', 'congratulate my friend on his promotion', 'friend is Dario, head chef from june'),
+      says: [/Dario/, /your promotion/],
+      never: /his promotion/,
+    },
+    {
+      name: 'an aunty is greeted with her title',
+      request: ask('Cute', 'Thank You', 'thank aunty grace for the jollof she brought over'),
+      says: [/Aunty Grace/, /jollof/],
+      never: /Hi+ Grace/,
+    },
+    {
+      name: "the topic's relation is written to, not the child named in the details",
+      request: ask(
+        'apologetic',
+        'cancel brunch with my in laws',
+        'it was at 11 on sunday, my daughter Zuri has a high fever, could we try the sunday after',
+      ),
+      says: [/(?:cancel|cancelled|call off|make) brunch\b/, /daughter Zuri has a high fever/, /11/],
+      never: /Zuri,|Zuri!|You have a|with my in-laws/,
+    },
+    {
+      name: 'a team reminder is not sent to the one who collects the work',
+      request: ask('Neutral', 'remind the team about the audit', 'forms due mon 9am, hand them to Oskar by friday'),
+      says: [/team/, /reminder about the audit/, /Oskar/],
+      never: /Oskar,|that the audit\.|you to Oskar/,
+    },
+    {
+      name: 'an anniversary to parents, with a co-sender, says its years in the wish',
+      request: ask(
+        'sweet',
+        'happy anniversary to my parents',
+        '40 years on august 9, me and my sister Thandi planned a dinner',
+      ),
+      says: [/Mom and Dad/, /Happy 40th anniversary/, /August 9/, /[Mm]y sister Thandi and I/],
+      never: /Thandi[,!]|I've been|Me and/,
+    },
+    {
+      name: "a partner's anniversary with its years and day, never the sender's alone",
+      request: ask('romantic', 'our anniversary', '7 years with my wife lucía on saturday, table at 8pm'),
+      says: [/Lucía/, /7th anniversary/, /Saturday/, /8pm/],
+      never: /I've been with you/,
+    },
+    {
+      name: 'a bare reminder to a club says what is recalled, not who it is for',
+      request: ask(
+        'friendly',
+        'quick reminder',
+        'to the running club, training is moved to wednesday 6:30pm at the track, bring water',
+      ),
+      says: [/everyone/, /(?:reminder|nudge) that the training is moved to Wednesday 6:30pm/, /[Bb]ring water/],
+      never: /running club|It's at|To the/,
+    },
+    {
+      name: 'a bare reminder to a class gives a verbless event its verb',
+      request: ask('polite', 'reminder to the parents of year 2', 'the zoo trip thursday, kids need a packed lunch'),
+      says: [/Dear all|everyone/, /reminder that the zoo trip is Thursday/, /packed lunch/],
+      never: /Mom|Dad|[Oo]f year 2/,
+    },
+    {
+      name: 'a bare invite to the neighbours asks them to come',
+      request: ask('Casual', 'invite', 'for the neighbours at no 12, barbecue saturday 1pm in our garden'),
+      says: [/everyone/, /Saturday 1pm/, /come|invited|see you there/],
+      never: /great one|At No 12\.|[Nn]eighbours/,
+    },
     {
       name: "an event of the recipient's that the sender missed",
       request: ask(
@@ -584,6 +1001,80 @@ describe('offline writer: whose occasion it is', () => {
 describe('offline writer: a voice that fits the one written to', () => {
   check([
     {
+      name: 'an age said with its day is not said first by the birthday line',
+      request: ask('Funny', 'Birthday', 'for my brother tunde turning 45 on the 3rd, dinner at the lagoon at 7pm'),
+      says: [/Tunde/, /turning 45 on the 3rd/, /7pm/],
+      never: /45th|\b45\b.*\b45\b/,
+    },
+    {
+      name: 'a passive-aggressive ask is a wish, with its last line',
+      request: ask(
+        'passive agressive',
+        'ask my flatmate to take the bins out',
+        'bin day was tuesday, i did it the last 4 weeks',
+      ),
+      says: [/take the bins out/, /amazing|lovely|wondering/, /obviously|Again\.|either way|whatever works|of course/i],
+      never: /I need you to|Could you please|Can you/,
+    },
+    {
+      name: 'the one a typed tone says it is for is greeted',
+      request: ask('respectful, its for my grandfather', 'Birthday'),
+      says: [/Grandpa/],
+      never: /respectful|grandfather|successful/i,
+    },
+    {
+      name: 'a sleepy late-night voice, typed',
+      request: ask('soft n sleepy, 2am texting', 'Missing You', 'to my girlfriend ada'),
+      says: [/^h(?:ey|i) Ada,\n(?:\p{Ll}|I )/u],
+      never: /sleepy|2am|😂|[A-Z][a-z]+ soon/,
+    },
+    {
+      name: 'an embarrassed voice says sorry, not cheers',
+      request: ask('embarrassed', 'Thank You', 'to my neighbour for the drill, sorry i kept it a month'),
+      says: [/sorry I kept it a month/],
+      never: /embarrass|👍|😊|🙂|Talk soon|Catch you later|Speak soon/,
+    },
+    {
+      name: "a joking voice ends without a comedian's bit",
+      request: ask('playful w a bit of guilt trip', 'Missing You', 'to my cousin obi, you never call'),
+      says: [/Obi/],
+      never: /You may now laugh|my material|all week|daily dose/i,
+    },
+    {
+      name: "a colleague's loss at a plain tone, with whose it is",
+      request: ask(
+        'Neutral',
+        'condolences to my colleague whose mother passed',
+        'colleague is Priyanka, the service is friday 2pm',
+      ),
+      says: [/Priyanka/, /sorry to hear your mother passed\b/, /Friday 2pm/],
+      never: /whose|so much love|Condolences to you/,
+    },
+    {
+      name: 'an age the birthday line already says is not heard again',
+      request: ask('grumpy', 'Birthday', 'for my uncle jomo turning 60, lunch is at the harbour inn saturday'),
+      says: [/Jomo/, /60th/, /Saturday/],
+      never: /turning 60/i,
+    },
+    {
+      name: 'a flirty text to a crush, named after the relation',
+      request: ask('flirty', 'text for my crush', 'his name is mateo, we talked at the bookshop'),
+      says: [/Mateo/, /bookshop/],
+      never: /love|darling|tonight|forever/i,
+    },
+    {
+      name: 'a romantic voice to a crush keeps a couple’s words out',
+      request: ask('romantic', 'a cute message for my crush', "she's called zara, she likes jazz"),
+      says: [/Zara/, /jazz/],
+      never: /love|darling|forever|heart|yours/i,
+    },
+    {
+      name: 'the catalogue love topic sent to a crush',
+      request: ask('Cute', 'Love', 'to my crush noor'),
+      says: [/Noor/],
+      never: /love/i,
+    },
+    {
       name: 'a robot voice, typed',
       request: ask('talk like a robot pls', 'Birthday'),
       says: [/GREETINGS|Beep boop|Initiating message/],
@@ -648,6 +1139,28 @@ describe('offline writer: a voice that fits the one written to', () => {
 
 describe('offline writer: poems and jokes about the people and details named', () => {
   check([
+    {
+      name: "a poem for a couple's wedding keeps to the wedding and to them",
+      request: ask(
+        'sweet',
+        'Poem',
+        'wedding poem for my brother kwesi and his fiancee efua, getting married on 3 may in kumasi',
+      ),
+      says: [/For Kwesi and Efua:/, /3 May/],
+      never: /I'm getting married|[Tt]eddy|glitter|stickers|I like you/,
+    },
+    {
+      name: 'a joke for a group chat is about what was asked, not who they are',
+      request: ask('Funny', 'Joke', 'for my group chat of paramedics, something about mondays and coffee'),
+      says: [/everyone/i, /Monday|coffee|brew|mugged/i],
+      never: /[Oo]f paramedics|something about|doctor|red pen/,
+    },
+    {
+      name: 'a joke about a late shift, for one person',
+      request: ask('Cute', 'Joke', 'for my sister noor, a joke about her night shifts'),
+      says: [/Noor/, /night shift|3am|sleep/i],
+      never: /a joke about|Why did the chicken/i,
+    },
     {
       name: 'a poem says what the person loves in its verse, not after it',
       request: ask('Cute', 'Poem', 'for my niece zara, she loves horses, starting at her new school on monday'),

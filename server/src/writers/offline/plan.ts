@@ -71,6 +71,8 @@ export interface Recipient {
   readonly relation?: Relation;
   /** The relation word as typed: "cousin", "landlord". */
   readonly relationWord?: string;
+  /** How they are greeted where names alone do not say it: "Uncle Femi and Aunt Bisi", "nurses on ward 7". */
+  readonly address?: string;
   readonly group: boolean;
   /** The pronoun the sender uses for the recipient, where one is known. */
   readonly pronoun?: 'she' | 'he' | 'they';
@@ -93,6 +95,7 @@ export type Occasion =
   | 'birthday'
   | 'thanks'
   | 'love'
+  | 'crush'
   | 'missing'
   | 'chat'
   | 'joke'
@@ -137,6 +140,8 @@ export interface MessagePlan {
   readonly occasionAbout?: string;
   /** When the occasion is, where only the topic said it and no act carries it: "on Friday", "tomorrow at 10am". */
   readonly occasionWhen?: string;
+  /** How many years an anniversary marks: 35 is said "Happy 35th anniversary". */
+  readonly occasionYears?: number;
   readonly acts: readonly Act[];
   readonly recipient: Recipient;
   readonly facts: readonly Fact[];
