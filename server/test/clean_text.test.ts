@@ -156,12 +156,12 @@ describe('cleaning time', () => {
   // A reply may hold 256 KB. Each of these took from seconds to minutes when a
   // pattern read the text again from every place a match could start; read once,
   // each takes milliseconds. What is checked is how the time grows with the text,
-  // not the time itself, so that a busy machine slows both sizes alike: four times
-  // the text takes about four times as long when it is read once, sixteen times
-  // when it is read again from every place.
+  // not the time itself: sixteen times the text takes about sixteen times as long
+  // when it is read once, and about 256 times when it is read again from every
+  // place. The two sizes are timed in turns, so that a busy machine slows both.
   const SIZE = 256 * 1024;
   const FAST_ENOUGH_MS = 100;
-  const MOST_GROWTH = 10;
+  const MOST_GROWTH = 64;
   const worst: { name: string; make: (size: number) => string }[] = [
     { name: '"["', make: (size) => '['.repeat(size) },
     { name: '"[a]("', make: (size) => '[a]('.repeat(size / 4) },
@@ -181,27 +181,27 @@ describe('cleaning time', () => {
     { name: 'the markup step alone', run: stripMarkupAndPlaceholders },
     { name: 'the character step and the tidy-up alone', run: (text) => finishText(removeUnsafeCharacters(text)) },
   ];
-  /** The quickest of three runs: the least disturbed by whatever else the machine does. */
-  const quickest = (run: (text: string) => string, text: string): number => {
-    let best = Infinity;
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      const started = performance.now();
-      run(text);
-      best = Math.min(best, performance.now() - started);
-    }
+  /** The quickest of five runs of each text, taken in turns: the least disturbed by whatever else runs. */
+  const quickest = (run: (text: string) => string, texts: readonly string[]): number[] => {
+    const best = texts.map(() => Infinity);
+    for (let attempt = 0; attempt < 5; attempt += 1)
+      texts.forEach((text, index) => {
+        const started = performance.now();
+        run(text);
+        best[index] = Math.min(best[index] ?? Infinity, performance.now() - started);
+      });
     return best;
   };
   for (const { name, make } of worst) {
     it(`cleans 256 KB of ${name} in time that grows with the text, step by step`, () => {
-      const text = make(SIZE);
-      const quarter = make(SIZE / 4);
+      const texts = [make(SIZE), make(SIZE / 16)];
       for (const step of steps) {
-        const whole = quickest(step.run, text);
+        const [whole = 0, sixteenth = 0] = quickest(step.run, texts);
         if (whole < FAST_ENOUGH_MS) continue;
-        const growth = whole / Math.max(quickest(step.run, quarter), 1);
+        const growth = whole / Math.max(sixteenth, 1);
         assert.ok(
           growth < MOST_GROWTH,
-          `${step.name} took ${Math.round(whole)} ms, ${growth.toFixed(1)} times a quarter's`,
+          `${step.name} took ${Math.round(whole)} ms, ${growth.toFixed(1)} times a sixteenth's`,
         );
       }
     });
