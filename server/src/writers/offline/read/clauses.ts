@@ -299,6 +299,12 @@ function rx(source: string, flags: string): RegExp {
 
 /** Reads one clause; undefined for one about the message itself or its recipient. */
 export function readClause(raw: string, context: ClauseContext): Reading | undefined {
+  // "can you water my plants while i'm away": asked of the recipient; "can you tell her..." is asked of the writer.
+  const asked =
+    /^(?:and\s+|also\s+|oh and\s+)?(?:can|could|would)\s+(?:you|u)\s+(?!(?:tell|ask|say|mention|remind|thank|invite|wish|congratulate|write|make|let|add|include|sign|keep|use|help me|pls|please)\b)(\p{L}.+?)\??$/iu.exec(
+      raw.trim(),
+    );
+  if (asked) return { kind: 'request', content: turn(normaliseVerb(asked[1] ?? ''), context), owner: 'recipient' };
   const stripped = raw
     .replace(
       /^(?:and|also|plus|then|but|oh and|so|just|can you|could you|i want you to|i need you to|help me|i wanna|i want to)\s+/i,
@@ -323,6 +329,12 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // A conjunction left alone by a cut ("but", "and so"): nothing to say.
   if (/^(?:but|and|so|or|also|plus|then|and so|but also)[.!]*$/i.test(clause)) return undefined;
   if (STYLE_CLAUSE.test(clause)) return undefined;
+  // "say sorry to jonas (for missing his game)": an apology to the one written to, never "sorry to you".
+  const sorry =
+    /^(?:say sorry|apologi[sz]e|sorry)(?:\s+to\s+(?:him|her|them|you|(?:my|our)\s+\p{L}+(?:\s+\p{L}+)?|\p{L}+))?(?:\s+(?:for|about|that)\s+(.+))?$/iu.exec(
+      clause,
+    );
+  if (sorry) return { kind: 'apologise', content: turn(sorry[1] ?? '', context), owner: 'sender' };
   // "angry tone but actually grateful": a note about the voice, not something to say.
   if (/\b(?:tone|voice|vibe|vibes|style|wording)\b/i.test(clause) && clause.split(/\s+/).length <= 9) return undefined;
   // "don't tell her where": the secret is kept by leaving its facts out (see hiddenFacts).

@@ -432,13 +432,21 @@ function wordsOf(text: string): string {
     .trim()} `;
 }
 
-/** Whether another act of the same kind says all this act says, and more. */
+/**
+ * Whether another act of the same kind says all this act says, and more; or, for a clause that named no act
+ * ("could you pick the film tonight" after "ask him to pick the film tonight"), whether another act says it.
+ */
 function saidByAnother(act: Act, acts: readonly Act[]): boolean {
   const own = wordsOf(act.content ?? '');
   if (own.trim().length === 0) return false;
+  const plainTell = act.kind === 'tell' && act.plain === true;
   return acts.some((other) => {
-    if (other === act || other.kind !== act.kind) return false;
+    if (other === act) return false;
     const theirs = wordsOf(other.content ?? '');
+    if (plainTell && other.kind !== 'tell') return theirs.includes(own) || own.includes(theirs);
+    if (other.kind !== act.kind) return false;
+    // Asked twice, in the topic and in the details: the first one says it.
+    if (theirs === own) return acts.indexOf(other) < acts.indexOf(act);
     return theirs.length > own.length && theirs.includes(own);
   });
 }

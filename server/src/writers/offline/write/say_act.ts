@@ -277,6 +277,15 @@ export function sayAct(
       return fillContent(random.pick(phrasesFor('wish', register)), content);
     }
     case 'apologise': {
+      // "say sorry to jonas": what for, if anything, is told in a sentence of its own.
+      if (content === '')
+        return random.pick(
+          register === 'formal'
+            ? ['I wanted to apologise.', 'Please accept my apologies.']
+            : register === 'blunt'
+              ? ['Sorry.', 'My bad, sorry.']
+              : ["I'm so sorry.", "I'm really sorry.", 'I owe you an apology.'],
+        );
       // "sorry I missed your dinner" takes a clause; "sorry for the mess" a thing.
       if (/^(?:I|we|you|it|that|this)\b/i.test(content))
         return `${random.pick(register === 'formal' ? ['I apologise that', "I'm sorry that"] : register === 'blunt' ? ['Sorry'] : ["I'm so sorry", "I'm really sorry"])} ${content.replace(/[.!?]+$/, '')}.`;
