@@ -10,6 +10,24 @@ function fillContent(template: string, content: string): string {
   return template.replace('{x}', content.replace(/[.!?]+$/, ''));
 }
 
+/** Other wordings of a question typed in a common shape: "Can we meet Sunday?" → "How about we meet Sunday?". */
+export function askedAnew(question: string): string[] {
+  const we = /^(?:Can|Could|Shall) we (.+)\?$/.exec(question)?.[1];
+  if (we !== undefined)
+    return [`Could we ${we}?`, `Any chance we could ${we}?`, `How about we ${we}?`].filter((q) => q !== question);
+  const you = /^(?:Can|Could) you (.+)\?$/.exec(question)?.[1];
+  if (you !== undefined)
+    return [`Could you ${you}?`, `Would you be able to ${you}?`, `Any chance you could ${you}?`].filter(
+      (q) => q !== question,
+    );
+  const wanted = /^Do you want (?!to\b)(.+)\?$/.exec(question)?.[1];
+  if (wanted !== undefined)
+    return [`Would you like ${wanted}?`, `Are you up for ${wanted}?`, `Do you fancy ${wanted}?`];
+  const free = /^Are you free (.+)\?$/.exec(question)?.[1];
+  if (free !== undefined) return [`Do you have time ${free}?`, `Are you around ${free}?`, `Would you be free ${free}?`];
+  return [];
+}
+
 /** One act as a sentence in the voice. */
 export function sayAct(
   act: Act,
@@ -41,6 +59,12 @@ export function sayAct(
           `Are you up for a plan? I was thinking we could ${wants[1]}.`,
           `How would you feel about we ${wants[1]}?`.replace('about we', 'if we could'),
         ]);
+      // A question in a common shape is asked in another way of the same meaning, so that a new version asks it anew.
+      const asked = askedAnew(question);
+      if (asked.length > 0) {
+        const chosen = random.pick([question, ...asked]);
+        if (chosen !== question) return chosen;
+      }
       const lead = random.pick(
         register === 'blunt'
           ? ['', 'Quick question,', 'So,']

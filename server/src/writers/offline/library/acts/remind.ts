@@ -14,5 +14,5 @@ export const REMIND: ActPhrases = {
     'I wanted to send a reminder {x}.',
     'This is a friendly reminder {x}.',
   ],
-  blunt: ["Reminder {x}. Don't forget."],
+  blunt: ["Reminder {x}. Don't forget.", "Don't forget {x}.", 'Heads-up {x}.'],
 };
