@@ -20,6 +20,11 @@ export class Chooser {
     private readonly avoid: ReadonlySet<string> = new Set(),
   ) {}
 
+  /** Whether the request was written lately, so that other wordings may say it anew. */
+  get regenerating(): boolean {
+    return this.avoid.size > 0;
+  }
+
   next(): number {
     return this.random();
   }

@@ -61,7 +61,7 @@ export function sayAct(
         ]);
       // A question in a common shape is asked in another way of the same meaning, so that a new version asks it anew.
       const asked = askedAnew(question);
-      if (asked.length > 0) {
+      if (asked.length > 0 && random.regenerating) {
         const chosen = random.pick([question, ...asked]);
         if (chosen !== question) return chosen;
       }
@@ -236,11 +236,11 @@ export function sayAct(
           `I\'d like to ask for ${thing}, if that works for you.`,
         ]);
       }
-      return fillContent(random.pick(phrasesFor('request', register)), content);
+      return fillContent(random.pick(phrasesFor('request', register, random.regenerating)), content);
     }
     case 'remind': {
       const text = content.replace(/^that\s+/i, 'that ').replace(/^of\s+/i, 'about ');
-      return fillContent(random.pick(phrasesFor('remind', register)), text);
+      return fillContent(random.pick(phrasesFor('remind', register, random.regenerating)), text);
     }
     case 'decline': {
       // "lending money" → "I can't lend you money"; "you borrowing my car" → "I can't let you borrow my car".
@@ -284,27 +284,27 @@ export function sayAct(
         );
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
       return fillContent(
-        random.pick(phrasesFor('decline', register)),
+        random.pick(phrasesFor('decline', register, random.regenerating)),
         rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'),
       );
     }
     case 'accept': {
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
       return fillContent(
-        random.pick(phrasesFor(act.kind, register)),
+        random.pick(phrasesFor(act.kind, register, random.regenerating)),
         rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'),
       );
     }
     case 'wish': {
       if (/^(?:a\s+)?(?:happy|merry)\b/i.test(content)) return `${capitalise(content.replace(/^a\s+/i, ''))}!`;
       if (/^good luck\b|^luck\b/i.test(content)) return `${capitalise(content.replace(/^luck/i, 'good luck'))}!`;
-      return fillContent(random.pick(phrasesFor('wish', register)), content);
+      return fillContent(random.pick(phrasesFor('wish', register, random.regenerating)), content);
     }
     case 'apologise': {
       // "sorry I missed your dinner" takes a clause; "sorry for the mess" a thing.
       if (/^(?:I|we|you|it|that|this)\b/i.test(content))
         return `${random.pick(register === 'formal' ? ['I apologise that', "I'm sorry that"] : register === 'blunt' ? ['Sorry'] : ["I'm so sorry", "I'm really sorry"])} ${content.replace(/[.!?]+$/, '')}.`;
-      return fillContent(random.pick(phrasesFor('apologise', register)), content);
+      return fillContent(random.pick(phrasesFor('apologise', register, random.regenerating)), content);
     }
     case 'reschedule': {
       // "our meeting to Thursday" moves it; "our meeting" asks for a new time.
@@ -319,13 +319,13 @@ export function sayAct(
           ),
           content,
         );
-      return fillContent(random.pick(phrasesFor('reschedule', register)), content);
+      return fillContent(random.pick(phrasesFor('reschedule', register, random.regenerating)), content);
     }
     case 'answer':
     case 'confirm':
       return capitalise(content);
     default:
-      return fillContent(random.pick(phrasesFor(act.kind, register)), content);
+      return fillContent(random.pick(phrasesFor(act.kind, register, random.regenerating)), content);
   }
 }
 
@@ -364,7 +364,11 @@ function baseOf(gerund: string): string {
   return BASES[lower] ?? lower.replace(/ing$/, '');
 }
 
-export function phrasesFor(kind: PhrasedAct, register: Register): readonly string[] {
+export function phrasesFor(kind: PhrasedAct, register: Register, regenerating = false): readonly string[] {
   const phrases = ACT_PHRASES[kind];
-  return phrases[register] ?? phrases.warm;
+  const own = phrases[register];
+  const first = own ?? phrases.warm;
+  if (!regenerating) return first;
+  const more = own !== undefined ? phrases.again?.[register] : (phrases.again?.[register] ?? phrases.again?.warm);
+  return more === undefined ? first : [...first, ...more];
 }

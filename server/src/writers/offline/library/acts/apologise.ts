@@ -15,11 +15,11 @@ export const APOLOGISE: ActPhrases = {
     'I am sorry for {x}.',
     'I wanted to apologise for {x}.',
   ],
-  playful: [
-    "I'm so sorry about {x}! I'll make it up to you.",
-    'Okay, I messed up with {x}. Sorry!',
-    'Consider this my official apology for {x}.',
-  ],
-  blunt: ['Sorry about {x}. My fault.', "Sorry again about {x}. I'll do better.", 'My bad about {x}.'],
-  romantic: ["I'm so sorry about {x}, love.", "I hate that I let you down with {x}. I'm sorry."],
+  playful: ["I'm so sorry about {x}! I'll make it up to you."],
+  blunt: ['Sorry about {x}. My fault.'],
+  again: {
+    playful: ['Okay, I messed up with {x}. Sorry!', 'Consider this my official apology for {x}.'],
+    blunt: ["Sorry again about {x}. I'll do better.", 'My bad about {x}.'],
+    romantic: ["I'm so sorry about {x}, love.", "I hate that I let you down with {x}. I'm sorry."],
+  },
 };

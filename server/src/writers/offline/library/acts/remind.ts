@@ -14,5 +14,8 @@ export const REMIND: ActPhrases = {
     'I wanted to send a reminder {x}.',
     'This is a friendly reminder {x}.',
   ],
-  blunt: ["Reminder {x}. Don't forget.", "Don't forget {x}.", 'Heads-up {x}.'],
+  blunt: ["Reminder {x}. Don't forget."],
+  again: {
+    blunt: ["Don't forget {x}.", 'Heads-up {x}.'],
+  },
 };

@@ -9,9 +9,6 @@ export const THANK: ActPhrases = {
     'Just wanted to say thank you for {x}.',
     'Thank you for {x}. It made such a difference.',
     'I really appreciate you, and {x} meant the world. Thank you!',
-    'I owe you for {x}. Thank you!',
-    "I'm so grateful to you for {x}, honestly.",
-    "You really didn't have to, so thank you for {x}.",
   ],
   formal: [
     'Thank you very much for {x}.',
@@ -19,25 +16,26 @@ export const THANK: ActPhrases = {
     'Many thanks for {x}.',
     'I wanted to thank you for {x}.',
     'Thank you for {x}. It is much appreciated.',
-    'Please accept my sincere thanks for {x}.',
-    'Thank you kindly for {x}.',
   ],
-  playful: [
-    "Thank you for {x}! You're a legend.",
-    'Huge thanks for {x}! I owe you one.',
-    'Thank you for {x}, that was above and beyond!',
-    "I still can't get over {x}. Thank you!",
-    'Massive thank you for {x}. Drinks are on me.',
-  ],
-  romantic: [
-    'Thank you for {x}. You spoil me.',
-    'I keep thinking about {x}. Thank you, love.',
-    "Thank you for {x}. It's one of the many reasons I love you.",
-  ],
-  blunt: [
-    'Thanks for {x}. Seriously.',
-    'Thanks for {x}. I owe you one.',
-    'Appreciate {x}.',
-    'Cheers for {x}. Means a lot.',
-  ],
+  playful: ["Thank you for {x}! You're a legend.", 'Huge thanks for {x}! I owe you one.'],
+  romantic: ['Thank you for {x}. You spoil me.'],
+  blunt: ['Thanks for {x}. Seriously.', 'Thanks for {x}. I owe you one.'],
+  again: {
+    warm: [
+      'I owe you for {x}. Thank you!',
+      "I'm so grateful to you for {x}, honestly.",
+      "You really didn't have to, so thank you for {x}.",
+    ],
+    formal: ['Please accept my sincere thanks for {x}.', 'Thank you kindly for {x}.'],
+    playful: [
+      'Thank you for {x}, that was above and beyond!',
+      "I still can't get over {x}. Thank you!",
+      'Massive thank you for {x}. Drinks are on me.',
+    ],
+    romantic: [
+      'I keep thinking about {x}. Thank you, love.',
+      "Thank you for {x}. It's one of the many reasons I love you.",
+    ],
+    blunt: ['Appreciate {x}.', 'Cheers for {x}. Means a lot.'],
+  },
 };
