@@ -85,6 +85,12 @@ const TABLE: readonly MessageRequest[] = [
     contextCt: 'its on saturday at 8pm at 22 oak road, can you bring some chairs',
     msg: null,
   },
+  {
+    toneText: 'Formal',
+    aboutText: 'turn down the lunch invite from ms. novak',
+    contextCt: 'its on the 4th at 1pm, thank her for asking',
+    msg: null,
+  },
 ];
 
 describe('offline writer: a message with details says its acts anew on regeneration', () => {

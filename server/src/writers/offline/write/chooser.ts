@@ -45,7 +45,9 @@ export class Chooser {
   private pickFresh<T>(items: readonly T[]): T {
     let fresh = 0;
     for (const item of items) if (!this.avoid.has(keyOf(item))) fresh += 1;
-    if (fresh === 0 || fresh === items.length) return items[Math.floor(this.random() * items.length)] as T;
+    if (fresh === items.length) return items[Math.floor(this.random() * items.length)] as T;
+    // All of them were given lately: the one given longest ago, so that two versions in a row still differ.
+    if (fresh === 0) return this.leastRecent(items);
     let wanted = Math.floor(this.random() * fresh);
     for (const item of items) {
       if (this.avoid.has(keyOf(item))) continue;
@@ -53,6 +55,15 @@ export class Chooser {
       wanted -= 1;
     }
     return items[items.length - 1] as T;
+  }
+
+  /** The item whose pick lies furthest back: the avoided phrases are kept oldest first. */
+  private leastRecent<T>(items: readonly T[]): T {
+    for (const key of this.avoid) {
+      const item = items.find((candidate) => keyOf(candidate) === key);
+      if (item !== undefined) return item;
+    }
+    return items[Math.floor(this.random() * items.length)] as T;
   }
 
   /** Up to `count` different items, in random order. */

@@ -29,13 +29,13 @@ export const THANK: ActPhrases = {
     formal: ['Please accept my sincere thanks for {x}.', 'Thank you kindly for {x}.'],
     playful: [
       'Thank you for {x}, that was above and beyond!',
-      "I still can't get over {x}. Thank you!",
+      "Thank you for {x}! Seriously, you're the best.",
       'Massive thank you for {x}. Drinks are on me.',
     ],
     romantic: [
-      'I keep thinking about {x}. Thank you, love.',
+      'Thank you for {x}. I keep thinking about it, love.',
       "Thank you for {x}. It's one of the many reasons I love you.",
     ],
-    blunt: ['Appreciate {x}.', 'Cheers for {x}. Means a lot.'],
+    blunt: ['Appreciate it, thanks for {x}.', 'Cheers for {x}. Means a lot.'],
   },
 };
