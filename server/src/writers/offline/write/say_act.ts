@@ -264,24 +264,35 @@ export function sayAct(
                 ],
         );
       }
-      if (/^(?:the|your|his|her|their|this|that|an?|our)\s/i.test(content))
-        return fillContent(
-          random.pick(
-            register === 'blunt'
-              ? ['Thanks for {x}, but no.', "Thanks for {x}, but I'm passing."]
-              : register === 'formal'
-                ? [
-                    "Thank you very much for {x}, but I'm afraid I must decline.",
-                    "I appreciate {x}, but I won't be able to accept.",
-                  ]
-                : [
-                    "Thank you so much for {x}, but I'm afraid I can't accept.",
-                    "I really appreciate {x}, but I'm going to have to say no.",
-                    "Thanks so much for {x}, but I'll have to pass this time.",
-                  ],
-          ),
-          content,
-        );
+      if (/^(?:the|your|his|her|their|this|that|an?|our)\s/i.test(content)) {
+        const first =
+          register === 'blunt'
+            ? ['Thanks for {x}, but no.', "Thanks for {x}, but I'm passing."]
+            : register === 'formal'
+              ? [
+                  "Thank you very much for {x}, but I'm afraid I must decline.",
+                  "I appreciate {x}, but I won't be able to accept.",
+                ]
+              : [
+                  "Thank you so much for {x}, but I'm afraid I can't accept.",
+                  "I really appreciate {x}, but I'm going to have to say no.",
+                  "Thanks so much for {x}, but I'll have to pass this time.",
+                ];
+        // A regenerated version may turn it down in other words as well.
+        const again =
+          register === 'blunt'
+            ? ["I'll pass on {x}, thanks."]
+            : register === 'formal'
+              ? [
+                  'I was very glad to receive {x}, but unfortunately I must decline.',
+                  "Regrettably, I can't accept {x}.",
+                ]
+              : [
+                  "It was so kind of you to think of me for {x}, but I can't make it.",
+                  "I'd have loved to say yes to {x}, but I can't.",
+                ];
+        return fillContent(random.pick(random.regenerating ? [...first, ...again] : first), content);
+      }
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
       return fillContent(
         random.pick(phrasesFor('decline', register, random.regenerating)),
