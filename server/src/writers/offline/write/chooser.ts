@@ -46,8 +46,8 @@ export class Chooser {
     let fresh = 0;
     for (const item of items) if (!this.avoid.has(keyOf(item))) fresh += 1;
     if (fresh === items.length) return items[Math.floor(this.random() * items.length)] as T;
-    // All of them were given lately: the one given longest ago, so that two versions in a row still differ.
-    if (fresh === 0) return this.leastRecent(items);
+    // All of them were given lately: any but the last one, so that two versions in a row still differ.
+    if (fresh === 0) return this.notTheLast(items);
     let wanted = Math.floor(this.random() * fresh);
     for (const item of items) {
       if (this.avoid.has(keyOf(item))) continue;
@@ -57,13 +57,13 @@ export class Chooser {
     return items[items.length - 1] as T;
   }
 
-  /** The item whose pick lies furthest back: the avoided phrases are kept oldest first. */
-  private leastRecent<T>(items: readonly T[]): T {
-    for (const key of this.avoid) {
-      const item = items.find((candidate) => keyOf(candidate) === key);
-      if (item !== undefined) return item;
-    }
-    return items[Math.floor(this.random() * items.length)] as T;
+  /** Any item but the one picked last: the avoided phrases are kept oldest first. */
+  private notTheLast<T>(items: readonly T[]): T {
+    let last: string | undefined;
+    for (const key of this.avoid) if (items.some((item) => keyOf(item) === key)) last = key;
+    const others = items.filter((item) => keyOf(item) !== last);
+    const pool = others.length > 0 ? others : items;
+    return pool[Math.floor(this.random() * pool.length)] as T;
   }
 
   /** Up to `count` different items, in random order. */
