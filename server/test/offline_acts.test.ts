@@ -170,7 +170,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
     {
       name: 'a question with "we" is asked, not told',
       request: ask('Casual', 'Casual Chat', 'to my friend wen, cant do drinks thursday, could we do saturday instead'),
-      says: [/Could we do Saturday instead\?/i],
+      says: [/(?:Could we|Can we|Any chance we could|How about we) do Saturday instead\?/i],
       never: /I could we/i,
     },
     {
@@ -447,7 +447,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
         'Casual Chat',
         'my old flatmate bex is back in york next month, see if shes free for lunch',
       ),
-      says: [/Are you free for lunch\?/i],
+      says: [/(?:Are you free|Would you be free|Are you around|Do you have time) for lunch\?/i],
       never: /\bSee if\b/i,
     },
     {

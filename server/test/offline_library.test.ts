@@ -16,8 +16,13 @@ function slotsOf(phrase: string): string[] {
   return Array.from(phrase.matchAll(/\{(\w+)\}/g), (match) => match[1] ?? '');
 }
 
-function phrasesOf(table: Readonly<Record<string, readonly string[] | undefined>>): string[] {
-  return Object.values(table).flatMap((phrases) => phrases ?? []);
+/** Every phrase of a table, with the other wordings a regenerated message may use. */
+function phrasesOf(
+  table: Readonly<Record<string, readonly string[] | Readonly<Record<string, readonly string[]>> | undefined>>,
+): string[] {
+  return Object.values(table).flatMap((phrases) =>
+    phrases === undefined ? [] : Array.isArray(phrases) ? phrases : Object.values(phrases).flat(),
+  );
 }
 
 describe('offline writer: the phrase library', () => {

@@ -112,17 +112,23 @@ describe('offline writer: regenerating says something new', () => {
     );
   });
 
-  it('picks a phrase a request was not given lately, each of them in turn, and any when all were given', () => {
+  it('picks a phrase a request was not given lately, each of them in turn, and any but the last one when all were given', () => {
     const table: readonly (readonly [readonly string[], readonly string[], readonly string[]])[] = [
       [
         ['a', 'b', 'c', 'd'],
         ['b', 'd'],
         ['a', 'c'],
       ],
+      // The avoided phrases are kept oldest first.
       [
         ['a', 'b', 'c'],
+        ['b', 'a', 'c'],
+        ['a', 'b'],
+      ],
+      [
         ['a', 'b', 'c'],
-        ['a', 'b', 'c'],
+        ['c', 'x', 'b', 'a'],
+        ['b', 'c'],
       ],
       [['a', 'b', 'c'], ['x'], ['a', 'b', 'c']],
     ];

@@ -13,7 +13,10 @@ export type Register = 'warm' | 'playful' | 'formal' | 'romantic' | 'blunt';
 export type ByRegister = Partial<Record<Register, readonly string[]>> & { readonly warm: readonly string[] };
 
 /** How an act is said; {x} is what it is about, already said to the recipient. */
-export type ActPhrases = ByRegister;
+export type ActPhrases = ByRegister & {
+  /** Other wordings, by register, that a regenerated message may say the act in as well. */
+  readonly again?: Partial<Record<Register, readonly string[]>>;
+};
 
 /** The acts whose sentence comes from a phrase table (the others are said as they were typed). */
 export type PhrasedAct = Exclude<ActKind, 'ask' | 'tell' | 'answer' | 'confirm'>;

@@ -20,6 +20,11 @@ export class Chooser {
     private readonly avoid: ReadonlySet<string> = new Set(),
   ) {}
 
+  /** Whether the request was written lately, so that other wordings may say it anew. */
+  get regenerating(): boolean {
+    return this.avoid.size > 0;
+  }
+
   next(): number {
     return this.random();
   }
@@ -40,7 +45,9 @@ export class Chooser {
   private pickFresh<T>(items: readonly T[]): T {
     let fresh = 0;
     for (const item of items) if (!this.avoid.has(keyOf(item))) fresh += 1;
-    if (fresh === 0 || fresh === items.length) return items[Math.floor(this.random() * items.length)] as T;
+    if (fresh === items.length) return items[Math.floor(this.random() * items.length)] as T;
+    // All of them were given lately: any but the last one, so that two versions in a row still differ.
+    if (fresh === 0) return this.notTheLast(items);
     let wanted = Math.floor(this.random() * fresh);
     for (const item of items) {
       if (this.avoid.has(keyOf(item))) continue;
@@ -48,6 +55,15 @@ export class Chooser {
       wanted -= 1;
     }
     return items[items.length - 1] as T;
+  }
+
+  /** Any item but the one picked last: the avoided phrases are kept oldest first. */
+  private notTheLast<T>(items: readonly T[]): T {
+    let last: string | undefined;
+    for (const key of this.avoid) if (items.some((item) => keyOf(item) === key)) last = key;
+    const others = items.filter((item) => keyOf(item) !== last);
+    const pool = others.length > 0 ? others : items;
+    return pool[Math.floor(this.random() * pool.length)] as T;
   }
 
   /** Up to `count` different items, in random order. */

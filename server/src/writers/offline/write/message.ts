@@ -663,8 +663,11 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     plan.style.length !== 'short' &&
     // A passive-aggressive message lives in its last line.
     (random.chance(0.75) || plan.style.length === 'long' || voice.id === 'passiveAggressive')
-  )
-    parts.push(random.pick(closers));
+  ) {
+    const closer = random.pick(closers);
+    trace.push(`closer: ${closer}`);
+    parts.push(closer);
+  }
   // "Dear Ms. Brennan," stands on its own line, as in a letter; "Hey Sam!" runs on.
   const text = ownGreeting ? `${greeting}${greeting.endsWith(',') ? '\n' : ' '}${parts.join(' ')}` : parts.join(' ');
   const signOff =

@@ -10,6 +10,24 @@ function fillContent(template: string, content: string): string {
   return template.replace('{x}', content.replace(/[.!?]+$/, ''));
 }
 
+/** Other wordings of a question typed in a common shape: "Can we meet Sunday?" → "How about we meet Sunday?". */
+export function askedAnew(question: string): string[] {
+  const we = /^(?:Can|Could|Shall) we (.+)\?$/.exec(question)?.[1];
+  if (we !== undefined)
+    return [`Could we ${we}?`, `Any chance we could ${we}?`, `How about we ${we}?`].filter((q) => q !== question);
+  const you = /^(?:Can|Could) you (.+)\?$/.exec(question)?.[1];
+  if (you !== undefined)
+    return [`Could you ${you}?`, `Would you be able to ${you}?`, `Any chance you could ${you}?`].filter(
+      (q) => q !== question,
+    );
+  const wanted = /^Do you want (?!to\b)(.+)\?$/.exec(question)?.[1];
+  if (wanted !== undefined)
+    return [`Would you like ${wanted}?`, `Are you up for ${wanted}?`, `Do you fancy ${wanted}?`];
+  const free = /^Are you free (.+)\?$/.exec(question)?.[1];
+  if (free !== undefined) return [`Do you have time ${free}?`, `Are you around ${free}?`, `Would you be free ${free}?`];
+  return [];
+}
+
 /** One act as a sentence in the voice. */
 export function sayAct(
   act: Act,
@@ -41,6 +59,12 @@ export function sayAct(
           `Are you up for a plan? I was thinking we could ${wants[1]}.`,
           `How would you feel about we ${wants[1]}?`.replace('about we', 'if we could'),
         ]);
+      // A question in a common shape is asked in another way of the same meaning, so that a new version asks it anew.
+      const asked = askedAnew(question);
+      if (asked.length > 0 && random.regenerating) {
+        const chosen = random.pick([question, ...asked]);
+        if (chosen !== question) return chosen;
+      }
       const lead = random.pick(
         register === 'blunt'
           ? ['', 'Quick question,', 'So,']
@@ -212,11 +236,11 @@ export function sayAct(
           `I\'d like to ask for ${thing}, if that works for you.`,
         ]);
       }
-      return fillContent(random.pick(phrasesFor('request', register)), content);
+      return fillContent(random.pick(phrasesFor('request', register, random.regenerating)), content);
     }
     case 'remind': {
       const text = content.replace(/^that\s+/i, 'that ').replace(/^of\s+/i, 'about ');
-      return fillContent(random.pick(phrasesFor('remind', register)), text);
+      return fillContent(random.pick(phrasesFor('remind', register, random.regenerating)), text);
     }
     case 'decline': {
       // "lending money" → "I can't lend you money"; "you borrowing my car" → "I can't let you borrow my car".
@@ -240,41 +264,52 @@ export function sayAct(
                 ],
         );
       }
-      if (/^(?:the|your|his|her|their|this|that|an?|our)\s/i.test(content))
-        return fillContent(
-          random.pick(
-            register === 'blunt'
-              ? ['Thanks for {x}, but no.', "Thanks for {x}, but I'm passing."]
-              : register === 'formal'
-                ? [
-                    "Thank you very much for {x}, but I'm afraid I must decline.",
-                    "I appreciate {x}, but I won't be able to accept.",
-                  ]
-                : [
-                    "Thank you so much for {x}, but I'm afraid I can't accept.",
-                    "I really appreciate {x}, but I'm going to have to say no.",
-                    "Thanks so much for {x}, but I'll have to pass this time.",
-                  ],
-          ),
-          content,
-        );
+      if (/^(?:the|your|his|her|their|this|that|an?|our)\s/i.test(content)) {
+        const first =
+          register === 'blunt'
+            ? ['Thanks for {x}, but no.', "Thanks for {x}, but I'm passing."]
+            : register === 'formal'
+              ? [
+                  "Thank you very much for {x}, but I'm afraid I must decline.",
+                  "I appreciate {x}, but I won't be able to accept.",
+                ]
+              : [
+                  "Thank you so much for {x}, but I'm afraid I can't accept.",
+                  "I really appreciate {x}, but I'm going to have to say no.",
+                  "Thanks so much for {x}, but I'll have to pass this time.",
+                ];
+        // A regenerated version may turn it down in other words as well.
+        const again =
+          register === 'blunt'
+            ? ["I'll pass on {x}, thanks."]
+            : register === 'formal'
+              ? [
+                  'I was very glad to receive {x}, but unfortunately I must decline.',
+                  "Regrettably, I can't accept {x}.",
+                ]
+              : [
+                  "It was so kind of you to think of me for {x}, but I can't make it.",
+                  "I'd have loved to say yes to {x}, but I can't.",
+                ];
+        return fillContent(random.pick(random.regenerating ? [...first, ...again] : first), content);
+      }
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
       return fillContent(
-        random.pick(phrasesFor('decline', register)),
+        random.pick(phrasesFor('decline', register, random.regenerating)),
         rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'),
       );
     }
     case 'accept': {
       const rest = content.length > 0 ? `, ${content.replace(/^(?:but|and)\s+/i, '')}` : '';
       return fillContent(
-        random.pick(phrasesFor(act.kind, register)),
+        random.pick(phrasesFor(act.kind, register, random.regenerating)),
         rest.replace(/^,\s*(?:because|since|as)\b/i, ', because'),
       );
     }
     case 'wish': {
       if (/^(?:a\s+)?(?:happy|merry)\b/i.test(content)) return `${capitalise(content.replace(/^a\s+/i, ''))}!`;
       if (/^good luck\b|^luck\b/i.test(content)) return `${capitalise(content.replace(/^luck/i, 'good luck'))}!`;
-      return fillContent(random.pick(phrasesFor('wish', register)), content);
+      return fillContent(random.pick(phrasesFor('wish', register, random.regenerating)), content);
     }
     case 'apologise': {
       // "say sorry to jonas": what for, if anything, is told in a sentence of its own.
@@ -289,7 +324,7 @@ export function sayAct(
       // "sorry I missed your dinner" takes a clause; "sorry for the mess" a thing.
       if (/^(?:I|we|you|it|that|this)\b/i.test(content))
         return `${random.pick(register === 'formal' ? ['I apologise that', "I'm sorry that"] : register === 'blunt' ? ['Sorry'] : ["I'm so sorry", "I'm really sorry"])} ${content.replace(/[.!?]+$/, '')}.`;
-      return fillContent(random.pick(phrasesFor('apologise', register)), content);
+      return fillContent(random.pick(phrasesFor('apologise', register, random.regenerating)), content);
     }
     case 'reschedule': {
       // "our meeting to Thursday" moves it; "our meeting" asks for a new time.
@@ -304,13 +339,13 @@ export function sayAct(
           ),
           content,
         );
-      return fillContent(random.pick(phrasesFor('reschedule', register)), content);
+      return fillContent(random.pick(phrasesFor('reschedule', register, random.regenerating)), content);
     }
     case 'answer':
     case 'confirm':
       return capitalise(content);
     default:
-      return fillContent(random.pick(phrasesFor(act.kind, register)), content);
+      return fillContent(random.pick(phrasesFor(act.kind, register, random.regenerating)), content);
   }
 }
 
@@ -349,7 +384,11 @@ function baseOf(gerund: string): string {
   return BASES[lower] ?? lower.replace(/ing$/, '');
 }
 
-export function phrasesFor(kind: PhrasedAct, register: Register): readonly string[] {
+export function phrasesFor(kind: PhrasedAct, register: Register, regenerating = false): readonly string[] {
   const phrases = ACT_PHRASES[kind];
-  return phrases[register] ?? phrases.warm;
+  const own = phrases[register];
+  const first = own ?? phrases.warm;
+  if (!regenerating) return first;
+  const more = own !== undefined ? phrases.again?.[register] : (phrases.again?.[register] ?? phrases.again?.warm);
+  return more === undefined ? first : [...first, ...more];
 }

@@ -17,4 +17,9 @@ export const APOLOGISE: ActPhrases = {
   ],
   playful: ["I'm so sorry about {x}! I'll make it up to you."],
   blunt: ['Sorry about {x}. My fault.'],
+  again: {
+    playful: ['Okay, I messed up with {x}. Sorry!', 'Consider this my official apology for {x}.'],
+    blunt: ["Sorry again about {x}. I'll do better.", 'My bad about {x}.'],
+    romantic: ["I'm so sorry about {x}, love.", "I hate that I let you down with {x}. I'm sorry."],
+  },
 };

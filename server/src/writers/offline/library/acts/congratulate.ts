@@ -6,4 +6,10 @@ export const CONGRATULATE: ActPhrases = {
   formal: ['Congratulations on {x}.', 'Warm congratulations on {x}.'],
   playful: ['Congrats on {x}! Look at you go!'],
   blunt: ['Congrats on {x}. Well earned.'],
+  again: {
+    warm: ['So many congratulations on {x}!', 'Sending you huge congratulations on {x}!'],
+    formal: ['Many congratulations on {x}.', 'Please accept my warmest congratulations on {x}.'],
+    playful: ['Congrats on {x}, superstar!', 'Look at you! Congrats on {x}!'],
+    blunt: ['Big congrats on {x}.', 'Congrats on {x}. Great news.'],
+  },
 };

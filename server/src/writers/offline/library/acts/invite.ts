@@ -12,4 +12,10 @@ export const INVITE: ActPhrases = {
   formal: ['I would be delighted if you could join us for {x}.', 'You are warmly invited to {x}.'],
   playful: ["You're coming to {x}, right? Say yes!"],
   blunt: ['Come to {x}. No excuses.'],
+  again: {
+    playful: ["You're coming to {x}, no arguments!", "Guess who's invited to {x}? You!"],
+    blunt: ['You should come to {x}.', 'Are you in for {x}?'],
+    formal: ['It would be a pleasure to see you at {x}.', 'I hope you will be able to join us for {x}.'],
+    romantic: ['Come to {x} with me?', "I'd love to have you with me at {x}."],
+  },
 };

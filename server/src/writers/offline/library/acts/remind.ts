@@ -15,4 +15,7 @@ export const REMIND: ActPhrases = {
     'This is a friendly reminder {x}.',
   ],
   blunt: ["Reminder {x}. Don't forget."],
+  again: {
+    blunt: ["Don't forget {x}.", 'Heads-up {x}.'],
+  },
 };

@@ -20,4 +20,22 @@ export const THANK: ActPhrases = {
   playful: ["Thank you for {x}! You're a legend.", 'Huge thanks for {x}! I owe you one.'],
   romantic: ['Thank you for {x}. You spoil me.'],
   blunt: ['Thanks for {x}. Seriously.', 'Thanks for {x}. I owe you one.'],
+  again: {
+    warm: [
+      'I owe you for {x}. Thank you!',
+      "I'm so grateful to you for {x}, honestly.",
+      "You really didn't have to, so thank you for {x}.",
+    ],
+    formal: ['Please accept my sincere thanks for {x}.', 'Thank you kindly for {x}.'],
+    playful: [
+      'Thank you for {x}, that was above and beyond!',
+      "Thank you for {x}! Seriously, you're the best.",
+      'Massive thank you for {x}. Drinks are on me.',
+    ],
+    romantic: [
+      'Thank you for {x}. I keep thinking about it, love.',
+      "Thank you for {x}. It's one of the many reasons I love you.",
+    ],
+    blunt: ['Appreciate it, thanks for {x}.', 'Cheers for {x}. Means a lot.'],
+  },
 };

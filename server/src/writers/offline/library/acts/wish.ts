@@ -4,4 +4,8 @@ import type { ActPhrases } from '../types.ts';
 export const WISH: ActPhrases = {
   warm: ['Wishing you {x}!', 'Sending you {x}!'],
   formal: ['Wishing you {x}.'],
+  again: {
+    warm: ["I'm wishing you {x}.", "Here's to {x}!"],
+    formal: ['With every wish for {x}.', 'I wish you {x}.'],
+  },
 };
