@@ -986,6 +986,30 @@ describe('offline writer: whose occasion it is', () => {
       says: [/everyone|Dear all/, /coach is away/, /Saturday/],
       never: /Mom|Dad|parents of|under 9s/i,
     },
+    {
+      name: 'a holiday told as a habit is not wished',
+      request: ask('Casual', 'Missing You', 'my aunt only comes over at easter, tell her we miss her'),
+      says: [/Easter/],
+      never: /Happy Easter/,
+    },
+    {
+      name: 'a holiday named for a coming visit is wished, and never taken as a name',
+      request: ask('Casual', 'Birthday', 'the party is on christmas eve, come for christmas'),
+      says: [/Merry Christmas/],
+      never: /(?:Hi|Hey|Dear) Christmas/,
+    },
+    {
+      name: 'a lost job is met with sympathy, never condolences',
+      request: ask('warm', 'my friend lost her job', 'her name is dana'),
+      says: [/Dana/, /sorry/i],
+      never: /heart goes out|your family|passed|loss of/i,
+    },
+    {
+      name: 'a layoff is met with sympathy, never luck or condolences',
+      request: ask('Neutral', 'my brother got laid off', 'his name is omar'),
+      says: [/Omar/, /sorry/i],
+      never: /luck|heart goes out|condolence/i,
+    },
   ]);
 
   it('wishes a birthday on a later day for that day, never for today', async () => {

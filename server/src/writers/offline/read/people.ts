@@ -105,7 +105,8 @@ const NOT_NAME = new Set(
     'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev friends guys girls everyone everybody all team folks parents family cousins sisters brothers kids ya yall ' +
     'group chat coworkers colleagues neighbours neighbors clients patients guests students tenants teammates roommates classmates crew gang squad ' +
     'rent bill money car house phone keys wallet stove heater ring reminder update announcement message note invite invitation notice heads ' +
-    'welcome invited included allowed free'
+    'welcome invited included allowed free ' +
+    'christmas xmas easter diwali hanukkah thanksgiving halloween ramadan eid holidays holiday'
   ).split(' '),
 );
 

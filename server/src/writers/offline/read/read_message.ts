@@ -37,7 +37,7 @@ const CATALOGUE_OCCASIONS: Readonly<Record<TopicTitle, Occasion>> = {
 /** Occasions an own topic names, in the order they are tried. */
 const OCCASION_WORDS: readonly (readonly [RegExp, Occasion])[] = [
   [
-    /\b(?:passed away|died|death|funeral|condolences?|loss of|lost (?:his|her|their|my|our)|sympathy|rip|grief|grieving|memorial)\b/i,
+    /\b(?:passed away|died|death|funeral|condolences?|loss of|lost (?:his|her|their|my|our)(?! (?:job|jobs|position|role|contract|keys|phone|wallet|bag|luggage|match|game|final|case|race|election|bet|voice)\b)|sympathy|rip|grief|grieving|memorial)\b/i,
     'loss',
   ],
   [
@@ -464,7 +464,8 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const wishesHoliday =
     new RegExp(`\\b(?:for|this|at|over|on|happy|merry)\\s+(?:the\\s+)?${HOLIDAY_WORD}`, 'i').test(details) &&
     !new RegExp(
-      `\\b(?:since|from|after|before|last|until|till)\\s+(?:the\\s+)?${HOLIDAY_WORD}|${HOLIDAY_WORD}\\s+instead\\b`,
+      // "only visits at christmas", "every easter": a habit told, not a wish for the coming one.
+      `\\b(?:since|from|after|before|last|until|till)\\s+(?:the\\s+)?${HOLIDAY_WORD}|${HOLIDAY_WORD}\\s+instead\\b|\\b(?:only|every|each|usually|always|normally|just)\\b[^.,;!?]*?\\b(?:at|for|over|on)\\s+(?:the\\s+)?${HOLIDAY_WORD}|\\b(?:every|each)\\s+${HOLIDAY_WORD}`,
       'i',
     ).test(details);
   const holiday = occasion !== 'holiday' && wishesHoliday ? holidayGreeting(details) : undefined;
@@ -473,7 +474,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   // "my friend's exam results, she failed chemistry": a result that went wrong is met with sympathy, never luck.
   // A failure told as the past behind a coming test ("he failed it once already") is no result: that test is wished luck.
   const failed = (text: string): boolean =>
-    /\b(?:failed|didn'?t pass|did not pass|didn'?t get (?:in|into|the)|did not get (?:in|into|the)|got rejected|was rejected|rejected (?:me|him|her|them)|turned (?:me|him|her|them) down|lost (?:the|their|his|her|my|our) (?:final|match|game|race|election|case)|didn'?t make (?:the|it))\b/i.test(
+    /\b(?:failed|didn'?t pass|did not pass|didn'?t get (?:in|into|the)|did not get (?:in|into|the)|got rejected|was rejected|rejected (?:me|him|her|them)|turned (?:me|him|her|them) down|lost (?:the|their|his|her|my|our|a) (?:final|match|game|race|election|case|job)|(?:got|was|were|been|being) (?:laid off|fired|let go|made redundant)|laid (?:me|him|her|them) off|didn'?t make (?:the|it))\b/i.test(
       text,
     );
   if (
