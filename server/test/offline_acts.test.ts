@@ -38,6 +38,18 @@ function check(cases: readonly Case[]): void {
 describe('offline writer: each act, as people ask for it', () => {
   check([
     {
+      name: 'an ask the topic and the details both make is asked once, with the fuller words',
+      request: ask('Casual', 'ask dad to trim the hedge', 'can you trim the hedge this weekend'),
+      says: [/trim the hedge this weekend\?/],
+      never: /trim the hedge[\s\S]*trim the hedge|^Trim|\. Trim/,
+    },
+    {
+      name: 'a thing to move is asked for, never rescheduled, and "its" before a verb is mended',
+      request: ask('Neutral', 'ask my neighbour to move his car', 'can you move your car by 8am, its blocking my driveway'),
+      says: [/move your car by 8am\?|move your car by 8am\./, /It's blocking my driveway/],
+      never: /new time|reschedule|move your car\?[\s\S]*move your car/i,
+    },
+    {
       name: 'ask, with the question turned to the recipient',
       request: ask('Neutral', 'Casual Chat', 'ask professor kim if office hours are still at 3pm on thursday'),
       says: [/Professor Kim/, /office hours still at 3pm on Thursday\?/i],
@@ -1024,6 +1036,18 @@ describe('offline writer: whose occasion it is', () => {
 
 describe('offline writer: a voice that fits the one written to', () => {
   check([
+    {
+      name: 'a dry tone softened after "but" stays dry and kind',
+      request: ask('dry but warm', 'Birthday', 'for my son theo'),
+      says: [/^(?:Hi |Hey )?Theo\./],
+      never: /Sending love|💛|contain your excitement|🙄/,
+    },
+    {
+      name: 'a grumpy tone softened after "but" stays grumpy, never a lover\'s',
+      request: ask('grumpy but loving', 'Missing You', ''),
+      says: [/^(?:Fine\. Hello\.|Hi\. I guess\.)/],
+      never: /lips|beautiful|My love|whole heart|Forever yours/i,
+    },
     {
       name: 'an age said with its day is not said first by the birthday line',
       request: ask('Funny', 'Birthday', 'for my brother tunde turning 45 on the 3rd, dinner at the lagoon at 7pm'),

@@ -470,7 +470,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     ).test(details);
   const holiday = occasion !== 'holiday' && wishesHoliday ? holidayGreeting(details) : undefined;
   if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
-  const acts: Act[] = [...topicActs, ...detailActs];
+  const acts: Act[] = withoutRepeatedAsks(topicActs, detailActs);
   // "my friend's exam results, she failed chemistry": a result that went wrong is met with sympathy, never luck.
   // A failure told as the past behind a coming test ("he failed it once already") is no result: that test is wished luck.
   const failed = (text: string): boolean =>
@@ -924,4 +924,37 @@ function withoutFacts(content: string, secret: readonly Fact[], hidePlaces: bool
       '',
     );
   return out.trim();
+}
+
+/**
+ * "ask dad to trim the hedge" with "can you trim the hedge this weekend": one ask, said once with the
+ * details' fuller words, never asked twice.
+ */
+function withoutRepeatedAsks(topicActs: readonly Act[], detailActs: readonly Act[]): Act[] {
+  const key = (text: string | undefined): string =>
+    (text ?? '')
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}\s]/gu, '')
+      .replace(/\b(?:his|her|their|your)\b/g, 'your')
+      .replace(/\s+/g, ' ')
+      .trim();
+  const topic = [...topicActs];
+  const details: Act[] = [];
+  for (const act of detailActs) {
+    const own = key(act.content);
+    const at = topic.findIndex(
+      (asked) =>
+        asked.kind === 'request' &&
+        (act.kind === 'request' || act.kind === 'tell') &&
+        key(asked.content).length > 0 &&
+        (own === key(asked.content) || own.startsWith(`${key(asked.content)} `)),
+    );
+    const asked = at >= 0 ? topic[at] : undefined;
+    if (asked === undefined || act.content === undefined) {
+      details.push(act);
+      continue;
+    }
+    topic[at] = { ...asked, content: act.content };
+  }
+  return [...topic, ...details];
 }

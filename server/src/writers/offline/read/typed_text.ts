@@ -248,7 +248,7 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         (m) => `${m.charAt(0).toUpperCase()}${m.slice(1, -2)}'s `,
       )
       .replace(
-        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)\b|[$€£\d])/gi,
+        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)\b|(?!(?:thing|ceiling|wedding|building|opening|ending|morning|evening|meaning|feeling|setting|wing|ring|king|spring)\b)\p{L}{2,}ing\b|[$€£\d])/giu,
         (m) => (m.charAt(0) === 'I' ? "It's " : "it's "),
       )
       .replace(
