@@ -146,6 +146,12 @@ describe('offline writer: each act, as people ask for it', () => {
 describe("offline writer: who is who in the details, and the sender's own words", () => {
   check([
     {
+      name: 'a family named with "family" that moved in is the one welcomed, never told its own move',
+      request: ask('warm', 'welcome the new neighbours', 'the okafor family moved into number 9, come by for tea saturday'),
+      says: [/^(?:Hi|Hey) Okafor family/, /Welcome to number 9/, /Saturday/],
+      never: /moved into|okafor|Sending love|Thinking of you/,
+    },
+    {
       name: 'the relation the message goes to, with a name after it, is the one written to',
       request: ask('Sweet', 'Birthday', 'my son theo turns 9 tomorrow, hes mad about trains'),
       says: [/Theo/, /\b9\b/, /you're mad about trains/i],

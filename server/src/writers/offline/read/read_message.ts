@@ -378,16 +378,23 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       ? { names: [], relation: 'group' as const, relationWord: group, group: true, pronoun: 'they' as const }
       : read);
   // "the nguyens moved into number 12", written to the neighbours: the family is the one written to.
-  const family =
+  // "the mendes family moved into number 9" names them the same way.
+  const familyMatch =
     recipient.group && recipient.names.length === 0 && recipient.address === undefined
-      ? /\bthe\s+(\p{Lu}\p{Ll}+)s\b(?=\s+(?:just\s+)?(?:moved|have moved|are moving|arrived))/u.exec(details)?.[1]
-      : undefined;
+      ? /\bthe\s+(?:(\p{Lu}\p{Ll}+)s|(\p{L}[\p{L}'’-]+)\s+family)\b(?=\s+(?:just\s+)?(?:moved|have moved|has moved|are moving|is moving|arrived))/u.exec(
+          details,
+        )
+      : null;
+  const family =
+    familyMatch === null
+      ? undefined
+      : familyMatch[1] ?? `${(familyMatch[2] ?? '').charAt(0).toUpperCase()}${(familyMatch[2] ?? '').slice(1)}`;
   if (family !== undefined) recipient = { ...recipient, address: `${family} family` };
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
     ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
-    ...(family !== undefined && { recipientName: `the ${family}s` }),
+    ...(familyMatch !== null && { recipientName: familyMatch[0] }),
     ...(recipient.relationWord !== undefined &&
       // "lunch with my in laws", written to them, is "lunch with you".
       (!recipient.group || /^(?:in[ -]laws|parents|grandparents|folks)$/i.test(recipient.relationWord)) && {

@@ -547,7 +547,7 @@ export const VOICES = {
     gentle: true,
     end: '!',
     greetings: ['Hi {name}!', 'Hey {name},', 'Hi {name},', 'Hi!'],
-    closers: ['Take care of yourself.', 'Thinking of you.', 'Sending love.', 'Speak soon.'],
+    closers: ['Take care of yourself.', 'Take care.', 'All the best.', 'Speak soon.'],
     emoji: ['😊', '💛'],
   }),
   wistful: v({
