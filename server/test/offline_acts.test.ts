@@ -38,6 +38,18 @@ function check(cases: readonly Case[]): void {
 describe('offline writer: each act, as people ask for it', () => {
   check([
     {
+      name: 'venues typed in lowercase get their names: a pub, a saint, another language',
+      request: ask('Casual', 'invite my sister to my nephews christening', 'sunday 11am at st marks church, lunch after at the anchor'),
+      says: [/my nephew's christening/, /St Mark's Church/, /at the Anchor/],
+      never: /st marks|the anchor|Hi Nephew/,
+    },
+    {
+      name: 'a pub and a foreign-named restaurant keep their capitals, a saint ending in s keeps its name',
+      request: ask('Casual', 'invite jo to drinks', 'friday 7pm at the crown, then dinner at la piazza near st james church'),
+      says: [/at the Crown/, /La Piazza/, /St James Church/],
+      never: /the crown|la piazza|Jame's/,
+    },
+    {
       name: 'an ask the topic and the details both make is asked once, with the fuller words',
       request: ask('Casual', 'ask dad to trim the hedge', 'can you trim the hedge this weekend'),
       says: [/trim the hedge this weekend\?/],
