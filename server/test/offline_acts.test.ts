@@ -1284,8 +1284,10 @@ describe('offline writer: each kind of reply', () => {
         'Neutral',
         'Hi, this is Sandra from Oak Dental confirming your appointment Friday March 14 at 9:00 AM. Reply YES to confirm.',
       ),
-      says: [/^YES\b/, /March 14/, /9:00am/],
+      // An office's system reads the keyword alone.
+      says: [/^YES$/],
     },
+
     {
       name: 'help asked for a day, answered as the details say',
       request: reply(
@@ -1491,6 +1493,163 @@ describe('offline writer: each kind of reply', () => {
       says: [/it's 250, but I can do 200 for you/],
     },
     {
+      name: 'a hurt message ending in a sarcastic thanks is met with an apology',
+      request: reply('sincere', 'seriously?? you told the whole group about my breakup before i could. thanks a lot.'),
+      says: [/sorry/i, /yours to tell|your news to share/],
+      never: /welcome|Anytime|happy to help|my pleasure|congrat|!/i,
+    },
+    {
+      name: 'being left out, said with a flat "cool", is owned',
+      request: reply('Casual', 'so you all went to the lake without me. cool.'),
+      says: [/sorry/i, /left out|included you/],
+      never: /Sounds good|Got it|welcome/i,
+    },
+    {
+      name: "a favour called off for a child's sake",
+      request: reply(
+        'Warm',
+        "really sorry, I won't be able to watch your dog on saturday anymore, my daughter's nursery called",
+      ),
+      says: [/sort something out|figure something out|another way|other arrangements/, /daughter/],
+      never: /congrat|another time|wonderful news|rearrange/i,
+    },
+    {
+      name: 'money owed, with the day the details pay it, invents no meeting',
+      request: reply(
+        'embarrassed',
+        'hey, friendly reminder you still owe me $25 for the pizza from last friday',
+        'ugh sorry, paying you back tomorrow',
+      ),
+      says: [/sorry/i, /tomorrow/],
+      never: /I'll be there|Thanks for the reminder|Got it/i,
+    },
+    {
+      name: 'notes typed without their subject are said as the sender',
+      request: reply(
+        'Casual',
+        'r u still in for bowling friday? lanes at 8. can u bring the coupon or should i',
+        'yes in, bringing the coupon, priya cant she has a late shift, might be 5 min late',
+      ),
+      says: [
+        /I'm in/,
+        /I'm bringing the coupon/,
+        /Priya can't make it, she has a late shift/,
+        /I might be 5 minutes late/,
+      ],
+      never: /I vote|definitely!|Priya can't she/,
+    },
+    {
+      name: 'a word for a relative the message names is passed on, and a care question answered',
+      request: reply(
+        'Warm',
+        'Grandma here. Did you eat today? Grandpa is asking if you still want the old bike',
+        'yes still want it, tell grandpa thanks',
+      ),
+      says: [/Tell Grandpa thank you from me!/, /\bate\b|I did/],
+      never: /^Thanks\.|\. Thanks\./,
+    },
+    {
+      name: 'a bare number answers how old',
+      request: reply('Funny', 'happy bday old man!! how old are you now?', '41'),
+      says: [/I'm 41 now!/],
+    },
+    {
+      name: 'an offer declined with a reason',
+      request: reply(
+        'polite',
+        'Hi, your phone contract ends on the 12th. Would you like to upgrade to the new plan?',
+        'no thanks, switching providers',
+      ),
+      says: [/No, thank you, I won't upgrade/, /I'm switching providers/],
+      never: /can't make it|Thanks\.|Have the best time/,
+    },
+    {
+      name: 'the line added after an answer fits what the reply does',
+      request: reply('Warm', 'thanks a million for the birthday card, it made me cry'),
+      says: [/welcome|pleasure|Anytime/i],
+      never: /need a hand|Glad I could help|Thinking of you|may now laugh/i,
+    },
+    {
+      name: 'a flirty question without details gets a flirty answer',
+      request: reply('Flirtatious', 'what should i wear when i see you tonight 😏'),
+      says: [/\S/],
+      never: /whatever works best|Got it, thanks for letting me know|Sounds good|Good question/i,
+    },
+    {
+      name: 'a flirty tease is no news',
+      request: reply('Flirtatious', 'guess what im thinking about right now 😏'),
+      says: [/\S/],
+      never: /congrat|huge|amazing news|Got it, thanks for letting me know|Sounds good/i,
+    },
+    {
+      name: 'a gasp before the yes is left out, and a day for "can we" is agreed',
+      request: reply(
+        'Warm',
+        'did you leave your umbrella in my car? also can we catch up friday',
+        'omg yes, friday evening',
+      ),
+      says: [/^Yes\b|\bYes,/, /Friday evening works for me!/],
+      never: /\bOmg\b/i,
+    },
+    {
+      name: 'an answer typed in French keeps its narrow no-break space',
+      request: reply('Casual', 'On se voit dimanche au marché ?', "oui, j'arrive vers 10h"),
+      says: [/^Oui, j'arrive vers 10h\u202f!/],
+      never: /10h!/,
+    },
+    {
+      name: 'a favour called off because someone is in hospital is met with sympathy',
+      request: reply('Casual', "sorry, can't walk bella tomorrow after all, my gran's been taken to hospital"),
+      says: [/your gran/, /sorry|hope/i],
+      never: /Sounds good|Got it|another time|congrat/i,
+    },
+    {
+      name: 'asked whether the sender got home safe, the sender answers',
+      request: reply('Cute', 'did you make it home safe?', 'yes! just got in'),
+      says: [/I just got in/],
+      never: /glad you (?:got|made it) home/i,
+    },
+    {
+      name: 'late, with a time after it, said as one sentence',
+      request: reply('Casual', 'r u coming to the gig tonight? doors at 7', 'yes but late, like 10'),
+      says: [/I'll be late, around 10/],
+    },
+    {
+      name: 'a note asking to hear of a clash is no favour to be happy to help with',
+      request: reply(
+        'Neutral',
+        'Hi all, the review is moved to 4pm Friday. Please let me know if that clashes.',
+        '4 is fine',
+      ),
+      says: [/4/],
+      never: /Happy to help|no trouble|help you out/i,
+    },
+    {
+      name: 'a writer who names themself with an accent is greeted by name',
+      request: reply(
+        'Casual',
+        "Hi, it's Zoë from the book club. Are you still lending me the tent?",
+        'yes, pick it up sat',
+      ),
+      says: [/^(?:Hi|Hey) Zoë!/],
+    },
+    {
+      name: 'not one thing, just another, said as one thought',
+      request: reply('Warm', 'is everything ok? you went quiet', 'not upset, just tired'),
+      says: [/I'm not upset, just tired\./],
+      never: /, and I'm just|\. I'm just/,
+    },
+    {
+      name: 'a formal reply to a named writer greets them on a line of its own',
+      request: reply(
+        'Neutral',
+        'Hello, this is Marek from accounts. Could you send me your expense form by Friday?',
+        'yes',
+      ),
+      says: [/^Hi Marek,\n\p{Lu}/u],
+      never: /Marek, \p{Lu}/u,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],
@@ -1532,6 +1691,22 @@ describe('offline writer: a request typed in another language', () => {
       ),
       says: [/el sábado/, /a las 2/, /en mi casa/, /hielo/],
       never: /Las 2|\bHey\b/,
+    },
+    {
+      name: 'a Spanish invitation full of numbers and an address, to a named event',
+      request: ask(
+        'casual',
+        'invitar a mis tíos a la paella',
+        'domingo 6 de julio a las 1pm en casa de mi abuela, 27 calle robles. traigan vino si pueden',
+      ),
+      says: [/a la paella/, /el domingo 6 de julio/, /a las 1pm/, /en casa de mi abuela/, /27 Calle Robles/, /vino/],
+      never: /\b(?:Hey|Hi|the|Talk soon|Catch you later)\b|a Las|si pueden/,
+    },
+    {
+      name: 'French keeps its narrow no-break space before an exclamation mark',
+      request: ask('Warm', 'Birthday', 'pour ma sœur Inès, elle a 30 ans dimanche'),
+      says: [/Inès\u202f!/],
+      never: /\p{L}[!?]/u,
     },
     {
       name: 'an English request with one French word stays English',

@@ -185,7 +185,8 @@ export type ReplyFeeling =
   | 'safe'
   | 'cancelled'
   | 'owed'
-  | 'relief';
+  | 'relief'
+  | 'hurt';
 
 /** A request typed in Spanish, French or German, read as far as its message's lines go. */
 export interface ForeignPlan {
@@ -202,6 +203,8 @@ export interface ForeignPlan {
   readonly place?: string;
   readonly cannotCome: boolean;
   readonly bring?: string;
+  /** The event an invitation is to: "la carne asada". */
+  readonly event?: string;
 }
 
 export interface ReplyPlan {
