@@ -39,13 +39,21 @@ describe('offline writer: each act, as people ask for it', () => {
   check([
     {
       name: 'venues typed in lowercase get their names: a pub, a saint, another language',
-      request: ask('Casual', 'invite my sister to my nephews christening', 'sunday 11am at st marks church, lunch after at the anchor'),
+      request: ask(
+        'Casual',
+        'invite my sister to my nephews christening',
+        'sunday 11am at st marks church, lunch after at the anchor',
+      ),
       says: [/my nephew's christening/, /St Mark's Church/, /at the Anchor/],
       never: /st marks|the anchor|Hi Nephew/,
     },
     {
       name: 'a pub and a foreign-named restaurant keep their capitals, a saint ending in s keeps its name',
-      request: ask('Casual', 'invite jo to drinks', 'friday 7pm at the crown, then dinner at la piazza near st james church'),
+      request: ask(
+        'Casual',
+        'invite jo to drinks',
+        'friday 7pm at the crown, then dinner at la piazza near st james church',
+      ),
       says: [/at the Crown/, /La Piazza/, /St James Church/],
       never: /the crown|la piazza|Jame's/,
     },
@@ -57,7 +65,11 @@ describe('offline writer: each act, as people ask for it', () => {
     },
     {
       name: 'a thing to move is asked for, never rescheduled, and "its" before a verb is mended',
-      request: ask('Neutral', 'ask my neighbour to move his car', 'can you move your car by 8am, its blocking my driveway'),
+      request: ask(
+        'Neutral',
+        'ask my neighbour to move his car',
+        'can you move your car by 8am, its blocking my driveway',
+      ),
       says: [/move your car by 8am\?|move your car by 8am\./, /It's blocking my driveway/],
       never: /new time|reschedule|move your car\?[\s\S]*move your car/i,
     },
@@ -158,8 +170,24 @@ describe('offline writer: each act, as people ask for it', () => {
 describe("offline writer: who is who in the details, and the sender's own words", () => {
   check([
     {
+      name: 'the recipient named by relation, with "usually" before the verb, is "you" with the plain verb',
+      request: ask('Casual', 'Missing You', 'my sister usually calls on sundays'),
+      says: [/You usually call on Sundays/],
+      never: /Usually|calls on/,
+    },
+    {
+      name: 'the recipient named by relation, with "only" before the verb, is "you" with the plain verb',
+      request: ask('Casual', 'Missing You', 'my uncle only visits at christmas, tell him we miss him'),
+      says: [/You only visit at Christmas/],
+      never: /visits|Merry Christmas/,
+    },
+    {
       name: 'a family named with "family" that moved in is the one welcomed, never told its own move',
-      request: ask('warm', 'welcome the new neighbours', 'the okafor family moved into number 9, come by for tea saturday'),
+      request: ask(
+        'warm',
+        'welcome the new neighbours',
+        'the okafor family moved into number 9, come by for tea saturday',
+      ),
       says: [/^(?:Hi|Hey) Okafor family/, /Welcome to number 9/, /Saturday/],
       never: /moved into|okafor|Sending love|Thinking of you/,
     },

@@ -193,7 +193,7 @@ function referToRecipient(clause: string, context: ClauseContext): string {
     );
   if (escapedName !== undefined) parts.push(escapedName);
   const reference = new RegExp(
-    `(^|[^\\p{L}])(?:${parts.join('|')})(['’]s)?(?![\\p{L}])(\\s+(?:also\\s+|just\\s+|still\\s+|finally\\s+|really\\s+|always\\s+|never\\s+)?(\\p{L}+))?`,
+    `(^|[^\\p{L}])(?:${parts.join('|')})(['’]s)?(?![\\p{L}])(\\s+(?:also\\s+|just\\s+|still\\s+|finally\\s+|really\\s+|always\\s+|never\\s+|only\\s+|usually\\s+|even\\s+|already\\s+|often\\s+|sometimes\\s+|rarely\\s+)?(\\p{L}+))?`,
     'giu',
   );
   return clause.replace(

@@ -106,7 +106,8 @@ const NOT_NAME = new Set(
     'group chat coworkers colleagues neighbours neighbors clients patients guests students tenants teammates roommates classmates crew gang squad ' +
     'rent bill money car house phone keys wallet stove heater ring reminder update announcement message note invite invitation notice heads ' +
     'welcome invited included allowed free ' +
-    'christmas xmas easter diwali hanukkah thanksgiving halloween ramadan eid holidays holiday'
+    'christmas xmas easter diwali hanukkah thanksgiving halloween ramadan eid holidays holiday ' +
+    'usually only always never still often sometimes rarely even already finally actually'
   ).split(' '),
 );
 

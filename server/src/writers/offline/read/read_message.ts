@@ -388,7 +388,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const family =
     familyMatch === null
       ? undefined
-      : familyMatch[1] ?? `${(familyMatch[2] ?? '').charAt(0).toUpperCase()}${(familyMatch[2] ?? '').slice(1)}`;
+      : (familyMatch[1] ?? `${(familyMatch[2] ?? '').charAt(0).toUpperCase()}${(familyMatch[2] ?? '').slice(1)}`);
   if (family !== undefined) recipient = { ...recipient, address: `${family} family` };
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
