@@ -1083,6 +1083,22 @@ describe('offline writer: whose occasion it is', () => {
 describe('offline writer: a voice that fits the one written to', () => {
   check([
     {
+      name: 'an annoyed tone softened after "but" is heard, never a lover\'s',
+      request: ask('annoyed but loving', 'Missing You', ''),
+      says: [/^Listen\./],
+      never: /beautiful|My love|whole heart|last night together/i,
+    },
+    {
+      name: 'a company is no person: never greeted nor split from its suffix',
+      request: ask(
+        'professional',
+        'follow up with a client',
+        'client is Norrell Ltd, invoice #2231 for $1,450 was due oct 30',
+      ),
+      says: [/Norrell Ltd/, /#2231/, /\$1,450/, /Oct 30/],
+      never: /(?:Hello|Dear|Hi|morning) Norrell|about Ltd/,
+    },
+    {
       name: 'a dry tone softened after "but" stays dry and kind',
       request: ask('dry but warm', 'Birthday', 'for my son theo'),
       says: [/^(?:Hi |Hey )?Theo\./],

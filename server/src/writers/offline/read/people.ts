@@ -225,12 +225,16 @@ const AFTER_VERB = new RegExp(
 );
 const CAPITAL_AFTER = new RegExp(`\\b(?:for|to|from|with|and|&|,)\\s+(${WORD})`, 'giu');
 
+const COMPANY = /\b(?:[\p{L}&'’-]+\s+){1,2}?(?:ltd|limited|inc|llc|labs|corp|corporation|gmbh|plc|pty|srl|bv)\b\.?/giu;
+
 /**
  * Every person the text names: after a relation ("my cousin priya"), a title
  * ("dr alvarez"), a verb of the message ("thanking jo", "tell Ben"), "for" or
  * "to" before a capital, and a second name joined by "and" or "&".
  */
-export function findPeople(text: string): PersonMention[] {
+export function findPeople(typed: string): PersonMention[] {
+  // "client is Norrell Ltd", "from arcadia labs": a company is no person to greet.
+  const text = typed.replace(COMPANY, 'the company');
   const found: PersonMention[] = [];
   if (!/\p{L}/u.test(text)) return found;
   const add = (mention: PersonMention): void => {

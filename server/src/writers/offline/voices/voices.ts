@@ -689,6 +689,15 @@ export function voiceFor(toneText: string | null): Voice {
     );
   const catalogue = (CATALOGUE as Readonly<Record<string, VoiceId | undefined>>)[text];
   if (catalogue !== undefined) return VOICES[catalogue];
+  // "annoyed but loving", "dry but warm": the word before "but" is the character, the one after only
+  // softens it; a register after it ("funny but professional") still rules.
+  const [character, softener] = text.split(/\s+but\s+/i);
+  if (
+    character !== undefined &&
+    softener !== undefined &&
+    !/\b(?:professional|formal|respectful|polite|appropriate|firm|serious|clear|work)/i.test(softener)
+  )
+    for (const [pattern, id] of TONE_WORDS) if (pattern.test(character)) return VOICES[id];
   for (const [pattern, id] of TONE_WORDS) if (pattern.test(text)) return VOICES[id];
   // A tone no rule knows ("like a golden retriever", "as my grandma would"): a warm, plain voice fits most.
   if (/grandma|grandpa|granny|old lady|old man|mum|mom|dad/i.test(text)) return VOICES.wholesome;
