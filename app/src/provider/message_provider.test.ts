@@ -250,6 +250,31 @@ describe('MessageProvider generated text', () => {
     expect(provider.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a message', (reply: Deferred<TextCompletionResult>) => reply.resolve(textCompleted('the old message'))],
+    ['a failure', (reply: Deferred<TextCompletionResult>) => reply.reject(new Error('late failure'))],
+  ])('drops %s that arrives after a new message was started', async (_name, arrive) => {
+    const reply = deferred<TextCompletionResult>();
+    const { provider, notices } = makeProvider({ textCompletion: () => reply.promise });
+    provider.updateToneSelection('Funny');
+    provider.updateTopicSelection('Birthday');
+    const request = provider.getGeneratedText();
+    expect(provider.isLoading).toBe(true);
+
+    provider.clearData();
+    provider.updateReplyMsg('the text shared meanwhile');
+    expect(provider.isLoading).toBe(false);
+    arrive(reply);
+    await request;
+
+    expect(provider.generatedText).toBeNull();
+    expect(provider.versions).toEqual([]);
+    expect(provider.noMessageReason).toBeNull();
+    expect(provider.msg).toBe('the text shared meanwhile');
+    expect(provider.isLoading).toBe(false);
+    expect(notices).toEqual([]);
+  });
+
   it('ends loading when only an older request fails after the newest succeeded', async () => {
     const older = deferred<TextCompletionResult>();
     const newer = deferred<TextCompletionResult>();

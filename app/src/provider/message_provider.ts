@@ -263,8 +263,14 @@ export class MessageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts a new message. Callers move the pager right after, which notifies. */
+  /**
+   * Starts a new message. Callers move the pager right after, which notifies.
+   * A request still on its way belongs to the message left behind: its reply is
+   * dropped, so that it never lands in the new one (a text shared while writing).
+   */
   clearData(): void {
+    this.newestRequest += 1;
+    this.isLoading = false;
     this.composition.clear();
     this.detailController.clear();
   }
