@@ -837,6 +837,12 @@ describe('offline writer: notes said as sentences, to the one they are for', () 
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: 'the recipient\'s own news, typed as "my coworker is ...", is not told back to them',
+      request: ask('warm', 'my coworker is having surgery', 'her name is beatriz, surgery is tuesday'),
+      says: [/Beatriz/, /Tuesday/, /better|recovery|Get well/i],
+      never: /[Mm]y coworker is having surgery/,
+    },
+    {
       name: "a retiring recipient's years are theirs",
       request: ask(
         'formal',

@@ -554,7 +554,12 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         occasion !== 'chat' &&
         act.kind === 'tell' &&
         act.plain === true &&
-        /^(?:you|your)\b/i.test(act.content ?? '')));
+        (/^(?:you|your)\b/i.test(act.content ?? '') ||
+          // "my coworker is having surgery", written to that coworker: the occasion's line says it to them.
+          new RegExp(
+            `^my\\s+(?:\\p{L}+\\s+)?${recipient.relationWord !== undefined ? escapeRegExp(recipient.relationWord) : '\\p{L}+'}\\s+(?:is|was|has|had|got|just)\\b`,
+            'iu',
+          ).test(act.content ?? ''))));
   const kept = planned.filter((act) => !toldBack(act));
   // "my brother's driving test on friday": the day the dropped topic named is still said.
   const when =
