@@ -38,6 +38,42 @@ function check(cases: readonly Case[]): void {
 describe('offline writer: each act, as people ask for it', () => {
   check([
     {
+      name: 'venues typed in lowercase get their names: a pub, a saint, another language',
+      request: ask(
+        'Casual',
+        'invite my sister to my nephews christening',
+        'sunday 11am at st marks church, lunch after at the anchor',
+      ),
+      says: [/my nephew's christening/, /St Mark's Church/, /at the Anchor/],
+      never: /st marks|the anchor|Hi Nephew/,
+    },
+    {
+      name: 'a pub and a foreign-named restaurant keep their capitals, a saint ending in s keeps its name',
+      request: ask(
+        'Casual',
+        'invite jo to drinks',
+        'friday 7pm at the crown, then dinner at la piazza near st james church',
+      ),
+      says: [/at the Crown/, /La Piazza/, /St James Church/],
+      never: /the crown|la piazza|Jame's/,
+    },
+    {
+      name: 'an ask the topic and the details both make is asked once, with the fuller words',
+      request: ask('Casual', 'ask dad to trim the hedge', 'can you trim the hedge this weekend'),
+      says: [/trim the hedge this weekend\?/],
+      never: /trim the hedge[\s\S]*trim the hedge|^Trim|\. Trim/,
+    },
+    {
+      name: 'a thing to move is asked for, never rescheduled, and "its" before a verb is mended',
+      request: ask(
+        'Neutral',
+        'ask my neighbour to move his car',
+        'can you move your car by 8am, its blocking my driveway',
+      ),
+      says: [/move your car by 8am\?|move your car by 8am\./, /It's blocking my driveway/],
+      never: /new time|reschedule|move your car\?[\s\S]*move your car/i,
+    },
+    {
       name: 'ask, with the question turned to the recipient',
       request: ask('Neutral', 'Casual Chat', 'ask professor kim if office hours are still at 3pm on thursday'),
       says: [/Professor Kim/, /office hours still at 3pm on Thursday\?/i],
@@ -133,6 +169,28 @@ describe('offline writer: each act, as people ask for it', () => {
 
 describe("offline writer: who is who in the details, and the sender's own words", () => {
   check([
+    {
+      name: 'the recipient named by relation, with "usually" before the verb, is "you" with the plain verb',
+      request: ask('Casual', 'Missing You', 'my sister usually calls on sundays'),
+      says: [/You usually call on Sundays/],
+      never: /Usually|calls on/,
+    },
+    {
+      name: 'the recipient named by relation, with "only" before the verb, is "you" with the plain verb',
+      request: ask('Casual', 'Missing You', 'my uncle only visits at christmas, tell him we miss him'),
+      says: [/You only visit at Christmas/],
+      never: /visits|Merry Christmas/,
+    },
+    {
+      name: 'a family named with "family" that moved in is the one welcomed, never told its own move',
+      request: ask(
+        'warm',
+        'welcome the new neighbours',
+        'the okafor family moved into number 9, come by for tea saturday',
+      ),
+      says: [/^(?:Hi|Hey) Okafor family/, /Welcome to number 9/, /Saturday/],
+      never: /moved into|okafor|Sending love|Thinking of you/,
+    },
     {
       name: 'the relation the message goes to, with a name after it, is the one written to',
       request: ask('Sweet', 'Birthday', 'my son theo turns 9 tomorrow, hes mad about trains'),
@@ -779,6 +837,12 @@ describe('offline writer: notes said as sentences, to the one they are for', () 
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: 'the recipient\'s own news, typed as "my coworker is ...", is not told back to them',
+      request: ask('warm', 'my coworker is having surgery', 'her name is beatriz, surgery is tuesday'),
+      says: [/Beatriz/, /Tuesday/, /better|recovery|Get well/i],
+      never: /[Mm]y coworker is having surgery/,
+    },
+    {
       name: "a retiring recipient's years are theirs",
       request: ask(
         'formal',
@@ -986,6 +1050,30 @@ describe('offline writer: whose occasion it is', () => {
       says: [/everyone|Dear all/, /coach is away/, /Saturday/],
       never: /Mom|Dad|parents of|under 9s/i,
     },
+    {
+      name: 'a holiday told as a habit is not wished',
+      request: ask('Casual', 'Missing You', 'my aunt only comes over at easter, tell her we miss her'),
+      says: [/Easter/],
+      never: /Happy Easter/,
+    },
+    {
+      name: 'a holiday named for a coming visit is wished, and never taken as a name',
+      request: ask('Casual', 'Birthday', 'the party is on christmas eve, come for christmas'),
+      says: [/Merry Christmas/],
+      never: /(?:Hi|Hey|Dear) Christmas/,
+    },
+    {
+      name: 'a lost job is met with sympathy, never condolences',
+      request: ask('warm', 'my friend lost her job', 'her name is dana'),
+      says: [/Dana/, /sorry/i],
+      never: /heart goes out|your family|passed|loss of/i,
+    },
+    {
+      name: 'a layoff is met with sympathy, never luck or condolences',
+      request: ask('Neutral', 'my brother got laid off', 'his name is omar'),
+      says: [/Omar/, /sorry/i],
+      never: /luck|heart goes out|condolence/i,
+    },
   ]);
 
   it('wishes a birthday on a later day for that day, never for today', async () => {
@@ -1000,6 +1088,34 @@ describe('offline writer: whose occasion it is', () => {
 
 describe('offline writer: a voice that fits the one written to', () => {
   check([
+    {
+      name: 'an annoyed tone softened after "but" is heard, never a lover\'s',
+      request: ask('annoyed but loving', 'Missing You', ''),
+      says: [/^Listen\./],
+      never: /beautiful|My love|whole heart|last night together/i,
+    },
+    {
+      name: 'a company is no person: never greeted nor split from its suffix',
+      request: ask(
+        'professional',
+        'follow up with a client',
+        'client is Norrell Ltd, invoice #2231 for $1,450 was due oct 30',
+      ),
+      says: [/Norrell Ltd/, /#2231/, /\$1,450/, /Oct 30/],
+      never: /(?:Hello|Dear|Hi|morning) Norrell|about Ltd/,
+    },
+    {
+      name: 'a dry tone softened after "but" stays dry and kind',
+      request: ask('dry but warm', 'Birthday', 'for my son theo'),
+      says: [/^(?:Hi |Hey )?Theo\./],
+      never: /Sending love|💛|contain your excitement|🙄/,
+    },
+    {
+      name: 'a grumpy tone softened after "but" stays grumpy, never a lover\'s',
+      request: ask('grumpy but loving', 'Missing You', ''),
+      says: [/^(?:Fine\. Hello\.|Hi\. I guess\.)/],
+      never: /lips|beautiful|My love|whole heart|Forever yours/i,
+    },
     {
       name: 'an age said with its day is not said first by the birthday line',
       request: ask('Funny', 'Birthday', 'for my brother tunde turning 45 on the 3rd, dinner at the lagoon at 7pm'),

@@ -193,7 +193,7 @@ function referToRecipient(clause: string, context: ClauseContext): string {
     );
   if (escapedName !== undefined) parts.push(escapedName);
   const reference = new RegExp(
-    `(^|[^\\p{L}])(?:${parts.join('|')})(['’]s)?(?![\\p{L}])(\\s+(?:also\\s+|just\\s+|still\\s+|finally\\s+|really\\s+|always\\s+|never\\s+)?(\\p{L}+))?`,
+    `(^|[^\\p{L}])(?:${parts.join('|')})(['’]s)?(?![\\p{L}])(\\s+(?:also\\s+|just\\s+|still\\s+|finally\\s+|really\\s+|always\\s+|never\\s+|only\\s+|usually\\s+|even\\s+|already\\s+|often\\s+|sometimes\\s+|rarely\\s+)?(\\p{L}+))?`,
     'giu',
   );
   return clause.replace(
@@ -664,7 +664,13 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     return { kind: 'wish', content: turn(m[1] ?? '', context), owner: 'recipient' };
   if ((m = /^(?:cancel|call off|bail on)\s+(.+)$/i.exec(clause)))
     return { kind: 'cancel', content: turn(m[1] ?? '', context), owner: 'sender' };
-  if ((m = /^(?:reschedule|postpone|move|push back|rearrange)\s+(.+)$/i.exec(clause)))
+  // "move your car", "move the bins": a thing moved, not a plan.
+  if (
+    (m =
+      /^(?:reschedule|postpone|move(?!\s+(?:your|his|her|their|the|my|our|that|this)\s+(?:\p{L}+\s+)?(?:car|truck|van|bike|scooter|vehicle|bins?|boxes|stuff|things|couch|sofa|furniture|trash|rubbish|junk|bags?)\b)|push back|rearrange)\s+(.+)$/iu.exec(
+        clause,
+      ))
+  )
     return { kind: 'reschedule', content: turn(m[1] ?? '', context), owner: 'shared' };
   if (
     /^(?:say no|decline|turn (?:it|him|her|them) down|politely decline|i can'?t (?:make it|come|go)|cant make it)\b/i.test(

@@ -105,7 +105,9 @@ const NOT_NAME = new Set(
     'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev friends guys girls everyone everybody all team folks parents family cousins sisters brothers kids ya yall ' +
     'group chat coworkers colleagues neighbours neighbors clients patients guests students tenants teammates roommates classmates crew gang squad ' +
     'rent bill money car house phone keys wallet stove heater ring reminder update announcement message note invite invitation notice heads ' +
-    'welcome invited included allowed free'
+    'welcome invited included allowed free ' +
+    'christmas xmas easter diwali hanukkah thanksgiving halloween ramadan eid holidays holiday ' +
+    'usually only always never still often sometimes rarely even already finally actually'
   ).split(' '),
 );
 
@@ -223,12 +225,16 @@ const AFTER_VERB = new RegExp(
 );
 const CAPITAL_AFTER = new RegExp(`\\b(?:for|to|from|with|and|&|,)\\s+(${WORD})`, 'giu');
 
+const COMPANY = /\b(?:[\p{L}&'’-]+\s+){1,2}?(?:ltd|limited|inc|llc|labs|corp|corporation|gmbh|plc|pty|srl|bv)\b\.?/giu;
+
 /**
  * Every person the text names: after a relation ("my cousin priya"), a title
  * ("dr alvarez"), a verb of the message ("thanking jo", "tell Ben"), "for" or
  * "to" before a capital, and a second name joined by "and" or "&".
  */
-export function findPeople(text: string): PersonMention[] {
+export function findPeople(typed: string): PersonMention[] {
+  // "client is Norrell Ltd", "from arcadia labs": a company is no person to greet.
+  const text = typed.replace(COMPANY, 'the company');
   const found: PersonMention[] = [];
   if (!/\p{L}/u.test(text)) return found;
   const add = (mention: PersonMention): void => {

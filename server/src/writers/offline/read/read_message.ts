@@ -37,7 +37,7 @@ const CATALOGUE_OCCASIONS: Readonly<Record<TopicTitle, Occasion>> = {
 /** Occasions an own topic names, in the order they are tried. */
 const OCCASION_WORDS: readonly (readonly [RegExp, Occasion])[] = [
   [
-    /\b(?:passed away|died|death|funeral|condolences?|loss of|lost (?:his|her|their|my|our)|sympathy|rip|grief|grieving|memorial)\b/i,
+    /\b(?:passed away|died|death|funeral|condolences?|loss of|lost (?:his|her|their|my|our)(?! (?:job|jobs|position|role|contract|keys|phone|wallet|bag|luggage|match|game|final|case|race|election|bet|voice)\b)|sympathy|rip|grief|grieving|memorial)\b/i,
     'loss',
   ],
   [
@@ -378,16 +378,23 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       ? { names: [], relation: 'group' as const, relationWord: group, group: true, pronoun: 'they' as const }
       : read);
   // "the nguyens moved into number 12", written to the neighbours: the family is the one written to.
-  const family =
+  // "the mendes family moved into number 9" names them the same way.
+  const familyMatch =
     recipient.group && recipient.names.length === 0 && recipient.address === undefined
-      ? /\bthe\s+(\p{Lu}\p{Ll}+)s\b(?=\s+(?:just\s+)?(?:moved|have moved|are moving|arrived))/u.exec(details)?.[1]
-      : undefined;
+      ? /\bthe\s+(?:(\p{Lu}\p{Ll}+)s|(\p{L}[\p{L}'’-]+)\s+family)\b(?=\s+(?:just\s+)?(?:moved|have moved|has moved|are moving|is moving|arrived))/u.exec(
+          details,
+        )
+      : null;
+  const family =
+    familyMatch === null
+      ? undefined
+      : (familyMatch[1] ?? `${(familyMatch[2] ?? '').charAt(0).toUpperCase()}${(familyMatch[2] ?? '').slice(1)}`);
   if (family !== undefined) recipient = { ...recipient, address: `${family} family` };
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
     ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
-    ...(family !== undefined && { recipientName: `the ${family}s` }),
+    ...(familyMatch !== null && { recipientName: familyMatch[0] }),
     ...(recipient.relationWord !== undefined &&
       // "lunch with my in laws", written to them, is "lunch with you".
       (!recipient.group || /^(?:in[ -]laws|parents|grandparents|folks)$/i.test(recipient.relationWord)) && {
@@ -464,16 +471,17 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const wishesHoliday =
     new RegExp(`\\b(?:for|this|at|over|on|happy|merry)\\s+(?:the\\s+)?${HOLIDAY_WORD}`, 'i').test(details) &&
     !new RegExp(
-      `\\b(?:since|from|after|before|last|until|till)\\s+(?:the\\s+)?${HOLIDAY_WORD}|${HOLIDAY_WORD}\\s+instead\\b`,
+      // "only visits at christmas", "every easter": a habit told, not a wish for the coming one.
+      `\\b(?:since|from|after|before|last|until|till)\\s+(?:the\\s+)?${HOLIDAY_WORD}|${HOLIDAY_WORD}\\s+instead\\b|\\b(?:only|every|each|usually|always|normally|just)\\b[^.,;!?]*?\\b(?:at|for|over|on)\\s+(?:the\\s+)?${HOLIDAY_WORD}|\\b(?:every|each)\\s+${HOLIDAY_WORD}`,
       'i',
     ).test(details);
   const holiday = occasion !== 'holiday' && wishesHoliday ? holidayGreeting(details) : undefined;
   if (holiday !== undefined) detailActs.push({ kind: 'wish', content: holiday, owner: 'recipient' });
-  const acts: Act[] = [...topicActs, ...detailActs];
+  const acts: Act[] = withoutRepeatedAsks(topicActs, detailActs);
   // "my friend's exam results, she failed chemistry": a result that went wrong is met with sympathy, never luck.
   // A failure told as the past behind a coming test ("he failed it once already") is no result: that test is wished luck.
   const failed = (text: string): boolean =>
-    /\b(?:failed|didn'?t pass|did not pass|didn'?t get (?:in|into|the)|did not get (?:in|into|the)|got rejected|was rejected|rejected (?:me|him|her|them)|turned (?:me|him|her|them) down|lost (?:the|their|his|her|my|our) (?:final|match|game|race|election|case)|didn'?t make (?:the|it))\b/i.test(
+    /\b(?:failed|didn'?t pass|did not pass|didn'?t get (?:in|into|the)|did not get (?:in|into|the)|got rejected|was rejected|rejected (?:me|him|her|them)|turned (?:me|him|her|them) down|lost (?:the|their|his|her|my|our|a) (?:final|match|game|race|election|case|job)|(?:got|was|were|been|being) (?:laid off|fired|let go|made redundant)|laid (?:me|him|her|them) off|didn'?t make (?:the|it))\b/i.test(
       text,
     );
   if (
@@ -546,7 +554,12 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         occasion !== 'chat' &&
         act.kind === 'tell' &&
         act.plain === true &&
-        /^(?:you|your)\b/i.test(act.content ?? '')));
+        (/^(?:you|your)\b/i.test(act.content ?? '') ||
+          // "my coworker is having surgery", written to that coworker: the occasion's line says it to them.
+          new RegExp(
+            `^my\\s+(?:\\p{L}+\\s+)?${recipient.relationWord !== undefined ? escapeRegExp(recipient.relationWord) : '\\p{L}+'}\\s+(?:is|was|has|had|got|just)\\b`,
+            'iu',
+          ).test(act.content ?? ''))));
   const kept = planned.filter((act) => !toldBack(act));
   // "my brother's driving test on friday": the day the dropped topic named is still said.
   const when =
@@ -923,4 +936,37 @@ function withoutFacts(content: string, secret: readonly Fact[], hidePlaces: bool
       '',
     );
   return out.trim();
+}
+
+/**
+ * "ask dad to trim the hedge" with "can you trim the hedge this weekend": one ask, said once with the
+ * details' fuller words, never asked twice.
+ */
+function withoutRepeatedAsks(topicActs: readonly Act[], detailActs: readonly Act[]): Act[] {
+  const key = (text: string | undefined): string =>
+    (text ?? '')
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}\s]/gu, '')
+      .replace(/\b(?:his|her|their|your)\b/g, 'your')
+      .replace(/\s+/g, ' ')
+      .trim();
+  const topic = [...topicActs];
+  const details: Act[] = [];
+  for (const act of detailActs) {
+    const own = key(act.content);
+    const at = topic.findIndex(
+      (asked) =>
+        asked.kind === 'request' &&
+        (act.kind === 'request' || act.kind === 'tell') &&
+        key(asked.content).length > 0 &&
+        (own === key(asked.content) || own.startsWith(`${key(asked.content)} `)),
+    );
+    const asked = at >= 0 ? topic[at] : undefined;
+    if (asked === undefined || act.content === undefined) {
+      details.push(act);
+      continue;
+    }
+    topic[at] = { ...asked, content: act.content };
+  }
+  return [...topic, ...details];
 }

@@ -235,7 +235,7 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
     out
       // "my sisters wedding" → "my sister's wedding"; "its for" → "it's for".
       .replace(
-        /\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|game|show|anniversary|dog|cat|car|coach|teacher|school|class|team|boss|friend|doctor|nurse|tutor|landlord|husband|wife|mom|dad|room|bike|phone)\b)/gi,
+        /\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|christening|baptism|communion|confirmation|bar mitzvah|bat mitzvah|concert|play|match|game|show|anniversary|dog|cat|car|coach|teacher|school|class|team|boss|friend|doctor|nurse|tutor|landlord|husband|wife|mom|dad|room|bike|phone)\b)/gi,
         "$1 $2's ",
       )
       // "the ring is his grandmas", "remind him about mums birthday": a relative's, with its apostrophe.
@@ -248,7 +248,7 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         (m) => `${m.charAt(0).toUpperCase()}${m.slice(1, -2)}'s `,
       )
       .replace(
-        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)\b|[$€£\d])/gi,
+        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)\b|(?!(?:thing|ceiling|wedding|building|opening|ending|morning|evening|meaning|feeling|setting|wing|ring|king|spring)\b)\p{L}{2,}ing\b|[$€£\d])/giu,
         (m) => (m.charAt(0) === 'I' ? "It's " : "it's "),
       )
       .replace(
@@ -264,6 +264,22 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         /\b(at|to|from|near)\s+the\s+((?:\p{Ll}[\p{L}'’]+\s+){1,2})(pub|bar|cafe|café|grill|diner|bistro|tavern|lounge|club|hotel|inn|brewery|kitchen|bakery|restaurant|theatre|theater|cinema|arena|stadium|gallery|museum|garden|gardens)\b/giu,
         (_, prep: string, name: string, kind: string) =>
           `${prep} the ${name.replace(/\b\p{Ll}/gu, (l) => l.toUpperCase())}${kind.charAt(0).toUpperCase()}${kind.slice(1)}`,
+      )
+      // "at la piazza", "to el toro": a venue named in another language is a name.
+      .replace(
+        /\b(at|to|from|near)\s+(la|le|el|il|los|las|les|da|di|del|de la)\s+(\p{Ll}[\p{L}'’]+)\b/gu,
+        (_, prep: string, article: string, name: string) => `${prep} ${capitalise(article)} ${capitalise(name)}`,
+      )
+      // "drinks at the crown": a pub's name, never the thing it is named after.
+      .replace(
+        /\b(at|to|from|near|outside)\s+the\s+(crown|anchor|plough|swan|bell|ship|fox|lion|red lion|white hart|angel|globe|mitre|feathers|eagle|stag|unicorn|griffin|greyhound|horseshoe|wheatsheaf|rose and crown|royal oak|kings head|king's head|queens head|queen's head|black horse|white horse|red cow|three horseshoes|fox and hounds|rising sun|half moon)\b(?!\s+(?:tattoo|logo|emoji|costume|shop)\b)/gu,
+        (_, prep: string, pub: string) => `${prep} the ${pub.replace(/\b(?!and\b)\p{Ll}/gu, (l) => l.toUpperCase())}`,
+      )
+      // "st marks church" → "St Mark's Church".
+      .replace(
+        /\b(?:st|saint)\.?\s+(\p{Ll}[\p{L}]+)\s+(church|chapel|cathedral|abbey|hospital|school|college|hall|primary|academy)\b/giu,
+        (_, saint: string, kind: string) =>
+          `St ${capitalise(saint.endsWith('s') && !SAINTS_ENDING_IN_S.has(saint.toLowerCase()) ? `${saint.slice(0, -1)}'s` : saint)} ${capitalise(kind)}`,
       )
       .replace(/\b(bbq|rsvp|asap|nyc|pdf|ceo|hr|atm|diy|faq|gps|id|ok)\b/g, (m) =>
         m === 'ok' ? m : m === 'id' ? m : m.toUpperCase(),
@@ -327,6 +343,24 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
       .trim()
   );
 }
+
+/** Saints whose names end in "s" of their own: "st james church" is St James Church, not St Jame's. */
+const SAINTS_ENDING_IN_S: ReadonlySet<string> = new Set([
+  'james',
+  'thomas',
+  'nicholas',
+  'agnes',
+  'giles',
+  'francis',
+  'louis',
+  'charles',
+  'denis',
+  'lucas',
+  'matthias',
+  'barnabas',
+  'columbus',
+  'dennis',
+]);
 
 /** The names and places the user typed, with their capitals wherever the text says them. */
 export function withNames(text: string, names: readonly string[]): string {

@@ -239,6 +239,17 @@ export const VOICES = {
     closers: ['ok going to sleep now.', 'sleep well.', 'talk tomorrow.'],
     emoji: ['🌙', '😴', '💤'],
   }),
+  dry: v({
+    id: 'dry',
+    register: 'warm',
+    base: 'Casual',
+    gentle: true,
+    end: '.',
+    greetings: ['{name}.', 'Hi {name}.', 'Hey {name}.', 'Hi.'],
+    flourishes: ["I'll keep this short, you know I'm not one for speeches."],
+    closers: ['Anyway. You know how I feel.', "That's all. Don't make it weird.", "That's the whole speech."],
+    emoji: ['🙂'],
+  }),
   grumpy: v({
     id: 'grumpy',
     register: 'blunt',
@@ -536,7 +547,7 @@ export const VOICES = {
     gentle: true,
     end: '!',
     greetings: ['Hi {name}!', 'Hey {name},', 'Hi {name},', 'Hi!'],
-    closers: ['Take care of yourself.', 'Thinking of you.', 'Sending love.', 'Speak soon.'],
+    closers: ['Take care of yourself.', 'Take care.', 'All the best.', 'Speak soon.'],
     emoji: ['😊', '💛'],
   }),
   wistful: v({
@@ -583,6 +594,9 @@ const TONE_WORDS: readonly (readonly [RegExp, VoiceId])[] = [
   [/\bboomer|\bmy (?:mom|mum|dad) texting|\bold person/i, 'boomer'],
   [/\bmotherly|\bmaternal|\bfatherly|\bgrandmotherly|\bnurturing/i, 'wholesome'],
   [/\bdetective|\bnoir\b|\bspy\b|\bsherlock/i, 'mysterious'],
+  // "dry but warm", "grumpy but loving": the character comes first; the word after "but" only softens it.
+  [/\bdry\b|\bdeadpan|\bunderstated|\bunimpressed|\blike (?:how )?my (?:dad|father|grandpa) (?:talks|texts)/i, 'dry'],
+  [/\bgrump|\bcranky|\bgrouchy|\bcurmudgeon/i, 'grumpy'],
   [/\bphilosoph|\bwise\b|\bstoic|\bthoughtful|\breflective/i, 'sincere'],
   [/\b(?:[3-7]|three|four|five|six|seven)[- ]?(?:year[- ]?old|yo)\b|\btoddler|\blittle kid|\bchild\b/i, 'cute'],
   [/\bpoetic/i, 'romantic'],
@@ -633,7 +647,7 @@ const TONE_WORDS: readonly (readonly [RegExp, VoiceId])[] = [
   [/\bnostalg|\bwistful|\breminisc|\bthrowback/i, 'nostalgic'],
   [/\bchill|\blaid[- ]?back|\beasy[- ]?going|\brelaxed|\blow[- ]key|\blowkey|\bmellow/i, 'chill'],
   [/\bsavage|\bbrutal|\broast|\bruthless|\bharsh|\bmean\b|\binsult|\bcocky|\bdisrespect/i, 'savage'],
-  [/\bsarcas|\bironic|\bdry\b|\bdeadpan|\bsnarky|\bcynical|\bmocking|\bsmug|\bwitty/i, 'sarcastic'],
+  [/\bsarcas|\bironic|\bsnarky|\bcynical|\bmocking|\bsmug|\bwitty/i, 'sarcastic'],
   [/\bsassy|\bcheeky|\bbold|\bfierce|\bdiva|\bconfident|\bspunky|\bbossy|\bqueen/i, 'sassy'],
   [
     /\bangry|\bmad\b|\bfurious|\bannoyed|\birritated|\bfrustrated|\brage|\bpissed|\blivid|\bfuming|\bupset|\boutraged|\bsalty|\bswear/i,
@@ -675,6 +689,15 @@ export function voiceFor(toneText: string | null): Voice {
     );
   const catalogue = (CATALOGUE as Readonly<Record<string, VoiceId | undefined>>)[text];
   if (catalogue !== undefined) return VOICES[catalogue];
+  // "annoyed but loving", "dry but warm": the word before "but" is the character, the one after only
+  // softens it; a register after it ("funny but professional") still rules.
+  const [character, softener] = text.split(/\s+but\s+/i);
+  if (
+    character !== undefined &&
+    softener !== undefined &&
+    !/\b(?:professional|formal|respectful|polite|appropriate|firm|serious|clear|work)/i.test(softener)
+  )
+    for (const [pattern, id] of TONE_WORDS) if (pattern.test(character)) return VOICES[id];
   for (const [pattern, id] of TONE_WORDS) if (pattern.test(text)) return VOICES[id];
   // A tone no rule knows ("like a golden retriever", "as my grandma would"): a warm, plain voice fits most.
   if (/grandma|grandpa|granny|old lady|old man|mum|mom|dad/i.test(text)) return VOICES.wholesome;

@@ -1,12 +1,12 @@
 import type { OccasionLines } from '../types.ts';
 
-/** A result that did not go someone's way: a failed exam, a job not got, a lost final. */
+/** A result that did not go someone's way: a failed exam, a job not got or lost, a lost final. */
 export const SETBACK: OccasionLines = {
   recipient: {
     warm: [
       "I'm so sorry it didn't go your way. It doesn't change how brilliant you are.",
-      "That's so rough, and I'm sorry. One result doesn't define you.",
-      "I'm sorry, I know how much you wanted this. I'm proud of how hard you tried.",
+      "That's so rough, and I'm sorry. It says nothing about how good you are.",
+      "I'm so sorry, I know how much it meant to you. You deserved better.",
     ],
     playful: ["Ugh, that's so unfair. Their loss, honestly. I'm here for snacks and moaning."],
     formal: [
