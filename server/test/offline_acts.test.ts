@@ -1766,3 +1766,32 @@ describe('offline writer: a request typed in another language', () => {
     },
   ]);
 });
+
+describe('offline writer: apologies and favours asked in so many words', () => {
+  check([
+    {
+      name: 'an apology to someone named, what for in the next clause',
+      request: ask('Casual', 'say sorry to nikos', 'i missed his housewarming on friday, the car broke down'),
+      says: [/Nikos/, /sorry|apolog/i, /missed your housewarming on Friday/],
+      never: /sorry to you|to Nikos/i,
+    },
+    {
+      name: 'an apology to a relative, with what for',
+      request: ask('warm', 'Casual Chat', 'apologise to my cousin ines for being late to her graduation'),
+      says: [/Ines/, /sorry|apolog/i, /being late to your graduation/],
+      never: /sorry to you|to my cousin/i,
+    },
+    {
+      name: 'a favour asked with "can you" stays a question',
+      request: ask('Neutral', 'Casual Chat', 'to my neighbour petra, can you feed my cat while im in lisbon'),
+      says: [/Petra/, /feed my cat while I'm in Lisbon[?.]/],
+      never: /(?:^|[.!?]\s+)Feed my cat/,
+    },
+    {
+      name: 'the favour the topic and the details both ask is asked once',
+      request: ask('Casual', 'ask my brother to return my drill', 'could you return my drill by sunday'),
+      says: [/return my drill/],
+      never: /return my drill[^]*return my drill/,
+    },
+  ]);
+});
