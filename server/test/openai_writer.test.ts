@@ -20,6 +20,13 @@ function isChatRequest(body: unknown): body is ChatRequest {
   return typeof body === 'object' && body !== null && Array.isArray((body as ChatRequest).messages);
 }
 
+/**
+ * The provider's time limit in a test: short where the provider never answers, and long enough elsewhere that a
+ * busy machine's slow answer is not taken for a time-out.
+ */
+function timeoutFor(name: string): string {
+  return name === 'a time-out' ? '300' : '10000';
+}
 describe('openai writer against an OpenAI-compatible server', () => {
   it('sends a clear prompt and maps the answer into the completion form with its token counts', async () => {
     await withProvider(
@@ -119,7 +126,7 @@ describe('openai writer against an OpenAI-compatible server', () => {
   ];
   for (const { name, answer, status, code } of failures) {
     it(`turns ${name} into ${status} without leaking the texts into the log`, async () => {
-      await withProvider(answer, { OPENAI_TIMEOUT_MS: '300' }, async (service) => {
+      await withProvider(answer, { OPENAI_TIMEOUT_MS: timeoutFor(name) }, async (service) => {
         const response = await postMessage(service.url, REPLY_REQUEST);
         assert.equal(response.status, status);
         const json = (await response.json()) as { error: { code: string; message: string } };
@@ -180,7 +187,7 @@ describe('openai writer against an OpenAI-compatible server', () => {
   ];
   for (const { name, answer, failure } of outages) {
     it(`falls back to the offline writer after ${name}, and says so in the model and the log`, async () => {
-      await withProvider(answer, { OPENAI_TIMEOUT_MS: '300', OPENAI_FALLBACK: '' }, async (service) => {
+      await withProvider(answer, { OPENAI_TIMEOUT_MS: timeoutFor(name), OPENAI_FALLBACK: '' }, async (service) => {
         const response = await postMessage(service.url, {
           toneText: 'Funny',
           aboutText: 'Birthday',
