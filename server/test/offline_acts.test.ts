@@ -472,6 +472,116 @@ describe("offline writer: who is who in the details, and the sender's own words"
 describe('offline writer: whose occasion it is', () => {
   check([
     {
+      name: "a retiring recipient's years are theirs",
+      request: ask(
+        'formal',
+        'congratulate my supervisor on his retirement',
+        'supervisor is Mr. Haddad, 28 years at the depot, lunch on the 30th',
+      ),
+      says: [/Mr\. Haddad/, /[Yy]ou've been at the depot for 28 years/, /the 30th/],
+      never: /I've been/,
+    },
+    {
+      name: "a graduate's degree is theirs, not what they are",
+      request: ask('proud', 'my son graduated', 'to my son femi, engineering degree from Leeds, ceremony on monday'),
+      says: [/Femi/, /[Yy]our engineering degree from Leeds/, /Monday/],
+      never: /you're engineering/i,
+    },
+    {
+      name: 'new neighbours are welcomed to the street, not aboard',
+      request: ask('polite', 'welcome the new neighbours', 'we live at number 4, here if you need anything'),
+      says: [/welcome to the neighbourhood/i, /number 4/],
+      never: /aboard|working together|on board/,
+    },
+    {
+      name: 'running late is the sender’s, said to the ones waiting',
+      request: ask('Casual', 'running late to lunch with my sisters', 'bus broke down, 20 mins'),
+      says: [/I'm running late for lunch/, /20 minutes|20 mins/],
+      never: /[Tt]he running|with my sisters/,
+    },
+    {
+      name: 'turning down a part in a wedding is a no, not a congratulation',
+      request: ask(
+        'Casual',
+        'turning down being best man',
+        'my cousin tavi asked me, i cant afford the trip to cork, still coming to the wedding',
+      ),
+      says: [/Tavi/, /can't be (?:a |your )?best man/i, /Cork/],
+      never: /[Cc]ongrat|coming up|[Ss]o happy for you|turning is/,
+    },
+    {
+      name: 'declining a job offer is no new job of the recipient',
+      request: ask('polite', 'declining the job offer', 'i accepted a role elsewhere, thank them for their time'),
+      says: [/decline|pass|can't|won't be able/i],
+      never: /new (?:position|role)!|Best wishes as you start|[Cc]ongrat|I'm declining/,
+    },
+    {
+      name: "the topic's her or his is the recipient's own",
+      request: ask('warm', 'congratulate my friend on his promotion', 'friend is Dario, head chef from june'),
+      says: [/Dario/, /your promotion/],
+      never: /his promotion/,
+    },
+    {
+      name: 'an aunty is greeted with her title',
+      request: ask('Cute', 'Thank You', 'thank aunty grace for the jollof she brought over'),
+      says: [/Aunty Grace/, /jollof/],
+      never: /Hi+ Grace/,
+    },
+    {
+      name: "the topic's relation is written to, not the child named in the details",
+      request: ask(
+        'apologetic',
+        'cancel brunch with my in laws',
+        'it was at 11 on sunday, my daughter Zuri has a high fever, could we try the sunday after',
+      ),
+      says: [/(?:cancel|cancelled|call off|make) brunch\b/, /daughter Zuri has a high fever/, /11/],
+      never: /Zuri,|Zuri!|You have a|with my in-laws/,
+    },
+    {
+      name: 'a team reminder is not sent to the one who collects the work',
+      request: ask('Neutral', 'remind the team about the audit', 'forms due mon 9am, hand them to Oskar by friday'),
+      says: [/team/, /reminder about the audit/, /Oskar/],
+      never: /Oskar,|that the audit\.|you to Oskar/,
+    },
+    {
+      name: 'an anniversary to parents, with a co-sender, says its years in the wish',
+      request: ask(
+        'sweet',
+        'happy anniversary to my parents',
+        '40 years on august 9, me and my sister Thandi planned a dinner',
+      ),
+      says: [/Mom and Dad/, /Happy 40th anniversary/, /August 9/, /[Mm]y sister Thandi and I/],
+      never: /Thandi[,!]|I've been|Me and/,
+    },
+    {
+      name: "a partner's anniversary with its years and day, never the sender's alone",
+      request: ask('romantic', 'our anniversary', '7 years with my wife lucía on saturday, table at 8pm'),
+      says: [/Lucía/, /7th anniversary/, /Saturday/, /8pm/],
+      never: /I've been with you/,
+    },
+    {
+      name: 'a bare reminder to a club says what is recalled, not who it is for',
+      request: ask(
+        'friendly',
+        'quick reminder',
+        'to the running club, training is moved to wednesday 6:30pm at the track, bring water',
+      ),
+      says: [/everyone/, /(?:reminder|nudge) that the training is moved to Wednesday 6:30pm/, /[Bb]ring water/],
+      never: /running club|It's at|To the/,
+    },
+    {
+      name: 'a bare reminder to a class gives a verbless event its verb',
+      request: ask('polite', 'reminder to the parents of year 2', 'the zoo trip thursday, kids need a packed lunch'),
+      says: [/Dear all|everyone/, /reminder that the zoo trip is Thursday/, /packed lunch/],
+      never: /Mom|Dad|[Oo]f year 2/,
+    },
+    {
+      name: 'a bare invite to the neighbours asks them to come',
+      request: ask('Casual', 'invite', 'for the neighbours at no 12, barbecue saturday 1pm in our garden'),
+      says: [/everyone/, /Saturday 1pm/, /come|invited|see you there/],
+      never: /great one|At No 12\.|[Nn]eighbours/,
+    },
+    {
       name: "an event of the recipient's that the sender missed",
       request: ask(
         'sorry',
@@ -584,6 +694,80 @@ describe('offline writer: whose occasion it is', () => {
 describe('offline writer: a voice that fits the one written to', () => {
   check([
     {
+      name: 'an age said with its day is not said first by the birthday line',
+      request: ask('Funny', 'Birthday', 'for my brother tunde turning 45 on the 3rd, dinner at the lagoon at 7pm'),
+      says: [/Tunde/, /turning 45 on the 3rd/, /7pm/],
+      never: /45th|\b45\b.*\b45\b/,
+    },
+    {
+      name: 'a passive-aggressive ask is a wish, with its last line',
+      request: ask(
+        'passive agressive',
+        'ask my flatmate to take the bins out',
+        'bin day was tuesday, i did it the last 4 weeks',
+      ),
+      says: [/take the bins out/, /amazing|lovely|wondering/, /obviously|Again\.|either way|whatever works|of course/i],
+      never: /I need you to|Could you please|Can you/,
+    },
+    {
+      name: 'the one a typed tone says it is for is greeted',
+      request: ask('respectful, its for my grandfather', 'Birthday'),
+      says: [/Grandpa/],
+      never: /respectful|grandfather|successful/i,
+    },
+    {
+      name: 'a sleepy late-night voice, typed',
+      request: ask('soft n sleepy, 2am texting', 'Missing You', 'to my girlfriend ada'),
+      says: [/^h(?:ey|i) Ada,\n(?:\p{Ll}|I )/u],
+      never: /sleepy|2am|😂|[A-Z][a-z]+ soon/,
+    },
+    {
+      name: 'an embarrassed voice says sorry, not cheers',
+      request: ask('embarrassed', 'Thank You', 'to my neighbour for the drill, sorry i kept it a month'),
+      says: [/sorry I kept it a month/],
+      never: /embarrass|👍|😊|🙂|Talk soon|Catch you later|Speak soon/,
+    },
+    {
+      name: "a joking voice ends without a comedian's bit",
+      request: ask('playful w a bit of guilt trip', 'Missing You', 'to my cousin obi, you never call'),
+      says: [/Obi/],
+      never: /You may now laugh|my material|all week|daily dose/i,
+    },
+    {
+      name: "a colleague's loss at a plain tone, with whose it is",
+      request: ask(
+        'Neutral',
+        'condolences to my colleague whose mother passed',
+        'colleague is Priyanka, the service is friday 2pm',
+      ),
+      says: [/Priyanka/, /sorry to hear your mother passed away/, /Friday 2pm/],
+      never: /whose|so much love|Condolences to you/,
+    },
+    {
+      name: 'an age the birthday line already says is not heard again',
+      request: ask('grumpy', 'Birthday', 'for my uncle jomo turning 60, lunch is at the harbour inn saturday'),
+      says: [/Jomo/, /60th/, /Saturday/],
+      never: /turning 60/i,
+    },
+    {
+      name: 'a flirty text to a crush, named after the relation',
+      request: ask('flirty', 'text for my crush', 'his name is mateo, we talked at the bookshop'),
+      says: [/Mateo/, /bookshop/],
+      never: /love|darling|tonight|forever/i,
+    },
+    {
+      name: 'a romantic voice to a crush keeps a couple’s words out',
+      request: ask('romantic', 'a cute message for my crush', "she's called zara, she likes jazz"),
+      says: [/Zara/, /jazz/],
+      never: /love|darling|forever|heart|yours/i,
+    },
+    {
+      name: 'the catalogue love topic sent to a crush',
+      request: ask('Cute', 'Love', 'to my crush noor'),
+      says: [/Noor/],
+      never: /love/i,
+    },
+    {
       name: 'a robot voice, typed',
       request: ask('talk like a robot pls', 'Birthday'),
       says: [/GREETINGS|Beep boop|Initiating message/],
@@ -648,6 +832,28 @@ describe('offline writer: a voice that fits the one written to', () => {
 
 describe('offline writer: poems and jokes about the people and details named', () => {
   check([
+    {
+      name: "a poem for a couple's wedding keeps to the wedding and to them",
+      request: ask(
+        'sweet',
+        'Poem',
+        'wedding poem for my brother kwesi and his fiancee efua, getting married on 3 may in kumasi',
+      ),
+      says: [/For Kwesi and Efua:/, /3 May/],
+      never: /I'm getting married|[Tt]eddy|glitter|stickers|I like you/,
+    },
+    {
+      name: 'a joke for a group chat is about what was asked, not who they are',
+      request: ask('Funny', 'Joke', 'for my group chat of paramedics, something about mondays and coffee'),
+      says: [/everyone/i, /Monday|coffee|brew|mugged/i],
+      never: /[Oo]f paramedics|something about|doctor|red pen/,
+    },
+    {
+      name: 'a joke about a late shift, for one person',
+      request: ask('Cute', 'Joke', 'for my sister noor, a joke about her night shifts'),
+      says: [/Noor/, /night shift|3am|sleep/i],
+      never: /a joke about|Why did the chicken/i,
+    },
     {
       name: 'a poem says what the person loves in its verse, not after it',
       request: ask('Cute', 'Poem', 'for my niece zara, she loves horses, starting at her new school on monday'),

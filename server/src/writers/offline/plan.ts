@@ -93,6 +93,7 @@ export type Occasion =
   | 'birthday'
   | 'thanks'
   | 'love'
+  | 'crush'
   | 'missing'
   | 'chat'
   | 'joke'
@@ -137,6 +138,8 @@ export interface MessagePlan {
   readonly occasionAbout?: string;
   /** When the occasion is, where only the topic said it and no act carries it: "on Friday", "tomorrow at 10am". */
   readonly occasionWhen?: string;
+  /** How many years an anniversary marks: 35 is said "Happy 35th anniversary". */
+  readonly occasionYears?: number;
   readonly acts: readonly Act[];
   readonly recipient: Recipient;
   readonly facts: readonly Fact[];

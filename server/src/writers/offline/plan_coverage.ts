@@ -73,6 +73,11 @@ export function planCoverage(plan: Plan, message: string, trace: readonly string
         field: `occasionWhen ${plan.occasionWhen}`,
         used: lower.includes(plan.occasionWhen.toLowerCase()),
       });
+    if (plan.occasionYears !== undefined)
+      fields.push({
+        field: `occasionYears ${plan.occasionYears}`,
+        used: new RegExp(`\\b${plan.occasionYears}(?:st|nd|rd|th)?\\b`).test(message),
+      });
     for (const name of plan.recipient.names) fields.push({ field: `recipient ${name}`, used: message.includes(name) });
     if (plan.style.signOff !== undefined)
       fields.push({ field: `style.signOff ${plan.style.signOff}`, used: message.includes(plan.style.signOff) });

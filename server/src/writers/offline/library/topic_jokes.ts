@@ -200,6 +200,28 @@ export const TOPIC_JOKES: readonly (readonly [RegExp, readonly string[]])[] = [
     ],
   ],
   [
+    /\b(?:night shifts?|nights|3\s?am|4\s?am|2\s?am|late shifts?|graveyard shift|insomnia)\b/i,
+    [
+      "At 3am, coffee isn't a drink. It's a colleague.",
+      'What do a night shift and a double espresso have in common? Neither lets you sleep.',
+      'Night shift: where 3am is lunchtime and coffee is a food group.',
+    ],
+  ],
+  [
+    /\b(?:mondays?|weekends?|fridays?)\b/i,
+    [
+      'Monday: the day my coffee needs a coffee.',
+      'Why are Mondays so tired? They had the whole weekend to get ready and still showed up early.',
+    ],
+  ],
+  [
+    /\b(?:marking|grading|essays?|lesson plans?)\b/i,
+    [
+      'Marking tip: a red pen runs out faster than patience, so always carry two.',
+      "Marking essays is easy. It's reading them that takes all weekend.",
+    ],
+  ],
+  [
     /\b(?:tea|biscuits?)\b/i,
     [
       'Why did the tea bag look worried? It was in hot water again.',

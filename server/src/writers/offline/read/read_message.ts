@@ -10,7 +10,14 @@ import {
   joinToRecipient,
 } from './clauses.ts';
 import { capitaliseMonths, findAge, findFacts } from './facts.ts';
-import { capitaliseFamilies, explicitRecipient, findPeople, findPlaces, readRecipient } from './people.ts';
+import {
+  capitaliseFamilies,
+  explicitRecipient,
+  findPeople,
+  findPlaces,
+  readRecipient,
+  RELATION_WORD,
+} from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
 import { escapeRegExp, mendTyped } from './typed_text.ts';
 
@@ -243,19 +250,33 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     catalogue === undefined
       ? withSender(
           writeAddresses(mendTyped(aboutText.trim().slice(0, READING_LIMITS.topicChars).replace(TOPIC_LEADS, ''))),
-        )
+        ).replace(/\bin\s+laws\b/gi, 'in-laws')
       : '';
-  const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000))));
+  const details = capitaliseFamilies(writeAddresses(mendTyped(contextCt.trim().slice(0, 1000)))).replace(
+    /\bin\s+laws\b/gi,
+    'in-laws',
+  );
   const all = `${topic}${topic && details ? '. ' : ''}${details}`;
   const style = readStyle(all);
-  const people = findPeople(all).filter((p) => p.name !== style.signOff);
+  // "respectful, its for my grandmother": the tone may say who the message is for.
+  const toneFor = /\b(?:for|to)\s+(?:my|our)\s+(?:\p{L}+\s+)?\p{L}+\s*$/iu.exec(
+    toneText.split(/[,;.]/).find((part) => /\b(?:for|to)\s+(?:my|our)\s/i.test(part)) ?? '',
+  )?.[0];
+  const whoText = toneFor !== undefined ? `${all}. ${toneFor}` : all;
+  const people = findPeople(whoText).filter((p) => p.name !== style.signOff);
+  // "cancel lunch with my grandparents": the topic says who the message goes to, so "my daughter noa" in the
+  // details, "send them to bilal" and "me and my brother emeka" are others it talks about.
+  const topicRelation = catalogue === undefined ? relationInTopic(topic) : undefined;
+  const topicNamed = people.filter((p) => p.index < topic.length);
   // A pet or a baby named in the details is talked about, not written to; so is someone's wife or doctor,
   // and anyone else once the details say who the message goes to ("telling my group chat", "to a client").
-  const explicit = explicitRecipient(all);
+  const explicit = explicitRecipient(whoText);
   const thirdNames = new Set(
     people
       .filter((p) => {
         const name = escapeRegExp(p.name);
+        if (topicRelation !== undefined && topicNamed.length === 0 && notTheTopicsOne(p, topicRelation, all))
+          return true;
         if (
           new RegExp(
             `\\b(?:dog|cat|puppy|kitten|pup|pet|bunny|hamster|parrot|fish|horse|baby|newborn|son|daughter)\\s+(?:named\\s+|called\\s+)?${name}\\b`,
@@ -309,7 +330,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       .map((p) => p.name),
   );
   const group = groupOf(all);
-  const read = readRecipient(all, people, thirdNames);
+  const read = namedLater(readRecipient(whoText, people, thirdNames), all, people);
   // "all the parents of class 3b" are written to as a group, never as the sender's own parents.
   const recipient =
     group !== undefined
@@ -341,10 +362,25 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   // A catalogue topic may still be about something the details name: "Casual Chat" about a wedding is a chat.
   const detailOccasion = OCCASION_WORDS.find(([pattern]) => pattern.test(details))?.[1];
   // The group the topic is for is who the message goes to, not what it is about.
-  const topicToRead = group !== undefined ? topic.replace(GROUP, ' everyone').trim() : topic;
+  const topicToRead =
+    group !== undefined ? topic.replace(GROUP, ' everyone').replace(NAMED_GROUP, ' everyone').trim() : topic;
   const topicClauses = catalogue === undefined ? splitClauses(topicToRead).slice(0, READING_LIMITS.clauses) : [];
   countReading('clauses', topicClauses.length);
-  const topicActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
+  // "turning down being a bridesmaid", "declining the job offer": a no, never the occasion it names.
+  const declined =
+    /^(?:I'm\s+|I am\s+)?(?:turn(?:ing|s)?\s+down|declin(?:e|ing)|say(?:ing)?\s+no\s+to|reject(?:ing)?|not accepting)\s+(.+)$/i.exec(
+      topicToRead,
+    )?.[1];
+  if (declined !== undefined) occasion = 'other';
+  const readActs = actsOf(topicClauses.map((clause) => readClause(clause, context)));
+  const topicActs = (
+    declined !== undefined && !readActs.some((a) => a.kind === 'decline')
+      ? [{ kind: 'decline' as const, content: declined, owner: 'sender' as const }]
+      : readActs
+  )
+    .map(whoseLoss)
+    .map(runningLate)
+    .map((act) => ownedByRecipient(act, topic));
   // The details name the occasion only where the topic is none of its own: "ask for friday off" stays a request
   // even when the details say it is for a sister's wedding.
   // The sender's own news ("i got the job!!") is that news, whatever the details name (a hospital, a party).
@@ -364,10 +400,10 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
         ? 'joke'
         : undefined;
   // A list of a thousand clauses is read as far as a message could say it.
-  const detailClauses = withoutSecrets(joinToRecipient(splitClauses(details), names), recipient.pronoun).slice(
-    0,
-    READING_LIMITS.clauses - topicClauses.length,
-  );
+  const detailClauses = withoutSecrets(
+    joinToRecipient(splitClauses(group !== undefined ? withoutGroupClause(details) : details), names),
+    recipient.pronoun,
+  ).slice(0, READING_LIMITS.clauses - topicClauses.length);
   countReading('clauses', detailClauses.length);
   const detailActs = actsOf(detailClauses.map((clause) => readClause(clause, context)));
   // A holiday the details name is wished at the end: "for christmas" → "Merry Christmas!"
@@ -398,8 +434,19 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   // "missed my nephew's recital", "forgot your bday": an apology for it, whatever the event is.
   const missed = catalogue === undefined ? missedEvent(topic, recipient) : undefined;
   if (missed !== undefined) occasion = 'apology';
+  // Someone the sender is not yet with is told they are liked, never "I love you".
+  if (occasion === 'love' && recipient.relation === 'crush') occasion = 'crush';
   // A topic with no verb ("my sister's wedding") was read as a fact to tell; as the occasion it needs no sentence of its own.
-  const occasionOwner = catalogue !== undefined ? 'recipient' : ownerOf(topic || details, occasion, recipient);
+  // "reminder", "invite": the topic names only the act; the details say what it is about.
+  const bare =
+    catalogue === undefined ? BARE_ACT.exec(topicToRead.replace(/\s*\beveryone\b\s*/i, ' ').trim())?.[1] : undefined;
+  if (bare !== undefined) occasion = /^remind/i.test(bare) ? 'other' : 'party';
+  const occasionOwner =
+    catalogue !== undefined
+      ? 'recipient'
+      : bare !== undefined
+        ? 'sender'
+        : ownerOf(topic || details, occasion, recipient);
   // A topic with no verb ("my sister's wedding", "rent reminder") names the occasion; it is no sentence of its own
   // where the occasion's line says it, or where the details say what to write.
   const nounTopic =
@@ -432,7 +479,10 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     missed ??
     (occasionOwner === 'recipient' && (occasion === 'loss' || occasion === 'illness')
       ? familyAbout(topicActs)
-      : undefined);
+      : // New neighbours are welcomed to the street, not aboard.
+        occasion === 'welcome' && /\bneighbou?rs?\b/i.test(topic)
+        ? 'the neighbourhood'
+        : undefined);
   // The recipient's own occasion, typed as news ("you had a baby"), is not told back to them: its line says it.
   const toldBack = (act: Act): boolean =>
     topicActs.includes(act) &&
@@ -464,8 +514,39 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const keptText = [topic, ...detailClauses].join(' ').toLowerCase();
   const shown = facts.filter((f) => !hidden.has(f.kind) && keptText.includes(f.text.toLowerCase().split(' ')[0] ?? ''));
   const secret = facts.filter((f) => hidden.has(f.kind));
-  const keptActs =
+  const unsecret =
     secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
+  const keptActs: Act[] = (bare !== undefined ? bareActs(bare, unsecret, details) : undefined) ?? unsecret;
+  // "35 years on may 19": the years go into the anniversary's wish and the day after it, not into a sentence.
+  // A poem says them after its verse, as typed.
+  const years = occasion === 'anniversary' && form !== 'poem' ? anniversaryYears(all) : undefined;
+  const yearsAct = years === undefined ? -1 : keptActs.findIndex((act) => onlyYears(act.content ?? '', years, names));
+  const yearsWhen =
+    yearsAct < 0
+      ? undefined
+      : findFacts(keptActs[yearsAct]?.content ?? '')
+          .filter((f) => f.kind === 'date')
+          .map((f) => (/^(?:today|tonight|tomorrow|this|next|on)\b/i.test(f.text) ? f.text : `on ${f.text}`))[0];
+  if (yearsAct >= 0) keptActs.splice(yearsAct, 1);
+  for (const [i, act] of keptActs.entries()) keptActs[i] = mendAct(act, recipient);
+  // "32 years at the council", read as the sender's, is the retiring recipient's own time there.
+  if (occasionOwner === 'recipient' && ['retirement', 'farewell', 'promotion', 'newJob'].includes(occasion))
+    for (const [i, act] of keptActs.entries())
+      if (/^I've been\b.*\bfor\s+\d+\s+years?\b/i.test(act.content ?? '') && !/\b(?:I've|I have) been\b/i.test(details))
+        keptActs[i] = { ...act, content: (act.content ?? '').replace(/^I've/, "you've"), owner: 'recipient' };
+  // "getting married on 12 april", told about the couple it is for: the reader's "I'm" is theirs.
+  if (occasionOwner === 'recipient')
+    for (const [i, act] of keptActs.entries()) {
+      const said = /^I'm\s+(getting married|getting engaged|graduating|retiring|having a baby|expecting)\b/i.exec(
+        act.content ?? '',
+      );
+      if (said !== null && !new RegExp(`\\b(?:I'm|I am|we're|we are)\\s+${said[1]}`, 'i').test(`${topic} ${details}`))
+        keptActs[i] = {
+          ...act,
+          content: (act.content ?? '').replace(/^I'm/, "you're"),
+          owner: 'recipient',
+        };
+    }
   const occasionText =
     occasion === 'holiday' ? holidayGreeting(all) : occasion === 'other' && kept.length === 0 ? topic : undefined;
   return {
@@ -474,13 +555,143 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
     occasionOwner,
     ...(occasionText !== undefined && occasionText !== '' && { occasionText }),
     ...(about !== undefined && { occasionAbout: about }),
-    ...(when !== undefined && { occasionWhen: when }),
+    ...((when ?? yearsWhen) !== undefined && { occasionWhen: when ?? yearsWhen }),
+    ...(years !== undefined && { occasionYears: years }),
     acts: keptActs,
     recipient,
     facts: shown,
     style,
     ...(form !== undefined && { form }),
   };
+}
+
+/**
+ * An act as the recipient reads it: "me and my brother Emeka" → "my brother Emeka and I"; "cancel lunch with my
+ * grandparents" sent to them → "cancel lunch"; a reminder "that the launch" → "about the launch"; "I was meant to be
+ * Sunday 1pm" (the plan, not the sender) → "it was meant to be Sunday 1pm".
+ */
+function mendAct(act: Act, recipient: Recipient): Act {
+  let content = act.content ?? '';
+  // "nursing degree from dundee", read as "you're nursing degree": the recipient's degree.
+  content = content.replace(
+    /^(?:I hear\s+)?you're\s+((?:\p{L}+\s+){0,2}(?:degree|diploma|masters|master's|phd|doctorate|certificate|qualification)\b.*)$/iu,
+    (_, what: string) => `your ${what} is so well deserved`,
+  );
+  content = content.replace(
+    /^me\s+(?:and|&|n)\s+((?:my\s+\p{L}+\s+)?\p{Lu}[\p{L}'’-]*|my\s+\p{L}+)\b/u,
+    (_, who: string) => `${who} and I`,
+  );
+  const word = recipient.relationWord;
+  if (word !== undefined && (act.kind === 'cancel' || act.kind === 'reschedule' || act.kind === 'invite'))
+    content = content.replace(new RegExp(`\\s+with\\s+(?:my|our)\\s+${escapeRegExp(word)}\\b`, 'i'), '');
+  if (
+    act.kind === 'remind' &&
+    /^that\s+(?:the|our|my|your)\s+\p{L}+(?:\s+\p{L}+)?$/iu.test(content) &&
+    !/\b(?:is|are|was|were|moved|due)\b/i.test(content)
+  )
+    content = content.replace(/^that\s+/i, 'about ');
+  content = content.replace(
+    /^I was (meant|supposed|going) to be (?!\p{L}+ing\b)(?=\p{Lu}|\d|at\b|on\b|this\b|next\b)/u,
+    'it was $1 to be ',
+  );
+  return content === (act.content ?? '') ? act : { ...act, content };
+}
+
+/** "congratulate my cousin on her new baby": "her" is the cousin written to, so it is "your new baby". */
+function ownedByRecipient(act: Act, topic: string): Act {
+  if (
+    !/\b(?:congratulat\w*|congrats|thank\w*|wish\w*|console|comfort)\s+(?:my|our)\s+(?:\p{L}+\s+)?\p{L}+\s+(?:on|for|about)\s+(?:her|his|their)\b/iu.test(
+      topic,
+    )
+  )
+    return act;
+  const content = (act.content ?? '').replace(/^(?:her|his|their)\b/i, 'your');
+  return content === act.content ? act : { ...act, content };
+}
+
+/** "running late to dinner with my parents" is the sender's: "I'm running late for dinner". */
+function runningLate(act: Act): Act {
+  const match =
+    /^(?:the running is late|(?:I'm\s+)?running late|(?:I'm\s+)?(?:gonna|going to) be late)\b(?:\s+(?:to|for)\s+(.+?))?$/i.exec(
+      act.content ?? '',
+    );
+  if (match === null) return act;
+  const what = (match[1] ?? '').replace(/\s+with\s+(?:my|our)\s+\p{L}+(?:\s+\p{L}+)?$/iu, '');
+  return { kind: 'tell', content: `I'm running late${what !== '' ? ` for ${what}` : ''}`, owner: 'sender' };
+}
+
+/** "condolences to you whose mother passed" is about "your mother passed away", which the loss's line says. */
+function whoseLoss(act: Act): Act {
+  const content = act.content ?? '';
+  const match =
+    /^(?:(?:my\s+)?(?:deepest\s+|sincere\s+)?(?:condolences|sympath(?:y|ies))|sorry|a message|a note|thinking of you|get well)\b.*?\bwhose\s+(.+)$/i.exec(
+      content,
+    );
+  if (match === null) return act;
+  return { ...act, content: `your ${(match[1] ?? '').replace(/\bpassed$/i, 'passed away')}` };
+}
+
+/** The years an anniversary marks: "35 years on may 19", "our 10 year anniversary", "5 yrs together". */
+function anniversaryYears(text: string): number | undefined {
+  const match =
+    /\b(\d{1,2})(?:st|nd|rd|th)?\s*(?:-\s*)?(?:years?|yrs?)\b|\b(\d{1,2})(?:st|nd|rd|th)\s+(?:wedding\s+)?anniversary\b/i.exec(
+      text,
+    );
+  const years = Number(match?.[1] ?? match?.[2]);
+  return Number.isInteger(years) && years > 0 ? years : undefined;
+}
+
+/** Whether a clause says no more than the anniversary's years and day ("I've been on June 2 for 50 years"). */
+function onlyYears(content: string, years: number, names: readonly string[]): boolean {
+  if (!new RegExp(`\\b${years}(?:st|nd|rd|th)?\\s*(?:years?|yrs?|anniversary)\\b`, 'i').test(content)) return false;
+  let rest = content.replace(new RegExp(`\\b${years}(?:st|nd|rd|th)?\\s*(?:years?|yrs?)?`, 'gi'), ' ');
+  for (const fact of findFacts(content)) if (fact.kind === 'date') rest = rest.replace(fact.raw, ' ');
+  for (const name of names) rest = rest.replace(new RegExp(`\\b${escapeRegExp(name)}\\b`, 'gi'), ' ');
+  rest = rest.replace(
+    new RegExp(
+      `\\b(?:i'?ve|we'?ve|you'?ve|they'?ve|i|we|you|they|have|has|been|are|is|it'?s|it|together|married|anniversary|wedding|with|my|our|your|on|for|of|since|this|the|happy|${RELATION_WORD})\\b`,
+      'giu',
+    ),
+    ' ',
+  );
+  return !/\p{L}{2,}/u.test(rest);
+}
+
+/** The relation the topic writes to: "cancel lunch with my grandparents" → "grandparents", "remind the team" → "team". */
+const TOPIC_RELATION = new RegExp(
+  `\\b(?:to|with|for|remind|ask|tell|thank|text|invite|congratulate|message|wish)\\s+(?:my|our|the|all\\s+my)\\s+((?:${RELATION_WORD}|team|class|group chat|group))\\b`,
+  'iu',
+);
+
+function relationInTopic(topic: string): string | undefined {
+  return TOPIC_RELATION.exec(topic)?.[1]?.toLowerCase();
+}
+
+/** Whether a person in the details is someone other than the one the topic writes to. */
+function notTheTopicsOne(
+  person: { readonly name: string; readonly relationWord?: string },
+  relation: string,
+  text: string,
+): boolean {
+  const word = person.relationWord?.toLowerCase();
+  if (word !== undefined) return word !== relation;
+  const name = escapeRegExp(person.name);
+  // Someone who sends it along with the sender, or someone a thing goes to or is done with.
+  return new RegExp(
+    `\\b(?:me|i)\\s+(?:and|&|n)\\s+(?:my\\s+\\p{L}+\\s+)?${name}\\b|\\b${name}\\s+(?:and|&)\\s+(?:i|me)\\b|\\p{L}+\\s+(?:to|with|by|from)\\s+${name}\\b`,
+    'iu',
+  ).test(text);
+}
+
+/** "my crush, her name is ines": the name given after the relation is the recipient's. */
+function namedLater(recipient: Recipient, text: string, people: readonly { readonly name: string }[]): Recipient {
+  if (recipient.names.length > 0 || recipient.group) return recipient;
+  const said =
+    /\b(?:(?:her|his|their) name(?:['’]s|\s+is)|(?:she|he)(?:['’]s|\s+is)\s+called)\s+(\p{L}[\p{L}'’-]*)/iu.exec(
+      text,
+    )?.[1];
+  const name = people.find((p) => p.name.toLowerCase() === said?.toLowerCase())?.name;
+  return name === undefined ? recipient : { ...recipient, names: [name] };
 }
 
 /** The dates and times only the topic names, as said after the occasion's line: "on Friday", "tomorrow at 10am". */
@@ -504,9 +715,69 @@ function whenOf(topic: string, details: string): string | undefined {
 const GROUP =
   /\s*\b(?:to|for)?\s*(?:all\s+(?:of\s+)?)?(?:the\s+)?(parents|families|members|students|pupils|neighbou?rs|residents|staff|volunteers|players|guests|tenants|teachers|committee|club|members|team|class)\s+(?:of|in|at|from)\s+(?:the\s+)?([\p{L}\d][\p{L}\d '’-]*?)(?=\s*(?:[,.;:!?]|$|\s+(?:about|that|to|for|on)\b))/iu;
 
+/** "to the book club", "for my choir", "to the neighbours on our street": a group named on its own. */
+const NAMED_GROUP =
+  /(?:^|[,.;:]\s*|\s)(?:to|for)\s+(?:all\s+(?:of\s+)?)?(?:the|my|our)\s+((?:\p{L}+\s+){0,2}?(?:club|group chat|group|committee|choir|crew|society|league|band|troop|residents|tenants|volunteers|neighbou?rs)(?:\s+(?:on|in|at|from)\s+(?:the\s+|our\s+|my\s+)?[\p{L}\d][\p{L}\d '’-]*?)?)(?=\s*(?:[,.;:!?]|$))/iu;
+
 function groupOf(text: string): string | undefined {
   const match = GROUP.exec(text);
-  return match === null ? undefined : `${(match[1] ?? '').toLowerCase()} of ${match[2] ?? ''}`;
+  if (match !== null) return `${(match[1] ?? '').toLowerCase()} of ${match[2] ?? ''}`;
+  return NAMED_GROUP.exec(text)?.[1]?.toLowerCase();
+}
+
+/** The details without a clause that only says who the group is ("to all the parents of class 3b, trip friday"). */
+const WHOLE_GROUP = new RegExp(`^(?:${GROUP.source})$`, 'iu');
+const WHOLE_NAMED_GROUP = new RegExp(`^(?:${NAMED_GROUP.source})$`, 'iu');
+
+function withoutGroupClause(details: string): string {
+  return details
+    .split(/(?<=[,.;])\s*/)
+    .filter((part) => {
+      const clause = part.replace(/[,.;]$/, '').trim();
+      return !WHOLE_GROUP.test(clause) && !WHOLE_NAMED_GROUP.test(` ${clause}`);
+    })
+    .join(' ');
+}
+
+/** A topic that only names what the message does: "reminder", "quick invite", "an invitation". */
+const BARE_ACT =
+  /^(?:(?:a|an|quick|friendly|little|gentle|small|short)\s+)*(reminder|invite|invitation)s?(?:\s+(?:text|message|msg|note))?$/i;
+
+const EVENT_NOUN =
+  /\b(?:(my|our)\s+)?((?:\p{L}+\s+)?(?:bbq|barbecue|party|dinner|lunch|brunch|picnic|potluck|get-together|game night|movie night|quiz night|drinks|housewarming|celebration|meetup|sleepover|playdate|bake sale|open day|fundraiser))\b/iu;
+
+/**
+ * The acts of a bare "reminder" or "invite" topic, said with the details: the first thing told is
+ * what is recalled, and an invitation asks to come to the event the details name.
+ */
+function bareActs(kind: string, acts: readonly Act[], details: string): Act[] | undefined {
+  if (/^remind/i.test(kind)) {
+    const at = acts.findIndex(
+      (a) =>
+        a.kind === 'tell' && !/^(?:bring|please|remember|don'?t|do not|make sure|let me know)\b/i.test(a.content ?? ''),
+    );
+    if (at < 0) return undefined;
+    const content = (acts[at]?.content ?? '').replace(
+      /^(?=(?:meeting|rehearsal|practice|training|class|lesson|game|match|trip|party|bbq|dinner|session|appointment|deadline|payment|rent|event|match|concert|recital)\b)/i,
+      'the ',
+    );
+    // "the trip friday" has no verb: "that the trip is Friday".
+    const said =
+      /\b(?:is|are|was|were|will|moved|starts?|begins?|ends?|has|have|had|got|changed|due|closes?|opens?|needs?|can|must)\b/i.test(
+        content,
+      )
+        ? content
+        : content.replace(
+            /^((?:the|our|my)\s+\p{L}+(?:\s+\p{L}+)??)\s+(?=(?:on|at|this|next|tomorrow|today|tonight|monday|tuesday|wednesday|thursday|friday|saturday|sunday|\d)\b)/iu,
+            '$1 is ',
+          );
+    return acts.map((a, i) => (i === at ? { kind: 'remind' as const, content: `that ${said}`, owner: a.owner } : a));
+  }
+  if (acts.some((a) => a.kind === 'invite')) return undefined;
+  const event = EVENT_NOUN.exec(details);
+  if (event === null) return undefined;
+  const noun = (event[2] ?? '').toLowerCase().replace(/\bbbq\b/, 'BBQ');
+  return [...acts, { kind: 'invite', content: `${event[1] !== undefined ? 'our' : 'the'} ${noun}`, owner: 'sender' }];
 }
 
 const MISSED_EVENT =

@@ -424,7 +424,16 @@ export function toRecipient(clause: string, pronoun: Pronoun, name?: string): st
       (_, space: string, next: string) => (AFTER_OBJECT.test(next) ? 'you' : 'your') + space + next,
     );
   } else {
-    text = text.replace(new RegExp(`\\b${object}\\b`, 'gi'), 'you');
+    // "send them to bilal", "hand them in": things passed on, not the ones written to.
+    text = text.replace(new RegExp(`\\b${object}\\b`, 'gi'), (m, at: number, all: string) =>
+      pronoun === 'they' &&
+      /\b(?:send|hand|give|bring|drop|return|post|email|pass|put|leave|forward|submit|upload)\s+$/i.test(
+        all.slice(0, at),
+      ) &&
+      /^\s+(?:to|in|off|over|into|back|by)\b/i.test(all.slice(at + m.length))
+        ? m
+        : 'you',
+    );
     text = text.replace(new RegExp(`\\b${possessive}\\b`, 'gi'), 'your');
   }
   return text.replace(/\byou was\b/gi, 'you were').replace(/\byou is\b/gi, 'you are');

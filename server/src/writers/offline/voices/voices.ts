@@ -40,12 +40,8 @@ export const VOICES = {
     gentle: false,
     end: '!',
     greetings: ['Hey {name}!', '{name}!', 'Hey you!', 'Hi {name}!'],
-    closers: [
-      "Okay, that's all my material.",
-      "I'll be here all week.",
-      'Consider this your daily dose of me.',
-      'You may now laugh.',
-    ],
+    // Sign-offs that end any message lightly; a comedian's "You may now laugh" reads as a bit after a real message.
+    closers: ["Don't be a stranger!", 'Catch you later, legend.', 'Talk soon, you absolute star.'],
     emoji: ['😂', '😄', '🤪', '😆'],
   }),
   casual: v({
@@ -65,7 +61,7 @@ export const VOICES = {
     gentle: false,
     end: '!',
     greetings: ['Hey gorgeous!', '{name}, darling!', 'Listen up, {name}.', 'Okay {name},'],
-    closers: ["You're welcome, obviously.", 'Try to keep up.', "That's the tea."],
+    closers: ['Call me, darling.', 'Talk soon, gorgeous.', 'Stay fabulous.'],
     emoji: ['💅', '😏', '✨', '💁'],
   }),
   sarcastic: v({
@@ -75,7 +71,7 @@ export const VOICES = {
     gentle: false,
     end: '.',
     greetings: ['Oh hey, {name}.', 'Well, {name}.', 'Hi {name}.', 'Oh, hi.'],
-    closers: ['Try to contain your excitement.', "Clearly I'm thrilled.", 'What a time to be alive.'],
+    closers: ['Try to contain your excitement.', 'What a time to be alive.', "Don't let it go to your head."],
     emoji: ['🙄', '😒', '🙃'],
   }),
   cute: v({
@@ -114,7 +110,7 @@ export const VOICES = {
     base: 'Flirtatious',
     gentle: false,
     end: '!',
-    greetings: ['Hey you 😉', 'Hey {name}…', 'Well hello, {name}.', 'Hey handsome stranger,'],
+    greetings: ['Hey you 😉', 'Hey {name}…', 'Well hello, {name}.', 'Well, hey there,'],
     closers: ["Don't keep me waiting.", 'Thinking about you, by the way.', 'Your move.'],
     emoji: ['😉', '😘', '🔥', '😏'],
   }),
@@ -151,7 +147,7 @@ export const VOICES = {
     gentle: true,
     end: '.',
     greetings: ['Hello {name},', 'Hi {name},', 'Dear {name},', 'Hello,'],
-    closers: ['Thank you so much.', 'Many thanks.', 'With kind regards.'],
+    closers: ['Best wishes.', 'All the best.', 'Kind regards.'],
     emoji: ['🙂'],
   }),
   sincere: v({
@@ -231,6 +227,17 @@ export const VOICES = {
     flourishes: ['Every day with you feels like a gift.'],
     closers: ['Forever yours.', 'You have my whole heart.', 'I love you more than words can hold.'],
     emoji: ['❤️', '🌹', '💞'],
+  }),
+  sleepy: v({
+    id: 'sleepy',
+    register: 'warm',
+    base: 'Casual',
+    gentle: true,
+    end: '.',
+    lowercase: true,
+    greetings: ['hey you,', 'hey {name},', 'hi {name},', 'hey,'],
+    closers: ['ok going to sleep now.', 'sleep well.', 'talk tomorrow.'],
+    emoji: ['🌙', '😴', '💤'],
   }),
   grumpy: v({
     id: 'grumpy',
@@ -565,6 +572,7 @@ export type VoiceId = keyof typeof VOICES;
 /** Typed tone words and the voice each means; read in this order, first match wins. */
 const TONE_WORDS: readonly (readonly [RegExp, VoiceId])[] = [
   [/\bpassive[- ]?ag+res+ive|\bpassiv\w* ag\w*|\bpa\b|\bpetty/i, 'passiveAggressive'],
+  [/\bsleepy|\bdrowsy|\bhalf[- ]asleep|\b(?:1|2|3)\s?am\b|\blate[- ]night|\bbedtime/i, 'sleepy'],
   [/\bpirate/i, 'pirate'],
   [/\bshakespear|\bold english|\bmedieval|\bvictorian|\broyal|\bposh|\bfancy|\belizabethan/i, 'shakespeare'],
   [/\bcowboy|\bwestern|\bsouthern/i, 'cowboy'],
@@ -604,10 +612,10 @@ const TONE_WORDS: readonly (readonly [RegExp, VoiceId])[] = [
     /\bflirt|\bseductive|\bspicy|\bsexy|\bsteamy|\bsmooth|\bcharming|\bteasing|\bsuggestive|\bdirty|\bnaughty|\brizz/i,
     'flirty',
   ],
-  [/\bgrump|\bcranky|\bgrouchy|\bcurmudgeon|\bmoody|\btired|\bsleepy|\bdone with/i, 'grumpy'],
+  [/\bgrump|\bcranky|\bgrouchy|\bcurmudgeon|\bmoody|\btired|\bdone with/i, 'grumpy'],
   [/\bcheesy|\bcorny|\bpunny|\bpun\b|\bdad joke|\bdorky/i, 'cheesy'],
   [/\bnerd|\bgeek|\bscience|\btechy|\btech\b|\bstar wars|\bstar trek|\bmath\b|\bprogrammer|\bcoder/i, 'nerdy'],
-  [/\bapolog|\bremorse|\bregret|\bsorry|\bhumble/i, 'apologetic'],
+  [/\bapolog|\bremorse|\bregret|\bsorry|\bhumble|\bembarrass|\bmortified|\bsheepish|\bguilty/i, 'apologetic'],
   [/\bencourag|\bmotivat|\binspir|\buplift|\bsupport|\bhopeful|\bempower|\bpep talk|\bcoach\b/i, 'encouraging'],
   [
     /\bexcit|\benthusias|\bhype|\bpumped|\bthrilled|\bcheerful|\bupbeat|\bbubbly|\benergetic|\bjoyful|\bhappy\b/i,
@@ -659,6 +667,8 @@ export function voiceFor(toneText: string | null): Voice {
   // "warm but not cheesy": a tone the user rules out is no tone to match.
   const text = (toneText ?? '')
     .trim()
+    // "respectful, its for my grandmother": who it is for is no tone.
+    .replace(/\b(?:(?:it'?s|its|this is|it is)\s+)?(?:for|to)\s+(?:my|our|the)\s+\p{L}+(?:\s+\p{L}+)?\s*$/iu, ' ')
     .replace(
       /\b(?:not|no|never|without|less|nothing|don'?t be|don'?t make it|don'?t sound|avoid|but not)\s+(?:too\s+|very\s+|overly\s+|so\s+|super\s+|that\s+)?[\p{L}-]+/giu,
       ' ',
@@ -678,4 +688,25 @@ export function gentleFor(voice: Voice): Voice {
   if (voice.register === 'formal') return VOICES.polite;
   if (voice.id === 'genz' || voice.id === 'chill') return VOICES.chill;
   return VOICES.sincere;
+}
+
+/** Words that belong to a couple, not to someone the sender only likes so far. */
+const COUPLE_WORDS =
+  /\b(?:love|darling|forever|yours|heart|beautiful|gorgeous|babe|baby|sweetheart|kiss)\b|❤️|💞|😘|💋/i;
+
+/**
+ * The voice for a crush: it keeps its register and emoji but none of a couple's words ("My darling",
+ * "Forever yours"), which would say far more than the sender means.
+ */
+export function forCrush(voice: Voice): Voice {
+  const greetings = voice.greetings.filter((line) => !COUPLE_WORDS.test(line));
+  const closers = voice.closers.filter((line) => !COUPLE_WORDS.test(line));
+  const emoji = voice.emoji.filter((e) => !COUPLE_WORDS.test(e));
+  return {
+    ...voice,
+    greetings: greetings.some((g) => g.includes('{name}')) ? greetings : ['Hey {name},', 'Hi {name}!', ...greetings],
+    closers: closers.length > 0 ? closers : ['Talk soon?', 'Hope to see you soon.'],
+    emoji: emoji.length > 0 ? emoji : ['😊'],
+    ...(voice.flourishes !== undefined && { flourishes: voice.flourishes.filter((f) => !COUPLE_WORDS.test(f)) }),
+  };
 }

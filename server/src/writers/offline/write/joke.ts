@@ -6,6 +6,8 @@ import type { Chooser } from './chooser.ts';
 import { sayAct } from './say_act.ts';
 import type { Trace } from './trace.ts';
 
+const ASKED_ABOUT = /\b(?:something|anything|a joke|one|jokes?|make it|pun)\s+(?:about|on)\s+(.+)$/i;
+
 /**
  * A joke in the voice's words: one about what the request names where the
  * library has one, with what the details say before it ("Congratulations on
@@ -14,7 +16,12 @@ import type { Trace } from './trace.ts';
 export function writeJoke(plan: MessagePlan, voice: Voice, ownVoice: boolean, random: Chooser, trace: Trace): string {
   const jokeVoice = JOKE_VOICES[voice.base];
   const about = plan.acts.map((a) => a.content ?? '').join(' ');
-  const topical = TOPIC_JOKES.filter(([pattern]) => pattern.test(about)).flatMap(([, jokes]) => jokes);
+  // "something about coffee and 3am": what the joke is to be about comes before who it is for ("nurses").
+  const asked = ASKED_ABOUT.exec(about)?.[1] ?? '';
+  const topicalOf = (text: string) =>
+    TOPIC_JOKES.filter(([pattern]) => pattern.test(text)).flatMap(([, jokes]) => jokes);
+  const askedJokes = asked === '' ? [] : topicalOf(asked);
+  const topical = askedJokes.length > 0 ? askedJokes : topicalOf(about);
   const words = about.toLowerCase().match(/\p{L}{3,}/gu) ?? [];
   const interest = INTEREST_JOKES.filter((joke) =>
     words.some((word) => joke.toLowerCase().includes(word.replace(/s$/, ''))),
@@ -23,8 +30,11 @@ export function writeJoke(plan: MessagePlan, voice: Voice, ownVoice: boolean, ra
     topical.length > 0 ? topical : interest.length > 0 ? interest : jokeVoice.pools.flatMap((name) => JOKES[name]);
   const joke = random.pick(pool);
   trace.push(`joke: ${joke}`);
+  // What the joke should be about, or whom the group is of, is an instruction, not a fact to tell.
   const said = plan.acts
-    .filter((a) => !(a.kind === 'tell' && /^about\b/i.test(a.content ?? '')))
+    .filter(
+      (a) => !(a.kind === 'tell' && (/^(?:about|of)\b/i.test(a.content ?? '') || ASKED_ABOUT.test(a.content ?? ''))),
+    )
     .map((act) => sayAct(act, voice, random, plan.occasion));
   // A voice of its own (a pirate, a grump) tells the joke its way.
   const intro =

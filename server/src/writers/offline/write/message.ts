@@ -9,7 +9,7 @@ import type { Act, ActKind, MessagePlan, Occasion, Recipient } from '../plan.ts'
 import type { Chooser } from './chooser.ts';
 import { ordinal } from '../read/facts.ts';
 import { isFormalTitle } from '../read/people.ts';
-import { gentleFor, type Voice } from '../voices/voices.ts';
+import { forCrush, gentleFor, type Voice } from '../voices/voices.ts';
 import { sayAct } from './say_act.ts';
 import { writeJoke } from './joke.ts';
 import { writePoem } from './poem.ts';
@@ -29,7 +29,7 @@ const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cance
 export function addressOf(recipient: Recipient): string | undefined {
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
-  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|uncle)$/i
+  const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|aunty|uncle)$/i
     .exec(recipient.relationWord ?? '')?.[1]
     ?.toLowerCase();
   if (names.length === 1 && elder !== undefined && !/\s/.test(names[0] ?? ''))
@@ -158,16 +158,22 @@ function libraryCore(
     years: age,
     name: undefined,
   };
-  const { plain: all, aged } = coresOf(library[voice.base].cores);
+  const { plain: all, aged: agedCores } = coresOf(library[voice.base].cores);
+  // "You're turning 30 on March 14" says the age with its day; a line that says the age first would say it twice.
+  const aged = plan.acts.some((a) => AGE_WITH_DAY.test(a.content ?? '')) ? [] : agedCores;
   // "Hope you get spoiled today" is wrong for a birthday next Tuesday.
   const plain = withoutToneName(laterDate(plan) ? withoutToday(all) : all, voice);
   const cores = age !== undefined ? [...plain, ...aged] : plain;
+  if (age !== undefined && aged.length === 0) trace.push('age said by its act');
   const withAge = age !== undefined ? aged : [];
   const core = random.pick(withAge.length > 0 ? withAge : cores);
   trace.push(`library ${voice.base}: ${core}`);
   // The greeting is the message's own; a core that greets again drops its "Hey!".
   return (named ? core.replace(GREETS, '') : core).replace(/\{(\w+)\}/g, (_, key: string) => slots[key] ?? '');
 }
+
+const AGE_WITH_DAY =
+  /^(?:i\s+hear(?:d)?\s+(?:that\s+)?)?you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b.*\b(?:on|tomorrow|today|tonight|next|this|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i;
 
 /** Lines that do not say the tone's own word ("I'm so proud of you" in a proud voice reads as the tone printed). */
 const TONE_FREE = new WeakMap<readonly string[], Map<string, readonly string[]>>();
@@ -248,6 +254,11 @@ function occasionCore(
   const pool = withoutToneName(calm.length > 0 ? calm : all, voice);
   const line = random.pick(pool);
   trace.push(`occasion ${plan.occasion}/${plan.occasionOwner}/${voice.register}: ${line}`);
+  // "Happy anniversary" with its years: "Happy 35th anniversary".
+  if (plan.occasionYears !== undefined) {
+    const nth = `${ordinal(plan.occasionYears)} anniversary`;
+    return /\banniversary\b/i.test(line) ? line.replace(/\banniversary\b/i, nth) : `Happy ${nth}! ${line}`;
+  }
   return line.replace('{x}', plan.occasionText ?? 'Happy holidays');
 }
 
@@ -309,6 +320,8 @@ function actsCoverOccasion(plan: MessagePlan): boolean {
 
 const SAD_CLOSERS = {
   recipient: ["I'm here if you need anything.", 'Thinking of you.', 'Sending you so much love.'],
+  // A colleague or a formal voice is not sent love.
+  recipientFormal: ["I'm here if you need anything.", 'Thinking of you.'],
   illness: ['Thanks for understanding.', "I'll keep you posted.", 'Sorry for the short notice.'],
   loss: [
     'Thank you for understanding.',
@@ -441,6 +454,7 @@ const WHEN_LINES: Partial<Record<Occasion, readonly string[]>> & { readonly othe
   promotion: ["I'll be raising a glass to you {when}."],
   newJob: ["I'll be cheering for you {when}.", 'Good luck {when}!'],
   engagement: ["I'll be raising a glass to you {when}."],
+  anniversary: ["I'll be raising a glass to you {when}.", 'Enjoy your day {when}!'],
   other: ["I'll be thinking of you {when}."],
 };
 
@@ -511,6 +525,7 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     (formalRecipient && (voice.id === 'cute' || voice.id === 'flirty' || voice.id === 'rude' || voice.id === 'genz'))
   )
     voice = gentleFor({ ...voice, gentle: false, register: formalRecipient ? 'formal' : 'warm' });
+  if (plan.recipient.relation === 'crush') voice = forCrush(voice);
   // A formal tone to a partner, a parent or a friend keeps its plain words, not the office's sign-offs.
   const close = closeness(plan.recipient);
   if (voice.register === 'formal' && close !== undefined && !formalRecipient)
@@ -575,7 +590,9 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     if (
       plan.occasion === 'birthday' &&
       core !== undefined &&
-      /^you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(act.content ?? '') &&
+      /^(?:i\s+hear(?:d)?\s+(?:that\s+)?)?you(?:['’]re|\s+are)?\s+(?:turn(?:s|ing)?\s+)?\d{1,3}\b/i.test(
+        act.content ?? '',
+      ) &&
       !/\b(?:on|tomorrow|today|tonight|next|this|monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i.test(
         act.content ?? '',
       )
@@ -588,7 +605,10 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   parts.push(...arrange(said, register, random, trace));
   if (core !== undefined && newsFirst) parts.push(core);
   if (plan.occasionWhen !== undefined) {
-    const lines = WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other;
+    const lines =
+      plan.occasion === 'anniversary' && plan.occasionOwner === 'sender'
+        ? ["I can't wait to celebrate with you {when}.", 'See you {when}, my favourite person.']
+        : (WHEN_LINES[plan.occasionOwner === 'recipient' ? plan.occasion : 'other'] ?? WHEN_LINES.other);
     // "Enjoy every minute" once: a line that opens as the occasion's line did is passed over.
     const fresh = lines.filter((l) => !(core ?? '').toLowerCase().includes(l.toLowerCase().split(' {')[0] ?? ''));
     const line = random.pick(fresh.length > 0 ? fresh : lines);
@@ -610,7 +630,9 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
   const allClosers =
     plan.occasion === 'loss' || plan.occasion === 'illness'
       ? plan.occasionOwner === 'recipient'
-        ? SAD_CLOSERS.recipient
+        ? formalRecipient || voice.register === 'formal'
+          ? SAD_CLOSERS.recipientFormal
+          : SAD_CLOSERS.recipient
         : plan.occasion === 'illness'
           ? SAD_CLOSERS.illness
           : SAD_CLOSERS.loss
@@ -624,7 +646,8 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
     closers.length > 0 &&
     !endsAsking &&
     plan.style.length !== 'short' &&
-    (random.chance(0.75) || plan.style.length === 'long')
+    // A passive-aggressive message lives in its last line.
+    (random.chance(0.75) || plan.style.length === 'long' || voice.id === 'passiveAggressive')
   )
     parts.push(random.pick(closers));
   // "Dear Ms. Brennan," stands on its own line, as in a letter; "Hey Sam!" runs on.

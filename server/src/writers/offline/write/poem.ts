@@ -30,6 +30,7 @@ const OCCASION_COUPLETS: Partial<Record<Occasion, readonly Couplet[]>> = {
   wedding: [
     ['Two hearts, one road, one shining start,', 'may love keep every day a work of art.'],
     ["Here's to {name}, joined as one,", 'a lifetime of love has just begun.'],
+    ['Through every season, side by side,', 'with love as both your home and guide.'],
   ],
   anniversary: [
     ['Another year of you and me,', 'still the best place I could be.'],
@@ -39,8 +40,14 @@ const OCCASION_COUPLETS: Partial<Record<Occasion, readonly Couplet[]>> = {
     ['The books are closed, the gown is on,', 'the hardest part is past and gone.'],
     ['So toss that cap up to the sky,', "there's nothing now you cannot try."],
   ],
-  baby: [['Tiny fingers, tiny toes,', 'a brand new love that grows and grows.']],
-  retirement: [['No alarms and no more rush,', 'just open days and morning hush.']],
+  baby: [
+    ['Tiny fingers, tiny toes,', 'a brand new love that grows and grows.'],
+    ['A little someone, small and new,', 'already loved the whole way through.'],
+  ],
+  retirement: [
+    ['No alarms and no more rush,', 'just open days and morning hush.'],
+    ['The desk is cleared, the work is done,', 'now every day belongs to fun.'],
+  ],
   loss: [['The ones we love are never gone,', 'in every memory they live on.']],
   illness: [['Rest and mend and take your time,', "you'll soon be feeling fine."]],
   farewell: [['New roads ahead and skies so wide,', 'good luck, with all of us beside.']],
@@ -114,6 +121,12 @@ const OCCASION_NOUN =
  * after it only the day is said ("Here's to Saturday!"), and nothing when there is none.
  */
 function namedOccasion(content: string, plan: MessagePlan): string | undefined {
+  // "you're getting married on 12 April in Fez": the verse says the wedding, the note its day and place.
+  const theirs =
+    /^you(?:'re| are)\s+(?:getting married|getting engaged|graduating|retiring|having a baby|expecting)\s+(?:on\s+)?(.+)$/i.exec(
+      content,
+    );
+  if (theirs !== null && plan.occasionOwner === 'recipient') return `Here's to ${theirs[1] ?? ''}!`;
   if (!OCCASION_NOUN.test(content) || /^(?:i|we|you|our|my)\b/i.test(content)) return undefined;
   const when = plan.facts.filter(
     (f) => (f.kind === 'date' || f.kind === 'time') && content.toLowerCase().includes(f.text.toLowerCase()),
@@ -145,14 +158,11 @@ export function writePoem(
     (c) =>
       (address !== undefined || !c.join(' ').includes('{name}')) && !(couple && /\b(?:me|my|I)\b/.test(c.join(' '))),
   );
-  const occasionCouplet = own.length > 0 ? random.pick(own) : undefined;
   const details = random.pickSeveral(detailCouplets(plan), 2);
-  const fill = random.pickSeveral(library.couplets, Math.max(0, (occasionCouplet ? 1 : 2) - details.length));
-  const couplets: Couplet[] = [
-    ...(occasionCouplet ? [occasionCouplet] : []),
-    ...details.map((d) => d.couplet),
-    ...fill,
-  ];
+  // The occasion's own verses come before the tone's general ones: no teddy bears in a wedding poem.
+  const occasionCouplets = random.pickSeveral(own, details.length > 0 ? 1 : 2);
+  const fill = random.pickSeveral(library.couplets, Math.max(0, 2 - occasionCouplets.length - details.length));
+  const couplets: Couplet[] = [...occasionCouplets, ...details.map((d) => d.couplet), ...fill];
   if (plan.style.length === 'long')
     couplets.push(
       ...random.pickSeveral(

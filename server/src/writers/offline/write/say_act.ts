@@ -148,6 +148,16 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       return sentence;
     }
     case 'request': {
+      // A passive-aggressive ask is a wish nobody could object to.
+      if (voice.id === 'passiveAggressive' && /^(?!for\s)\p{L}+\b/iu.test(content))
+        return fillContent(
+          random.pick([
+            'It would be amazing if someone could {x}. Whenever suits, obviously.',
+            'No rush at all, but it would be lovely if you could {x} at some point.',
+            'Just wondering if you might get a chance to {x}. If it is not too much trouble.',
+          ]),
+          content,
+        );
       // "for wednesday because i had the flu": what is asked for, and why.
       const because = /^for\s+(.+?)\s+(?:because|since|as|bc)\s+(.+)$/i.exec(content);
       if (because) return `Would ${because[1]} be possible? ${capitalise(because[2] ?? '')}.`;

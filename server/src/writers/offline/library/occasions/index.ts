@@ -27,6 +27,7 @@ import { BIRTHDAY } from './birthday.ts';
 import { BREAKUP } from './breakup.ts';
 import { MISSING } from './missing.ts';
 import { LOVE } from './love.ts';
+import { CRUSH } from './crush.ts';
 import { SETBACK } from './setback.ts';
 
 /** The lines of the occasions an own topic can name; the catalogue topics keep theirs in ../topics. */
@@ -58,5 +59,6 @@ export const OCCASION_LINES: Partial<Record<Occasion, OccasionLines>> = {
   breakup: BREAKUP,
   missing: MISSING,
   love: LOVE,
+  crush: CRUSH,
   setback: SETBACK,
 };

@@ -21,4 +21,9 @@ export const WELCOME: OccasionLines = {
     ],
     blunt: ["Welcome. Don't let us scare you off."],
   },
+  about: {
+    warm: ['Welcome to {x}! So glad to have you close by.', "A big welcome to {x}! It's lovely to have you here."],
+    playful: ['Welcome to {x}! You picked a good street.'],
+    formal: ['A warm welcome to {x}.', 'Welcome to {x}. We are very glad to have you nearby.'],
+  },
 };

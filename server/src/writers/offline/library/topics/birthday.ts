@@ -309,7 +309,7 @@ export const BIRTHDAY: TopicLibrary = {
       'Wishing you all the best on your birthday.',
       'Happy birthday. I hope you enjoy a well-deserved break today.',
       'Happy birthday. Thinking of you on your special day.',
-      'Happy birthday. I hope this year is a successful and happy one.',
+      'Happy birthday. I hope this year is a happy and healthy one.',
       'Happy birthday. May it be a day to remember.',
       'Happy birthday. I hope you have a wonderful time today.',
     ],
