@@ -22,6 +22,9 @@ const androidBlockedPermissions = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
+/** The iOS share extension's name in the share sheet (its Xcode target drops the space). */
+const shareExtensionName = 'Vudodera Share';
+
 /** Kinds of link the information pages open (iOS asks for them before canOpenURL answers). */
 const linkSchemes = ['http', 'https', 'mailto'];
 
@@ -104,6 +107,18 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     // Sign in with Apple's entitlement on iOS (App Review asks for it beside Google's sign-in).
     'expo-apple-authentication',
     './native/with_link_queries',
+    // The share sheet for plain text: Android's ACTION_SEND intent filter, and
+    // an iOS share extension that hands the text to the app through their app group.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['text/plain'],
+        iosActivationRules: { NSExtensionActivationSupportsText: true },
+        iosShareExtensionName: shareExtensionName,
+        iosAppGroupIdentifier: `group.${settings.appIdentifier}`,
+        iosShareExtensionBundleIdentifier: `${settings.appIdentifier}.share-extension`,
+      },
+    ],
   ];
   if (usesFirebase) {
     // The Firebase plugins stop prebuild when their project file is missing,

@@ -8,12 +8,13 @@ import { type ScreenContext, ScreenContextProvider } from '@/utils/app_context';
 import { AppTheme, AppThemeProvider } from '@/utils/app_theme';
 import { useSchemeInDocument } from '@/utils/color_scheme';
 import { ScreenScaleScope } from '@/utils/design_units';
+import { ShareIntake } from '@/utils/share_intake';
 import { useAppFonts } from '@/utils/use_app_fonts';
 import { currentAccount } from '@/repository/auth/current_account';
 import { AppRoutes, routes } from '@/routes';
 import { RoutePaths } from '@/utils/route_paths';
 import { StartupGate } from '@/startup_gate';
-import { SharedReplyReceiver } from '@/screens/dashboard/shared_reply';
+import { SharedReplyReceiver } from '@/screens/dashboard/shared_reply_receiver';
 import { AppToastView } from '@/widgets/app_toast_view';
 import { FrameworkErrorBoundary } from '@/widgets/framework_error_boundary';
 import { OfflineNotice } from '@/widgets/offline_notice';
@@ -79,6 +80,8 @@ export function Quorlan() {
                   <OverlayHost router={routes} />
                 </UnfocusArea>
               </ScreenErrorBoundary>
+              {/* Outside the gate, so that a share that starts the app waits there for it. */}
+              <ShareIntake />
               <AppToastView />
               <OfflineNotice />
               <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />

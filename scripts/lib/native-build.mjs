@@ -255,6 +255,116 @@ export function privacyManifestProblems(text) {
   return problems;
 }
 
+/** The bodies of a manifest's intent filters that take shares (ACTION_SEND, ACTION_SEND_MULTIPLE). */
+function shareIntentFilters(manifest) {
+  return [...manifest.matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)]
+    .map((match) => match[1])
+    .filter((body) => /android:name="android\.intent\.action\.SEND(_MULTIPLE)?"/.test(body));
+}
+
+/** The value of a build setting in one XCBuildConfiguration block, without quotes. */
+function buildSetting(block, name) {
+  return new RegExp(`\\b${name} = "?([^";]*)"?;`).exec(block)?.[1] ?? null;
+}
+
+/**
+ * What the share sheet needs of the native projects: on Android an
+ * ACTION_SEND filter for plain text (and no other kind of share); on iOS a
+ * share extension target for plain text, embedded in the app, with the
+ * app's group in both entitlements, through which it hands the text over.
+ */
+export function shareTargetProblems(projectDir, { appIdentifier, iosDir }) {
+  const problems = [];
+  const need = (condition, problem) => {
+    if (!condition) problems.push(problem);
+  };
+  const appGroup = `group.${appIdentifier}`;
+  const manifest = read(projectDir, 'android/app/src/main/AndroidManifest.xml') ?? '';
+  const filters = shareIntentFilters(manifest);
+  need(
+    filters.some(
+      (body) =>
+        /android:name="android\.intent\.action\.SEND"/.test(body) &&
+        /android:name="android\.intent\.category\.DEFAULT"/.test(body) &&
+        /android:mimeType="text\/plain"/.test(body),
+    ),
+    'the manifest has no ACTION_SEND intent filter for text/plain: the share sheet does not offer the app',
+  );
+  const otherTypes = filters
+    .flatMap((body) => [...body.matchAll(/android:mimeType="([^"]+)"/g)].map((match) => match[1]))
+    .filter((type) => type !== 'text/plain');
+  need(otherTypes.length === 0, `the manifest takes shares of ${otherTypes.join(', ')}; the app reads plain text only`);
+  need(
+    !filters.some((body) => /action\.SEND_MULTIPLE"/.test(body)),
+    'the manifest takes shares of several items; the app reads one text',
+  );
+
+  if (iosDir === undefined) return problems;
+  const project = read(projectDir, `ios/${iosDir}.xcodeproj/project.pbxproj`) ?? '';
+  const extensionTargets = [
+    ...project.matchAll(/\/\* "?([^"*]+?)"? \*\/ = \{\s*isa = PBXNativeTarget;([\s\S]*?)\n\t\t\};/g),
+  ]
+    .filter((match) => match[2].includes('productType = "com.apple.product-type.app-extension";'))
+    .map((match) => match[1]);
+  need(
+    extensionTargets.length === 1,
+    `the Xcode project has ${extensionTargets.length} app extension targets, not one share extension`,
+  );
+  const target = extensionTargets[0];
+  if (target === undefined) return problems;
+  const settings = project
+    .split('isa = XCBuildConfiguration;')
+    .slice(1)
+    .filter((block) => buildSetting(block, 'PRODUCT_NAME') === target);
+  need(settings.length > 0, `the share extension ${target} has no build settings`);
+  const extensionId = `${appIdentifier}.share-extension`;
+  need(
+    settings.length > 0 && settings.every((block) => buildSetting(block, 'PRODUCT_BUNDLE_IDENTIFIER') === extensionId),
+    `the share extension's bundle id is not ${extensionId}`,
+  );
+  need(
+    /isa = PBXCopyFilesBuildPhase;[^}]*\.appex in [^}]*dstSubfolderSpec = 13;/.test(project),
+    'the share extension is not embedded in the app (no copy of its .appex into PlugIns)',
+  );
+  const extensionPlistPath = settings.length > 0 ? buildSetting(settings[0], 'INFOPLIST_FILE') : null;
+  const extensionPlist = extensionPlistPath ? (read(projectDir, `ios/${extensionPlistPath}`) ?? '') : '';
+  need(
+    extensionPlist.includes('<string>com.apple.share-services</string>'),
+    'the share extension is not a share-sheet extension (com.apple.share-services)',
+  );
+  const rules = /<key>NSExtensionActivationRule<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(extensionPlist)?.[1] ?? '';
+  const ruleKeys = [...rules.matchAll(/<key>([^<]+)<\/key>/g)].map((match) => match[1]);
+  need(
+    /<key>NSExtensionActivationSupportsText<\/key>\s*<true\/>/.test(rules),
+    'the share extension is not offered for text',
+  );
+  const otherRules = ruleKeys.filter((key) => key !== 'NSExtensionActivationSupportsText');
+  need(
+    otherRules.length === 0,
+    `the share extension is offered for ${otherRules.join(', ')}; the app reads plain text only`,
+  );
+  const appGroupEntry = new RegExp(
+    `<key>AppGroupIdentifier</key>\\s*<string>${appGroup.replace(/\./g, '\\.')}</string>`,
+  );
+  need(appGroupEntry.test(extensionPlist), `the share extension's Info.plist does not name the app group ${appGroup}`);
+  const plist = read(projectDir, `ios/${iosDir}/Info.plist`) ?? '';
+  need(appGroupEntry.test(plist), `the app's Info.plist does not name the app group ${appGroup}`);
+  const groupEntitlement = new RegExp(
+    `<key>com\\.apple\\.security\\.application-groups</key>\\s*<array>[\\s\\S]*?<string>${appGroup.replace(/\./g, '\\.')}</string>`,
+  );
+  const extensionEntitlementsPath = settings.length > 0 ? buildSetting(settings[0], 'CODE_SIGN_ENTITLEMENTS') : null;
+  const extensionEntitlements = extensionEntitlementsPath
+    ? (read(projectDir, `ios/${extensionEntitlementsPath}`) ?? '')
+    : '';
+  need(
+    groupEntitlement.test(extensionEntitlements),
+    `the share extension's entitlements lack the app group ${appGroup}`,
+  );
+  const entitlements = read(projectDir, `ios/${iosDir}/${iosDir}.entitlements`) ?? '';
+  need(groupEntitlement.test(entitlements), `the app's entitlements lack the app group ${appGroup}`);
+  return problems;
+}
+
 /**
  * What the generated projects must hold. `expect` gives the settings they
  * were made from: { appIdentifier, buildNumber, linkHost, googleIosUrlScheme,
@@ -382,6 +492,9 @@ export function nativeProjectProblems(projectDir, expect) {
   );
   need(/android:allowBackup="false"/.test(manifest), 'the manifest lets Android back the app up, sign-in included');
   for (const problem of privacyManifestProblems(privacyInfo)) need(false, problem);
+  for (const problem of shareTargetProblems(projectDir, { appIdentifier: expect.appIdentifier, iosDir })) {
+    need(false, problem);
+  }
 
   // Firebase and Crashlytics, or their absence when the project files are not set.
   const firebaseParts = [

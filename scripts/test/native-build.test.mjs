@@ -108,6 +108,11 @@ const goodManifest = `<manifest xmlns:android="http://schemas.android.com/apk/re
         <action android:name="android.intent.action.VIEW"/>
         <data android:scheme="https" android:host="vudodera.test"/>
       </intent-filter>
+      <intent-filter>
+        <action android:name="android.intent.action.SEND"/>
+        <data android:mimeType="text/plain"/>
+        <category android:name="android.intent.category.DEFAULT"/>
+      </intent-filter>
   </activity></application>
 </manifest>`;
 
@@ -130,6 +135,63 @@ const goodPlist = `<plist version="1.0">
     </array>
     <key>UILaunchStoryboardName</key>
     <string>SplashScreen</string>
+    <key>AppGroupIdentifier</key>
+    <string>group.app.vudodera.messages</string>
+  </dict>
+</plist>`;
+
+const appGroupEntitlement =
+  '<key>com.apple.security.application-groups</key>\n<array>\n  <string>group.app.vudodera.messages</string>\n</array>';
+
+// The parts of an Xcode project the share extension check reads, as prebuild writes them (tabs included).
+const goodXcodeProject = [
+  '/* Begin PBXNativeTarget section */',
+  '\t\t13B07F861A680F5B00A75B9A /* Vudodera */ = {',
+  '\t\t\tisa = PBXNativeTarget;',
+  '\t\t\tproductType = "com.apple.product-type.application";',
+  '\t\t};',
+  '\t\t9F9CC235F55F484B9A967F26 /* "VudoderaShare" */ = {',
+  '\t\t\tisa = PBXNativeTarget;',
+  '\t\t\tname = "VudoderaShare";',
+  '\t\t\tproductType = "com.apple.product-type.app-extension";',
+  '\t\t};',
+  '/* End PBXNativeTarget section */',
+  '\t\tF00D0CB321254135B2C45194 /* Debug */ = {',
+  '\t\t\tisa = XCBuildConfiguration;',
+  '\t\t\tbuildSettings = {',
+  '\t\t\t\tINFOPLIST_FILE = "VudoderaShare/ShareExtension-Info.plist";',
+  '\t\t\t\tPRODUCT_NAME = "VudoderaShare";',
+  '\t\t\t\tCODE_SIGN_ENTITLEMENTS = "VudoderaShare/ShareExtension.entitlements";',
+  '\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = "app.vudodera.messages.share-extension";',
+  '\t\t\t};',
+  '\t\t};',
+  '\t\t7F633277508C42EC876AD55B /* Copy Files */ = {',
+  '\t\t\tisa = PBXCopyFilesBuildPhase;',
+  '\t\t\tfiles = (',
+  '\t\t\t\t6E66D240441F405FA63A9BB0 /* VudoderaShare.appex in Copy Files */,',
+  '\t\t\t);',
+  '\t\t\tdstSubfolderSpec = 13;',
+  '\t\t};',
+  '',
+].join('\n');
+
+const goodShareExtensionPlist = `<plist version="1.0">
+  <dict>
+    <key>NSExtension</key>
+    <dict>
+      <key>NSExtensionAttributes</key>
+      <dict>
+        <key>NSExtensionActivationRule</key>
+        <dict>
+          <key>NSExtensionActivationSupportsText</key>
+          <true/>
+        </dict>
+      </dict>
+      <key>NSExtensionPointIdentifier</key>
+      <string>com.apple.share-services</string>
+    </dict>
+    <key>AppGroupIdentifier</key>
+    <string>group.app.vudodera.messages</string>
   </dict>
 </plist>`;
 
@@ -170,7 +232,11 @@ function nativeProject(overrides = {}, { firebase = true } = {}) {
     'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png': 'png',
     'ios/Vudodera/Info.plist': goodPlist,
     'ios/Vudodera/Vudodera.entitlements':
-      '<key>com.apple.developer.applesignin</key>\n<array>\n  <string>Default</string>\n</array>\n<array><string>applinks:vudodera.test</string></array>',
+      '<key>com.apple.developer.applesignin</key>\n<array>\n  <string>Default</string>\n</array>\n<array><string>applinks:vudodera.test</string></array>\n' +
+      appGroupEntitlement,
+    'ios/Vudodera.xcodeproj/project.pbxproj': goodXcodeProject,
+    'ios/VudoderaShare/ShareExtension-Info.plist': goodShareExtensionPlist,
+    'ios/VudoderaShare/ShareExtension.entitlements': `<plist><dict>${appGroupEntitlement}</dict></plist>`,
     'ios/Vudodera/AppDelegate.swift': firebase ? 'FirebaseApp.configure()' : '',
     'ios/Vudodera/Images.xcassets/SplashScreenLogo.imageset/Contents.json': '{}',
     'ios/Podfile.properties.json': '{"ios.useFrameworks": "dynamic"}',
@@ -317,6 +383,77 @@ describe('native project check', () => {
       /Crashlytics Gradle plugin/,
     ],
     ['no Firebase start on iOS', { 'ios/Vudodera/AppDelegate.swift': () => '' }, /FirebaseApp.configure/],
+    [
+      'no share intent filter',
+      { [manifestFile]: (text) => text.replace('android.intent.action.SEND', 'android.intent.action.VIEW') },
+      /no ACTION_SEND intent filter for text\/plain/,
+    ],
+    [
+      'a share filter for pictures as well',
+      {
+        [manifestFile]: (text) =>
+          text.replace('<data android:mimeType="text/plain"/>', '$&\n        <data android:mimeType="image/*"/>'),
+      },
+      /takes shares of image\/\*; the app reads plain text only/,
+    ],
+    [
+      'no share extension target',
+      {
+        'ios/Vudodera.xcodeproj/project.pbxproj': (text) =>
+          text.replace('product-type.app-extension', 'product-type.x'),
+      },
+      /0 app extension targets/,
+    ],
+    [
+      'a share extension outside the app',
+      {
+        'ios/Vudodera.xcodeproj/project.pbxproj': (text) =>
+          text.replace('dstSubfolderSpec = 13', 'dstSubfolderSpec = 7'),
+      },
+      /not embedded in the app/,
+    ],
+    [
+      'a share extension with another bundle id',
+      {
+        'ios/Vudodera.xcodeproj/project.pbxproj': (text) =>
+          text.replace('app.vudodera.messages.share-extension', 'app.other.share-extension'),
+      },
+      /bundle id is not app.vudodera.messages.share-extension/,
+    ],
+    [
+      'a share extension offered for web pages as well',
+      {
+        'ios/VudoderaShare/ShareExtension-Info.plist': (text) =>
+          text.replace(
+            '<true/>',
+            '<true/>\n<key>NSExtensionActivationSupportsWebURLWithMaxCount</key><integer>1</integer>',
+          ),
+      },
+      /offered for NSExtensionActivationSupportsWebURLWithMaxCount; the app reads plain text only/,
+    ],
+    [
+      'a share extension not offered for text',
+      { 'ios/VudoderaShare/ShareExtension-Info.plist': (text) => text.replace('<true/>', '<false/>') },
+      /not offered for text/,
+    ],
+    [
+      'a share extension without the app group',
+      { 'ios/VudoderaShare/ShareExtension.entitlements': () => '<plist><dict></dict></plist>' },
+      /share extension's entitlements lack the app group group.app.vudodera.messages/,
+    ],
+    [
+      'an app without the app group',
+      {
+        'ios/Vudodera/Vudodera.entitlements': (text) =>
+          text.replace('<string>group.app.vudodera.messages</string>', '<string>group.other</string>'),
+      },
+      /app's entitlements lack the app group/,
+    ],
+    [
+      'an app whose Info.plist names no app group',
+      { [plistFile]: (text) => text.replace('<key>AppGroupIdentifier</key>', '') },
+      /app's Info.plist does not name the app group/,
+    ],
   ];
   for (const [what, overrides, pattern] of broken) {
     test(`reports ${what}`, () => {

@@ -142,7 +142,7 @@ describe("offline writer: who is who in the details, and the sender's own words"
     {
       name: 'a word before the relation goes with it',
       request: ask('Casual', 'Missing You', 'old roommate jonas moved to oslo last spring, miss our movie nights'),
-      says: [/Jonas/, /You moved to Oslo last spring/],
+      says: [/Jonas/, /Oslo/, /since you moved last spring/],
       never: /\b(?:old|new) you\b/i,
     },
     {
@@ -469,6 +469,313 @@ describe("offline writer: who is who in the details, and the sender's own words"
   ]);
 });
 
+describe('offline writer: notes said as sentences, to the one they are for', () => {
+  check([
+    {
+      name: 'the ones thanked are written to, and the relative they cared for stays a relative',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank the staff on ward 12 at st lukes for caring for my dad after his stroke in june',
+      ),
+      says: [/^(?:Hi|Hello|Dear|Hey) staff on ward 12 at St Lukes/, /for caring for my dad after his stroke in June/],
+      never: /(?:Hi|Hello|Dear|Hey) Dad|your stroke|Thank the staff/,
+    },
+    {
+      name: 'two relatives thanked together are greeted together, and what they sent is theirs',
+      request: ask('Casual', 'Thank You', 'thank auntie grace and uncle tunde for the £50 they sent for my birthday'),
+      says: [/Auntie Grace and Uncle Tunde/, /the £50 you sent/],
+      never: /Thank you and|they sent/,
+    },
+    {
+      name: 'a doctor and a team thanked for an operation are thanked for their care',
+      request: ask('Neutral', 'Thank You', 'thank dr. varga and the nurses for my hip operation on 2 march'),
+      says: [/Dr\. Varga and the nurses/, /taking such good care of me during my hip operation on 2 March/],
+      never: /(?:Hi|Hello) everyone/,
+    },
+    {
+      name: "the recipient's likes and age, typed without a subject, are said to them",
+      request: ask('Casual', 'Birthday', 'for my grandpa, hes 80 on the 9th, loves crosswords and hates mobile phones'),
+      says: [/you love crosswords and hate mobile phones/i],
+      never: /(?:^|[.!]\s)(?:Loves|Hates)\b|and hates/,
+    },
+    {
+      name: 'an age typed as "turns" is the birthday said to them',
+      request: ask('Funny', 'Birthday', 'my niece amara, turns 6 on friday, loves unicorns'),
+      says: [/you're turning 6 on Friday/, /you love unicorns|fan of unicorns/],
+      never: /Turns 6|(?:^|[.!]\s)Loves/,
+    },
+    {
+      name: 'an age after the name is no hearsay',
+      request: ask('Funny', 'Birthday', 'for my cousin zuri turning 25 on may 4, drinks at 9'),
+      says: [/you're turning 25 on May 4/],
+      never: /I hear you're turning/,
+    },
+    {
+      name: '"let him know" is done by the message, never left in it',
+      request: ask(
+        'sincere',
+        'my uncle is in hospital',
+        'to my cousin bilal, uncle yusuf fell on sunday and is at st james hospital, hes ok, let him know',
+      ),
+      says: [/Sunday/],
+      never: /\bKnow\.|let him know/i,
+    },
+    {
+      name: 'a place to keep secret stays out even when it is no known place',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'to my wife sana, 5 years married on saturday, i booked a table at chez margot for 8:30pm, dont tell her the place just say dress up',
+      ),
+      says: [/8:30pm/, /dress up/i],
+      never: /chez margot|don't tell|the place/i,
+    },
+    {
+      name: 'the sender\'s own plan with "will be" keeps its I',
+      request: ask(
+        'Neutral',
+        'Casual Chat',
+        'to my manager ms. ortiz, im at the doctor this morning, will be online by noon',
+      ),
+      says: [/I will be online by noon/],
+      never: /It will be/,
+    },
+    {
+      name: 'how often it happened and what the sender will do next are whole sentences',
+      request: ask(
+        'polite but firm',
+        'asking my neighbour to keep the noise down',
+        'music loud after midnight, happened 4 times this month, if it continues ill call the landlord',
+      ),
+      says: [/[Ii]t's happened 4 times this month/, /I'll call the landlord/],
+      never: /(?:^|[.!]\s)Happened|\bill call/,
+    },
+    {
+      name: 'a negative verb about the recipient agrees with "you"',
+      request: ask('angry', 'Casual Chat', 'to my brother omar, he hasnt returned my drill in 5 weeks'),
+      says: [/You haven't returned my drill in 5 weeks/],
+      never: /You hasn't|You hasn/,
+    },
+    {
+      name: 'a start date is a date, not a name',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank ms. ferreira for the reference, i got the job at Moravia Labs, start date is oct 6',
+      ),
+      says: [/[Tt]he start date is Oct 6/],
+      never: /This is about/,
+    },
+    {
+      name: 'the relation the topic names is written to, not a relative the details name',
+      request: ask(
+        'sweet',
+        'happy anniversary to my parents',
+        'mum and dad, 40 years on august 3. me and my sister Ines booked them a weekend in Porto',
+      ),
+      says: [
+        /Mum and Dad|Mom and Dad/,
+        /40 years|40th anniversary/,
+        /August 3/,
+        /[Mm]y sister Ines and I booked you a weekend in Porto/,
+      ],
+      never: /(?:Hi|Hey|Dear) Ines|I've been on|[Mm]e and you/,
+    },
+    {
+      name: 'a name the details send something to is not the team the topic writes to',
+      request: ask(
+        'Neutral',
+        'remind the team about the audit',
+        'audit is thursday 10am, send receipts to Mateus by tuesday',
+      ),
+      says: [/team/, /[Ss]end receipts to Mateus by Tuesday/, /reminder about the audit/],
+      never: /(?:Hi|Hello|Dear) Mateus|to you by|reminder that the/,
+    },
+    {
+      name: 'a parent congratulated on "his new baby" hears "your", and the baby is welcomed with its weight',
+      request: ask(
+        'warm',
+        'congratulate my teammate on his new baby',
+        'teammate is Farid, baby girl Leyla, 2.9kg born thursday. i baked cookies can drop them off friday',
+      ),
+      says: [
+        /[Cc]ongratulations on your new baby/,
+        /little Leyla, born Thursday, all 2\.9kg of you/,
+        /I baked cookies and I can drop them off Friday/,
+      ],
+      never: /on his new baby|Baby girl Leyla\.|2\.9kg born/,
+    },
+    {
+      name: "condolences for someone's loss are the occasion's line about their relative, never the topic pasted in",
+      request: ask(
+        'Neutral',
+        'condolences to my neighbour whose nan died',
+        "neighbour is Mr. Osei, the service is monday 11am at St. Jude's",
+      ),
+      says: [/your nan/, /Monday 11am at St\. Jude's/],
+      never: /[Cc]ondolences to you whose/,
+    },
+    {
+      name: 'being told not to worry is said kindly, not asked as a favour',
+      request: ask(
+        'warm',
+        'Casual Chat',
+        'to my friend lena, she spilled wine on my rug, tell her not to worry about it',
+      ),
+      says: [/Please don't worry about it/],
+      never: /[Cc]ould you (?:please )?not|not to worry/,
+    },
+    {
+      name: "a plan that was, written to the in-laws, is theirs and not the sick child's",
+      request: ask(
+        'apologetic',
+        'cancel dinner with my in laws',
+        'was supposed to be friday 7pm at their flat, my son Teo has the flu',
+      ),
+      says: [/It was supposed to be Friday 7pm at your flat/, /[Mm]y son Teo has the flu/, /dinner with you/],
+      never: /(?:Hi|Hey|Dear) Teo|[Yy]ou were supposed|my in laws/,
+    },
+    {
+      name: 'how many times it has happened follows the address as its own sentence',
+      request: ask(
+        'polite but firm',
+        'tell my landlord the shower is leaking again',
+        'flat 3, 12 Mill Road. 2nd time since may, im in after 5pm',
+      ),
+      says: [/12 Mill Road/, /[Tt]his is the 2nd time since May/],
+      never: /Road 2nd/,
+    },
+    {
+      name: "the recipient's own move is asked after, not told back to them",
+      request: ask('Cute', 'Missing You', 'to my grandson felix, he moved to vienna with his dad, ill visit at easter'),
+      says: [/Vienna/, /you and your dad/],
+      never: /You moved to Vienna/,
+    },
+    {
+      name: 'an aunty keeps her title in the greeting',
+      request: ask('Cute', 'Thank You', 'thank aunty bose for the puff puff she made, ill bring her plate back friday'),
+      says: [/Aunty Bose/, /I'll bring your plate back Friday/],
+      never: /(?:Hi|Hey|Hiii) Bose/,
+    },
+    {
+      name: 'an order number keeps its #, "store credit" is no name, and the left speaker is a part',
+      request: ask(
+        'Rude',
+        'ask for a refund',
+        'ordered a speaker order #TB4410 for $45 on the 2nd, left speaker doesnt work. i want my money back not store credit',
+      ),
+      says: [/#TB4410/, /[Tt]he left speaker doesn't work/, /not store credit/],
+      never: /(?:Hi|Hello|Dear) Credit|not you|I left speaker/,
+    },
+    {
+      name: "the sender's news told to friends is news, never wished luck",
+      request: ask('hyped', 'tell my friends i passed my driving test', "first try!! celebrating at Nando's friday"),
+      says: [/I passed my driving test/],
+      never: /[Gg]ood luck|[Gg]o get/,
+    },
+    {
+      name: 'one year is a year, and a lone "but" left by a secret is dropped',
+      request: ask(
+        'Flirtatious',
+        'Love',
+        'my bf theo, 1 year together on sunday, i planned a picnic but dont tell him where, its a surprise',
+      ),
+      says: [/1 year together on Sunday/],
+      never: /1 years|(?:^|[.!]\s)But\.|(?:^|[.!]\s)You!/,
+    },
+    {
+      name: 'newcomers named as a family are welcomed to their home, with their week',
+      request: ask(
+        'warm',
+        'welcome my new neighbours',
+        'the kowalskis moved into number 9 last week, rubbish goes out mondays',
+      ),
+      says: [/Kowalski family/, /Welcome to number 9!/, /the move last week/, /Rubbish goes out Mondays/],
+      never: /The Kowalskis moved|I'm rubbish|goes are/,
+    },
+    {
+      name: 'a reminder that is not the first, and a sum after "its", are whole sentences',
+      request: ask(
+        'professional',
+        'follow up with a client about an unpaid invoice',
+        'client is Ms. Ruiz, invoice 5520 was due nov 3, its $980, third reminder',
+      ),
+      says: [/this is my third reminder/i, /[Ii]t(?:'s| is) \$980/],
+      never: /(?:^|[.!]\s)Third reminder|Its \$/,
+    },
+    {
+      name: 'a vet team thanked, with the doctor thanked most',
+      request: ask(
+        'Neutral',
+        'Thank You',
+        'thank the team at Oakwood Vets for patching up our dog Pip, especially dr. amadi',
+      ),
+      says: [/team at Oakwood Vets/, /special thank you to Dr\. Amadi/],
+      never: /(?:^|[.!]\s)Especially/,
+    },
+    {
+      name: "a reminder about a parent's birthday wishes the one reminded nothing, and keeps what they must not do",
+      request: ask(
+        'grumpy',
+        'remind my sister about dads birthday',
+        'its saturday, she needs to pick up the flowers, pickup at 10, dont be late',
+      ),
+      says: [/Dad's birthday/, /[Tt]he pickup is at 10/, /Don't be late/],
+      never: /[Hh]appy (?:birthday|bday)|dads birthday/,
+    },
+    {
+      name: "a ring that was a grandmother's keeps its apostrophe",
+      request: ask('excited', 'telling my friends im engaged', 'Noah proposed on saturday, the ring was his nans'),
+      says: [/his nan's/],
+    },
+    {
+      name: 'what the sender bought, in a request for a refund, is the case and not good news',
+      request: ask(
+        'formal',
+        'ask for a refund',
+        'i bought a lamp order #LM7731 for $39 on the 8th, the switch is broken',
+      ),
+      says: [/I bought a lamp order #LM7731 for \$39 on the 8th/],
+      never: /(?:pleased to share|wanted to let you know|Big news|Guess what|It's official)[^.]*I bought/i,
+    },
+    {
+      name: 'the one a note to a teacher thanks by name is the one written to',
+      request: ask(
+        'Neutral',
+        'thank you note to my tutor',
+        'thank ms. okoro for the extra sessions before my finals, i got an A',
+      ),
+      says: [/^(?:Hi|Hello|Dear) Ms\. Okoro/],
+    },
+    {
+      name: 'a name that opens the details before a comma is the one written to, not a sentence of its own',
+      request: ask('Cute', 'birthday message for my best friend', 'zanele, turning 21 on sunday, brunch at 11'),
+      says: [/Zanele/, /you're turning 21 on Sunday/],
+      never: /(?:^|[.!]\s)Zanele\./,
+    },
+    {
+      name: 'a sum sent, a shift and a dentist in note form are said with their subjects and verbs',
+      request: ask(
+        'polite',
+        'ask my supervisor to move my shift',
+        'supervisor is Mr. Haas, my shift on friday 7am, dentist at 8:30, €60 sent on the 3rd for the uniform',
+      ),
+      says: [/[Mm]y shift is on Friday 7am/, /I have a dentist appointment at 8:30/, /I sent €60 on the 3rd/],
+      never: /(?:^|[.!]\s)(?:My shift on|Dentist at|€60 sent)/,
+    },
+    {
+      name: 'a street and a parent named by the relation get their capitals',
+      request: ask(
+        'angry',
+        'Casual Chat',
+        'to my brother sol, he hasnt called dad since easter, party is on ferry rd at 7pm',
+      ),
+      says: [/You haven't called Dad since Easter/, /Ferry Rd/],
+    },
+  ]);
+});
+
 describe('offline writer: whose occasion it is', () => {
   check([
     {
@@ -740,7 +1047,7 @@ describe('offline writer: a voice that fits the one written to', () => {
         'condolences to my colleague whose mother passed',
         'colleague is Priyanka, the service is friday 2pm',
       ),
-      says: [/Priyanka/, /sorry to hear your mother passed away/, /Friday 2pm/],
+      says: [/Priyanka/, /sorry to hear your mother passed\b/, /Friday 2pm/],
       never: /whose|so much love|Condolences to you/,
     },
     {
@@ -911,8 +1218,10 @@ describe('offline writer: each kind of reply', () => {
         'Neutral',
         'Hi, this is Sandra from Oak Dental confirming your appointment Friday March 14 at 9:00 AM. Reply YES to confirm.',
       ),
-      says: [/^YES\b/, /March 14/, /9:00am/],
+      // An office's system reads the keyword alone.
+      says: [/^YES$/],
     },
+
     {
       name: 'help asked for a day, answered as the details say',
       request: reply(
@@ -1118,6 +1427,163 @@ describe('offline writer: each kind of reply', () => {
       says: [/it's 250, but I can do 200 for you/],
     },
     {
+      name: 'a hurt message ending in a sarcastic thanks is met with an apology',
+      request: reply('sincere', 'seriously?? you told the whole group about my breakup before i could. thanks a lot.'),
+      says: [/sorry/i, /yours to tell|your news to share/],
+      never: /welcome|Anytime|happy to help|my pleasure|congrat|!/i,
+    },
+    {
+      name: 'being left out, said with a flat "cool", is owned',
+      request: reply('Casual', 'so you all went to the lake without me. cool.'),
+      says: [/sorry/i, /left out|included you/],
+      never: /Sounds good|Got it|welcome/i,
+    },
+    {
+      name: "a favour called off for a child's sake",
+      request: reply(
+        'Warm',
+        "really sorry, I won't be able to watch your dog on saturday anymore, my daughter's nursery called",
+      ),
+      says: [/sort something out|figure something out|another way|other arrangements/, /daughter/],
+      never: /congrat|another time|wonderful news|rearrange/i,
+    },
+    {
+      name: 'money owed, with the day the details pay it, invents no meeting',
+      request: reply(
+        'embarrassed',
+        'hey, friendly reminder you still owe me $25 for the pizza from last friday',
+        'ugh sorry, paying you back tomorrow',
+      ),
+      says: [/sorry/i, /tomorrow/],
+      never: /I'll be there|Thanks for the reminder|Got it/i,
+    },
+    {
+      name: 'notes typed without their subject are said as the sender',
+      request: reply(
+        'Casual',
+        'r u still in for bowling friday? lanes at 8. can u bring the coupon or should i',
+        'yes in, bringing the coupon, priya cant she has a late shift, might be 5 min late',
+      ),
+      says: [
+        /I'm in/,
+        /I'm bringing the coupon/,
+        /Priya can't make it, she has a late shift/,
+        /I might be 5 minutes late/,
+      ],
+      never: /I vote|definitely!|Priya can't she/,
+    },
+    {
+      name: 'a word for a relative the message names is passed on, and a care question answered',
+      request: reply(
+        'Warm',
+        'Grandma here. Did you eat today? Grandpa is asking if you still want the old bike',
+        'yes still want it, tell grandpa thanks',
+      ),
+      says: [/Tell Grandpa thank you from me!/, /\bate\b|I did/],
+      never: /^Thanks\.|\. Thanks\./,
+    },
+    {
+      name: 'a bare number answers how old',
+      request: reply('Funny', 'happy bday old man!! how old are you now?', '41'),
+      says: [/I'm 41 now!/],
+    },
+    {
+      name: 'an offer declined with a reason',
+      request: reply(
+        'polite',
+        'Hi, your phone contract ends on the 12th. Would you like to upgrade to the new plan?',
+        'no thanks, switching providers',
+      ),
+      says: [/No, thank you, I won't upgrade/, /I'm switching providers/],
+      never: /can't make it|Thanks\.|Have the best time/,
+    },
+    {
+      name: 'the line added after an answer fits what the reply does',
+      request: reply('Warm', 'thanks a million for the birthday card, it made me cry'),
+      says: [/welcome|pleasure|Anytime/i],
+      never: /need a hand|Glad I could help|Thinking of you|may now laugh/i,
+    },
+    {
+      name: 'a flirty question without details gets a flirty answer',
+      request: reply('Flirtatious', 'what should i wear when i see you tonight 😏'),
+      says: [/\S/],
+      never: /whatever works best|Got it, thanks for letting me know|Sounds good|Good question/i,
+    },
+    {
+      name: 'a flirty tease is no news',
+      request: reply('Flirtatious', 'guess what im thinking about right now 😏'),
+      says: [/\S/],
+      never: /congrat|huge|amazing news|Got it, thanks for letting me know|Sounds good/i,
+    },
+    {
+      name: 'a gasp before the yes is left out, and a day for "can we" is agreed',
+      request: reply(
+        'Warm',
+        'did you leave your umbrella in my car? also can we catch up friday',
+        'omg yes, friday evening',
+      ),
+      says: [/^Yes\b|\bYes,/, /Friday evening works for me!/],
+      never: /\bOmg\b/i,
+    },
+    {
+      name: 'an answer typed in French keeps its narrow no-break space',
+      request: reply('Casual', 'On se voit dimanche au marché ?', "oui, j'arrive vers 10h"),
+      says: [/^Oui, j'arrive vers 10h\u202f!/],
+      never: /10h!/,
+    },
+    {
+      name: 'a favour called off because someone is in hospital is met with sympathy',
+      request: reply('Casual', "sorry, can't walk bella tomorrow after all, my gran's been taken to hospital"),
+      says: [/your gran/, /sorry|hope/i],
+      never: /Sounds good|Got it|another time|congrat/i,
+    },
+    {
+      name: 'asked whether the sender got home safe, the sender answers',
+      request: reply('Cute', 'did you make it home safe?', 'yes! just got in'),
+      says: [/I just got in/],
+      never: /glad you (?:got|made it) home/i,
+    },
+    {
+      name: 'late, with a time after it, said as one sentence',
+      request: reply('Casual', 'r u coming to the gig tonight? doors at 7', 'yes but late, like 10'),
+      says: [/I'll be late, around 10/],
+    },
+    {
+      name: 'a note asking to hear of a clash is no favour to be happy to help with',
+      request: reply(
+        'Neutral',
+        'Hi all, the review is moved to 4pm Friday. Please let me know if that clashes.',
+        '4 is fine',
+      ),
+      says: [/4/],
+      never: /Happy to help|no trouble|help you out/i,
+    },
+    {
+      name: 'a writer who names themself with an accent is greeted by name',
+      request: reply(
+        'Casual',
+        "Hi, it's Zoë from the book club. Are you still lending me the tent?",
+        'yes, pick it up sat',
+      ),
+      says: [/^(?:Hi|Hey) Zoë!/],
+    },
+    {
+      name: 'not one thing, just another, said as one thought',
+      request: reply('Warm', 'is everything ok? you went quiet', 'not upset, just tired'),
+      says: [/I'm not upset, just tired\./],
+      never: /, and I'm just|\. I'm just/,
+    },
+    {
+      name: 'a formal reply to a named writer greets them on a line of its own',
+      request: reply(
+        'Neutral',
+        'Hello, this is Marek from accounts. Could you send me your expense form by Friday?',
+        'yes',
+      ),
+      says: [/^Hi Marek,\n\p{Lu}/u],
+      never: /Marek, \p{Lu}/u,
+    },
+    {
       name: 'a loss next to an apology',
       request: reply('Casual', 'my grandpa passed away this morning. sorry i wont make it to practice'),
       says: [/sorry/i],
@@ -1159,6 +1625,22 @@ describe('offline writer: a request typed in another language', () => {
       ),
       says: [/el sábado/, /a las 2/, /en mi casa/, /hielo/],
       never: /Las 2|\bHey\b/,
+    },
+    {
+      name: 'a Spanish invitation full of numbers and an address, to a named event',
+      request: ask(
+        'casual',
+        'invitar a mis tíos a la paella',
+        'domingo 6 de julio a las 1pm en casa de mi abuela, 27 calle robles. traigan vino si pueden',
+      ),
+      says: [/a la paella/, /el domingo 6 de julio/, /a las 1pm/, /en casa de mi abuela/, /27 Calle Robles/, /vino/],
+      never: /\b(?:Hey|Hi|the|Talk soon|Catch you later)\b|a Las|si pueden/,
+    },
+    {
+      name: 'French keeps its narrow no-break space before an exclamation mark',
+      request: ask('Warm', 'Birthday', 'pour ma sœur Inès, elle a 30 ans dimanche'),
+      says: [/Inès\u202f!/],
+      never: /\p{L}[!?]/u,
     },
     {
       name: 'an English request with one French word stays English',

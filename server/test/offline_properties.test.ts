@@ -230,7 +230,7 @@ const ownCase: fc.Arbitrary<Case> = fc
 const EVENTS = [
   ['job interview', /luck/i],
   ['graduation', /graduat/i],
-  ['birthday', /birthday/i],
+  ['birthday', /birthday|\bbday\b/i],
   ['retirement', /retire/i],
   ['wedding', /wedding|you both|you two|hitched|married/i],
   ['driving test', /luck/i],
@@ -357,6 +357,68 @@ const noteCase: fc.Arbitrary<Case & { readonly pronoun: string }> = fc
     };
   });
 
+/** A thank-you to the ones who cared for a relative of the sender's: written to them, the relative kept the sender's. */
+const thankedCase: fc.Arbitrary<Case> = fc
+  .record({
+    thanked: pick([
+      'the nurses on ward',
+      'the staff on ward',
+      'the physio team on ward',
+      'dr. NAME and the nurses on ward',
+    ]),
+    ward: fc.integer({ min: 1, max: 40 }),
+    name: pick(NAMES),
+    relative: pick([
+      ['mum', 'her', 'Mum'],
+      ['dad', 'his', 'Dad'],
+      ['grandma', 'her', 'Grandma'],
+      ['grandpa', 'his', 'Grandpa'],
+    ] as const),
+    care: pick(['looking after', 'caring for', 'helping']),
+    op: pick(['hip op', 'surgery', 'fall', 'stroke']),
+    day: pick(DAYS),
+    style: typing,
+  })
+  .map(({ thanked, ward, name, relative, care, op, day, style }) => {
+    const [rel, possessive, called] = relative;
+    return {
+      request: {
+        toneText: 'Neutral',
+        aboutText: 'Thank You',
+        contextCt: typed(
+          `thank ${thanked.replace('NAME', name)} ${ward} for ${care} my ${rel} after ${possessive} ${op} ${day[0]}`,
+          style,
+        ),
+        msg: null,
+      },
+      facts: [`ward ${ward}`, day[1], ...(thanked.includes('NAME') ? [nameCase(name)] : [])],
+      says: new RegExp(`\\bmy ${rel}\\b`, 'i'),
+      never: new RegExp(`^(?:Hi|Hello|Dear|Hey|Hiii),? ${called}\\b|\\bThank the\\b|\\byour ${op}\\b`, 'im'),
+    };
+  });
+
+/** What the recipient likes and does, typed without a subject: "loves golf and hates technology". */
+const HABITS = ['loves jazz', 'hates mornings', 'plays the drums', 'collects stamps', 'works nights', 'lives in leeds'];
+const habitCase: fc.Arbitrary<Case> = fc
+  .record({
+    topic: pick(['Birthday', 'Missing You', 'Casual Chat'] as const),
+    name: pick(NAMES),
+    relation: pick(RELATIONS),
+    habits: fc.shuffledSubarray(HABITS, { minLength: 1, maxLength: 2 }),
+    style: typing,
+  })
+  .map(({ topic, name, relation, habits, style }) => ({
+    request: {
+      toneText: 'Casual',
+      aboutText: topic,
+      contextCt: typed(`for my ${relation[0]} ${name}, ${habits.join(' and ')}`, style),
+      msg: null,
+    },
+    facts: [nameCase(name)],
+    never:
+      /(?:^|[.!?]\s+)(?:Loves|Hates|Plays|Collects|Works|Lives)\b|\band (?:loves|hates|plays|collects|works|lives)\b/,
+  }));
+
 const FORBIDDEN = /["\u201c\u201d]|[[\]{}<>*_#`|\\]|\b(?:undefined|null|NaN)\b|\{\w+\}/;
 
 function checkMessage({ request, facts, tone, thirdNews, says, never }: Case, seed: number): void {
@@ -446,6 +508,20 @@ describe('offline writer: requests as people type them (property tests)', () => 
     await fc.assert(
       fc.property(relativeCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => checkMessage(c, seed)),
       { numRuns: 150 },
+    );
+  });
+
+  it('writes a thank-you to the ones thanked, never to the relative they cared for', async () => {
+    await fc.assert(
+      fc.property(thankedCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => checkMessage(c, seed)),
+      { numRuns: 100 },
+    );
+  });
+
+  it("says the recipient's likes and ways, typed without a subject, to them", async () => {
+    await fc.assert(
+      fc.property(habitCase, fc.integer({ min: 1, max: 1e6 }), (c, seed) => checkMessage(c, seed)),
+      { numRuns: 100 },
     );
   });
 

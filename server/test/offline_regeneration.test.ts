@@ -169,6 +169,12 @@ describe('offline writer: regenerating says something new', () => {
         'hey r u free sunday for a hike? thinking 9am at the trailhead',
         'yes but make it 10, im slow in the mornings',
       ),
+      // Short notes and none at all: a line that fits what the reply does varies it.
+      reply('Casual', 'are you coming to the quiz night at the fox on wednesday? starts 7:30', 'yes'),
+      reply('Warm', 'I got into the masters program in Glasgow!!'),
+      reply('Warm', 'thank you so much for the flowers, they made my week'),
+      reply('Casual', "so sorry, I can't do lunch tomorrow anymore, something came up at work"),
+      reply('apologetic', 'you really posted that photo of me without asking?? wow.'),
     ];
     for (const request of table) {
       const writer = new OfflineWriter(createSeededRandom(request.aboutText?.length ?? 1));

@@ -7,6 +7,24 @@ import { runtimeAddress } from '@/utils/runtime_address';
 /** The app's own URL scheme (app.config.ts registers it on both phones). */
 export const appScheme = 'vudodera';
 
+/**
+ * The path of the link the iOS share extension opens the app with
+ * (`vudodera://dataUrl=<key>`): it names where the extension left the
+ * shared text, not a screen.
+ */
+const shareExtensionPath = /^\/*dataUrl=/;
+
+/** Whether a link's path (after the app's scheme) is the share extension's. */
+export function isShareExtensionPath(path: string): boolean {
+  return shareExtensionPath.test(path);
+}
+
+/** Whether `url` is the link the iOS share extension opens the app with. */
+export function isShareExtensionLink(url: string): boolean {
+  const scheme = `${appScheme}://`;
+  return url.toLowerCase().startsWith(scheme) && isShareExtensionPath(url.slice(scheme.length));
+}
+
 // React Native's URL class has no host or pathname, so links are read by pattern.
 const httpsLink = /^https:\/\/([^/?#]+)(\/[^?#]*)?/i;
 

@@ -1,4 +1,4 @@
-import { deliverSharedText, sharedTextOf, takeSharedText } from '@/utils/shared_text';
+import { deliverSharedText, onSharedTextArrival, sharedTextOf, takeSharedText } from '@/utils/shared_text';
 
 describe('sharedTextOf', () => {
   it.each([
@@ -36,5 +36,20 @@ describe('deliverSharedText and takeSharedText', () => {
   it('drop a share with nothing in it', () => {
     deliverSharedText({ text: '   ', title: '' });
     expect(takeSharedText()).toBeNull();
+  });
+});
+
+describe('onSharedTextArrival', () => {
+  it('tells a listener of each share until it stops, and of no empty share', () => {
+    const arrivals: (string | null)[] = [];
+    const stop = onSharedTextArrival(() => arrivals.push(takeSharedText()));
+    deliverSharedText({ text: 'First' });
+    deliverSharedText({ text: ' ' });
+    deliverSharedText({ title: 'Second' });
+    stop();
+    deliverSharedText({ text: 'Third' });
+    expect(arrivals).toEqual(['First', 'Second']);
+    // Not taken by anyone, the last share waits.
+    expect(takeSharedText()).toBe('Third');
   });
 });

@@ -28,11 +28,18 @@ export function sharedTextOf(parts: SharedParts): string | null {
 // A shared text from the moment the platform hands it over until the app,
 // once started, opens the reply flow with it.
 let pendingShare: string | null = null;
+const arrivalListeners = new Set<() => void>();
 
-/** Keeps the message of `parts` for the app to open; a share with nothing in it is dropped. */
+/**
+ * Keeps the message of `parts` for the app to open and tells those waiting
+ * for shares; a share with nothing in it is dropped. A later share replaces
+ * one not yet taken.
+ */
 export function deliverSharedText(parts: SharedParts): void {
   const text = sharedTextOf(parts);
-  if (text !== null) pendingShare = text;
+  if (text === null) return;
+  pendingShare = text;
+  for (const listener of [...arrivalListeners]) listener();
 }
 
 /** The shared text waiting to be opened, which is then gone; null when none waits. */
@@ -40,4 +47,12 @@ export function takeSharedText(): string | null {
   const text = pendingShare;
   pendingShare = null;
   return text;
+}
+
+/** Calls `listener` at each share that arrives from now on; returns what stops it. */
+export function onSharedTextArrival(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
 }

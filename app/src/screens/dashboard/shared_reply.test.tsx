@@ -1,19 +1,24 @@
 import { act, screen } from '@testing-library/react-native';
 import { FIELD_LIMITS } from '@shared/message_limits';
-import { SharedReplyReceiver } from '@/screens/dashboard/shared_reply';
+import { SharedReplyReceiver as PhoneReceiver } from '@/screens/dashboard/shared_reply_receiver.native';
+import { SharedReplyReceiver as WebReceiver } from '@/screens/dashboard/shared_reply_receiver.web';
 import { RoutePaths } from '@/utils/route_paths';
 import { deliverSharedText, takeSharedText } from '@/utils/shared_text';
 import { cutNotice } from '@/widgets/common_widgets';
 import { makeTestApp, renderWithApp } from '../../../test/support/render_with_app';
 
-function renderReceiver() {
-  const app = makeTestApp();
-  const go = jest.spyOn(app.router, 'go').mockImplementation(() => undefined);
-  renderWithApp(<SharedReplyReceiver />, app);
-  return { go, provider: app.messageProvider };
-}
+// A text shared before the app had started opens the same way on the phones and in the browser.
+describe.each([
+  ['on the phones', PhoneReceiver],
+  ['in the browser', WebReceiver],
+])('SharedReplyReceiver %s', (_platform, SharedReplyReceiver) => {
+  function renderReceiver() {
+    const app = makeTestApp();
+    const go = jest.spyOn(app.router, 'go').mockImplementation(() => undefined);
+    renderWithApp(<SharedReplyReceiver />, app);
+    return { go, provider: app.messageProvider };
+  }
 
-describe('SharedReplyReceiver', () => {
   it('opens a text shared before the app had started at the tone page, as a pasted reply', () => {
     deliverSharedText({ text: '  Are you coming tonight?\r\nBring snacks. ' });
     const { go, provider } = renderReceiver();

@@ -1,9 +1,7 @@
 import { FIELD_LIMITS } from '@shared/message_limits';
-import { useEffect } from 'react';
-import { type ScreenContext, useScreenContext } from '@/utils/app_context';
+import type { ScreenContext } from '@/utils/app_context';
 import { AppToast } from '@/utils/app_toast';
 import { RoutePaths } from '@/utils/route_paths';
-import { takeSharedText } from '@/utils/shared_text';
 import { fieldNames } from '@/utils/text_failure_notice';
 import { trimWhiteSpace } from '@/utils/validators';
 import { cutNotice, cutToLength } from '@/widgets/common_widgets';
@@ -25,14 +23,4 @@ export function openSharedReply(context: ScreenContext, shared: string): void {
   provider.updateReplyMsg(message);
   provider.updateTopicSelection(message);
   provider.updateCurrentPageIndex(2, { isAnimated: true, jump: true });
-}
-
-/** Opens the text another app shared, once the app has started. */
-export function SharedReplyReceiver() {
-  const context = useScreenContext();
-  useEffect(() => {
-    const shared = takeSharedText();
-    if (shared !== null) openSharedReply(context, shared);
-  }, [context]);
-  return null;
 }

@@ -111,7 +111,9 @@ export function writeTraced(
         plan.occasion === 'illness' ||
         plan.occasion === 'breakup' ||
         plan.occasion === 'setback'
-      : plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
+      : plan.feelings.some(
+          (f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup' || f.kind === 'hurt',
+        );
   // Names and places the user typed in lower case get their capitals wherever the message reuses them.
   // A message in another language keeps its own words: the English reader's names may be words of it ("Las", "Zum").
   const names =

@@ -71,6 +71,8 @@ export interface Recipient {
   readonly relation?: Relation;
   /** The relation word as typed: "cousin", "landlord". */
   readonly relationWord?: string;
+  /** How they are greeted where names alone do not say it: "Uncle Femi and Aunt Bisi", "nurses on ward 7". */
+  readonly address?: string;
   readonly group: boolean;
   /** The pronoun the sender uses for the recipient, where one is known. */
   readonly pronoun?: 'she' | 'he' | 'they';
@@ -183,7 +185,8 @@ export type ReplyFeeling =
   | 'safe'
   | 'cancelled'
   | 'owed'
-  | 'relief';
+  | 'relief'
+  | 'hurt';
 
 /** A request typed in Spanish, French or German, read as far as its message's lines go. */
 export interface ForeignPlan {
@@ -200,6 +203,8 @@ export interface ForeignPlan {
   readonly place?: string;
   readonly cannotCome: boolean;
   readonly bring?: string;
+  /** The event an invitation is to: "la carne asada". */
+  readonly event?: string;
 }
 
 export interface ReplyPlan {

@@ -2,6 +2,7 @@ import { FIELD_LIMITS } from '@shared/message_limits';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useReplyDraftField } from '@/screens/dashboard/reply_draft';
 import type { ScreenContext } from '@/utils/app_context';
 import { deriveStyle, useAppTheme, useTextStyle } from '@/utils/app_theme';
 import { AppToast } from '@/utils/app_toast';
@@ -77,6 +78,7 @@ export function ReplyToMessage(_props: { argument?: unknown }) {
   const theme = useAppTheme();
   const form = useFormController();
   const [pasted] = useState(() => new TextEditingController());
+  useReplyDraftField(pasted);
   const titleStyle = useTextStyle(
     deriveStyle(theme.textStyles.mediumLabel, { size: 24, weight: 700, letterSpacing: 0.5 }),
   );

@@ -39,7 +39,14 @@ export interface ForeignOwnLanguage {
     readonly group: readonly string[];
   };
   /** The occasion's first line; lines with {age}, {when} or {place} are used only when the request gives them. */
-  readonly lines: Readonly<Record<ForeignOccasion, readonly string[]>>;
+  readonly lines: Readonly<Record<ForeignOccasion, readonly string[]>> & {
+    /** An invitation to a named event ("la carne asada"), said with {event}. */
+    readonly invite_event?: readonly string[];
+  };
+  /** The event an invitation is to, at the end of the topic: "a la carne asada". */
+  readonly event?: RegExp;
+  /** A street address: "3412 Calle Olivo". */
+  readonly address?: RegExp;
   readonly age_line: readonly string[];
   readonly cannot_come: readonly string[];
   readonly invite_details: readonly string[];
@@ -64,23 +71,27 @@ export const FOREIGN_OWN: Readonly<Record<WrittenLanguage, ForeignOwnLanguage>> 
       /\b(?:mi|mis|a mi|a mis)\s+(tía|tío|abuela|abuelo|madre|padre|mamá|papá|hermana|hermano|prima|primo|amiga|amigo|amigos|amigas|vecina|vecino|jefa|jefe|compañera|compañero|novia|novio|hija|hijo|sobrina|sobrino)(?:\s+(\p{Lu}\p{Ll}+))?/iu,
     byRelation: /^(?:tía|tío|abuela|abuelo)$/i,
     age: /\b(?:cumple|cumplirá|hace)\s+(\d{1,3})\b|\b(\d{1,3})\s+años\b/i,
-    when: /\b(?:(?:el|este|el próximo)\s+(?:lunes|martes|miércoles|jueves|viernes|sábado|domingo)|mañana|hoy|esta noche|el fin de semana|(?:el\s+)?\d{1,2}\s+de\s+\p{Ll}+)\b/iu,
-    time: /\ba\s+las?\s+\d{1,2}(?::\d{2})?(?:\s*h)?\b/i,
+    when: /(?<!\p{L})(?:(?:(?:el|este|el próximo)\s+)?(?:lunes|martes|miércoles|jueves|viernes|sábado|domingo)(?:\s+\d{1,2}\s+de\s+\p{Ll}+)?|mañana|hoy|esta noche|el fin de semana|(?:el\s+)?\d{1,2}\s+de\s+\p{Ll}+)(?!\p{L})/iu,
+    time: /\ba\s+las?\s+\d{1,2}(?::\d{2})?(?:\s*(?:h|pm|am))?\b/i,
     place: /(?<!\p{L})(?:en|a)\s+(\p{Lu}\p{Ll}+(?:\s+\p{Lu}\p{Ll}+)?)/u,
     cannotCome: /\bno\s+(?:puedo|podré|voy a poder)\s+(?:ir|venir|estar)\b/i,
-    bring: /\b(?:traed|trae|traer)\s+(.+?)(?:[,.!]|$)/i,
+    bring:
+      /\b(?:traed|trae|traer|traigan|traigas)\s+(.+?)(?:\s+(?:si\s+(?:pueden|podéis|puedes)|por favor))?(?:[,.!]|$)/i,
     greeting: {
       named: ['¡Hola, {name}!', '¡Hola, {name}! ¿Qué tal?'],
       plain: ['¡Hola!', '¡Hola! ¿Qué tal?'],
       group: ['¡Hola a todos!', '¡Hola, chicos!'],
     },
-    home: /\ben\s+(?:mi casa|casa)\b/i,
+    event: /(?:^|\s)a\s+((?:la|el|una|un|mi|nuestra|nuestro)\s+[\p{L} ]+?)\s*$/iu,
+    address: /\b\d{1,5}\s+(?:calle|avenida|av\.|camino|paseo|plaza)\s+\p{L}+(?:\s+\p{Lu}\p{L}+)?/iu,
+    home: /\ben\s+(?:mi casa|casa(?:\s+de\s+(?:mi|mis|tu)\s+\p{L}+)?)(?!\p{L})/iu,
     placePrep: ' en ',
     lines: {
       birthday: ['¡Feliz cumpleaños!', '¡Muchísimas felicidades en tu día!', '¡Feliz cumple!'],
       thanks: ['¡Mil gracias{thing}!', 'Muchísimas gracias{thing}, de verdad.', 'Gracias de corazón{thing}.'],
       apology: ['Lo siento muchísimo.', 'Te pido perdón de corazón.', 'Perdóname, de verdad.'],
       invite: ['¡Os invito a cenar!', '¡Estáis invitados!', 'Me encantaría que vinierais.'],
+      invite_event: ['¡Estáis invitados a {event}!', 'Me encantaría que vinierais a {event}.', '¡Os invito a {event}!'],
       congratulate: ['¡Enhorabuena!', '¡Muchísimas felicidades!', '¡Qué alegría tan grande, enhorabuena!'],
       illness: ['Espero que te mejores muy pronto.', '¡Mucho ánimo y que te recuperes pronto!'],
       missing: ['Te echo muchísimo de menos.', 'Te extraño un montón.'],

@@ -24,7 +24,7 @@ export function splitClauses(raw: string, commas = true): string[] {
     .replace(/\?(?=\s|$)/g, '?\u2029')
     .split(
       rx(
-        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+(?=(?:but\\s+)?(?:don'?t|do not)\\s+(?:tell|say|mention|let)\\b)|\\s+-\\s+`,
+        `\\u2029\\s*|[.;!\\n]+(?=\\s|$)|\\s*[.;!?\\n]+\\s*(?=\\p{L})|,\\s*(?=(?:and\\s+|but\\s+)?(?:${LEAD_VERBS})\\b)|\\s+(?:and|also|plus|then)\\s+(?=(?:${LEAD_VERBS.replace('|but|and then|then', '')})\\b)|\\s+(?=(?:but\\s+)?(?:don'?t|do not)\\s+(?:tell|say|mention|let)\\b)|(?<=\\b(?:don'?t|do not)\\s+(?:tell|say|mention)\\b.*?)\\s+(?=just\\s+(?:say|tell (?:him|her|them))\\b)|\\s+-\\s+`,
         'iu',
       ),
     )
@@ -52,6 +52,8 @@ export function splitClauses(raw: string, commas = true): string[] {
           trimmed.split(/\s+/).length <= 5 &&
           !/^(?:for|to)\s+(?:my|our|a|the)\b/i.test(previous)) ||
           /^(?:so\s+)?[$€£]\d[\d,.]*\s+(?:each|per person|a head|apiece)\b/i.test(trimmed) ||
+          // "baby girl zofia, 3.4kg born saturday" is one clause.
+          (/^\d+(?:[.,]\d+)?\s*(?:kg|lbs?|pounds|oz)\b/i.test(trimmed) && /\bbaby\b/i.test(previous)) ||
           (/^(?:(?:it'?s|this is)\s+)?(?:for|to)\s+(?:my|our)\b/i.test(previous) &&
             !/\s(?:in|from|at)\s/i.test(previous) &&
             /^(?:\p{L}+ing|who|whose|that)\b/iu.test(trimmed)))
@@ -113,7 +115,7 @@ export function joinToRecipient(clauses: readonly string[], names: readonly stri
 
 /** A clause that says how the message should be, not what it says. */
 const STYLE_CLAUSE =
-  /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
+  /^(?:(?:please\s+)?(?:make|keep|write)\s+(?:it|this|the message)\b|(?:add|use|with|include|put|throw in|lots of|some|a few|no|without|don'?t use|avoid|skip|zero)\s+(?:any\s+|some\s+|an\s+|a\s+)?(?:emojis?|emoticons?|hashtags?|smileys?)|emojis?\b|(?:short|long|brief|quick|short and sweet|one line|one liner|not too long|not too cheesy|not cheesy|nothing cheesy|not too formal|not too mushy|casual|formal|funny|sweet|in (?:spanish|french|german|english))\b|sign(?:ed)?\s+(?:it|off|as|from)|(?:it'?s\s+)?from\s+(?:me|us|\p{L}+)$|(?:don'?t|do not)\s+(?:make it|be\s+(?:too\s+|so\s+|overly\s+)?(?:formal|cheesy|mushy|soppy|sappy|long|rude|mean|harsh|weird|cringe|cringey|dramatic|serious|pushy|preachy|corny|stiff)\b|sound|mention|say)|(?:sound|be)\s+(?:more\s+)?\w+$|tone\b|ps\b)/iu;
 
 /** A clause that only says who the message is for: "for my cousin priya", "she's my coworker". */
 function onlyRecipient(clause: string, names: readonly string[]): boolean {
@@ -130,7 +132,7 @@ function onlyRecipient(clause: string, names: readonly string[]): boolean {
       ' ',
     )
     .replace(
-      /\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|partner|fianc[eé]e?|crush|daughter|son|kid|kids|niece|nephew|aunt|auntie|uncle|cousin|family|parents|grandparents|grandkids|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g,
+      /\b(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|sis|brother|bro|wife|husband|boyfriend|girlfriend|bf|gf|hubby|wifey|bae|babe|partner|fianc[eé]e?|crush|daughter|son|granddaughter|grandson|kid|kids|niece|nephew|aunt|auntie|aunty|uncle|cousin|family|parents|grandparents|grandkids|in-laws|boss|manager|supervisor|coworker|co-worker|colleague|team|teammate|client|customer|landlord|landlady|tenant|teacher|professor|tutor|mentor|neighbou?rs?|friends?|best friend|bestie|bff|buddy|pal|mate|roommate|roomie|flatmate|housemate|girls|guys|everyone|group chat|dentist|doctor|coach|hr)\b/g,
       ' ',
     );
   return rest.replace(/[^\p{L}\d]+/gu, '').length === 0;
@@ -160,12 +162,15 @@ export interface ClauseContext {
 
 function turn(clause: string, context: ClauseContext): string {
   // "pick them up at 12:30" to the grandparents: "them" is who the message goes to.
-  const named = referToRecipient(clause, context).replace(
-    context.pronoun === 'they' && !context.thirdSamePronoun
-      ? /\b(pick|drive|take|meet|collect|visit|host|see|bring|call|join)\s+them\b/gi
-      : /(?!)/,
-    '$1 you',
-  );
+  const named = referToRecipient(clause, context)
+    .replace(
+      context.pronoun === 'they' && !context.thirdSamePronoun
+        ? /\b(pick|drive|take|meet|collect|visit|host|see|bring|call|join|booked|got|bought|made|planned|organi[sz]ed|sent|gave|cooked|reserved|found)\s+them\b/gi
+        : /(?!)/,
+      '$1 you',
+    )
+    // "me and my cousin tariq booked" → "my cousin Tariq and I booked".
+    .replace(/^me and ((?:my|our)\s+[\p{L}-]+\s+)?([\p{L}'’-]+)\b/iu, '$1$2 and I');
   if (context.pronoun === undefined || context.thirdSamePronoun) return named;
   return toRecipient(named, context.pronoun, context.recipientName);
 }
@@ -260,6 +265,20 @@ interface Reading {
   readonly plain?: boolean;
 }
 
+/** "my knee surgery on 5 may" is thanked for as the care that went with it. */
+function cared(content: string): string {
+  const m =
+    /^(my|our)\s+((?:[\p{L}-]+\s+)?(?:surgery|operation|op|treatment|procedure|stay|delivery|birth|recovery)\b.*)$/iu.exec(
+      content,
+    );
+  if (m === null) return content;
+  return `taking such good care of ${m[1]?.toLowerCase() === 'our' ? 'us' : 'me'} during ${m[1]?.toLowerCase()} ${m[2]}`;
+}
+
+/** Verbs that say what someone is like or does as a habit, typed without their subject. */
+const HABIT_VERBS =
+  'loves|likes|hates|adores|enjoys|prefers|lives|works|plays|parks|keeps|says|thinks|knows|wants|needs|goes|gets|makes|takes|sings|cooks|talks|snores|texts|calls|studies|tries|misses|collects|reads|watches|bakes|drives|owns|supports|teaches|leaves|spends|worries|complains|believes|deserves|volunteers|swims|dances|paints|writes|refuses|forgets|blasts';
+
 const THIRD_PERSON =
   /\b(?:my|our)\s+(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|nana|sister|brother|wife|husband|son|daughter|kid|kids|aunt|uncle|cousin|niece|nephew|boss|friend|dog|cat|puppy|baby|neighbou?r|roommate|parents|grandparents|in-laws)\b/i;
 
@@ -289,12 +308,20 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     .replace(/\s+(?:lol|lmao|haha+|hehe|xd|rofl|lmfao)$/i, '')
     .trim();
   const clause = normaliseVerb(
-    stripped.replace(
-      /^(?:please|pls|plz)\s+(?=(?:tell|ask|say|mention|remind|thank|invite|wish|congratulate|let|write|make)\b)/i,
-      '',
-    ),
+    stripped
+      // "i made lasagna can drop it off": two of the sender's clauses typed as one.
+      .replace(
+        /^(i\s+(?:made|baked|cooked|bought|got|picked up|have|found)\s+.+?)\s+(can|will|could)\s+(drop|bring|send|leave|pop|drive|deliver|swing)\b/i,
+        '$1 and I $2 $3',
+      )
+      .replace(
+        /^(?:please|pls|plz)\s+(?=(?:tell|ask|say|mention|remind|thank|invite|wish|congratulate|let|write|make)\b)/i,
+        '',
+      ),
   );
   if (clause.length < 2) return undefined;
+  // A conjunction left alone by a cut ("but", "and so"): nothing to say.
+  if (/^(?:but|and|so|or|also|plus|then|and so|but also)[.!]*$/i.test(clause)) return undefined;
   if (STYLE_CLAUSE.test(clause)) return undefined;
   // "angry tone but actually grateful": a note about the voice, not something to say.
   if (/\b(?:tone|voice|vibe|vibes|style|wording)\b/i.test(clause) && clause.split(/\s+/).length <= 9) return undefined;
@@ -313,6 +340,13 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   )
     return undefined;
   if (onlyRecipient(clause, context.names)) return undefined;
+  // "let him know", "tell her asap": the message itself does that.
+  if (
+    /^(?:let\s+(?:him|her|them|\p{L}+)\s+know|tell\s+(?:him|her|them))(?:\s+(?:asap|pls|please|too|now|today|first|for me|as well))*[.!]*$/iu.test(
+      clause,
+    )
+  )
+    return undefined;
   // "guy from the climbing gym named arjun": who the recipient is, not what to say.
   if (
     context.recipientName !== undefined &&
@@ -337,6 +371,104 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       kind: 'decline',
       content: turn(m[1] ?? '', context).replace(/^my\s(?=(?:invitation|invite|offer)\b)/i, 'the '),
       owner: 'sender',
+    };
+  // "condolences to my coworker whose dad passed": their loss, said to them (the occasion's line meets it).
+  if (
+    (m = rx(
+      `^(?:send(?:ing)?\\s+|give\\s+|offer(?:ing)?\\s+)?(?:my\\s+|our\\s+)?(?:condolences|sympathy|sympathies|love)\\s+to\\s+${who}\\s+(?:whose|who lost)\\s+(.+)$`,
+      'iu',
+    ).exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `your ${turn(m[1] ?? '', context).replace(/^(?:his|her|their|your)\s+/i, '')}`,
+      owner: 'recipient',
+      plain: true,
+    };
+  // "especially dr. chen" in a thank-you: the one thanked most.
+  if (context.thanking === true && (m = /^(?:and\s+)?(?:especially|particularly|above all)\s+(.+)$/i.exec(clause)))
+    return { kind: 'tell', content: `a special thank you to ${turn(m[1] ?? '', context)}`, owner: 'recipient' };
+  // "second reminder": which reminder this is.
+  if (
+    (m = /^(?:this is (?:my|the|a)\s+)?(first|second|third|final|last)\s+(reminder|notice|request|attempt)$/i.exec(
+      clause,
+    ))
+  )
+    return {
+      kind: 'tell',
+      content: `this is my ${m[1]?.toLowerCase()} ${m[2]?.toLowerCase()}`,
+      owner: 'sender',
+      plain: true,
+    };
+  // "£850 sent on the 1st": what the sender paid, and when.
+  if (
+    (m =
+      /^([$€£]\s?\d[\d,.]*|\d[\d,.]*\s?(?:dollars|euros|pounds|bucks))\s+(sent|paid|transferred|wired|venmoed)\b(.*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `I ${m[2]?.toLowerCase()} ${m[1]}${turn(m[3] ?? '', context)}`,
+      owner: 'sender',
+      plain: true,
+    };
+  // "dentist at 9": what the sender has on.
+  if (
+    (m =
+      /^(?:a\s+)?(dentist|doctor|gp|physio|vet|hairdresser|optician|doctor's)(?:\s+appointment)?\s+((?:at|on|tomorrow|today|this|next)\b.*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `I have a ${m[1]?.toLowerCase().replace(/'s$/, '')} appointment ${m[2]}`,
+      owner: 'sender',
+      plain: true,
+    };
+  // "my shift on thursday 8am": when the thing is.
+  if (
+    (m =
+      /^(my|the|our|your)\s+((?:\p{L}+\s+)?(?:shift|train|bus|flight|class|lesson|appointment|interview|exam|meeting))\s+((?:on|at|this|next|tomorrow|today|tonight)\b.+)$/iu.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `${m[1]?.toLowerCase()} ${m[2]} is ${turn(m[3] ?? '', context)}`,
+      owner: /^(?:my|our)$/i.test(m[1] ?? '') ? 'sender' : 'shared',
+      plain: true,
+    };
+  // "4th time since october": how often it has happened.
+  if (
+    (m = /^(?:this is\s+)?(?:the\s+)?(\d+(?:st|nd|rd|th)|second|third|fourth|fifth|sixth)\s+time\b(.*)$/i.exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `this is the ${m[1]} time${turn(m[2] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  // "was meant to be sunday 1pm at their house": the plan that was, not the sender.
+  if ((m = /^(?:it\s+)?(was|is)\s+(supposed|meant|planned|set|going)\s+to\s+be\b(.*)$/i.exec(clause)))
+    return {
+      kind: 'tell',
+      content: `it ${m[1]?.toLowerCase()} ${m[2]?.toLowerCase()} to be${turn(m[3] ?? '', context)}`,
+      owner: 'shared',
+      plain: true,
+    };
+  // "left ear doesnt work": the part of a thing, not the sender leaving.
+  if (
+    (m =
+      /^(left|right|front|back)\s+(ear|eye|side|speaker|earbud|wheel|door|light|pedal|handle|strap|leg|arm)\b(.*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `the ${m[0].charAt(0).toLowerCase()}${m[0].slice(1)}`,
+      owner: 'shared',
+      plain: true,
     };
   // "offer a call this week", "offer to drive": the sender's offer, made.
   if ((m = /^offer\s+(?:(?:him|her|them|you)\s+)?(to\s+)?(.+)$/i.exec(clause))) {
@@ -441,6 +573,13 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = /^((?:he|she|they)\s+(?:still\s+)?owes?\s+me\b.+)$/i.exec(clause))
   )
     return { kind: 'payback', content: turn(m[1] ?? '', context), owner: 'recipient' };
+  // "remind the team about the deadline": what they are reminded about, before the words are read as a clause.
+  if ((m = rx(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
+    return {
+      kind: 'remind',
+      content: `${(m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`,
+      owner: 'recipient',
+    };
   // "remind ben its his turn to cook": what he is reminded of is a clause of its own.
   if (
     (m = rx(
@@ -453,12 +592,14 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: `that ${turn(m[1] ?? '', context).replace(/^its\b/i, "it's")}`,
       owner: 'recipient',
     };
-  if ((m = rx(`^(?:remind|reminding)\\s+${who}\\s+(to|about|of|that)\\s+(.+)$`, 'iu').exec(clause)))
-    return {
-      kind: 'remind',
-      content: `${(m[1] ?? '').toLowerCase()} ${turn(m[2] ?? '', context)}`,
-      owner: 'recipient',
-    };
+  // "tell her not to worry about the bins": said to her, kindly.
+  if (
+    (m = rx(
+      `^tell\\s+${who}\\s+not\\s+to\\s+(worry|stress|rush|feel bad|apologi[sz]e|bother|panic|fuss)\\b(.*)$`,
+      'iu',
+    ).exec(clause))
+  )
+    return { kind: 'tell', content: `please don't ${m[1]}${turn(m[2] ?? '', context)}`, owner: 'recipient' };
   if ((m = rx(`^(?:tell|ask)\\s+${who}\\s+(?:to|not to)\\s+(.+)$`, 'iu').exec(clause)))
     return {
       kind: 'request',
@@ -469,7 +610,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = rx(`^(?:tell|let|inform|text|message)\\s+${who}\\s+(?:know\\s+)?(?:that\\s+)?(.+)$`, 'iu').exec(clause)) ||
     (m = /^(?:say|mention|add|explain|note|make sure (?:to )?(?:say|mention))\s+(?:that\s+)?(.+)$/i.exec(clause))
   ) {
-    const said = m[1] ?? '';
+    const said = (m[1] ?? '').replace(/^(i'?m|i am) here$/i, "I'm here for you");
     if (/^(?:(?:a\s+)?(?:happy|merry)\b|hi|hello|good (?:morning|night|luck))/i.test(said))
       return { kind: 'wish', content: turn(said, context), owner: 'recipient' };
     return {
@@ -482,9 +623,11 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     (m = rx(`^(?:thank|thanks|thanking)\\s+(?:${who}\\s+)?(?:so much\\s+|a lot\\s+)?for\\s+(.+)$`, 'iu').exec(
       clause,
     )) ||
-    (m = /^thank you (?:so much )?for\s+(.+)$/i.exec(clause))
+    (m = /^thank you (?:so much )?for\s+(.+)$/i.exec(clause)) ||
+    // "thank the nurses on ward 7 for ...": whoever is thanked, however many words name them.
+    (m = /^(?:thank|thanks|thanking)\s+(?!you\b)\S.*?\s+for\s+(.+)$/iu.exec(clause))
   )
-    return { kind: 'thank', content: turn(m[1] ?? '', context), owner: 'recipient' };
+    return { kind: 'thank', content: cared(turn(m[1] ?? '', context)), owner: 'recipient' };
   if (
     (m =
       /^(?:apologi[sz]e|say sorry|sorry|i'?m sorry|i am sorry|apologies|i'?m (?:so|really|very) sorry|so sorry|really sorry)\s+(?:to\s+(?:him|her|them|(?:my|our)\s+\p{L}+|\p{L}+)\s+)?(?:for|about|that)?\s*(.+)$/iu.exec(
@@ -497,7 +640,12 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       clause,
     ))
   )
-    return { kind: 'congratulate', content: turn(m[1] ?? '', context), owner: 'recipient' };
+    return {
+      kind: 'congratulate',
+      // "congratulate my coworker on his new baby": the one congratulated is "you".
+      content: turn(m[1] ?? '', context).replace(/^(?:his|her|their)\b/i, 'your'),
+      owner: 'recipient',
+    };
   if ((m = rx(`^(?:invite|inviting)\\s+${who}\\s+(?:over\\s+)?(?:to|for)\\s+(.+)$`, 'iu').exec(clause)))
     return { kind: 'invite', content: turn(m[1] ?? '', context), owner: 'sender' };
   if ((m = rx(`^wish\\s+${who}\\s+(.+)$`, 'iu').exec(clause)))
@@ -751,6 +899,19 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       plain: true,
     };
   }
+  // "35 years on may 19": an anniversary's day, not how long the sender has been somewhere.
+  if (
+    (m =
+      /^(\d+|two|three|four|five|ten|twenty|thirty|forty|fifty)\s+(years?)\s+(?:on|this|next)\s+((?:the\s+)?(?:\d|jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec|mon|tue|wed|thu|fri|sat|sun|saturday|sunday).*)$/i.exec(
+        clause,
+      ))
+  )
+    return {
+      kind: 'tell',
+      content: `it's ${m[1]} ${m[2]} on ${m[3]}`.replace(/ on (this|next)\b/i, ' $1'),
+      owner: 'shared',
+      plain: true,
+    };
   // "3 years in the role": how long the sender has been there.
   if (
     (m =
@@ -794,7 +955,15 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     };
   }
   // "would mean a lot if you came": what it would mean.
-  if ((m = /^(?:it\s+)?(would|will|'d)\s+(mean|be)\s+(.+)$/i.exec(clause)))
+  // "will be back online by 1pm" is the sender's own word (below), not "it".
+  if (
+    (m = /^(?:it\s+)?(would|will|'d)\s+(mean|be)\s+(.+)$/i.exec(clause)) &&
+    (/^it\s/i.test(clause) ||
+      /^mean$/i.test(m[2] ?? '') ||
+      /^(?:so\s+|really\s+|very\s+|such\s+)?(?:great|nice|good|lovely|amazing|fun|awesome|perfect|wonderful|brilliant|cool|helpful|easier|better|ideal|fantastic|a\s|an\s|the best|worth)/i.test(
+        m[3] ?? '',
+      ))
+  )
     return {
       kind: 'tell',
       content: `it ${m[1] === "'d" ? 'would' : m[1]?.toLowerCase()} ${m[2]?.toLowerCase()} ${turn(m[3] ?? '', context)}`,
@@ -806,7 +975,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "music loud after midnight", "heating broken since monday": what is wrong, said whole.
   if (
     (m =
-      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept|\p{L}+ed)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
+      /^(?:the\s+)?((?!(?:i|you|he|she|it|we|they|this|that|my|your|his|her|their|our|got|get|gets|getting|been|was|is|are|were|am|be|feel|feels|felt|ran|run|left|went|go|going|come|came|stay|stayed|keep|kept|\p{L}+ed)\b)\p{L}+(?:\s+(?!(?:is|was|are|were|got|get|been|feels?|felt|goes|go|went|comes|gets|gone)\b)\p{L}+)?)\s+(loud|broken|cold|noisy|leaking|blocked|late|delayed|cancell?ed|out|off|down|dead|flooded|stuck|missing|overdue|bounced|declined|failed|lost)\b(.*)$/iu.exec(
         clause,
       ))
   ) {
@@ -822,7 +991,7 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // A clause with no verb that names an event and its facts: "party at 7 at her place".
   if (
     (m =
-      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?!(?:will|would|can|could|should|must|might|may|shall|won'?t|i|we|you|need|want|have|had)\b)(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
+      /^((?:the\s+|our\s+|my\s+|her\s+|his\s+|your\s+)?(?!(?:will|would|can|could|should|must|might|may|shall|won'?t|i|we|you|need|want|have|had)\b)(?:\p{L}+\s+){0,2}?(?:appointment|booking|reservation|delivery|flight|check-?in|checkout|session|lesson|exam|party|dinner|lunch|brunch|breakfast|bbq|barbecue|drinks|meeting|meetup|game|show|concert|reception|ceremony|wedding|picnic|potluck|celebration|gathering|hangout|movie|trip|flight|class|appointment|interview|call|event|match|practice|rehearsal|shower|housewarming|get-together|funeral|service|memorial|graduation|recital|test|ceremony|viewing|screening|launch|opening|pickup|pick-up|drop-off|dropoff|kickoff|kick-off|collection))((?:\s+with\s+[^,]+?)?)\s+((?:is\s+|are\s+|starts\s+|will be\s+)?(?:(?:probably|maybe|likely|hopefully)\s+)?(?:at|on|in|this|next|tomorrow|tonight|today|from|starting|monday|tuesday|wednesday|thursday|friday|saturday|sunday|jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sept?(?:ember)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\b.+)$/iu.exec(
         clause,
       ))
   ) {
@@ -863,6 +1032,18 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
     ).exec(clause))
   ) {
     const rest = (m[2] ?? '').trim();
+    // "start date is june 3": a date, not a person's name.
+    if (
+      /^(?:jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec|mon|tue|wed|thu|fri|sat|sun|tomorrow|today|next|this)/i.test(
+        m[1] ?? '',
+      )
+    )
+      return {
+        kind: 'tell',
+        content: `the ${turn(lowerFirst(clause), context)}`.replace(/^the (?:the|my|your|our)\s/i, (w) => w.slice(4)),
+        owner: 'shared',
+        plain: true,
+      };
     if (
       !context.names.some(
         (n) =>
@@ -914,20 +1095,36 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   // "due monday": when something is due.
   if ((m = /^(?:it'?s\s+|its\s+)?due\s+(.+)$/i.exec(clause)))
     return { kind: 'tell', content: `it's due ${m[1]}`, owner: 'shared', plain: true };
+  // "visiting hours 2-4pm": what the hours are.
+  if ((m = /^((?:visiting|opening|office|viewing|surgery)\s+hours)\s+(?!are\b)(.+)$/i.exec(clause)))
+    return { kind: 'tell', content: `${m[1]?.toLowerCase()} are ${m[2]}`, owner: 'shared', plain: true };
   // "dress code all black", "theme 80s": what the thing is.
   if ((m = /^(dress code|theme|password|wifi|code|gate|room|table)\s+(?!is\b)(.+)$/i.exec(clause)))
     return { kind: 'tell', content: `the ${m[1]?.toLowerCase()} is ${m[2]}`, owner: 'shared', plain: true };
+  // "happened 3 times this week": what has.
+  if ((m = /^(?:it'?s\s+|it has\s+)?(?:happened|been happening)\b(.*)$/i.exec(clause)))
+    return { kind: 'tell', content: `it's happened${m[1]}`, owner: 'shared', plain: true };
+  // "so proud": the sender is, of the recipient.
+  if (
+    (m =
+      /^(?:i'?m\s+|i am\s+)?(so|really|very|super|incredibly|beyond|just)?\s*proud(?:\s+of\s+(?:him|her|them|you))?[!.]*$/i.exec(
+        clause,
+      ))
+  )
+    return { kind: 'tell', content: `I'm ${(m[1] ?? 'so').toLowerCase()} proud of you`, owner: 'sender' };
   // "want a refund by friday": the sender's wish.
   if (/^(?:want|need|expect|would like|would love|hope|prefer)\b/i.test(clause))
     return { kind: 'tell', content: `I ${turn(lowerFirst(clause), context)}`, owner: 'sender' };
   // "baby girl luna born tuesday": a new baby is welcomed by name.
-  if ((m = /^(?:a\s+)?baby\s+(?:girl|boy)?\s*([\p{L}'’-]+)?,?\s*(born\s+.+)$/iu.exec(clause)))
+  if (
+    (m =
+      /^(?:a\s+)?baby\s+(?:girl|boy)?\s*([\p{L}'’-]+)?,?\s*(?:(\d+(?:[.,]\d+)?\s*(?:kg|lbs?|pounds)(?:\s*\d+\s*oz)?),?\s*)?(born\s+.+)$/iu.exec(
+        clause,
+      ))
+  )
     return {
       kind: 'tell',
-      content:
-        m[1] !== undefined
-          ? `welcome to the world, little ${m[1]}, ${m[2]}`
-          : `welcome to the world, little one, ${m[2]}`,
+      content: `welcome to the world, little ${m[1] ?? 'one'}, ${m[3]}${m[2] !== undefined ? `, all ${m[2]} of you` : ''}`,
       owner: 'shared',
       plain: true,
     };
@@ -941,9 +1138,33 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
       content: `you ${m[1]?.toLowerCase()} ${plainVerb(m[2] ?? '')}${turn(m[3] ?? '', context)}`,
       owner: 'recipient',
     };
+  // "turns 3 on the 14th" after the recipient is named: the age they turn.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = /^turns\s+(\d{1,3})\b(.*)$/i.exec(clause))
+  )
+    return { kind: 'tell', content: `you're turning ${m[1]}${turn(m[2] ?? '', context)}`, owner: 'recipient' };
+  // "loves golf and hates technology", "parks in bay 12": the recipient's ways, said to them.
+  if (
+    (context.recipientName !== undefined || context.recipientRelationWord !== undefined) &&
+    (m = rx(`^(${HABIT_VERBS})\\b(.*)$`, 'iu').exec(clause))
+  )
+    return {
+      kind: 'tell',
+      content: `you ${plainVerb(m[1] ?? '')}${turn(m[2] ?? '', context).replace(
+        rx(`\\b(and|but|or)\\s+(${HABIT_VERBS})\\b`, 'giu'),
+        (_, joint: string, verb: string) => `${joint} ${plainVerb(verb)}`,
+      )}`,
+      owner: 'recipient',
+      plain: true,
+    };
   // "15 years married today": an anniversary said as one.
   if ((m = /^(\d{1,2})\s+years?\s+(married|together|of marriage|since we met)\b(.*)$/i.exec(clause)))
-    return { kind: 'tell', content: `happy ${m[1]} years ${m[2]}${m[3]}`.replace(/\s+$/, ''), owner: 'shared' };
+    return {
+      kind: 'tell',
+      content: `happy ${m[1]} ${m[1] === '1' ? 'year' : 'years'} ${m[2]}${m[3]}`.replace(/\s+$/, ''),
+      owner: 'shared',
+    };
   // "can we do next week instead": a question, asked.
   if (/^(?:can|could|shall|should|would|will)\s+(?:we|i|you)\s+\p{L}/iu.test(clause))
     return { kind: 'ask', content: `${capitalise(turn(clause, context)).replace(/[.!?]*$/, '?')}`, owner: 'recipient' };
@@ -995,6 +1216,8 @@ export function readClause(raw: string, context: ClauseContext): Reading | undef
   if (
     /^(?:\p{L}+ing)\b/iu.test(clause) &&
     !/^\p{L}+ing(?:\s+\p{L}+)?\s+(?:is|are|was|were)\b/iu.test(clause) &&
+    // "recycling goes out tuesdays": a thing that does something, not the sender doing it.
+    !/^\p{L}+ing\s+(?:goes|comes|gets|starts|runs|happens|needs|takes|opens|closes|ends)\b/iu.test(clause) &&
     !/^(?:nothing|something|anything|everything|morning|evening|wedding|meeting|building|ring|king|thing|spring|string|wing|sing|bring)\b/i.test(
       clause,
     )
@@ -1037,8 +1260,8 @@ export function thirdSharesPronoun(
   if (pronoun === undefined || pronoun === 'they') return false;
   const words =
     pronoun === 'she'
-      ? /\b(?:my|our|her|his)\s+(mom|mum|mother|grandma|grandmother|nana|sister|wife|girlfriend|daughter|aunt|niece|boss|friend|cousin|neighbou?r|doctor)\b/gi
-      : /\b(?:my|our|her|his)\s+(dad|father|grandpa|grandfather|brother|husband|boyfriend|son|uncle|nephew|boss|friend|cousin|neighbou?r|doctor)\b/gi;
+      ? /\b(?:my|our)\s+(mom|mum|mother|grandma|grandmother|nana|sister|wife|girlfriend|daughter|aunt|niece|boss|friend|cousin|neighbou?r|doctor)\b/gi
+      : /\b(?:my|our)\s+(dad|father|grandpa|grandfather|brother|husband|boyfriend|son|uncle|nephew|boss|friend|cousin|neighbou?r|doctor)\b/gi;
   for (const match of text.matchAll(words))
     if ((match[1] ?? '').toLowerCase() !== recipientRelationWord) return SUBJECT_OF[pronoun].test(text);
   return false;
@@ -1132,6 +1355,8 @@ function readRemainder(rest: string, context: ClauseContext): Reading | undefine
     const place = rest.replace(/^(?:in|at|over in|out in|living in|who lives in)\s+/i, '');
     return { kind: 'tell', content: `How is ${place} treating you?`, owner: 'recipient' };
   }
+  // "turning 30 on march 14": their age, said as a birthday says it.
+  if (/^turning\s+\d/i.test(rest)) return { kind: 'tell', content: `you're ${rest}`, owner: 'recipient' };
   if (/^\p{L}+ing\b/iu.test(rest)) return { kind: 'tell', content: `I hear you\'re ${rest}`, owner: 'recipient' };
   if (/^(?:who|whose|that)\b/i.test(rest)) return { kind: 'tell', content: `I heard ${turned}`, owner: 'recipient' };
   return readClause(rest, context);

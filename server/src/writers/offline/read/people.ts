@@ -19,12 +19,12 @@ const RELATIONS: readonly (readonly [string, Relation, 'she' | 'he' | 'they' | u
   ['husband|hubby|boyfriend|bf|fiance|fiancé', 'partner', 'he'],
   ['partner|spouse|babe|significant other|other half', 'partner', undefined],
   ['crush|date', 'crush', undefined],
-  ['daughter|niece|goddaughter|stepdaughter', 'child', 'she'],
-  ['son|nephew|godson|stepson', 'child', 'he'],
-  ['kid|kids|child|children', 'child', undefined],
+  ['daughter|niece|goddaughter|stepdaughter|granddaughter', 'child', 'she'],
+  ['son|nephew|godson|stepson|grandson', 'child', 'he'],
+  ['kid|kids|child|children|grandchild|grandkid', 'child', undefined],
   ['aunt|auntie|aunty|mother-in-law|sister-in-law', 'family', 'she'],
   ['uncle|father-in-law|brother-in-law', 'family', 'he'],
-  ['cousin|family|in-laws|parents|folks|grandparents', 'family', undefined],
+  ['cousin|family|in-laws|in laws|parents|folks|grandparents', 'family', undefined],
   ['boss|manager|supervisor|director|ceo|team lead|lead', 'boss', undefined],
   ['coworker|co-worker|colleague|workmate|team|teammate|intern|employee|staff|assistant', 'work', undefined],
   [
@@ -104,7 +104,8 @@ const NOT_NAME = new Set(
     'dog cat puppy kitten baby kids family parents home work school office job surgery hospital doctor wedding birthday anniversary ' +
     'something anything nothing everything one two three four five six seven eight nine ten mr mrs ms miss mx dr prof professor sir madam coach captain rev friends guys girls everyone everybody all team folks parents family cousins sisters brothers kids ya yall ' +
     'group chat coworkers colleagues neighbours neighbors clients patients guests students tenants teammates roommates classmates crew gang squad ' +
-    'rent bill money car house phone keys wallet stove heater ring reminder update announcement message note invite invitation notice heads'
+    'rent bill money car house phone keys wallet stove heater ring reminder update announcement message note invite invitation notice heads ' +
+    'welcome invited included allowed free'
   ).split(' '),
 );
 
@@ -278,6 +279,15 @@ export function findPeople(text: string): PersonMention[] {
     )
       continue;
     const relationWord = (match[1] ?? '').toLowerCase();
+    // "store credit", "host family": a relation that is also a plain noun takes only a name typed as one.
+    if (
+      /^(?:store|shop|support|company|host|driver|agent|guest|customer|client|patient|date|lead|staff|team|family)$/.test(
+        relationWord,
+      ) &&
+      !/^\p{Lu}/u.test(word ?? '') &&
+      !parserKnowsName(word ?? '')
+    )
+      continue;
     // "the girls, brunch sunday": a lowercase word after a group is no name, unless names follow in a pair
     // ("my parents dev and meera").
     if (
@@ -303,6 +313,13 @@ export function findPeople(text: string): PersonMention[] {
       ...(rel?.pronoun && { pronoun: rel.pronoun }),
       index: match.index,
     });
+  }
+  // "priya, turning 30 on friday": a name that opens the details, before a comma.
+  for (const match of text.matchAll(/(?:^|[.!?]\s+)([\p{L}][\p{L}'’-]+),\s/gu)) {
+    const word = match[1];
+    if (!isNameWord(word) || relationOf(word)) continue;
+    if (!/^\p{Lu}/u.test(word) && !parserKnowsName(word) && looksLikeCommonWord(word)) continue;
+    add({ name: nameCase(word), index: (match.index ?? 0) + match[0].indexOf(word) });
   }
   const named = NAMED;
   // "my sister, ana" and "boss is greg": a name given beside or after the relation.
@@ -402,7 +419,57 @@ export function isFormalTitle(title: string | undefined): boolean {
 }
 
 const GROUP =
-  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants|grandparents|in-laws)\b/i;
+  /\b(?:everyone|everybody|all of you|you all|y'?all|guys|team|group|squad|gang|friends|girls|family|parents|neighbou?rs|class|the crew|both|coworkers|co-workers|colleagues|teammates|roommates|classmates|cousins|guests|clients|students|tenants|grandparents|in-laws|in laws)\b/i;
+
+const THANKED =
+  /(?:^|[.;!?,]\s*)(?:please\s+|pls\s+)?(?:thank|thanking|thanks)\s+((?:the|mr|mrs|ms|dr|prof|professor|nurse|coach|aunt|auntie|uncle)\b[^,.;!?]*?|[\p{L}'’.-]+(?:\s+[\p{L}'’.-]+)?\s+(?:and|&)\s+[^,.;!?]*?)\s+(?:so much\s+|a lot\s+|again\s+)?for\s+\S/iu;
+
+/**
+ * The ones a thank-you names as thanked, where they are more than one relative:
+ * "thank the nurses on ward 7 for looking after my mum" goes to the nurses, not
+ * to Mum; "thank uncle femi and aunt bisi for" to both.
+ */
+export function thankedRecipient(text: string, people: readonly PersonMention[]): Recipient | undefined {
+  const who = THANKED.exec(text)?.[1]?.trim();
+  if (who === undefined || /^(?:him|her|them|you|me|us|everyone|everybody|all)\b/i.test(who)) return undefined;
+  const lower = who.toLowerCase();
+  const named = people.filter((p) => {
+    const last = (p.name.split(' ').pop() ?? p.name).toLowerCase();
+    return new RegExp(`\\b${escapeRegExp(last)}\\b`, 'iu').test(lower);
+  });
+  // One person with a title ("thank dr okafor for") is read as before.
+  if (named.length === 1 && !/\b(?:and|&|the)\b/i.test(who)) return undefined;
+  const words = who.replace(/^the\s+/i, '').split(/(\s+)/);
+  const address = words
+    .map((word, index) => {
+      if (/^\s+$/.test(word)) return word;
+      const lone = word.replace(/['’]s$/, '').toLowerCase();
+      const person = named.find((p) => (p.name.split(' ').pop() ?? '').toLowerCase() === lone);
+      if (person !== undefined) return nameCase(word);
+      // "uncle femi", "st marys": a title or a saint before a name gets its capital.
+      if (/^(?:mr|mrs|ms|dr|prof|aunt|auntie|uncle|st)\.?$/i.test(word) && index + 2 < words.length)
+        return word.charAt(0).toUpperCase() + word.slice(1);
+      if (index > 0 && /^(?:st|saint)\.?$/i.test(words[index - 2] ?? '')) return nameCase(word);
+      return word;
+    })
+    .join('')
+    .replace(/\b(Mr|Mrs|Ms|Dr)\b(?!\.)/g, '$1.');
+  const group = named.length !== 1 || /\b(?:and|&)\b/i.test(who) || /s$/i.test(who.split(/\s+/)[1] ?? '');
+  const title = named.length === 1 ? named[0]?.title : undefined;
+  return {
+    names: named.map((p) => p.name),
+    address,
+    group,
+    ...(title !== undefined && { title }),
+    pronoun: group
+      ? 'they'
+      : title === 'Mr.'
+        ? 'he'
+        : title !== undefined && /^(?:Mrs\.|Ms\.)$/.test(title)
+          ? 'she'
+          : 'they',
+  };
+}
 
 /** Who the message is for: the first person named as the one it goes to, or the relation. */
 export function readRecipient(

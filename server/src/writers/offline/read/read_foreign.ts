@@ -48,18 +48,26 @@ export function readForeign(language: WrittenLanguage, topic: string, details: s
   const home = own.home.exec(details)?.[0];
   const town = own.place.exec(details)?.[1];
   const bring = own.bring.exec(details)?.[1];
+  const event = occasion === 'invite' ? own.event?.exec(topic.trim())?.[1]?.toLowerCase() : undefined;
+  const street = own.address?.exec(details)?.[0]?.replace(/(?<!\p{L})\p{Ll}/gu, (l) => l.toUpperCase());
+  // "sábado 21 de junio" is said "el sábado 21 de junio".
+  const day = own.when.exec(details)?.[0];
+  const when =
+    day !== undefined && language === 'es' && !/^(?:el|este|mañana|hoy|esta)\b/i.test(day) ? `el ${day}` : day;
+  const where = home !== undefined ? home.trim() : town !== undefined ? `${own.placePrep.trim()} ${town}` : undefined;
   return {
     language,
     occasion,
     ...(address !== undefined && { address }),
     group: occasion === 'invite' || /^(?:amigos|amigas|amis|amies|freunde)$/i.test(relationWord ?? ''),
     ...((age?.[1] ?? age?.[2]) !== undefined && { age: age?.[1] ?? age?.[2] }),
-    ...(own.when.exec(details)?.[0] !== undefined && { when: own.when.exec(details)?.[0] }),
+    ...(when !== undefined && { when }),
     ...(own.time.exec(details)?.[0] !== undefined && { time: own.time.exec(details)?.[0] }),
-    ...((home ?? town) !== undefined && {
-      place: home !== undefined ? home.trim() : `${own.placePrep.trim()} ${town}`,
+    ...((where ?? street) !== undefined && {
+      place: [where, street].filter((part) => part !== undefined).join(', '),
     }),
     cannotCome: own.cannotCome.test(details),
     ...(bring !== undefined && { bring: bring.trim() }),
+    ...(event !== undefined && { event }),
   };
 }

@@ -17,6 +17,8 @@ import {
   findPlaces,
   readRecipient,
   RELATION_WORD,
+  thankedRecipient,
+  type PersonMention,
 } from './people.ts';
 import { countReading, READING_LIMITS } from './reading_cost.ts';
 import { escapeRegExp, mendTyped } from './typed_text.ts';
@@ -128,6 +130,12 @@ function ownerOf(text: string, occasion: Occasion, recipient: Recipient): Owner 
     )
   )
     return 'sender';
+  // "remind my brother about mum's birthday": the day is Mum's, not the brother's.
+  const whose =
+    /\b(?:about|for|of|on)\s+(?:(?:my|our)\s+)?(mom|mum|mother|dad|father|grandma|grandpa|nan|nana|sister|brother|aunt|uncle|cousin|friend)['’]s\b/iu.exec(
+      text,
+    )?.[1];
+  if (whose !== undefined && whose.toLowerCase() !== recipient.relationWord) return 'third';
   if (namesRecipient(text, recipient)) return 'recipient';
   // "I'm leaving the company", "my last day is friday": the sender says goodbye.
   if (
@@ -228,7 +236,10 @@ function readStyle(text: string): Style {
 /** "14 elm st apt 2b" is written "14 Elm St, Apt 2B" wherever it is reused. */
 function writeAddresses(text: string): string {
   let out = text;
-  for (const fact of findFacts(text)) if (fact.kind === 'address') out = out.replace(fact.raw, fact.text);
+  for (const fact of findFacts(text))
+    if (fact.kind === 'address')
+      // "9 quarry lane. 4th time": the full stop after the street still ends its sentence.
+      out = out.replace(fact.raw, /\.$/.test(fact.raw) && !/\.$/.test(fact.text) ? `${fact.text}.` : fact.text);
   return capitaliseMonths(out);
 }
 
@@ -266,7 +277,28 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const people = findPeople(whoText).filter((p) => p.name !== style.signOff);
   // "cancel lunch with my grandparents": the topic says who the message goes to, so "my daughter noa" in the
   // details, "send them to bilal" and "me and my brother emeka" are others it talks about.
-  const topicRelation = catalogue === undefined ? relationInTopic(topic) : undefined;
+  // "happy anniversary to my parents" too: the relation the topic writes to.
+  const topicRelation =
+    catalogue === undefined
+      ? (relationInTopic(topic) ??
+        new RegExp(`\\b(?:my|our|the)\\s+(?:[\\p{L}-]+\\s+)?(${RELATION_WORD}|in[ -]laws)\\b(?!['’]s)`, 'iu')
+          .exec(topic)?.[1]
+          ?.toLowerCase())
+      : undefined;
+  // A name the details give with another relation ("my cousin tariq") or after "to" ("send slides to priyanka")
+  // is someone else.
+  const otherThanTopic = (p: PersonMention): boolean =>
+    topicRelation !== undefined &&
+    // "to nadia, ..." at the start of the details names the one written to.
+    !new RegExp(`(?:^|[.;:]\\s*)(?:it'?s\\s+)?(?:to|for)\\s+${escapeRegExp(p.name)}\\b`, 'iu').test(details) &&
+    !new RegExp(`\\b${escapeRegExp(p.name.split(' ').pop() ?? p.name)}\\b`, 'iu').test(topic) &&
+    (p.relationWord !== undefined
+      ? p.relationWord !== topicRelation
+      : // "congrats to sam", "happy birthday to leo": a wish names the one it goes to.
+        new RegExp(
+          `(?<!\\b(?:congrats|congratulations|birthday|anniversary|wishes|thanks|love|hugs|cheers|message|text|note|card)\\s)\\b(?:to|with|from|by|cc)\\s+${escapeRegExp(p.name)}\\b`,
+          'iu',
+        ).test(details));
   const topicNamed = people.filter((p) => p.index < topic.length);
   // A pet or a baby named in the details is talked about, not written to; so is someone's wife or doctor,
   // and anyone else once the details say who the message goes to ("telling my group chat", "to a client").
@@ -274,6 +306,7 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const thirdNames = new Set(
     people
       .filter((p) => {
+        if (otherThanTopic(p)) return true;
         const name = escapeRegExp(p.name);
         if (topicRelation !== undefined && topicNamed.length === 0 && notTheTopicsOne(p, topicRelation, all))
           return true;
@@ -322,7 +355,12 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
           !new RegExp(
             `${escapeRegExp(explicit)}\\s*[,:]?\\s*(?:\\p{L}+\\s+){0,2}?(?:${name}|${escapeRegExp(p.name.split(' ').pop() ?? p.name)})\\b`,
             'iu',
-          ).test(all)
+          ).test(all) &&
+          // "a note to my teacher" with "thank mr. lee for ...": the one thanked is that teacher.
+          !new RegExp(
+            `^(?:please\\s+)?(?:thank|thanks|thanking)\\s+(?:${name}|${escapeRegExp(p.name.split(' ').pop() ?? p.name)})\\b`,
+            'iu',
+          ).test(details)
         )
           return true;
         return false;
@@ -332,15 +370,29 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const group = groupOf(all);
   const read = namedLater(readRecipient(whoText, people, thirdNames), all, people);
   // "all the parents of class 3b" are written to as a group, never as the sender's own parents.
-  const recipient =
-    group !== undefined
+  // "thank the nurses on ward 7 for looking after my mum": the ones thanked are written to.
+  const thanked = explicit === undefined ? thankedRecipient(all, people) : undefined;
+  let recipient: Recipient =
+    thanked ??
+    (group !== undefined
       ? { names: [], relation: 'group' as const, relationWord: group, group: true, pronoun: 'they' as const }
-      : read;
+      : read);
+  // "the nguyens moved into number 12", written to the neighbours: the family is the one written to.
+  const family =
+    recipient.group && recipient.names.length === 0 && recipient.address === undefined
+      ? /\bthe\s+(\p{Lu}\p{Ll}+)s\b(?=\s+(?:just\s+)?(?:moved|have moved|are moving|arrived))/u.exec(details)?.[1]
+      : undefined;
+  if (family !== undefined) recipient = { ...recipient, address: `${family} family` };
   const names = people.map((p) => p.name);
   const context: ClauseContext = {
     names: [...names, ...(style.signOff ? [style.signOff] : [])],
     ...(recipient.names[0] !== undefined && { recipientName: recipient.names[0] }),
-    ...(recipient.relationWord !== undefined && !recipient.group && { recipientRelationWord: recipient.relationWord }),
+    ...(family !== undefined && { recipientName: `the ${family}s` }),
+    ...(recipient.relationWord !== undefined &&
+      // "lunch with my in laws", written to them, is "lunch with you".
+      (!recipient.group || /^(?:in[ -]laws|parents|grandparents|folks)$/i.test(recipient.relationWord)) && {
+        recipientRelationWord: recipient.relationWord,
+      }),
     ...(recipient.pronoun !== undefined && { pronoun: recipient.pronoun }),
     thirdSamePronoun: thirdSharesPronoun(all, recipient.pronoun, recipient.relationWord),
     thanking: catalogue === 'thanks' || /^(?:thank|thanks|thanking)\b/i.test(topic),
@@ -352,9 +404,9 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
       dueNoun: (/\b(rent|invoice|bill|deposit|tuition|fee|subscription|loan)\b/i.exec(all)?.[1] ?? '').toLowerCase(),
     }),
   };
-  // "I passed my driving test" is the sender's news, whatever words it holds.
+  // "I passed my driving test" is the sender's news, whatever words it holds; so is "tell my family i passed".
   const ownNews =
-    /^(?:i|we)\s+(?:just\s+|finally\s+|actually\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|started|quit|ran|completed|did|have|am|'m|are|'re)\b/i.test(
+    /^(?:(?:tell|telling|let)\s+(?:my|our|the|all)\s+(?:[\p{L}-]+\s+){0,2}?(?:know\s+)?(?:that\s+)?)?(?:i|we)\s+(?:just\s+|finally\s+|actually\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|started|quit|ran|completed|did|have|am|'m|are|'re)\b/iu.test(
       topic,
     ) && !/\b(?:sorry|late|cancel|miss(?:ed)?|forgot)\b/i.test(topic);
   let occasion: Occasion =
@@ -515,7 +567,10 @@ export function readMessage(aboutText: string, toneText: string, contextCt: stri
   const shown = facts.filter((f) => !hidden.has(f.kind) && keptText.includes(f.text.toLowerCase().split(' ')[0] ?? ''));
   const secret = facts.filter((f) => hidden.has(f.kind));
   const unsecret =
-    secret.length === 0 ? kept : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret) }));
+    // A place the reader could not name ("at la piazza") is still kept out when the place is the secret.
+    secret.length === 0 && !hidden.has('place')
+      ? kept
+      : kept.map((act) => ({ ...act, content: withoutFacts(act.content ?? '', secret, hidden.has('place')) }));
   const keptActs: Act[] = (bare !== undefined ? bareActs(bare, unsecret, details) : undefined) ?? unsecret;
   // "35 years on may 19": the years go into the anniversary's wish and the day after it, not into a sentence.
   // A poem says them after its verse, as typed.
@@ -821,7 +876,7 @@ function familyAbout(topicActs: readonly Act[]): string | undefined {
   for (const act of topicActs) {
     const content = (act.content ?? '').replace(/[.!?]+$/, '');
     const match =
-      /^your\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|granny|nan|nana|sister|brother|son|daughter|aunt|uncle|cousin|wife|husband|partner|dog|cat|friend|niece|nephew|baby|boy|girl)(?:['’]s\s+\p{L}+)?(\s+.*)?$/iu.exec(
+      /^your\s+(?:\p{L}+\s+)?(?:mom|mum|mother|dad|father|grandma|grandmother|grandpa|grandfather|grandad|granddad|granny|nan|nana|sister|brother|son|daughter|aunt|auntie|aunty|uncle|cousin|wife|husband|partner|dog|cat|friend|niece|nephew|baby|boy|girl)(?:['’]s\s+\p{L}+)?(\s+.*)?$/iu.exec(
         content,
       );
     if (match === null) continue;
@@ -854,12 +909,12 @@ function hiddenKinds(text: string): Set<Fact['kind']> {
 }
 
 /** The clause without the secret facts and the little words that led to them ("at La Pergola"). */
-function withoutFacts(content: string, secret: readonly Fact[]): string {
+function withoutFacts(content: string, secret: readonly Fact[], hidePlaces: boolean): string {
   let out = content;
   // A place the reader could not name is hidden too: "at la pergola", up to the next comma.
-  if (secret.some((f) => f.kind === 'place' || f.kind === 'address'))
+  if (hidePlaces)
     out = out.replace(
-      /\s*\b(?:at|to)\s+(?!\d|noon|midnight|night|home|work|the moment|least|last|first|once)(?:the\s+)?[\p{L}'’&-]+(?:\s+(?!at\b|on\b|by\b|and\b|for\b)[\p{L}'’&-]+){0,3}(?=\s*(?:[,.;!?]|$))/giu,
+      /\s*\b(?:at|to)\s+(?!\d|noon|midnight|night|home|work|the moment|least|last|first|once)(?:the\s+)?[\p{L}'’&-]+(?:\s+(?!at\b|on\b|by\b|and\b|for\b)[\p{L}'’&-]+){0,3}(?=\s*(?:[,.;!?]|$|\b(?:for|at|on|by|from)\s+(?:\d|noon|tonight|tomorrow|today|this|next|monday|tuesday|wednesday|thursday|friday|saturday|sunday)))/giu,
       '',
     );
   for (const fact of secret)

@@ -6,6 +6,10 @@ import { findFacts } from './facts.ts';
 import { findPeople, findPlaces } from './people.ts';
 import { capitalise, mendTyped, swapPerson, toRecipient } from './typed_text.ts';
 
+/** "it's Tomás from next door", "this is Ana here": who is writing, by a name the word list may not hold. */
+const SELF_NAMED =
+  /(?:^|[.!?,]\s*)(?:(?:hi|hey|hello)[,!]?\s+)?(?:it'?s|this is)\s+(?!(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday|January|February|March|April|May|June|July|August|September|October|November|December|Me|Just|Not|Only|Your|My|The)\b)(\p{Lu}\p{Ll}+)(?=\s+(?:from|here|again)\b|[,.!]\s|[,.!]?$)/u;
+
 /** A sign-off at the end: "Thanks, Karen", "- Tom". It thanks no one. */
 const SIGN_OFF =
   /(?:^|\n|[.!?]\s*)((?:thanks|thank you|many thanks|cheers|regards|best|best regards|kind regards|warm regards|all the best|sincerely|love|xx|xoxo|-|–|—)[,!.]?\s*(\p{Lu}[\p{L}'’-]+)\.?)\s*$/iu;
@@ -34,8 +38,40 @@ export function languageOf(text: string): ReplyPlan['language'] {
   countReading('detectorChars', sample.length);
   const found = detect(sample);
   if (found === 'es' || found === 'fr' || found === 'de') return found;
+  // Numbers, addresses and names can tip the detector to English: the little words of a language say which it is.
+  if ((found === 'en' || found === '') && english === 0) return byLittleWords(text) ?? 'en';
   if (found === 'en' || found === '') return 'en';
   return /[^\p{Script=Latin}\p{P}\p{N}\s\p{Extended_Pictographic}]/u.test(text) || words >= 3 ? 'other' : 'en';
+}
+
+/** The little words of the languages the writer writes besides English; none of them is an English word. */
+const LITTLE_WORDS: readonly (readonly ['es' | 'fr' | 'de', RegExp])[] = [
+  [
+    'es',
+    /(?<![\p{L}'’])(?:el|la|los|las|del|al|y|mi|mis|tu|tus|su|por|para|con|que|si|en|es|un|una|de|traigan|traed|casa)(?![\p{L}'’])/giu,
+  ],
+  [
+    'fr',
+    /(?<![\p{L}'’])(?:le|la|les|des|du|et|mon|ma|mes|ton|ta|pour|avec|chez|je|tu|est|un|une|de|au|aux)(?![\p{L}'’])/giu,
+  ],
+  [
+    'de',
+    /(?<![\p{L}'’])(?:der|die|das|und|ich|du|mit|für|ein|eine|mein|meine|bei|zum|zur|ist|von|am|im|auf)(?![\p{L}'’])/giu,
+  ],
+];
+
+/** The language whose little words a text holds most of (at least three), if any. */
+function byLittleWords(text: string): 'es' | 'fr' | 'de' | undefined {
+  let best: 'es' | 'fr' | 'de' | undefined;
+  let most = 2;
+  for (const [language, words] of LITTLE_WORDS) {
+    const count = (text.match(words) ?? []).length;
+    if (count > most) {
+      best = language;
+      most = count;
+    }
+  }
+  return best;
 }
 
 const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
@@ -55,6 +91,11 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
   [
     /\b(?:bill|invoice|rent|payment|subscription|balance)\b[^.?!]*\bdue\b|\bdue\b[^.?!]*\b(?:bill|invoice|rent|payment)\b/i,
     'billDue',
+  ],
+  [
+    // "i can't believe you told everyone", "so you went without me": the sender hurt them (and a "thanks a lot" after it is no thanks).
+    /\b(?:i can'?t believe (?:you|u)\b|how could (?:you|u)\b|(?:you|u) (?:(?:all|guys|just|really|literally)\s+)*(?:went|left|told|said|invited|ditched|booked|took|posted|showed)\b[^.?!]*\b(?:without me|without asking|without telling me|before i|behind my back|everyone)\b|(?:you|u) (?:promised|stood me up|never showed|forgot my)\b)/i,
+    'hurt',
   ],
   [
     /\b(?:(?:were|was) you (?:ever )?(?:going|planning) to tell me|weren'?t you going to tell me|why didn'?t you tell me|how come you didn'?t (?:tell|say)|when were you going to tell me|you didn'?t (?:even )?tell me|i had to hear (?:it )?from)\b/i,
@@ -82,15 +123,15 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
     'relief',
   ],
   [
-    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|so tired|exhausted|burnt out|burned out)\b/i,
+    /\b(?:(?:is|been|was|feeling|feel)\s+(?:sick|ill|unwell|poorly|rough|awful|terrible|down|stressed|overwhelmed|anxious|exhausted)|at the vet|to the vet|in (?:the )?hospital|(?:taken|rushed|admitted) to (?:the )?hospital|in (?:the )?(?:a&e|er)\b|rough (?:week|day|time)|bad (?:week|day)|hard (?:week|day|time)|worried|not doing (?:so |too )?(?:great|well)|struggling|surgery|broke (?:my|his|her) |lost my job|got laid off|fired|failed|didn'?t (?:get|pass|make)|did not (?:get|pass|make)|got rejected|was rejected|got dumped|lost (?:the|our|my) (?:game|match|final)|(?:flight|train|bus) (?:got |was |is )?(?:cancelled|canceled|delayed)|stuck (?:in|at|on)(?! (?:a |the |my )?(?:meeting|work|office|class|call)\b)|missed my (?:flight|train|bus)|lost my (?:wallet|phone|keys|passport)|locked out|broke down|flat tire|flat tyre|power (?:is )?out|(?:kid|son|daughter|child)(?:'s|’s)? (?:school|nursery|daycare) (?:called|rang)|family emergency|so tired|exhausted|burnt out|burned out)\b/i,
     'worry',
   ],
   [
-    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there)|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
+    /\b(?:(?:need|have|got) to (?:cancel|bail|postpone|pull out)|(?:can'?t|cannot|won'?t|wont) (?:make it|come|be there|walk|watch|feed|cover|babysit|mind|pick (?:you|him|her|them) up|drive|do (?:lunch|dinner|drinks|coffee|tonight|tomorrow|today|the))|won'?t be able to|(?:not|no longer) able to|have to back out|(?:i'?m|im) (?:going to|gonna) have to (?:cancel|miss|bail))\b/i,
     'cancelled',
   ],
   [
-    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
+    /\b(?:i|we)\s+(?:just\s+|finally\s+)?(?:closed on|signed|moved into|sold|launched|opened|got|passed|won(?!['’]t)|finished|bought|am getting|'?m getting|are getting|'?re getting|'?re having|are having|had (?:a|the) baby|graduated|got engaged|got promoted|got the job|got in)\b|\bguess what\b(?!\s+(?:i'?m|im|i am)\s+(?:thinking|doing|wearing|watching|eating|dreaming))|\bbig news\b|\bwe'?re (?:engaged|pregnant|moving|expecting|having (?:a baby|twins))\b|\bi'?m pregnant\b/i,
     'news',
   ],
   [
@@ -111,7 +152,7 @@ const FEELINGS: readonly (readonly [RegExp, ReplyFeeling])[] = [
 ];
 
 const QUESTION_START =
-  /^(?:what|when|where|who|whom|why|how|which|whose|is|are|am|was|were|do|does|did|can|could|will|would|should|shall|have|has|had|may|might|r|u|you|wanna|want|any|anyone|ok|okay|free)\b/i;
+  /^(?:what|when|where|who|whom|why|how|which|whose|is|are|am|was|were|do|does|did|can|could|will|would|should|shall|have|has|had|may|might|r|u|you|wanna|want|any|anyone|ok|okay|free)\b(?!['’]t\b)/i;
 
 function askOf(sentence: string): Ask | undefined {
   const text = sentence
@@ -162,6 +203,13 @@ function askOf(sentence: string): Ask | undefined {
       return { kind: deadline ? 'deadline' : 'request', content: text };
     return undefined;
   }
+  // "did you eat?", "did you sleep ok?": a parent's care, answered like "how are you".
+  if (
+    /^(?:(?:did|have)\s+(?:you|u)\s+(?:eat|eaten|had (?:dinner|lunch|breakfast|something to eat)|sleep|slept)|how did (?:you|u) sleep)\b/i.test(
+      text,
+    )
+  )
+    return { kind: 'howAreYou', content: text };
   if (
     /\b(?:how (?:are|r) (?:you|u|ya)|how'?s it going|how have you been|how(?:'s| is) (?:your|ur) (?:day|week|weekend)|hbu|wbu|how u doin|how you doing|what'?s up|wassup|sup|wyd|what are you up to)\b/i.test(
       text,
@@ -182,7 +230,7 @@ function askOf(sentence: string): Ask | undefined {
     word !== 'when' &&
     word !== 'how' &&
     word !== 'why' &&
-    /\bwho(?:'s| is)?\s+(?:coming|in|joining|down|free|up for|around|keen)\b|\b(?:want to|wanna|would you like to|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(
+    /\bwho(?:'s| is)?\s+(?:coming|in|joining|down|free|up for|around|keen)\b|\b(?:want to|wanna|would you like to (?:come|join|go|meet|grab|get (?:a |some )?(?:coffee|drinks?|dinner|lunch|food|brunch)|hang|see|watch|play|have (?:dinner|lunch|coffee|brunch))|you coming|are you coming|can you (?:come|make it)|join (?:me|us)|you free|are you free|r u free|up for|you in\b|are you in\b|down for|come (?:over|along|to|with))\b/i.test(
       text,
     )
   )
@@ -205,9 +253,14 @@ function stanceOf(details: string): ReplyPlan['stance'] {
     )
   )
     return 'no';
-  if (/\b(?:maybe|not sure|might|depends|let (?:him|her|them) know later)\b/i.test(details)) return 'maybe';
   if (
-    /\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|wouldn'?t miss it|can'?t wait|yes\b|sure\b|i can|i will|definitely|of course)\b/i.test(
+    /\b(?:maybe|not sure|might(?! be (?:\d|a (?:bit|little)|late|running))|depends|let (?:him|her|them) know later)\b/i.test(
+      details,
+    )
+  )
+    return 'maybe';
+  if (
+    /\b(?:say yes|accept|agree|i'?m in|i can come|i'?ll be there|count me in|wouldn'?t miss it|can'?t wait|yes\b|sure\b|i can|i will|will do|on it|can do|no problem|definitely|of course)\b/i.test(
       details,
     )
   )
@@ -245,7 +298,7 @@ export function repairNote(note: string): string {
     (verb: string) => `I ${verb.toLowerCase()}`,
   );
   text = text.replace(
-    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|sending|picking|getting|making|cooking|finishing|calling|driving|waiting|free|busy|home|out|away|stuck|sick|back)\b/i,
+    /^(asking|bringing|coming|leaving|running|heading|working|going|doing|planning|thinking|hoping|trying|selling|sending|picking|getting|making|cooking|finishing|calling|driving|waiting|moving|staying|flying|visiting|paying|taking|joining|saving|starting|switching|changing|cancelling|studying|free|busy|home|out|away|stuck|sick|back|down|keen|game|(?:fine|ok|okay|happy|good|cool) with)\b/i,
     (word: string) => `I'm ${word.toLowerCase()}`,
   );
   text = text.replace(
@@ -257,6 +310,18 @@ export function repairNote(note: string): string {
     (_, noun: string, verb: string) => `the ${noun.toLowerCase()} ${verb}`,
   );
   text = text.replace(/^(?:no idea|dunno|idk)\b/i, "I'm not sure");
+  text = text.replace(/^(in|up)$/i, (word: string) => `I'm ${word.toLowerCase()}`);
+  text = text.replace(/^halfway(?:\s+through)?\b/i, "I'm halfway through");
+  text = text.replace(/^just\s+(?=(?:got|arrived|landed|woke|finished|left|saw|heard)\b)/i, 'I just ');
+  // "but late, like 9:30": the sender will be late, around then.
+  text = text
+    .replace(/^(but\s+)?(?:running\s+)?late\b/i, (_, but: string | undefined) => `${but ?? ''}I'll be late`)
+    .replace(/^like\s+(?=\d)/i, 'around ');
+  // "went well": how it went.
+  text = text.replace(
+    /^(went|was|is going)\s+(?=(?:really\s+|so\s+|pretty\s+)?(?:well|great|fine|ok|okay|badly|good|amazing|alright|terribly|awful)\b)/i,
+    (verb: string) => `it ${verb.toLowerCase()}`,
+  );
   text = text.replace(/^still on\b/i, "we're still on");
   text = text
     .replace(
@@ -264,6 +329,12 @@ export function repairNote(note: string): string {
       (modal: string) => `I ${modal.toLowerCase()}`,
     )
     .replace(/^will\b/i, "I'll")
+    .replace(/^(might|may|should|could|must)\s+(?=\p{L})/iu, (modal: string) => `I ${modal.toLowerCase()}`)
+    // "start on the 2nd", "land at 6": the sender's own day.
+    .replace(
+      /^(start|finish|land|arrive|fly|leave|work|get in|get there)\s+(?=(?:on|at|next|this|tomorrow|tonight|monday|tuesday|wednesday|thursday|friday|saturday|sunday|around|about|by)\b)/i,
+      (verb: string) => `I ${verb.toLowerCase()}`,
+    )
     .replace(/^gonna\b/i, "I'm going to")
     .replace(/^can do\b/i, 'I can do that');
   text = text.replace(/^(?:on my way|omw)\b/i, "I'm on my way");
@@ -304,7 +375,7 @@ export function repairNote(note: string): string {
     );
   // "are you coming", "what time does she eat": a question, asked back.
   if (
-    /^(?:(?:are|is|do|does|did|can|could|will|would|should|have|has)\s+(?:you|u|we|they|he|she|it|i)\b|(?:what|when|where|who|how|why|which)\s)/i.test(
+    /^(?:(?:are|is|do|does|did|can|could|will|would|should|have|has)\s+(?:you|u|we|they|he|she|it|i)\b|(?:what|when|where|who|how|why|which)(?:['’]s|\s))/i.test(
       text,
     ) &&
     !/[.!?]$/.test(text)
@@ -322,6 +393,17 @@ export function repairNote(note: string): string {
           : '';
     text = `I've got ${article}${thing} ${text.slice(appointment[0].length)}`;
   }
+  text = text
+    // "fine with 250 but paying on the 20th": the clause after "but" is the sender's too.
+    .replace(
+      /,?\s+but\s+(paying|going|leaving|coming|bringing|working|staying|running|heading|busy|free|away|out)\b/i,
+      (_, word: string) => `, but I'm ${word.toLowerCase()}`,
+    )
+    // "marco can't he has work": who cannot, then why.
+    .replace(
+      /^(\p{L}+)\s+(can'?t|cannot|won'?t)(?:\s+(?:make it|come))?[,;]?\s+(?=(?:he|she|they)\b)/iu,
+      (_, who: string, modal: string) => `${who} ${modal.replace(/^(can|won)'?t$/i, "$1't")} make it, `,
+    );
   return capitalise(text);
 }
 
@@ -345,6 +427,10 @@ function speaksOfOthers(pasted: string, writer: string | undefined): { her: bool
   return { her: she || female || (other && !he), him: he || male || (other && !she) };
 }
 
+/** "tell papa thanks": a relative to pass a word on to, and the word. */
+const RELATIVE_TOLD =
+  /^(?:tell|say (?:hi|hello) to)\s+(?:your\s+)?(mom|mum|mama|mommy|dad|papa|daddy|grandma|grandpa|nana|nan|granny|gran|auntie|aunty)\b\s*(.*)$/i;
+
 function saidOf(details: string, writer: string | undefined, pasted = ''): string[] {
   const others = speaksOfOthers(pasted, writer);
   // "2" for "Reply 1 to reschedule or 2 to leave it": the code chosen.
@@ -354,7 +440,9 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
   let yes = false;
   for (const clause of splitClauses(details)
     .slice(0, READING_LIMITS.clauses)
-    .flatMap((c) => c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no)\b)/i))) {
+    .flatMap((c) =>
+      c.split(/\s+and\s+that\s+|,?\s+and\s+(?=(?:tell|say|ask|i|i'm|i'll|im|yes|no|sure|yeah|yep|ok|okay)\b)/i),
+    )) {
     let text = clause
       .replace(/^(?:and|also|but|plus|then|please|pls)\s+/i, '')
       .replace(/\s+(?:pls|plz|please)[.!]*$/i, '')
@@ -377,6 +465,29 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
       said.push(`${capitalise(text.replace(/[.!]+$/, ''))}!`);
       continue;
     }
+    // "will do", "on it": the yes the details decide, said to the ask it answers.
+    if (/^(?:will do|on it|can do|no problem|sure thing|of course|definitely)[.!]*$/i.test(text)) continue;
+    // "no thanks": the no the details decide, said to the ask it answers.
+    if (/^no,?\s+(?:thanks|thank you|ty)[.!]*$/i.test(text)) continue;
+    // "tell papa thanks", "tell mom i'll bring bread": a word for a relative the message speaks of, passed on.
+    const relative = RELATIVE_TOLD.exec(text);
+    if (
+      relative !== null &&
+      !new RegExp(`^\\s*(?:it'?s\\s+)?${relative[1]}\\b|\\b(?:love|xx|-)\\s*,?\\s*${relative[1]}\\s*$`, 'i').test(
+        pasted,
+      )
+    ) {
+      const who = capitalise((relative[1] ?? '').toLowerCase());
+      const word = (relative[2] ?? '').replace(/[.!]+$/, '');
+      said.push(
+        /^(?:thanks|thank you|thx|ty)$/i.test(word)
+          ? `Tell ${who} thank you from me!`
+          : /^(?:hi|hello|hey)?$/i.test(word)
+            ? `Say hi to ${who} for me!`
+            : `Tell ${who} ${word.replace(/^i\b/, 'I')}.`,
+      );
+      continue;
+    }
     // "offer to ask Yusuf": the offer itself.
     const offer = /^offer\s+to\s+(.+?)[.!]*$/i.exec(text);
     if (offer !== null) {
@@ -391,6 +502,8 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
     if (tell !== null && /^to\s+\p{L}/u.test(text)) text = `can you ${text.slice(3).replace(/[.!?]+$/, '')}?`;
     // "yes got 2 tickets", "say yes but...", "cant, i have class": the answer, then what follows it.
     // "can't give ben a ride" keeps its can't: only a bare "can't," is an answer.
+    // "omg yes": the yes, without the gasp.
+    text = text.replace(/^(?:omg|oh|ooh|ah|haha|lol|oops)[,!.]?\s+(?=(?:yes|yep|yeah|no|nope)\b)/i, '');
     const answer =
       /^(?:say\s+)?(yes|yep|yeah|sure|ok|okay|no(?!\s+(?:rush|worries|problem|pressure|hurry|stress|need)\b)|nope|sorry(?!\s+(?:for|about|if|that)\b)|(?:can'?t|cannot)(?=\s*[,.!]|\s*$))\b[,!.]?\s*/i.exec(
         text,
@@ -404,7 +517,10 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
       }
       text = text.slice(answer[0].length).replace(/^(?:but|and)\s+/i, (m) => (/but/i.test(m) ? 'but ' : ''));
     }
-    if (/^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*$/i.test(text) || text.length < 3)
+    if (
+      /^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*$/i.test(text) ||
+      (text.length < 3 && !/^(?:\d+|in|up)$/i.test(text))
+    )
       continue;
     text = text.replace(
       /^(?:accept|agree|decline|politely decline|turn (?:it|him|her|them) down)\s*(?:but|and|,)?\s*/i,
@@ -435,6 +551,11 @@ function saidOf(details: string, writer: string | undefined, pasted = ''): strin
             `${subject.toLowerCase()}${/\bsince\b/i.test(turned) ? (/^they$/i.test(subject) ? "'ve been" : "'s been") : /^they$/i.test(subject) ? "'re" : "'s"} ${turned}`,
           )
         : repairNote(turned);
+    // "late, around 9:30": a bare time goes with the note before it.
+    if (said.length > 0 && /^(?:around|about|by|at)\s+\d/i.test(note)) {
+      said[said.length - 1] = `${(said[said.length - 1] ?? '').replace(/[.!]+$/, '')}, ${lowerFirst(note)}`;
+      continue;
+    }
     // A later "yes get red" keeps its yes; the first one is added below.
     said.push(saysYes && said.length > 0 ? `Yes, ${lowerFirst(note)}` : note);
   }
@@ -496,7 +617,7 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
     for (const s of read) {
       if (!pattern.test(s)) continue;
       const part = s.split(/[,;]\s+|\s+(?:anyway|anyways|but|so|and then|btw)\s+/i).find((p) => pattern.test(p)) ?? s;
-      if (kind === 'worry' && /\?\s*$/.test(part)) continue;
+      if ((kind === 'worry' || kind === 'safe') && /\?\s*$/.test(part)) continue;
       sentence = part;
       break;
     }
@@ -523,7 +644,9 @@ export function readReply(pastedRaw: string, contextCt: string): ReplyPlan {
   const writerName =
     writer ??
     findPeople(mended).find((p) => /^(?:it'?s|this is)\s/i.test(mended.slice(Math.max(0, p.index - 8), p.index + 1)))
-      ?.name;
+      ?.name ??
+    // "Hi, it's Tomás from next door": a name the word list does not hold, said as who is writing.
+    SELF_NAMED.exec(mended)?.[1];
   const facts: Fact[] = findFacts(mended).map(({ kind, text }) => ({ kind, text }));
   if (language === 'en') for (const place of findPlaces(mended)) facts.push({ kind: 'place', text: place });
   for (const person of findPeople(`${mended}. ${details}`)) facts.push({ kind: 'person', text: person.name });

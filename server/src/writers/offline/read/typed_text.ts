@@ -147,6 +147,7 @@ const MONTH_NAMES = [
 ];
 const CAPITALISED = new Set([
   ...DAY_NAMES,
+  ...DAY_NAMES.map((day) => `${day}s`),
   ...MONTH_NAMES,
   'christmas',
   'easter',
@@ -187,7 +188,7 @@ function mendWord(word: string, before: string, after: string): string {
   if (AMBIGUOUS.has(lower)) {
     if (
       lower === 'ill' &&
-      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|help|buy|cook|drive|write|sort|fix|cover|book|host|order|handle|put|owe|miss|show|save|sign|start|be|walk|ring|cut|clean|set|read|plan|pop|swing|call|explain|sit|give|find|also|really|totally|happily|gladly|probably|definitely|just|still|never|always|def|prob)\b/i.test(
+      !/^\s+(?:be|have|do|see|call|text|send|get|make|bring|pick|let|try|come|go|need|pay|check|email|message|reply|update|finish|look|grab|drop|take|ask|tell|meet|wait|stay|leave|head|work|keep|help|buy|cook|drive|write|sort|fix|cover|book|host|order|handle|put|owe|miss|show|save|sign|start|be|walk|ring|cut|clean|set|read|plan|pop|swing|call|explain|sit|give|find|speak|talk|contact|report|complain|escalate|raise|chase|follow|remind|ping|forward|return|move|cancel|stop|bake|think|join|visit|hand|post|ship|transfer|venmo|deal|sleep|probably|also|really|totally|happily|gladly|probably|definitely|just|still|never|always|def|prob)\b/i.test(
         after,
       ) &&
       !/(?:^|[.!?,]\s*)$/.test(before)
@@ -214,7 +215,7 @@ function mendWord(word: string, before: string, after: string): string {
 export function mendTyped(typed: string, names: readonly string[] = []): string {
   // Quotes, brackets and markup never reach a message.
   const text = typed
-    .replace(/#(?=\d)/g, '\u2116')
+    .replace(/#(?=[\p{L}\d]*\d)/gu, '\u2116')
     .replace(/["\u201c\u201d\u201e\u201f`*_#<>{}[\]|\\~^]/g, ' ')
     .replace(/\u2116/g, '#')
     .replace(/[ \t]{2,}/g, ' ');
@@ -237,8 +238,17 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         /\b(my|our|your|his|her|their)\s+(mom|mum|dad|sister|brother|friend|cousin|boss|son|daughter|wife|husband|aunt|uncle|niece|nephew|neighbou?r|grandma|grandpa|partner|boyfriend|girlfriend|roommate|kid)s\s+(?=(?:new\s+|big\s+|first\s+|last\s+)?(?:wedding|birthday|party|graduation|house|place|baby|funeral|surgery|retirement|engagement|shower|recital|game|show|anniversary|dog|cat|car|coach|teacher|school|class|team|boss|friend|doctor|nurse|tutor|landlord|husband|wife|mom|dad|room|bike|phone)\b)/gi,
         "$1 $2's ",
       )
+      // "the ring is his grandmas", "remind him about mums birthday": a relative's, with its apostrophe.
       .replace(
-        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally)\b)/gi,
+        /\b(my|our|your|his|her|their)\s+(mom|mum|dad|grandma|grandpa|nan|nana|granny|sister|brother|aunt|uncle)s(?=\s*(?:[,.;!?]|$))/gi,
+        "$1 $2's",
+      )
+      .replace(
+        /\b(?<!(?:my|our|your|his|her|their)\s)(mums|moms|dads)\s+(?=birthday|party|anniversary|retirement|surgery|funeral|house|place)/gi,
+        (m) => `${m.charAt(0).toUpperCase()}${m.slice(1, -2)}'s `,
+      )
+      .replace(
+        /\bits\s+(?=(?:for|a|an|the|my|been|so|going|not|time|over|okay|ok|fine|on|at|in|about|just|really|too|getting|here|there|ready|done|true|raining|cold|hot|late|early|gone|mine|yours|free|closed|open|all|fine|alright|cool|happening|still|almost|finally|monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)\b|[$€£\d])/gi,
         (m) => (m.charAt(0) === 'I' ? "It's " : "it's "),
       )
       .replace(
@@ -296,6 +306,17 @@ export function mendTyped(typed: string, names: readonly string[] = []): string 
         /\bat\s+(\p{Ll}[\p{L}'’]+)\s*&\s*(\p{Ll}[\p{L}'’]+)\b/gu,
         (_, a: string, b: string) =>
           `at ${a.charAt(0).toUpperCase()}${a.slice(1)} & ${b.charAt(0).toUpperCase()}${b.slice(1)}`,
+      )
+      // "on river rd", "off elm street": a street's name gets its capitals.
+      .replace(
+        /\b(on|off|at|near|along|down|up)\s+((?:(?!(?:the|a|an|my|your|our|this|that|of|and|to|in)\b)\p{Ll}[\p{L}'’]+\s+){1,2})(rd|road|st|street|ave|avenue|lane|ln|blvd|drive|way|close|crescent)\b/gu,
+        (_, prep: string, name: string, kind: string) =>
+          `${prep} ${name.replace(/\b\p{Ll}/gu, (l) => l.toUpperCase())}${kind.charAt(0).toUpperCase()}${kind.slice(1)}`,
+      )
+      // "visited dad", "ask mum": a parent called by the relation is named by it.
+      .replace(
+        /(?<!\b(?:my|your|his|her|their|our|whose|and|a|the|step|grand|new|old|own|s)\s)\b(mom|mum|dad)\b(?!['’-]|\s+(?:jokes?|jeans|bod|mode|vibes?|energy|friends?|group|chat|side|stuff|life|and)\b)/g,
+        (m) => m.charAt(0).toUpperCase() + m.slice(1),
       )
       // "a lift my car is at the garage": two clauses typed as one.
       .replace(/(\p{L}) (my|our) (\p{L}+) (is|was|has|got|broke)\b/gu, '$1, $2 $3 $4')
@@ -402,7 +423,7 @@ export function toRecipient(clause: string, pronoun: Pronoun, name?: string): st
     // "she still owes" → "you still owe": an adverb between them is kept.
     text = text.replace(
       new RegExp(
-        `\\b(${subject})\\s+((?:always|never|just|really|also|still|already|usually|finally|actually|only|even)\\s+)?(\\p{L}+(?:n['’]t)?)`,
+        `\\b(${subject})\\s+((?:always|never|just|really|also|still|already|usually|finally|actually|only|even)\\s+)?(\\p{L}+n['’]t|\\p{L}+)`,
         'giu',
       ),
       (_, pro: string, adverb: string | undefined, verb: string) =>

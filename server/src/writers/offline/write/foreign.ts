@@ -89,7 +89,13 @@ export function writeForeignOwn(plan: ForeignPlan, random: Chooser): Written {
     plan.group ? own.greeting.group : plan.address !== undefined ? own.greeting.named : own.greeting.plain,
   );
   parts.push(fill(greeting, slots));
-  parts.push(fill(random.pick(own.lines[plan.occasion]), slots));
+  const eventLines = plan.occasion === 'invite' && plan.event !== undefined ? own.lines.invite_event : undefined;
+  parts.push(
+    fill(random.pick(eventLines ?? own.lines[plan.occasion]), { ...slots, event: plan.event }).replace(
+      /\ba el\b/g,
+      'al',
+    ),
+  );
   if (plan.age !== undefined && (plan.occasion === 'birthday' || plan.occasion === 'congratulate'))
     parts.push(fill(random.pick(own.age_line), slots));
   else if (plan.occasion === 'invite' && (plan.when ?? plan.time ?? plan.place) !== undefined)

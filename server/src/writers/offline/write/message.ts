@@ -27,6 +27,7 @@ const SAD: ReadonlySet<Occasion> = new Set(['loss', 'illness', 'apology', 'cance
 
 /** How the recipient is named in a greeting: "Priya", "Sam and Lee", "Dr. Alvarez", "Mom". */
 export function addressOf(recipient: Recipient): string | undefined {
+  if (recipient.address !== undefined) return recipient.address;
   const names = recipient.names;
   // A grandparent, an aunt or an uncle is called by the relation with the name ("Grandpa Joe"); a parent by the relation.
   const elder = /^(grandma|grandmother|granny|nana|grandpa|grandfather|grandad|granddad|aunt|auntie|aunty|uncle)$/i
@@ -195,7 +196,7 @@ const TODAY_FREE = new WeakMap<readonly string[], readonly string[]>();
 function withoutToday(lines: readonly string[]): readonly string[] {
   let kept = TODAY_FREE.get(lines);
   if (kept === undefined) {
-    const free = lines.filter((line) => !/\btoday\b/i.test(line));
+    const free = lines.filter((line) => !/\b(?:today|tonight|this morning|this evening)\b/i.test(line));
     kept = free.length > 0 ? free : lines;
     TODAY_FREE.set(lines, kept);
   }
@@ -598,7 +599,13 @@ export function writeMessage(plan: MessagePlan, chosenVoice: Voice, random: Choo
       )
     )
       continue;
-    const sentence = sayAct(act, voice, random, plan.occasion);
+    const sentence = sayAct(
+      act,
+      voice,
+      random,
+      plan.occasion,
+      plan.acts.some((a) => a.kind === 'request' || a.kind === 'payback'),
+    );
     trace.push(`act ${act.kind}: ${sentence}`);
     said.push({ act, sentence });
   }

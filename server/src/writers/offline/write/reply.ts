@@ -150,6 +150,15 @@ const FEELING_LINES = {
     formal: ["You're right, and I apologise for the delay.", 'You are right. I am sorry it has taken this long.'],
     blunt: ["Fair. Sorry it's taken this long.", "You're right. My bad."],
   },
+  hurt: {
+    warm: [
+      "I'm really sorry. You have every right to be upset, and I should have thought about how it would feel.",
+      "I'm so sorry. That wasn't fair to you, and I understand why you're hurt.",
+      "You're right to be upset, and I'm truly sorry.",
+    ],
+    formal: ['I am truly sorry. You have every right to be upset.'],
+    blunt: ['Fair. I messed up, and I am sorry.'],
+  },
   billDue: {
     warm: ["Thanks for the heads-up! I'll pay it before it's due.", "Got it, thanks. I'll make the payment on time."],
     formal: [
@@ -158,6 +167,25 @@ const FEELING_LINES = {
     ],
   },
 } as const;
+
+/** A text sent by a system, which reads the keyword it asks for: "Reply YES to confirm or call … to reschedule". */
+const AUTOMATED =
+  /\breply\s+(?:with\s+)?(?:yes|y|c|1|confirm)\b[^.?!]*\b(?:to confirm|or (?:call|reply|text))|\b(?:reply|text) stop\b|\bthis is (?:an automated|a reminder from)\b|\b(?:office|clinic|surgery|practice|salon|dental|pharmacy)\b/i;
+
+/** A favour the one who wrote can no longer do for the sender. */
+const FAVOUR = /\b(?:cover|help|watch|mind|feed|drive|pick (?:you|me) up|lend|walk|babysit|sit for|take (?:you|me))\b/i;
+const FAVOUR_OFF = {
+  warm: [
+    "No problem at all, I'll sort something out.",
+    "That's totally fine, I'll figure something out.",
+    "Don't worry at all, I'll find another way.",
+  ],
+  formal: ["That's quite all right, I'll make other arrangements.", "No problem, I'll sort something out."],
+} as const;
+/** Someone of theirs a worry is about: "your kid's school called". */
+const FAMILY = /\byour (kid|son|daughter|child|mum|mom|dad|mother|father|baby|partner|wife|husband)\b/i;
+/** A worry that says only that something came up with them ("my kid's school called"), not what. */
+const VAGUE_WORRY = /\b(?:called|rang|emergency)\b/i;
 
 function asStatement(question: string, stance: ReplyPlan['stance'], random?: Chooser): string | undefined {
   const q = question
@@ -179,6 +207,10 @@ function asStatement(question: string, stance: ReplyPlan['stance'], random?: Cho
     return no ? `Sorry, you can\'t ${swapPerson(m[1] ?? '')} this time.` : `Sure, you can ${swapPerson(m[1] ?? '')}!`;
   if ((m = /^(?:can|could)\s+(?:you|u)\s+(?:please\s+)?(.+)$/i.exec(q)))
     return no ? `Sorry, I can\'t ${swapPerson(m[1] ?? '')}.` : `Yes, I can ${swapPerson(m[1] ?? '')}.`;
+  if ((m = /^would\s+(?:you|u)\s+like\s+to\s+(.+)$/i.exec(q)))
+    return no
+      ? `No, thank you, I won't ${swapPerson(m[1] ?? '')} this time.`
+      : `Yes, I'd like to ${swapPerson(m[1] ?? '')}, thank you!`;
   if ((m = /^(?:would|will)\s+(?:you|u)\s+(?:be able to\s+|please\s+|like to\s+|mind\s+)?(.+)$/i.exec(q)))
     return no
       ? `Sorry, I won\'t be able to ${swapPerson(m[1] ?? '')}.`
@@ -190,7 +222,13 @@ function asStatement(question: string, stance: ReplyPlan['stance'], random?: Cho
     return no
       ? `I\'d love to, but I can\'t ${swapPerson(m[1] ?? '')} this time.`
       : `I\'d love to ${swapPerson(m[1] ?? '')}!`;
-  if ((m = /^(?:you|u)\s+(.+)$/i.exec(q)))
+  // "you free?" is "I'm free"; "you posted that?" is no state of the sender's to say yes to.
+  if (
+    (m =
+      /^(?:you|u)\s+(?!(?:\p{L}+ed|went|told|said|took|got|saw|did|left|made|ate|really|just|never|always|seriously)\b)(.+)$/iu.exec(
+        q,
+      ))
+  )
     return no ? `Sorry, I can\'t this time.` : `Yes, I\'m ${swapPerson(m[1] ?? '').replace(/^(?:are|r)\s+/, '')}!`;
   if (/^(?:is|would)\s+(?:it|that)\s+(?:be\s+)?(?:ok|okay|fine|alright|cool)\b/i.test(q))
     return no ? "I'd rather not this time, sorry." : "Of course, that's totally fine!";
@@ -223,6 +261,17 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
   const place = plan.facts.find((f) => f.kind === 'address' || f.kind === 'place')?.text;
   switch (ask.kind) {
     case 'howAreYou':
+      if (/\b(?:eat|eaten|dinner|lunch|breakfast)\b/i.test(ask.content))
+        return random.pick(["Yes, I ate, don't worry!", "I did, don't worry about me!"]);
+      if (/^how\b/i.test(ask.content) && /\bsleep\b/i.test(ask.content))
+        return random.pick([
+          'Really well, thanks! How about you?',
+          'Like a baby! How did you sleep?',
+          'Pretty well, thanks for asking! And you?',
+          'Not bad at all! How about you?',
+        ]);
+      if (/\bsle(?:ep|pt)\b/i.test(ask.content))
+        return random.pick(['Yes, I slept fine!', 'I did, thanks for asking!']);
       return random.pick(
         plan.feelings.some((f) => f.kind === 'worry' || f.kind === 'grief')
           ? ["I'm okay, thanks."]
@@ -261,7 +310,8 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
               `Happy to confirm${when ? ` ${when}` : ''}, thanks!`,
             ]);
       const word = code.toUpperCase();
-      if (/^\d$/.test(word)) return word;
+      // An automated text reads its keyword alone: anything around it may keep it from being read.
+      if (/^\d$/.test(word) || AUTOMATED.test(plan.pasted)) return word;
       return random.pick([
         `${word}, confirmed${when ? ` for ${when.replace(/^on /, '')}` : ''}. Thank you!`,
         `${word}. I confirm${when ? ` ${when}` : ''}, see you then!`,
@@ -333,6 +383,12 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
             return time !== undefined ? `${capitalise(time)} works for me.` : 'How about 7?';
           if (/\bbring\b/i.test(ask.content)) return 'Just bring yourself! Maybe some snacks if you like.';
           if (/\b(?:eat|dinner|lunch|food)\b/i.test(ask.content)) return "I'm happy with anything, maybe pizza?";
+          if (register === 'romantic')
+            return random.pick([
+              "Wouldn't you like to know?",
+              'Come over and find out.',
+              "That's for me to know and you to find out.",
+            ]);
           return 'Honestly, whatever works best for you works for me.';
         case 'why':
           return random.pick([
@@ -346,7 +402,12 @@ function answer(ask: Ask, plan: ReplyPlan, register: Register, random: Chooser):
         case 'how':
           return /\bmuch|many\b/i.test(ask.content)
             ? 'Let me check the exact number and get back to you.'
-            : "Let me explain when we talk, it's easier.";
+            : /^how (?:was|is|did)\b/i.test(ask.content)
+              ? random.pick([
+                  "Thanks for asking! I'll tell you all about it when we talk.",
+                  'So much to tell you, I will fill you in when we talk!',
+                ])
+              : "Let me explain when we talk, it's easier.";
         default:
           return 'Good question, let me check and get back to you.';
       }
@@ -446,7 +507,13 @@ function wishBack(pasted: string, register: Register, random: Chooser): string {
   return random.pick(
     register === 'formal'
       ? ['Thank you very much, I appreciate it.']
-      : ['Thank you so much, that means a lot!', 'Aww, thank you!', 'Thanks so much, I really appreciate it!'],
+      : [
+          'Thank you so much, that means a lot!',
+          'Aww, thank you!',
+          'Thanks so much, I really appreciate it!',
+          "That's so kind of you, thank you!",
+          "Thank you! I'm still on cloud nine.",
+        ],
   );
 }
 
@@ -557,15 +624,24 @@ function meaningful(text: string): string[] {
 
 const FORMAL_CLOSERS = ['Best regards.', 'Thanks.', 'Kind regards.'];
 
-/** A voice's closers for a reply, each with its long words, worked out once per voice. */
-const REPLY_CLOSERS = new WeakMap<readonly string[], readonly (readonly [string, readonly string[]])[]>();
+type ReplyCloser = readonly [line: string, words: readonly string[], sombre: boolean, smallTalk: boolean];
+const REPLY_CLOSERS = new WeakMap<readonly string[], readonly ReplyCloser[]>();
 
-function replyClosers(closers: readonly string[]): readonly (readonly [string, readonly string[]])[] {
+/** A voice's closers for a reply, each with its long words and what it suits, worked out once per voice; a stage sign-off is left out. */
+function replyClosers(closers: readonly string[]): readonly ReplyCloser[] {
   let found = REPLY_CLOSERS.get(closers);
   if (found === undefined) {
-    found = (closers === FORMAL_CLOSERS ? closers : closers.concat(['Talk soon!'])).map(
-      (line) => [line, (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).map((w) => w.replace(/s$/, ''))] as const,
-    );
+    found = (closers === FORMAL_CLOSERS ? closers : closers.concat(['Talk soon!']))
+      .filter((line) => !STAGE_CLOSER.test(line))
+      .map(
+        (line) =>
+          [
+            line,
+            (line.toLowerCase().match(/\p{L}{4,}/gu) ?? []).map((w) => w.replace(/s$/, '')),
+            SOMBRE_CLOSER.test(line),
+            /\bcatch you later\b/i.test(line),
+          ] as const,
+      );
     REPLY_CLOSERS.set(closers, found);
   }
   return found;
@@ -602,6 +678,28 @@ function fitNote(note: string, ask: Ask | undefined): string {
       .replace(/^(?:at|around|about)\s+/i, (m) => (/at/i.test(m) ? '' : m.toLowerCase()));
     return `${capitalise(swapPerson(timeOf[1] ?? ''))} is at ${at}.`;
   }
+  // "after 5 today" for "when can you pick it up": "I can pick it up after 5 today."
+  const whenCan = /\bwhen (?:can|could|will) (?:you|u) (.+)$/i.exec(question);
+  if (
+    whenCan !== null &&
+    /^(?:after|before|around|about|at|by|from|on|tomorrow|today|tonight|this|next|any ?time|\d)/i.test(note)
+  )
+    return `I can ${swapPerson(whenCan[1] ?? '')} ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '.')}`;
+  const price = /^(?:yes,?\s*)?([$£€]?\d[\d,.]*)[.!]*$/i.exec(note)?.[1];
+  if (price !== undefined && /\bstill (?:for sale|available)\b/i.test(question))
+    return `Yes, it's still available! I'm asking ${price}.`;
+  if (price !== undefined && /\bhow much\b|\bprice\b/i.test(question)) return `It's ${price}.`;
+  // "sunday afternoon" for "can we talk sunday?": the time, agreed.
+  if (
+    /\b(?:can|could|shall|should) we\b/i.test(question) &&
+    /^(?:yes,?\s*)?(?:(?:this|next)\s+)?(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday|tomorrow|tonight|today)(?:\s+(?:morning|afternoon|evening|night))?(?:\s+(?:at|after|around)\s+\d{1,2}(?::\d{2})?\s*(?:am|pm)?)?[.!]*$/i.test(
+      note,
+    )
+  )
+    return /^yes\b/i.test(note)
+      ? `Yes, and ${lowerDay(note.replace(/^yes,?\s*/i, '').replace(/[.!]+$/, ''))} works for me!`
+      : `${capitalise(note.replace(/[.!]+$/, ''))} works for me!`;
+  if (/^how old\b/i.test(question) && /^\d{1,3}[.!]*$/.test(note)) return `I'm ${note.replace(/[.!]+$/, '')} now!`;
   if (/\bbring\b/i.test(question) && /^(?:should|shall|do|can|what|anything)\b/i.test(question)) {
     if (/^bring\s+/i.test(note)) return `Just ${note.charAt(0).toLowerCase()}${note.slice(1).replace(/[.!]*$/, '!')}`;
     if (/^(?:nothing|no|nah|nope)\b/i.test(note)) return 'Nothing at all, just bring yourself!';
@@ -615,6 +713,172 @@ function fitNote(note: string, ask: Ask | undefined): string {
   if (deadline !== null && when !== null && (deadline[1] ?? '').toLowerCase().includes((when[1] ?? '').toLowerCase()))
     return `I'll ${swapPerson(deadline[1] ?? '')} ${when[2]}.`;
   return note;
+}
+
+/** A day or time said inside a sentence: "Friday evening", "tomorrow at 6". */
+function lowerDay(text: string): string {
+  return /^(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)\b/i.test(text)
+    ? capitalise(text)
+    : text.toLowerCase();
+}
+
+/** What goes along with an answer typed in the message's language: looking forward to it, or another time. */
+const ALONG = {
+  es: {
+    yes: ['¡Qué ganas!', '¡Nos vemos!', '¡Gracias por avisar!'],
+    no: ['¡Otra vez será!', '¡Gracias de todas formas!'],
+  },
+  fr: {
+    yes: ['Trop hâte\u202f!', 'À très vite\u202f!', 'Merci pour l’invitation\u202f!'],
+    no: ['Une autre fois\u202f!', 'Merci quand même\u202f!'],
+  },
+  de: {
+    yes: ['Ich freu mich!', 'Bis dann!', 'Danke für die Einladung!'],
+    no: ['Ein andermal gern!', 'Trotzdem danke!'],
+  },
+} as const;
+
+function sayAlong(plan: ReplyPlan, random: Chooser): string {
+  if (plan.language !== 'es' && plan.language !== 'fr' && plan.language !== 'de') return '';
+  if (plan.style.length === 'short' || !random.chance(0.75)) return '';
+  const no = /^(?:no|non|nein)\b|\b(?:no puedo|je ne peux pas|leider nicht|kann (?:ich )?nicht)\b/i.test(
+    plan.said[0] ?? '',
+  );
+  return ` ${random.pick(ALONG[plan.language][no ? 'no' : 'yes'])}`;
+}
+
+/** Closers for a sad message, out of place after good news or a plan. */
+const SOMBRE_CLOSER = /\bthinking of you\b|\btake care of yourself\b|\bhere for you\b/i;
+/** A comedian's sign-off, which reads as canned after an answer. */
+const STAGE_CLOSER = /\bmay now laugh\b|\bhere all week\b|\bmy material\b|\btip your\b/i;
+
+/** Things given, thanked for as a gift rather than as help. */
+const GIFT = /\b(?:flowers|gifts?|presents?|cards?|cookies|chocolates?|candles?|books?|plants?|socks)\b/i;
+
+/** Lines that fit what a reply does, by register: one may follow the answer. */
+const EXTRA_LINES = {
+  accepted: {
+    warm: [
+      "I can't wait to see you!",
+      'Really looking forward to it!',
+      "It's going to be so much fun!",
+      'Thanks so much for thinking of me!',
+    ],
+    formal: ['Thank you for the invitation.', 'I look forward to it.'],
+    romantic: ["I can't wait to see you.", 'Counting the hours already.'],
+  },
+  helping: {
+    warm: [
+      'Happy to help, honestly.',
+      "It's no trouble at all.",
+      'Just let me know if anything changes.',
+      'Always happy to help you out.',
+    ],
+    formal: ['Please let me know if you need anything else.', 'Happy to help with anything else.'],
+  },
+  declining: {
+    warm: ['Thanks so much for understanding.', "Let's catch up soon though!", 'I hope it all goes really well!'],
+    formal: ['Thank you for understanding.'],
+  },
+  news: {
+    warm: [
+      "I'm so happy for you!",
+      'This is the best news I have heard all week!',
+      'We have to celebrate soon!',
+      'You totally deserve all of this.',
+    ],
+    formal: ['Very well deserved.', 'I wish you every success.'],
+  },
+  thanked: {
+    warm: [
+      "Honestly, that's what friends are for!",
+      'Glad I could help!',
+      'Let me know if you ever need a hand again.',
+    ],
+    formal: ['Glad I could help.'],
+  },
+  thankedForGift: {
+    warm: ["I'm so glad you liked them!", 'You deserve them, honestly!', 'So happy they made you smile!'],
+    formal: ["I'm very glad you liked them."],
+  },
+  offerTaken: {
+    warm: [
+      "You're a lifesaver!",
+      'That would help me so much!',
+      'I really appreciate it!',
+      "You're the best, honestly!",
+    ],
+    formal: ['I really appreciate it.', 'That would be a great help.'],
+  },
+  letOff: {
+    warm: ["Hope everything's okay!", 'Just let me know when suits you instead.', "Let's find another day soon."],
+    formal: ['Just let me know when suits you instead.'],
+  },
+  chat: {
+    warm: ['How are things with you?', "How's your week going?", 'What have you been up to?'],
+    formal: ['Thank you for checking.', 'Thanks for following up.'],
+  },
+  answered: {
+    warm: ['Let me know if that works for you!', 'Hope that helps!', 'Just let me know what you think.'],
+    formal: ['Please let me know if that works for you.', 'Let me know if you need anything else.'],
+    romantic: ['You always make me smile.', "I'm thinking about you already."],
+  },
+} as const;
+
+/** One line that fits what the reply does (says yes to a plan, helps, declines, meets news or thanks), or none. */
+/** The long words of each extra line, worked out once. */
+const EXTRA_WORDS = new Map<string, readonly string[]>();
+
+function wordsOf(line: string): readonly string[] {
+  let words = EXTRA_WORDS.get(line);
+  if (words === undefined) {
+    words = line.toLowerCase().match(/\p{L}{5,}/gu) ?? [];
+    EXTRA_WORDS.set(line, words);
+  }
+  return words;
+}
+
+function extraLine(plan: ReplyPlan, register: Register, body: string, random: Chooser): string | undefined {
+  if (register === 'blunt') return undefined;
+  const has = (kind: ReplyFeeling) => plan.feelings.some((f) => f.kind === kind);
+  const invited = plan.asks.some((a) => a.kind === 'invitation');
+  // "please let me know if that doesn't work" asks for no help.
+  const helped = plan.asks.some(
+    (a) =>
+      (a.kind === 'request' || a.kind === 'deadline') &&
+      !/\blet (?:me|us) know\b|\bkeep (?:me|us) posted\b/i.test(a.content),
+  );
+  const situation =
+    invited && plan.stance !== 'no' && plan.stance !== 'maybe'
+      ? 'accepted'
+      : plan.stance === 'yes' && !helped && plan.asks.length > 0 && plan.said.some((line) => /\bthank/i.test(line))
+        ? 'offerTaken'
+        : plan.stance === 'no' && (invited || helped)
+          ? 'declining'
+          : helped && plan.stance !== 'maybe'
+            ? 'helping'
+            : has('news')
+              ? 'news'
+              : has('thanks') && plan.asks.length === 0
+                ? GIFT.test(plan.pasted)
+                  ? 'thankedForGift'
+                  : 'thanked'
+                : has('cancelled')
+                  ? 'letOff'
+                  : plan.asks.some((a) => a.kind === 'choice' || /^(?:when|where|what time)\b/i.test(a.content)) ||
+                      (register === 'romantic' && plan.asks.length > 0)
+                    ? 'answered'
+                    : plan.asks.some((a) => a.kind === 'question' && /^(?:how|did|have|what did)\b/i.test(a.content)) &&
+                        !plan.asks.some((a) => a.kind === 'howAreYou') &&
+                        plan.said.length > 0 &&
+                        !plan.said.some((line) => /\bsorry\b/i.test(line))
+                      ? 'chat'
+                      : undefined;
+  if (situation === undefined || !random.chance(0.7)) return undefined;
+  const table = EXTRA_LINES[situation] as Partial<Record<Register, readonly string[]>> & { warm: readonly string[] };
+  // A line whose words the reply says already ("happy", "thanks") would say it twice.
+  const lines = by(register, table).filter((line) => !wordsOf(line).some((word) => body.includes(word)));
+  return lines.length > 0 ? random.pick(lines) : undefined;
 }
 
 /**
@@ -632,7 +896,7 @@ const REPHRASINGS: readonly (readonly [RegExp, readonly string[]])[] = [
   [/^(\p{L}+) works for me\.$/u, ['$1 works for me.', '$1 is good for me.', '$1 suits me fine.']],
   [/^I've got (.+)\.$/, ["I've got $1.", 'I have $1.']],
   [/^I'll (call|text|message|ring) you (.+)\.$/, ["I'll $1 you $2.", "I'll $1 you $2, promise.", 'Let me $1 you $2.']],
-  [/^I'll (.+)\.$/, ["I'll $1.", "I'll $1, I promise.", "I'll make sure to $1."]],
+  [/^I'll (?!be late)(.+)\.$/, ["I'll $1.", "I'll $1, I promise.", "I'll make sure to $1."]],
   [/^That's fine\.$/, ["That's fine.", 'That works fine for me.', 'No problem at all.']],
   [/^Of course\.$/, ['Of course.', 'Of course, absolutely!', 'Absolutely, no problem!']],
   [/^Have fun\.$/, ['Have fun!', 'Have the best time!', 'Enjoy every minute!']],
@@ -660,6 +924,13 @@ function joinNotes(notes: readonly string[], random: Chooser): string[] {
       short(note) &&
       /^(?:I|I'm|I'll|I've|It's|We're|\p{Lu}\p{Ll}+ (?:is|can't|won't|will))\b/u.test(note)
     ) {
+      // "I'm not mad. I'm just swamped." is one thought: "I'm not mad, just swamped."
+      const notThis = /^I'm not (.+)\.$/.exec(last);
+      const justThat = /^I'm just (.+)\.$/.exec(note);
+      if (notThis !== null && justThat !== null) {
+        out[out.length - 1] = `I'm not ${notThis[1]}, just ${justThat[1]}.`;
+        continue;
+      }
       const join = random.pick(NOTE_JOINS);
       if (join !== 'apart') {
         out[out.length - 1] =
@@ -718,7 +989,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       !/\b(?:tell|bring|yes)\b/i.test(plan.said[0] ?? '')
     )
       return {
-        text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}!`)}`,
+        text: `${(plan.said[0] ?? '').replace(/[^.!?]$/, (l) => `${l}${plan.language === 'fr' ? '\u202f!' : '!'}`)}${sayAlong(plan, random)}`,
         trace: [...trace, 'foreign: the details, as typed'],
       };
     const brought = plan.said
@@ -734,7 +1005,9 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       .replace(/^ /, '');
     return { text: line.replace(/^(\p{Ll})/u, (l) => l.toUpperCase()) + bring, trace };
   }
-  const sad = plan.feelings.some((f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup');
+  const sad = plan.feelings.some(
+    (f) => f.kind === 'grief' || f.kind === 'worry' || f.kind === 'breakup' || f.kind === 'hurt',
+  );
   const voice =
     sad || plan.feelings.some((f) => f.kind === 'scam' || f.kind === 'bill' || f.kind === 'passiveAggressive')
       ? gentleFor(chosenVoice)
@@ -743,7 +1016,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const parts: string[] = [];
   if (plan.writer !== undefined && !sad)
     parts.push(
-      random.pick(register === 'formal' ? [`Hi ${plan.writer},`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]),
+      random.pick(register === 'formal' ? [`Hi ${plan.writer},\n`] : [`Hey ${plan.writer}!`, `Hi ${plan.writer}!`]),
     );
   const has = (kind: ReplyFeeling): boolean => plan.feelings.some((f) => f.kind === kind);
   const grieving = has('grief');
@@ -757,6 +1030,18 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     // "So sorry!" after calling off is met by the line that lets them off.
     if (feeling.kind === 'apology' && has('cancelled')) continue;
     if (feeling.kind === 'thanks' && has('owed')) continue;
+    // "thanks a lot" after being hurt is no thanks, and the hurt is met once, by an apology.
+    if (
+      has('hurt') &&
+      (feeling.kind === 'thanks' ||
+        feeling.kind === 'wish' ||
+        feeling.kind === 'news' ||
+        feeling.kind === 'complaint' ||
+        feeling.kind === 'passiveAggressive')
+    )
+      continue;
+    // A reminder of money owed is met by owning it, not by a cheerful thanks.
+    if (feeling.kind === 'reminder' && has('owed')) continue;
     // "the surgery went well, he's resting now": good news about a worry is a relief, not a sorrow.
     if (feeling.kind === 'worry' && has('relief')) continue;
     // A bill's reminder is thanked for once, and its day is no meeting to be at.
@@ -803,7 +1088,15 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
               register === 'formal'
               ? 'Thank you for the reminder.'
               : 'Thanks for the reminder!'
-            : random.pick(by(register, table)).replace('{x}', worry);
+            : feeling.kind === 'cancelled' && FAVOUR.test(feeling.content ?? '')
+              ? // A favour called off ("can't cover your shift") is no plan to do another time.
+                random.pick(register === 'formal' ? FAVOUR_OFF.formal : FAVOUR_OFF.warm)
+              : feeling.kind === 'worry' && FAMILY.test(worry) && VAGUE_WORRY.test(worry)
+                ? random.pick([
+                    `Oh no, I hope everything's okay with your ${FAMILY.exec(worry)?.[1]?.toLowerCase() ?? 'family'}.`,
+                    `I hope your ${FAMILY.exec(worry)?.[1]?.toLowerCase() ?? 'family'} is okay!`,
+                  ])
+                : random.pick(by(register, table)).replace('{x}', worry);
     trace.push(`feeling ${feeling.kind}: ${line}`);
     parts.push(line);
     if (feeling.kind === 'reminder') {
@@ -817,7 +1110,35 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
     if (feeling.kind === 'complaint' && /\byou (?:got|are|were|have)\b/i.test(plan.pasted))
       parts.push(random.pick(["Yes, it's true!", "It's true, and I'm so happy!"]));
     if (feeling.kind === 'worry')
-      parts.push(random.pick(['I hope things get better soon.', "Let me know if there's anything I can do."]));
+      parts.push(
+        random.pick(
+          FAMILY.test(worry) && VAGUE_WORRY.test(worry)
+            ? ["Let me know if there's anything I can do.", 'Family comes first, always.']
+            : [
+                'I hope things get better soon.',
+                "Let me know if there's anything I can do.",
+                'Keep me posted, okay?',
+                'Sending you a big hug.',
+              ],
+        ),
+      );
+    if (feeling.kind === 'hurt')
+      parts.push(
+        random.pick(
+          /\b(?:told|said|posted|everyone)\b/i.test(feeling.content ?? '')
+            ? [
+                'It was your news to share, not mine, and I should have waited.',
+                'That was yours to tell, and I got carried away.',
+              ]
+            : /\bwithout (?:me|you)\b|\bleft\b|\bditched\b/i.test(feeling.content ?? '')
+              ? [
+                  'I should have asked you, and I hate that you felt left out.',
+                  'I should have included you, and I feel awful about it.',
+                ]
+              : ['I should have thought it through, and I feel awful about it.', 'I hate that I hurt you.'],
+        ),
+        random.pick(['Can I make it up to you?', 'Can we talk about it properly?', "It won't happen again."]),
+      );
   }
   // A note that only says what a line above said already: "congrats" after the congratulations, "sorry" after the apology.
   const owning = has('passiveAggressive') || has('complaint') || has('owed');
@@ -832,12 +1153,20 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   // A scam's asks are not answered: the refusal is the answer.
   const scam = plan.feelings.some((f) => f.kind === 'scam');
   for (const ask of scam ? [] : plan.asks) {
+    // "seriously??", "you told everyone?": the hurt said as a question is met by the apology, not answered.
+    if (
+      has('hurt') &&
+      ask.kind === 'question' &&
+      (meaningful(ask.content).length <= 1 || /^(?:you|u|why would|how could)\b/i.test(ask.content))
+    )
+      continue;
     // A one-word instruction picks an option: "tell him tacos".
     if (ask.kind === 'choice') {
       const options: string[] = ask.content.toLowerCase().match(/\p{L}+/gu) ?? [];
       const picked = saidLeft.findIndex(
         (line) =>
           line.split(/\s+/).length <= 3 &&
+          !/^(?:I|I'm|I'll|I've|We|We're|Yes|No)\b/.test(line) &&
           options.includes(
             line
               .toLowerCase()
@@ -924,12 +1253,17 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
         ? ['', ...(asked ? ['Thanks for checking.'] : []), ...(yes && asked ? ['Happy to confirm.'] : [])]
         : register === 'blunt'
           ? ['', 'Right.', 'Okay.']
-          : ['', 'Hey!', ...(asked ? ['Thanks for checking!'] : []), ...(yes ? ['Good news!'] : [])],
+          : [
+              '',
+              'Hey!',
+              ...(asked ? ['Thanks for checking!'] : []),
+              ...(yes && /^(?:I|I'm|I've|We|It's)\b/.test(saidLeft[0] ?? '') ? ['Good news!'] : []),
+            ],
     );
     if (lead !== '') parts.push(lead);
   }
   const notes = saidLeft
-    .filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l))
+    .filter((l) => !/^reply\s+\w{1,8}\.?$/i.test(l) && !(answered && /^(?:yes|yep|yeah|sure)[.!]*$/i.test(l)))
     .map((line) =>
       rephrase(
         (answered ? line.replace(/^Yes, (?:but )?(\p{L})/u, (_, l: string) => l.toUpperCase()) : line).replace(
@@ -947,7 +1281,7 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
   const written = parts.join(' ');
   const timeSaid = plan.facts.some((f) => f.kind === 'time' && written.includes(f.text) && f.text !== time);
   // A reply that moves the time ("could we make it 10 instead?") does not see them at the old one.
-  const moved = notes.some((note) => /\binstead\b|\bmake it\b|\blater\b|\bearlier\b/i.test(note));
+  const moved = notes.some((note) => /\binstead\b|\bmake it\b|\blater?\b|\bearlier\b/i.test(note));
   if (accepted && time !== undefined && !written.includes(time) && !timeSaid && !moved)
     parts.push(`See you at ${time}!`);
   if (parts.length === 0 || (parts.length === 1 && plan.writer !== undefined)) {
@@ -955,17 +1289,34 @@ export function writeReply(plan: ReplyPlan, chosenVoice: Voice, random: Chooser)
       random.pick(
         register === 'formal'
           ? ['Thank you for letting me know.', 'Noted, thank you.']
-          : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!'],
+          : register === 'romantic'
+            ? ['You just made me smile.', 'Stop, you are making me blush.', 'I was just thinking about you too.']
+            : ['Got it, thanks for letting me know!', 'Sounds good!', 'Okay, sounds good to me!'],
       ),
     );
   }
-  const tense = plan.feelings.some((f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam');
+  const tense = plan.feelings.some(
+    (f) => f.kind === 'passiveAggressive' || f.kind === 'bill' || f.kind === 'scam' || f.kind === 'owed',
+  );
   const body = parts.join(' ').toLowerCase();
   const closers = replyClosers(register === 'formal' ? FORMAL_CLOSERS : voice.closers)
-    .filter(([, words]) => !words.some((w) => body.includes(w)))
+    .filter(
+      // Good news is no small talk to wrap up, and a sad message's closer suits no other.
+      ([, words, sombre, smallTalk]) =>
+        !words.some((w) => body.includes(w)) && !(!sad && sombre) && !(smallTalk && has('news')),
+    )
     .map(([line]) => line);
-  // A reply that is only a code ("2") goes as it is.
-  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
+  // A reply that is only a code ("2", "YES") goes as it is, without a greeting.
+  if (parts.length === 2 && plan.writer !== undefined && /^[A-Z0-9]{1,8}$/.test(parts[1] ?? '')) parts.shift();
+  const code = /^[A-Z0-9]{1,8}$/.test(parts.join(' ').trim());
+  // A line that fits what the reply does, so that Regenerate says more than a new greeting.
+  const extra =
+    code || sad || tense || plan.style.length === 'short' ? undefined : extraLine(plan, register, body, random);
+  if (extra !== undefined) {
+    trace.push(`extra: ${extra}`);
+    parts.push(extra);
+  }
+  const endsAsking = /\?\s*$/.test(parts[parts.length - 1] ?? '') || code;
   if (closers.length > 0 && plan.style.length !== 'short' && !sad && !tense && !endsAsking && random.chance(0.5))
     parts.push(random.pick(closers));
   return { text: parts.join(' '), trace };

@@ -11,7 +11,14 @@ function fillContent(template: string, content: string): string {
 }
 
 /** One act as a sentence in the voice. */
-export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasion = 'other'): string {
+export function sayAct(
+  act: Act,
+  voice: Voice,
+  random: Chooser,
+  occasion: Occasion = 'other',
+  /** The message asks for something (a refund, a sum back): what the sender did is the case, not news. */
+  asking = false,
+): string {
   const register = voice.register;
   const content = (act.content ?? '').trim();
   switch (act.kind) {
@@ -101,18 +108,50 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
         )
           return `I heard ${content}${voice.end}`;
       }
+      // "you moved into number 12 last week", said to the newcomers: a welcome to it.
+      const movedIn =
+        /^you\s+(?:just\s+|recently\s+)?moved\s+(?:in)?to\s+((?:number|no\.?|flat|apt|unit|the)\s+.+?|\d+.+?)(\s+(?:last|this|on)\s+\p{L}+)?$/iu.exec(
+          content,
+        );
+      if (movedIn && act.owner === 'recipient') {
+        const [, home = '', when] = movedIn;
+        return when !== undefined ? `Welcome to ${home}! I hope the move${when} went smoothly.` : `Welcome to ${home}!`;
+      }
+      // "you moved to berlin with your mum" is no news to them: asked after instead.
+      const moved =
+        /^you\s+(?:just\s+|recently\s+)?moved\s+to\s+((?!(?:a|an|the|my|our|your|new|another)\b)\p{L}[\p{L}'’-]*(?:\s+\p{Lu}[\p{L}'’-]*)?)(\s+with\s+(?:your|my)\s+[\p{L}-]+)?(\s+(?:last|in|this)\s+\p{L}+)?$/u.exec(
+          content,
+        );
+      if (moved && act.owner === 'recipient') {
+        const [, city = '', withWhom, when] = moved;
+        const who = withWhom !== undefined ? `you and ${withWhom.replace(/^\s+with\s+/, '')} are` : "you're";
+        return when !== undefined
+          ? `How's ${city} been treating ${who === "you're" ? 'you' : who.replace(/ are$/, '')} since you moved${when}?`
+          : random.pick([
+              `I hope ${who} settling in well in ${city}!`,
+              `How's ${city} treating ${who === "you're" ? 'you' : who.replace(/ are$/, '')}?`,
+            ]);
+      }
       const loves = /^you\s+(love|like|adore|enjoy|hate|can't stand)\s+(.+)$/i.exec(content);
       if (loves && /^(?:hate|can't stand)$/i.test(loves[1] ?? ''))
         return random.pick([
           `I know you ${loves[1]} ${loves[2]}, but you make it look good.`,
           `I know how much you ${loves[1]} ${loves[2]}, so I\'ll go easy on you.`,
         ]);
+      // "you love golf and hate technology": a love with a dislike beside it is said whole.
+      if (
+        loves &&
+        /\b(?:and|but)\s+(?:you\s+)?(?:hate|can't stand|don't like|love|like|adore|enjoy)\b/i.test(loves[2] ?? '')
+      )
+        return random.pick([
+          `You ${loves[1]} ${loves[2]}, and I wouldn't change a thing about you.`,
+          `I know you ${loves[1]} ${loves[2]}, and I love that about you.`,
+        ]);
       if (loves)
         return random.pick([
           `I know how much you ${loves[1]} ${loves[2]}.`,
-          `Since you ${loves[1]} ${loves[2]} so much, this is for you.`,
-          `For the biggest fan of ${loves[2]} I know.`,
-          `I know you ${loves[1]} ${loves[2]}, so here goes.`,
+          `I know how much you ${loves[1]} ${loves[2]}, so I hope the day has lots of ${loves[2]} in it.`,
+          `For the biggest fan of ${loves[2]} I know!`,
         ]);
       if (/^I heard\b/.test(content) && occasion === 'loss')
         return `I was so sorry to hear that ${content.replace(/^I heard\s+(?:that\s+)?/, '')}.`;
@@ -132,6 +171,7 @@ export function sayAct(act: Act, voice: Voice, random: Chooser, occasion: Occasi
       if (
         act.owner === 'sender' &&
         !sad &&
+        !asking &&
         /^I\s+(?:just\s+|finally\s+)?(?:passed|got|won|finished|made|bought|sold|aced|landed|booked|graduated|started|am engaged|'m engaged|got engaged)\b/.test(
           sentence,
         )

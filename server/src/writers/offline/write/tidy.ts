@@ -47,14 +47,15 @@ const CONTRACTED: readonly (readonly [RegExp, string])[] = [
 ];
 
 /** Anything the punctuation fix-ups below would change; most written messages have none of it. */
-const UNTIDY_PUNCTUATION = /\s[,.!?;:]|[!?]\.|\.\.|([,;:])\1|,[.!?]|[ \t]{2}|\bi\b/;
+// French keeps a narrow no-break space before "!", "?", ";" and ":".
+const UNTIDY_PUNCTUATION = /[^\S\u202f][,.!?;:]|[!?]\.|\.\.|([,;:])\1|,[.!?]|[ \t]{2}|\bi\b/;
 const LOWER_SENTENCE_START = /(?:^|[.!?]\s+|\n)\p{Ll}/u;
 
 function tidyBody(text: string, voice: Voice, emoji: EmojiWish, sombre: boolean, random: Chooser): string {
   let out = text;
   if (UNTIDY_PUNCTUATION.test(out))
     out = out
-      .replace(/\s+([,.!?;:])/g, '$1')
+      .replace(/[^\S\u202f]+([,.!?;:])/g, '$1')
       .replace(/([!?])\.+/g, '$1')
       .replace(/\.{2,}(?!\.)/g, '.')
       .replace(/([,;:])\1+/g, '$1')
@@ -81,7 +82,7 @@ function tidyBody(text: string, voice: Voice, emoji: EmojiWish, sombre: boolean,
     return out
       .replace(EMOJI, '')
       .replace(/[ \t]{2,}/g, ' ')
-      .replace(/\s+([,.!?])/g, '$1')
+      .replace(/[^\S\u202f]+([,.!?])/g, '$1')
       .trim();
   const has = EMOJI.test(out);
   EMOJI.lastIndex = 0;

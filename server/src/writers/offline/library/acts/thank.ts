@@ -12,7 +12,7 @@ export const THANK: ActPhrases = {
   ],
   formal: [
     'Thank you very much for {x}.',
-    'I truly appreciate {x}.',
+    'I am truly grateful to you for {x}.',
     'Many thanks for {x}.',
     'I wanted to thank you for {x}.',
     'Thank you for {x}. It is much appreciated.',
