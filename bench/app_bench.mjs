@@ -2,10 +2,10 @@
 // here, in bench/.work/), serves both on loopback and prints, for each, the
 // gzipped JavaScript of the first screen and in total, the time to the first
 // picture (median of cold loads), and for the app the Continue-to-text time
-// and the JavaScript heap after one and after ten full flows; then Lighthouse
-// on its mobile profile, both apps in alternating rounds, both served
-// compressed as a host serves them; then it exports the Android and iOS
-// bundles of both and prints their sizes. Every figure is printed with its
+// and what the page keeps after one and after ten full flows (heap, DOM
+// nodes, event listeners); then Lighthouse on its mobile profile, both apps
+// in alternating rounds, both served compressed as a host serves them; then
+// it exports the Android and iOS bundles of both and prints their sizes. Every figure is printed with its
 // goal; nothing here passes or fails on a time.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -30,6 +30,7 @@ import {
   phoneBundles,
   phoneEnvFile,
 } from '../scripts/lib/native-build.mjs';
+import { summariseHeapSnapshot } from '../scripts/lib/heap-snapshot.mjs';
 import { paths } from '../scripts/lib/paths.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { runCommand } from '../scripts/lib/processes.mjs';
@@ -292,11 +293,30 @@ async function continueToText(browser, url) {
   }
 }
 
-/** The JavaScript heap after a garbage collection, in bytes. */
-async function heapAfterGc(cdp) {
+/**
+ * What the page holds, read after garbage collections: V8's used heap (compiled
+ * code included), a heap snapshot's bytes without and with compiled code, and
+ * the DOM's nodes and event listeners.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function heapReading(cdp) {
+  // A second collection takes what the first one's finalisers let go.
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  /** @type {string[]} */
+  const chunks = [];
+  /** @param {{ chunk: string }} event */
+  const keep = (event) => void chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+  }
+  const snapshot = summariseHeapSnapshot(JSON.parse(chunks.join('')));
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { usedSize, ...snapshot, nodes, listeners: jsEventListeners };
 }
 
 /** Write, regenerate, save, home: one full flow of a user. */
@@ -323,9 +343,9 @@ async function heapAcrossFlows(browser, url) {
     await page.goto(new URL('/DashboardPage', url).toString());
     await button(page, 'Create a New Message').waitFor({ timeout: 60_000 });
     await fullFlow(page);
-    const afterOne = await heapAfterGc(cdp);
+    const afterOne = await heapReading(cdp);
     for (let flow = 1; flow < flows; flow += 1) await fullFlow(page);
-    const afterTen = await heapAfterGc(cdp);
+    const afterTen = await heapReading(cdp);
     return { afterOne, afterTen };
   } finally {
     await context.close();
@@ -542,15 +562,37 @@ async function main() {
       continueMedian,
       milliseconds,
     ],
-    ['heap after 1 flow', kilobytes(heap.afterOne), '', '', null],
     [
-      `heap after ${flows} flows`,
-      kilobytes(heap.afterTen),
+      `heap kept, ${flows} flows (no compiled code)`,
+      kilobytes(heap.afterTen.withoutCode),
       '',
-      `+${Math.round(100 * (budgets.heapGrowth - 1))} %`,
-      budgets.heapGrowth * heap.afterOne,
-      heap.afterTen,
+      `+${Math.round(100 * (budgets.heapGrowth - 1))} % of 1 flow’s`,
+      budgets.heapGrowth * heap.afterOne.withoutCode,
+      heap.afterTen.withoutCode,
       kilobytes,
+    ],
+    ['  heap kept, 1 flow', kilobytes(heap.afterOne.withoutCode), '', '', null],
+    [`  compiled code, ${flows} flows`, kilobytes(heap.afterTen.compiledCode), '', '', null],
+    ['  compiled code, 1 flow', kilobytes(heap.afterOne.compiledCode), '', '', null],
+    [`V8’s used heap, ${flows} flows`, kilobytes(heap.afterTen.usedSize), '', '', null],
+    ['  V8’s used heap, 1 flow', kilobytes(heap.afterOne.usedSize), '', '', null],
+    [
+      `event listeners after ${flows} flows`,
+      String(heap.afterTen.listeners),
+      '',
+      'those of 1 flow',
+      heap.afterOne.listeners,
+      heap.afterTen.listeners,
+      String,
+    ],
+    [
+      `DOM nodes after ${flows} flows`,
+      String(heap.afterTen.nodes),
+      '',
+      'those of 1 flow',
+      heap.afterOne.nodes,
+      heap.afterTen.nodes,
+      String,
     ],
   ];
   console.log('');
@@ -571,7 +613,11 @@ async function main() {
   console.log(
     `ratios to the blank app: first-screen JS ${ratio(appSizes.firstScreen.gzip, blankSizes.firstScreen.gzip)}, first picture ${ratio(appPicture, blankFirst)}, splash drawn by the script ${ratio(appDrawn, blankFirst)}`,
   );
-  console.log(`heap growth over ${flows} flows: ${(100 * (heap.afterTen / heap.afterOne - 1)).toFixed(1)} %`);
+  const growth = (/** @type {'withoutCode' | 'compiledCode' | 'usedSize'} */ part) =>
+    `${(100 * (heap.afterTen[part] / heap.afterOne[part] - 1)).toFixed(1)} %`;
+  console.log(
+    `heap growth over ${flows} flows: kept ${growth('withoutCode')} (the budget's figure), compiled code ${growth('compiledCode')}, V8's used heap in all ${growth('usedSize')}; event listeners ${heap.afterOne.listeners} to ${heap.afterTen.listeners}, DOM nodes ${heap.afterOne.nodes} to ${heap.afterTen.nodes}`,
+  );
   if (Math.abs(blankSizes.firstScreen.gzip - blankExpoApp.webGzip) > 1024) {
     console.log(
       `note: the blank app's first screen is ${kilobytes(blankSizes.firstScreen.gzip)}, not the ${kilobytes(blankExpoApp.webGzip)} that npm test's budget is figured from (scripts/lib/bundle-size.mjs)`,
