@@ -1,5 +1,25 @@
 import type { OccasionLines } from '../types.ts';
 
+/** The sender's own loss and a third person's are told with the same lines. */
+const SAD_NEWS: OccasionLines['sender'] = {
+  warm: [
+    'I wanted to let you know some sad news.',
+    'I have some hard news to share.',
+    'This is hard to write, but I wanted you to hear it from me.',
+    "I'm having a really hard time today.",
+  ],
+  formal: [
+    'I wanted to let you know some sad news.',
+    "I'm sorry to share some sad news.",
+    'I wanted you to hear this from me.',
+    "I'm writing with some sad news.",
+    'There is something hard I need to tell you.',
+    'This is a difficult message to write.',
+    'I have some sad news to share with you.',
+    'I wanted to tell you myself.',
+  ],
+};
+
 /** The line that carries the occasion, by whose it is and the register; {x} is the holiday's greeting. */
 export const LOSS: OccasionLines = {
   recipient: {
@@ -30,40 +50,6 @@ export const LOSS: OccasionLines = {
       'I am so sorry to hear {x}. You and your family are in my thoughts.',
     ],
   },
-  sender: {
-    warm: [
-      'I wanted to let you know some sad news.',
-      'I have some hard news to share.',
-      'This is hard to write, but I wanted you to hear it from me.',
-      "I'm having a really hard time today.",
-    ],
-    formal: [
-      'I wanted to let you know some sad news.',
-      "I'm sorry to share some sad news.",
-      'I wanted you to hear this from me.',
-      "I'm writing with some sad news.",
-      'There is something hard I need to tell you.',
-      'This is a difficult message to write.',
-      'I have some sad news to share with you.',
-      'I wanted to tell you myself.',
-    ],
-  },
-  third: {
-    warm: [
-      'I wanted to let you know some sad news.',
-      'I have some hard news to share.',
-      'This is hard to write, but I wanted you to hear it from me.',
-      "I'm having a really hard time today.",
-    ],
-    formal: [
-      'I wanted to let you know some sad news.',
-      "I'm sorry to share some sad news.",
-      'I wanted you to hear this from me.',
-      "I'm writing with some sad news.",
-      'There is something hard I need to tell you.',
-      'This is a difficult message to write.',
-      'I have some sad news to share with you.',
-      'I wanted to tell you myself.',
-    ],
-  },
+  sender: SAD_NEWS,
+  third: SAD_NEWS,
 };
