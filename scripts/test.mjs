@@ -211,10 +211,10 @@ const steps = [
   },
 ];
 
-/** How many end-to-end files run at once: E2E_CONCURRENCY, else 2. */
+/** How many end-to-end files run at once: E2E_CONCURRENCY, else 3. */
 function e2eConcurrency() {
-  const value = Number(process.env.E2E_CONCURRENCY ?? 2);
-  return Number.isInteger(value) && value >= 1 ? value : 2;
+  const value = Number(process.env.E2E_CONCURRENCY ?? 3);
+  return Number.isInteger(value) && value >= 1 ? value : 3;
 }
 
 /**
